@@ -1,0 +1,62 @@
+// Shared vocabulary of the prayer engine. Member names double as storage keys: never rename them.
+
+export const PRAYER_NAMES = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+export type PrayerName = (typeof PRAYER_NAMES)[number];
+
+/** The five prayers that have windows and alerts (sunrise is a time, not a prayer). */
+export const ALERT_PRAYERS = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+export type AlertPrayer = (typeof ALERT_PRAYERS)[number];
+
+export const CALC_METHODS = [
+  'muslim_world_league',
+  'egyptian',
+  'karachi',
+  'umm_al_qura',
+  'dubai',
+  'moon_sighting_committee',
+  'north_america',
+  'kuwait',
+  'qatar',
+  'singapore',
+  'turkey',
+  'tehran',
+  'other',
+] as const;
+export type CalcMethod = (typeof CALC_METHODS)[number];
+
+export const ASR_JURISTICS = ['shafi', 'hanafi'] as const;
+export type AsrJuristic = (typeof ASR_JURISTICS)[number];
+
+export type PrayerOffsets = Readonly<Partial<Record<PrayerName, number>>>;
+
+/** The user's calculation settings. Compare with `calcSettingsEqual`: a 0 entry equals no entry. */
+export interface CalcSettings {
+  readonly method: CalcMethod;
+  readonly madhab: AsrJuristic;
+  readonly offsets: PrayerOffsets;
+}
+
+export const DEFAULT_CALC_SETTINGS: CalcSettings = Object.freeze({
+  method: 'karachi',
+  madhab: 'hanafi',
+  offsets: Object.freeze({}),
+});
+
+export function isCalcMethod(value: unknown): value is CalcMethod {
+  return typeof value === 'string' && (CALC_METHODS as readonly string[]).includes(value);
+}
+
+export function isAsrJuristic(value: unknown): value is AsrJuristic {
+  return typeof value === 'string' && (ASR_JURISTICS as readonly string[]).includes(value);
+}
+
+/** The eight equality fields in order: method, madhab, then each prayer's offset (0 when absent). */
+export function calcSettingsFields(s: CalcSettings): readonly [CalcMethod, AsrJuristic, ...number[]] {
+  return [s.method, s.madhab, ...PRAYER_NAMES.map((p) => s.offsets[p] ?? 0)];
+}
+
+export function calcSettingsEqual(a: CalcSettings, b: CalcSettings): boolean {
+  const fa = calcSettingsFields(a);
+  const fb = calcSettingsFields(b);
+  return fa.every((v, i) => v === fb[i]);
+}

@@ -1,0 +1,3 @@
+import { AppLocalizationsBn } from './l10n/AppLocalizationsBn';
+
+document.title = AppLocalizationsBn.appTitle;

@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  buildNumber: number;
+};
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
+  },
+  build: {
+    // The app's own files live under /assets/ at fixed paths; keep Vite's output elsewhere.
+    assetsDir: 'static',
+    target: 'es2022',
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  server: { port: 5173 },
+  preview: { port: 5173 },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    benchmark: { include: ['src/**/*.bench.ts', 'scripts/**/*.bench.ts'] },
+    testTimeout: 20000,
+    reporters: process.env.NORAVEL_REPORT_DIR ? ['default', 'json'] : ['default'],
+    outputFile: process.env.NORAVEL_REPORT_DIR ? { json: `${process.env.NORAVEL_REPORT_DIR}/unit.json` } : undefined,
+  },
+});
