@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  define: {
+    __APP_VERSION__: JSON.stringify('bench'),
+    __APP_BUILD_NUMBER__: JSON.stringify('0'),
+  },
+  test: {
+    root: '.',
+    include: ['bench/**/*.bench.ts'],
+    environment: 'node',
+    fileParallelism: false,
+    testTimeout: 300_000,
+  },
+});
