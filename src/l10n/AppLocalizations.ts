@@ -2,13 +2,20 @@
 // an interface plus an English and a Bangla object of that type. Adding a member to a section's
 // interface without both translations fails the typecheck.
 import type { CommonTexts } from './sections/common';
+import type { PrayerTexts } from './sections/prayers';
+import type { TimeTexts } from './sections/time';
 
 export type LanguageCode = 'bn' | 'en';
 
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CommonTexts {
+export interface AppLocalizations extends CommonTexts, PrayerTexts, TimeTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
+}
+
+/** True when the catalogue is the Bangla one; for screens that choose between two literal forms. */
+export function isBangla(l10n: Pick<AppLocalizations, 'localeName'>): boolean {
+  return l10n.localeName === 'bn';
 }

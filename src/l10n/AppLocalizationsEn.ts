@@ -1,7 +1,11 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { commonEn } from './sections/common';
+import { prayersEn } from './sections/prayers';
+import { timeEn } from './sections/time';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...commonEn,
+  ...prayersEn,
+  ...timeEn,
 });
