@@ -2,6 +2,7 @@
 // an interface plus an English and a Bangla object of that type. Adding a member to a section's
 // interface without both translations fails the typecheck.
 import type { CommonTexts } from './sections/common';
+import type { ControlTexts } from './sections/controls';
 import type { PrayerTexts } from './sections/prayers';
 import type { TimeTexts } from './sections/time';
 
@@ -10,7 +11,7 @@ export type LanguageCode = 'bn' | 'en';
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CommonTexts, PrayerTexts, TimeTexts {
+export interface AppLocalizations extends CommonTexts, PrayerTexts, TimeTexts, ControlTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

@@ -2,10 +2,12 @@ import type { AppLocalizations } from './AppLocalizations';
 import { commonEn } from './sections/common';
 import { prayersEn } from './sections/prayers';
 import { timeEn } from './sections/time';
+import { controlsEn } from './sections/controls';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...commonEn,
   ...prayersEn,
   ...timeEn,
+  ...controlsEn,
 });
