@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope, useAppLocalizations } from './AppLocalizationsScope';
 import { deviceLanguagesProvider, LocaleController, localePreferenceStoreProvider } from './LocaleController';
 
@@ -11,6 +11,8 @@ function Title() {
 }
 
 describe('AppLocalizationsScope', () => {
+  afterEach(cleanup);
+
   it('re-renders in the chosen language at once and keeps the document language and title in step', async () => {
     const store = createStore();
     store.set(localePreferenceStoreProvider, { locale: null, setLocale: () => undefined });
@@ -30,6 +32,26 @@ describe('AppLocalizationsScope', () => {
     expect(screen.getByRole('heading').textContent).toBe('ফজর');
     expect(document.title).toBe('নোরাভেল');
     expect(document.documentElement.lang).toBe('bn');
+  });
+
+  it('follows a change of the device languages while open, when no language is chosen', () => {
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
+    const store = createStore();
+    store.set(localePreferenceStoreProvider, { locale: null, setLocale: () => undefined });
+    render(
+      <Provider store={store}>
+        <AppLocalizationsScope>
+          <Title />
+        </AppLocalizationsScope>
+      </Provider>,
+    );
+    expect(screen.getByRole('heading').textContent).toBe('Fajr');
+    languages.mockReturnValue(['bn-BD', 'en-US']);
+    act(() => {
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    expect(screen.getByRole('heading').textContent).toBe('ফজর');
+    languages.mockRestore();
   });
 
   it('reports a missing scope clearly', () => {
