@@ -78,7 +78,7 @@ describe('LocaleController', () => {
     expect(store.get(appLocalizationsProvider).localeName).toBe('bn');
     await expect(controller.set('en')).resolves.toBeUndefined();
     expect(store.get(appLocalizationsProvider).localeName).toBe('en');
-    expect(debug).toHaveBeenCalledWith('[prefs] locale write failed: ', expect.any(Error));
+    expect(debug).toHaveBeenCalledWith('[prefs] locale write failed: Error: disk full');
     debug.mockRestore();
   });
 

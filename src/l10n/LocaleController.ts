@@ -2,6 +2,7 @@
 // the store once, on first use; `set` is its only writer.
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
+import { debugLog, describeError } from '../core/bootstrap/debugLog';
 import type { AppLocalizations, LanguageCode } from './AppLocalizations';
 import { canonicalLanguageCode } from './languageCode';
 import { interfaceLanguage, notificationLanguage, type LocalePreference } from './localeResolution';
@@ -45,7 +46,7 @@ function readStored(store: LocalePreferenceStore): LocalePreference {
   try {
     return normaliseLocalePreference(store.locale);
   } catch (error) {
-    console.debug('[prefs] locale read failed: ', error);
+    debugLog(`[prefs] locale read failed: ${describeError(error)}`);
     return null;
   }
 }
@@ -65,7 +66,7 @@ export const localeControllerProvider = atom(
     try {
       await get(localePreferenceStoreProvider).setLocale(value);
     } catch (error) {
-      console.debug('[prefs] locale write failed: ', error);
+      debugLog(`[prefs] locale write failed: ${describeError(error)}`);
     }
   },
 );
