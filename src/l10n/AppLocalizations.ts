@@ -1,6 +1,7 @@
 // The text catalogue. Each area of the app keeps its texts in one section file under ./sections:
 // an interface plus an English and a Bangla object of that type. Adding a member to a section's
 // interface without both translations fails the typecheck.
+import type { CalendarTexts } from './sections/calendar';
 import type { CommonTexts } from './sections/common';
 import type { ControlTexts } from './sections/controls';
 import type { PrayerTexts } from './sections/prayers';
@@ -11,7 +12,7 @@ export type LanguageCode = 'bn' | 'en';
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CommonTexts, PrayerTexts, TimeTexts, ControlTexts {
+export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './AppLocalizations';
+import { calendarBn } from './sections/calendar';
 import { commonBn } from './sections/common';
 import { prayersBn } from './sections/prayers';
 import { timeBn } from './sections/time';
@@ -6,6 +7,7 @@ import { controlsBn } from './sections/controls';
 
 export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
+  ...calendarBn,
   ...commonBn,
   ...prayersBn,
   ...timeBn,

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './AppLocalizations';
+import { calendarEn } from './sections/calendar';
 import { commonEn } from './sections/common';
 import { prayersEn } from './sections/prayers';
 import { timeEn } from './sections/time';
@@ -6,6 +7,7 @@ import { controlsEn } from './sections/controls';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
+  ...calendarEn,
   ...commonEn,
   ...prayersEn,
   ...timeEn,
