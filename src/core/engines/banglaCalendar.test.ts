@@ -49,7 +49,8 @@ describe('banglaDateOf', () => {
   it('moves one day at a time through 1900 to 2101, each month full and each year starting on 14 April', () => {
     const faults: string[] = [];
     let previous = banglaDateOf(local(1899, 12, 31));
-    for (let d = local(1900, 1, 1); d < local(2101, 1, 1); d = local(d.getFullYear(), d.getMonth() + 1, d.getDate() + 1)) {
+    const end = local(2101, 1, 1);
+    for (let d = local(1900, 1, 1); d < end; d = local(d.getFullYear(), d.getMonth() + 1, d.getDate() + 1)) {
       const current = banglaDateOf(d);
       const februaryYear = previous.year + 594;
       const next =
@@ -59,7 +60,8 @@ describe('banglaDateOf', () => {
             ? { day: 1, month: previous.month + 1, year: previous.year }
             : { day: 1, month: 1, year: previous.year + 1 };
       const startsYear = d.getMonth() === 3 && d.getDate() === 14;
-      if (current.day !== next.day || current.month !== next.month || current.year !== next.year || startsYear !== (current.day === 1 && current.month === 1)) {
+      const isFirstOfYear = current.day === 1 && current.month === 1;
+      if (dayMonth(current) !== dayMonth(next) || current.year !== next.year || startsYear !== isFirstOfYear) {
         faults.push(`${d.toDateString()}: ${JSON.stringify(current)}`);
       }
       previous = current;
