@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { calendarBn } from './sections/calendar';
 import { commonBn } from './sections/common';
 import { prayersBn } from './sections/prayers';
+import { shellBn } from './sections/shell';
 import { timeBn } from './sections/time';
 import { controlsBn } from './sections/controls';
 
@@ -10,6 +11,7 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...calendarBn,
   ...commonBn,
   ...prayersBn,
+  ...shellBn,
   ...timeBn,
   ...controlsBn,
 });

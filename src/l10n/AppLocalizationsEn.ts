@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { calendarEn } from './sections/calendar';
 import { commonEn } from './sections/common';
 import { prayersEn } from './sections/prayers';
+import { shellEn } from './sections/shell';
 import { timeEn } from './sections/time';
 import { controlsEn } from './sections/controls';
 
@@ -10,6 +11,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...calendarEn,
   ...commonEn,
   ...prayersEn,
+  ...shellEn,
   ...timeEn,
   ...controlsEn,
 });

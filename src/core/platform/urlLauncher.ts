@@ -1,0 +1,7 @@
+/** Opens web pages, mail links and the store page outside the app. */
+export interface UrlLauncher {
+  /** Whether something on this system can open the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the address; false when it could not be opened. Never rejects. */
+  launch(url: string): Promise<boolean>;
+}

@@ -1,0 +1,104 @@
+// Texts of the app frame: the tab bar, the update banner, the not-found screen and the
+// placeholder shown by screens that are not in this build yet.
+import type { RouteName } from '../../app/router/routeTable';
+
+export interface ShellTexts {
+  readonly shellTabHome: string;
+  readonly shellTabQuran: string;
+  readonly shellTabDuas: string;
+  readonly shellTabMore: string;
+  /** Announced name of the tab bar. */
+  readonly shellTabBarLabel: string;
+  readonly shellUpdateTitle: string;
+  readonly shellUpdateBody: string;
+  readonly shellUpdateAction: string;
+  readonly shellUpdateLater: string;
+  readonly shellNotFoundTitle: string;
+  readonly shellNotFoundBody: string;
+  readonly shellNotFoundAction: string;
+  readonly shellComingSoonBody: string;
+  /** The title of each screen, for its placeholder. */
+  readonly shellScreenTitle: Readonly<Record<RouteName, string>>;
+}
+
+export const shellEn: ShellTexts = {
+  shellTabHome: 'Home',
+  shellTabQuran: "Qur'an",
+  shellTabDuas: 'Duas',
+  shellTabMore: 'More',
+  shellTabBarLabel: 'Main sections',
+  shellUpdateTitle: 'A newer version is available',
+  shellUpdateBody: 'This version of Noravel is quite old. Updating brings corrected prayer-time data and fixes.',
+  shellUpdateAction: 'Update',
+  shellUpdateLater: 'Not now',
+  shellNotFoundTitle: 'Page not found',
+  shellNotFoundBody: 'This link does not lead to any screen of Noravel.',
+  shellNotFoundAction: 'Go to Home',
+  shellComingSoonBody: 'This part of Noravel is on its way.',
+  shellScreenTitle: {
+    welcome: 'Welcome',
+    home: 'Home',
+    quran: "Qur'an",
+    surahReader: 'Surah',
+    duas: 'Duas',
+    duaDetail: 'Dua',
+    more: 'More',
+    prayerTimes: 'Prayer Times',
+    sahriIftar: 'Sahri & Iftar',
+    qibla: 'Qibla',
+    zakat: 'Zakat',
+    zakatResult: 'Zakat result',
+    reminders: 'Reminders',
+    verseOnScreen: 'Verse on Screen',
+    sun: 'Sunrise & Sunset',
+    diagnostics: 'Adhan Not Working?',
+    names: '99 Names of Allah',
+    tasbih: 'Tasbih Counter',
+    tracking: 'Prayer Tracking',
+    calendar: 'Hijri Calendar',
+    hadith: 'Hadith',
+    hadithDetail: 'Hadith',
+    settings: 'Settings',
+  },
+};
+
+export const shellBn: ShellTexts = {
+  shellTabHome: 'হোম',
+  shellTabQuran: 'কুরআন',
+  shellTabDuas: 'দোয়া',
+  shellTabMore: 'আরও',
+  shellTabBarLabel: 'প্রধান অংশসমূহ',
+  shellUpdateTitle: 'নতুন সংস্করণ এসেছে',
+  shellUpdateBody: 'আপনার অ্যাপটি বেশ পুরোনো। আপডেট করলে নামাজের সময়ের সংশোধিত তথ্য ও ত্রুটি সংশোধন পাবেন।',
+  shellUpdateAction: 'আপডেট করুন',
+  shellUpdateLater: 'এখন নয়',
+  shellNotFoundTitle: 'পাতাটি পাওয়া যায়নি',
+  shellNotFoundBody: 'এই লিংকটি নোরাভেলের কোনো পাতায় নিয়ে যায় না।',
+  shellNotFoundAction: 'হোমে যান',
+  shellComingSoonBody: 'নোরাভেলের এই অংশটি শিগগিরই আসছে।',
+  shellScreenTitle: {
+    welcome: 'স্বাগতম',
+    home: 'হোম',
+    quran: 'কুরআন',
+    surahReader: 'সূরা',
+    duas: 'দোয়া',
+    duaDetail: 'দোয়া',
+    more: 'আরও',
+    prayerTimes: 'নামাজের সময়',
+    sahriIftar: 'সাহরি ও ইফতার',
+    qibla: 'কিবলা',
+    zakat: 'যাকাত',
+    zakatResult: 'যাকাতের ফলাফল',
+    reminders: 'রিমাইন্ডার',
+    verseOnScreen: 'স্ক্রিনে আয়াত',
+    sun: 'সূর্যোদয় ও সূর্যাস্ত',
+    diagnostics: 'আজান আসছে না?',
+    names: 'আল্লাহর ৯৯ নাম',
+    tasbih: 'তসবিহ গণনা',
+    tracking: 'নামাজ ট্র্যাকিং',
+    calendar: 'হিজরি ক্যালেন্ডার',
+    hadith: 'হাদিস',
+    hadithDetail: 'হাদিস',
+    settings: 'সেটিংস',
+  },
+};
