@@ -1,0 +1,52 @@
+import type { CSSProperties } from 'react';
+import { ICONS, type IconName } from './icons';
+
+interface ParsedSvg {
+  readonly viewBox: string;
+  readonly body: string;
+}
+
+const parsed = new Map<IconName, ParsedSvg>();
+
+function parse(name: IconName): ParsedSvg | null {
+  const cached = parsed.get(name);
+  if (cached) return cached;
+  const raw: string | undefined = ICONS[name];
+  if (raw === undefined) return null;
+  const viewBox = /viewBox="([^"]+)"/.exec(raw)?.[1] ?? '0 -960 960 960';
+  const body = raw.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const result = { viewBox, body };
+  parsed.set(name, result);
+  return result;
+}
+
+export interface NeuIconProps {
+  readonly name: IconName;
+  /** Edge length in px; Material glyphs are square. */
+  readonly size?: number;
+  /** CSS colour; defaults to the surrounding text colour. */
+  readonly color?: string;
+  /** When given the icon is announced with this label; otherwise it is decorative. */
+  readonly label?: string;
+  readonly style?: CSSProperties;
+}
+
+export function NeuIcon({ name, size = 24, color, label, style }: NeuIconProps) {
+  const svg = parse(name);
+  const common: CSSProperties = { width: size, height: size, flex: 'none', display: 'block', color, ...style };
+  // An unknown name (from data) keeps its space rather than failing.
+  if (!svg) return <span aria-hidden="true" style={common} />;
+  return (
+    <svg
+      viewBox={svg.viewBox}
+      width={size}
+      height={size}
+      fill="currentColor"
+      focusable="false"
+      data-icon={name}
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+      style={common}
+      dangerouslySetInnerHTML={{ __html: svg.body }}
+    />
+  );
+}

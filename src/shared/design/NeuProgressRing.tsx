@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { alpha } from '../../app/theme/color';
+import { NeuVar } from '../../app/theme/tokenCss';
+import { percentText } from './sliderMath';
+
+const STROKE = 16;
+
+export interface NeuProgressRingProps {
+  /** 0..1; values outside are clamped. */
+  readonly value: number;
+  readonly size: number;
+  readonly children?: ReactNode;
+  readonly semanticLabel?: string;
+}
+
+export function clampProgress(value: number): number {
+  return Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
+}
+
+/** A ring whose accent arc runs clockwise from the top through value × 360°. */
+export function NeuProgressRing({ value, size, children, semanticLabel }: NeuProgressRingProps) {
+  const v = clampProgress(value);
+  const c = size / 2;
+  const r = Math.max(0, (size - STROKE) / 2);
+  const circumference = 2 * Math.PI * r;
+  const pct = Math.round(v * 100);
+  return (
+    <div
+      role="progressbar"
+      aria-label={semanticLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={pct}
+      aria-valuetext={percentText(v)}
+      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+        <circle cx={c} cy={c} r={r} fill="none" stroke={alpha(NeuVar.textMuted, 0.18)} strokeWidth={STROKE} />
+        {v > 0 && (
+          <circle
+            data-part="arc"
+            cx={c}
+            cy={c}
+            r={r}
+            fill="none"
+            stroke={NeuVar.accent}
+            strokeWidth={STROKE}
+            strokeLinecap="round"
+            strokeDasharray={`${v * circumference} ${circumference}`}
+            transform={`rotate(-90 ${c} ${c})`}
+          />
+        )}
+      </svg>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+export { NeuPressable, type NeuPressableProps } from './NeuPressable';
+export { NeuButton, NEU_BUTTON_VARIANTS, type NeuButtonProps, type NeuButtonVariant } from './NeuButton';
+export { NeuCard, type NeuCardProps } from './NeuCard';
+export { NeuChip, type NeuChipProps } from './NeuChip';
+export { NeuIconCircle, type NeuIconCircleProps } from './NeuIconCircle';
+export { NeuProgressRing, clampProgress, type NeuProgressRingProps } from './NeuProgressRing';
+export { NeuSlider, type NeuSliderProps } from './NeuSlider';
+export { NeuToggle, type NeuToggleProps } from './NeuToggle';
+export { NeuAppBar, NeuBackContext, type NeuAppBarProps, type NeuBackAction } from './NeuAppBar';
+export { VerseCard, type VerseCardProps } from './VerseCard';
+export { NeuSpinner, type NeuSpinnerProps } from './NeuSpinner';
+export { NeuIcon, type NeuIconProps } from './NeuIcon';
+export { ICONS, isIconName, type IconName } from './icons';
+export { insetsCss, type Insets } from './insets';
+export { EASE_OUT_CUBIC, MIN_TOUCH } from './motion';
