@@ -1,5 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import { Prefs } from '../core/storage/prefs/prefs';
+import { useTempDirs } from '../core/storage/prefs/testing/tempFiles';
 import {
   appLocalizationsProvider,
   deviceLanguagesProvider,
@@ -88,5 +90,35 @@ describe('LocaleController', () => {
     expect(store.get(notificationLanguageProvider)).toBe('en');
     store.set(deviceLanguagesProvider, ['bn-BD']);
     expect(store.get(appLocalizationsProvider).localeName).toBe('bn');
+  });
+
+  describe('over the preference file', () => {
+    const tempDir = useTempDirs();
+
+    it('keeps the choice across starts, and "" reads back as following the device', async () => {
+      const { files } = await tempDir();
+      const open = async () => {
+        const prefs = new Prefs({ files, log: () => undefined });
+        await prefs.init();
+        return prefs;
+      };
+
+      const first = await open();
+      await start(first).controller.set('bn-BD');
+      await first.close();
+
+      const second = await open();
+      const app = start(second, ['en-US']);
+      expect(app.controller.value).toBe('bn');
+      expect(app.store.get(appLocalizationsProvider).localeName).toBe('bn');
+      await app.controller.set(null);
+      await second.close();
+
+      const third = await open();
+      const next = start(third, ['en-US']);
+      expect(next.controller.value).toBeNull();
+      expect(next.store.get(appLocalizationsProvider).localeName).toBe('en');
+      await third.close();
+    });
   });
 });

@@ -3,6 +3,7 @@
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { debugLog, describeError } from '../core/bootstrap/debugLog';
+import { Prefs } from '../core/storage/prefs/prefs';
 import type { AppLocalizations, LanguageCode } from './AppLocalizations';
 import { canonicalLanguageCode } from './languageCode';
 import { interfaceLanguage, notificationLanguage, type LocalePreference } from './localeResolution';
@@ -18,25 +19,24 @@ export interface LocalePreferenceStore {
   setLocale(locale: LocalePreference): unknown;
 }
 
-/** Null, blank and malformed codes mean "follow the device"; anything else is made canonical. */
+/** Null and blank codes mean "follow the device"; anything else is made canonical. */
 export function normaliseLocalePreference(locale: LocalePreference | undefined): LocalePreference {
   if (locale === null || locale === undefined) return null;
   const code = canonicalLanguageCode(locale.trim());
   return code === '' ? null : code;
 }
 
+// The app's store, reached when first needed so that importing the cells opens nothing.
 function defaultLocalePreferenceStore(): LocalePreferenceStore {
   return {
-    get locale(): LocalePreference {
-      throw new Error('preference store not bound');
+    get locale() {
+      return Prefs.instance.locale;
     },
-    setLocale() {
-      throw new Error('preference store not bound');
-    },
+    setLocale: (locale) => Prefs.instance.setLocale(locale),
   };
 }
 
-/** Where the preference is kept; start-up and tests may point it elsewhere. */
+/** Where the preference is kept: the app's store, or another one for the background task and tests. */
 export const localePreferenceStoreProvider = atom<LocalePreferenceStore>(defaultLocalePreferenceStore());
 
 // Holds the preference once `set` has run; until then the stored value is read.
