@@ -1,0 +1,246 @@
+// A box: keys and values kept in memory and persisted as an append-only file of frames, where the
+// last frame of a key wins. Writes go through one queue, so frames never interleave, and each
+// append happens under the box's lock, so another context opening the same files (the service
+// worker, a second tab) never writes between our frames.
+import type { DocumentFiles, FileLock } from '../../platform/files';
+import type { BoxKey, BoxValue } from './boxValue';
+import { encodeFrame, scanFrames } from './frame';
+
+export type LogFn = (line: string) => void;
+
+/** Compaction runs after a write once there are more garbage frames than this... */
+export const COMPACTION_MIN_GARBAGE = 60;
+/** ...and their ratio to the live keys is above this. */
+export const COMPACTION_MIN_RATIO = 0.15;
+
+export function boxFileNames(name: string): { data: string; lock: string; compaction: string } {
+  const base = name.toLowerCase();
+  return { data: `${base}.hive`, lock: `${base}.lock`, compaction: `${base}.hivec` };
+}
+
+export interface BoxOptions {
+  /** Where the recovery lines go; console.debug by default. */
+  readonly log?: LogFn;
+}
+
+/** One key's change in a write; a value of undefined deletes the key. */
+export type BoxEntry = readonly [BoxKey, BoxValue | undefined];
+
+interface Stored {
+  readonly value: BoxValue;
+  /** The key's last frame as it stands in the file, copied as is by compaction. */
+  readonly frame: Uint8Array;
+}
+
+interface EncodedFrame {
+  readonly key: BoxKey;
+  readonly value: BoxValue | undefined;
+  readonly bytes: Uint8Array;
+}
+
+interface WriteRequest {
+  readonly seq: number;
+  readonly frames: readonly EncodedFrame[];
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  let size = 0;
+  for (const p of parts) size += p.length;
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+export class Box {
+  // What the file holds (last frame per key), as of our last read or write of it.
+  private durable = new Map<BoxKey, Stored>();
+  // Writes accepted but not yet in the file, by key: the latest value and the write that set it.
+  // Reads see these at once; a failed write drops its own entries so reads fall back to the file.
+  private readonly pending = new Map<BoxKey, { readonly value: BoxValue | undefined; readonly seq: number }>();
+  // End of the last good frame, and the 4 bytes before it, to tell whether someone else has
+  // changed the file since; -1 when unknown (after a failed compaction).
+  private end = 0;
+  private tail = new Uint8Array(0);
+  private garbage = 0;
+  private readonly queue: WriteRequest[] = [];
+  private writer: Promise<void> | null = null;
+  private seq = 0;
+  private closed = false;
+
+  private constructor(
+    private readonly files: DocumentFiles,
+    private readonly names: ReturnType<typeof boxFileNames>,
+    private readonly lock: FileLock,
+    private readonly log: LogFn,
+  ) {}
+
+  /** Opens (creating or recovering as needed) the box `name` in `files`. */
+  static async open(files: DocumentFiles, name: string, options: BoxOptions = {}): Promise<Box> {
+    const names = boxFileNames(name);
+    const lock = await files.openLock(names.lock);
+    const box = new Box(files, names, lock, options.log ?? ((line) => console.debug(line)));
+    try {
+      await lock.exclusive(() => box.load());
+    } catch (error) {
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
+    return box;
+  }
+
+  get(key: BoxKey): BoxValue | undefined {
+    const change = this.pending.get(key);
+    return change ? change.value : this.durable.get(key)?.value;
+  }
+
+  /** Frames in the file that an overwrite or deletion has made dead. */
+  get garbageCount(): number {
+    return this.garbage;
+  }
+
+  /**
+   * Applies the entries at once for reads and appends one frame per entry, all in one append.
+   * Resolves when the frames are durably written; on failure rejects and reads go back to what
+   * the file holds.
+   */
+  put(entries: readonly BoxEntry[]): Promise<void> {
+    if (this.closed) return Promise.reject(new Error('The box is closed'));
+    let frames: EncodedFrame[];
+    try {
+      frames = entries.map(([key, value]) => ({ key, value, bytes: encodeFrame(key, value) }));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (frames.length === 0) return Promise.resolve();
+    const seq = ++this.seq;
+    for (const f of frames) this.pending.set(f.key, { value: f.value, seq });
+    return new Promise<void>((resolve, reject) => {
+      this.queue.push({ seq, frames, resolve, reject });
+      this.writer ??= this.drain();
+    });
+  }
+
+  /** Waits for the queued writes, then lets go of the lock. Later writes are refused. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.writer;
+    await this.lock.release();
+  }
+
+  private async drain(): Promise<void> {
+    // Writes queued while one append runs go out together in the next one.
+    while (this.queue.length > 0) await this.commit(this.queue.splice(0));
+    this.writer = null;
+  }
+
+  private async commit(batch: readonly WriteRequest[]): Promise<void> {
+    const bytes = concat(batch.flatMap((r) => r.frames.map((f) => f.bytes)));
+    let written = false;
+    try {
+      await this.lock.exclusive(async () => {
+        await this.catchUp();
+        await this.files.append(this.names.data, bytes);
+        written = true;
+        for (const request of batch) for (const f of request.frames) this.apply(f.key, f.value, f.bytes);
+        this.setEnd(this.end + bytes.length, bytes);
+        this.settle(batch);
+        if (this.garbage > COMPACTION_MIN_GARBAGE && this.garbage / this.durable.size > COMPACTION_MIN_RATIO) {
+          await this.compact();
+        }
+      });
+    } catch (error) {
+      if (!written) {
+        // Nothing of this batch is known to be in the file: reads fall back to the file's values.
+        // A torn tail the append may have left is cut on the next write, before it appends.
+        this.settle(batch);
+        for (const request of batch) request.reject(error);
+        return;
+      }
+      // The frames are in; only the compaction failed, and the data file still holds them.
+      this.log(`[prefs] compaction failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+    }
+    for (const request of batch) request.resolve();
+  }
+
+  private settle(batch: readonly WriteRequest[]): void {
+    for (const request of batch) {
+      for (const f of request.frames) {
+        if (this.pending.get(f.key)?.seq === request.seq) this.pending.delete(f.key);
+      }
+    }
+  }
+
+  private apply(key: BoxKey, value: BoxValue | undefined, frame: Uint8Array): void {
+    const had = this.durable.has(key);
+    if (value === undefined) {
+      // The deletion frame itself is dead weight too.
+      this.garbage += had ? 2 : 1;
+      this.durable.delete(key);
+    } else {
+      if (had) this.garbage++;
+      this.durable.set(key, { value, frame });
+    }
+  }
+
+  private setEnd(end: number, lastBytes: Uint8Array): void {
+    this.end = end;
+    this.tail = lastBytes.slice(Math.max(0, lastBytes.length - 4));
+  }
+
+  /** Re-reads the file when another context (or a torn append of ours) has changed it. */
+  private async catchUp(): Promise<void> {
+    if (this.end >= 0 && (await this.files.size(this.names.data)) === this.end) {
+      if (this.end === 0) return;
+      const tail = await this.files.read(this.names.data, this.end - 4, this.end);
+      if (tail && sameBytes(tail, this.tail)) return;
+    }
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
+    const { data, compaction } = this.names;
+    if ((await this.files.size(data)) !== null) {
+      if ((await this.files.size(compaction)) !== null) await this.files.remove(compaction);
+    } else if ((await this.files.size(compaction)) !== null) {
+      // A compaction stopped after its file was complete but before it replaced the data file.
+      this.log('Restoring compacted file.');
+      await this.files.rename(compaction, data);
+    } else {
+      await this.files.write(data, new Uint8Array(0));
+    }
+
+    const bytes = (await this.files.read(data)) ?? new Uint8Array(0);
+    const { frames, end } = scanFrames(bytes);
+    if (end < bytes.length) {
+      this.log('Recovering corrupted box.');
+      await this.files.truncate(data, end);
+    }
+    this.durable = new Map();
+    this.garbage = 0;
+    for (const f of frames) this.apply(f.key, f.value, bytes.subarray(f.start, f.end));
+    // Keep only the live frames, not the whole file's buffer.
+    for (const [key, stored] of this.durable) this.durable.set(key, { value: stored.value, frame: stored.frame.slice() });
+    this.setEnd(end, bytes.subarray(0, end));
+  }
+
+  private async compact(): Promise<void> {
+    const { data, compaction } = this.names;
+    const bytes = concat([...this.durable.values()].map((s) => s.frame));
+    this.end = -1;
+    await this.files.write(compaction, bytes);
+    await this.files.rename(compaction, data);
+    this.garbage = 0;
+    this.setEnd(bytes.length, bytes);
+  }
+}
