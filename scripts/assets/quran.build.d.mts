@@ -1,0 +1,34 @@
+export const name: string;
+export const output: string;
+export const inputs: string[];
+export const AYAH_TOTAL: number;
+export const SURAH_TOTAL: number;
+export const ASSET_USER_VERSION: number;
+
+export interface SourceSurah {
+  id: number;
+  nameAr: string;
+  nameEn: string;
+  nameBn: string;
+  nameTranslit: string;
+  ayahCount: number;
+  revelation: string;
+}
+export interface SourceAyah {
+  id: number;
+  surahId: number;
+  ayahNo: number;
+  textAr: string;
+  textBn: string;
+  textEn: string;
+  textTr: string | null;
+}
+export interface Quran {
+  surahs: SourceSurah[];
+  ayahs: SourceAyah[];
+  repaired: string[];
+}
+
+export function readQuran(root: string): Quran;
+export function buildQuranDb(quran: Quran): Promise<Uint8Array>;
+export function build(options: { root: string; output: string }): Promise<{ bytes: number; repaired: string[] }>;
