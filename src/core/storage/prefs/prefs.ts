@@ -352,7 +352,7 @@ export class Prefs {
     const out = new Map<string, number>();
     for (const [id, v] of asTextMap(this.value(PrefKeys.tasbihCounts)) ?? []) {
       const n = asNumber(v);
-      if (n !== undefined) out.set(id, Math.trunc(n));
+      if (n !== undefined) out.set(id, Math.trunc(n) + 0); // + 0 turns -0 into 0
     }
     return out;
   }
