@@ -1,0 +1,342 @@
+// Every read and write of quran.db. Statements carry their values as bound parameters only;
+// rows come back as records.
+import { DatabaseError, ValidationError } from './errors';
+import { matchExpression } from './searchQuery';
+import type { DatabaseBackend } from './backend';
+import type { Row, SqlParam } from './host';
+import { migration } from './migrations';
+import {
+  Ayah,
+  AyahHit,
+  CustomReminder,
+  PrayerLog,
+  ReadingProgressData,
+  Surah,
+  type CustomRemindersCompanion,
+  type DayLog,
+  type RangeLog,
+  type RecordType,
+} from './records';
+import {
+  ALL_TABLES,
+  ayahsTable,
+  customRemindersTable,
+  prayerLogsTable,
+  readingProgressTable,
+  SCHEMA_VERSION,
+  surahsTable,
+  type TableDef,
+} from './schema';
+
+export const SEARCH_LIMIT = 50;
+export const TITLE_MAX_LENGTH = 80;
+const MINUTES_PER_DAY = 24 * 60;
+
+export interface WatchListener<T> {
+  next(value: T): void;
+  error?(error: unknown): void;
+}
+
+/** A query re-run after every write to its table; delivers its first value on subscribe. */
+export interface Watch<T> {
+  subscribe(listener: WatchListener<T>): () => void;
+}
+
+export interface AppDatabaseOptions {
+  /** Creates the backend; called once, when the first statement is issued. */
+  readonly connect: () => DatabaseBackend;
+  /** The device clock, read when a row takes the time now. */
+  readonly now?: () => Date;
+}
+
+/** Whole seconds since 1970 UTC, the fraction dropped. */
+export function toEpochSeconds(date: Date): number {
+  return Math.trunc(date.getTime() / 1000);
+}
+
+const quote = (identifier: string) => `"${identifier}"`;
+const columnList = (table: TableDef) => table.columns.map((c) => quote(c.name)).join(', ');
+
+function decode<T extends object>(table: TableDef, record: RecordType<T, never>, row: Row): T {
+  const fields: Record<string, unknown> = {};
+  for (const column of table.columns) {
+    const value = row[column.name] ?? null;
+    switch (column.encoding) {
+      case 'instant':
+        fields[column.field] = new Date(Number(value) * 1000);
+        break;
+      case 'truth':
+        fields[column.field] = Number(value) === 1;
+        break;
+      case 'int':
+        fields[column.field] = value === null ? null : Number(value);
+        break;
+      case 'text':
+        fields[column.field] = value === null ? null : String(value);
+        break;
+    }
+  }
+  return record(fields as never);
+}
+
+export function validateReminder(row: CustomRemindersCompanion): void {
+  const { title, minutesOfDay } = row;
+  if (title === undefined || title === null) throw new ValidationError('title', 'This value is required.');
+  if (title.length < 1) throw new ValidationError('title', 'Must at least be 1 characters long.');
+  if (title.length > TITLE_MAX_LENGTH) throw new ValidationError('title', 'Must at most be 80 characters long.');
+  if (minutesOfDay === undefined || minutesOfDay === null) {
+    throw new ValidationError('minutes_of_day', 'This value is required.');
+  }
+  // A fraction or an hour past midnight would schedule nonsense later on.
+  if (!Number.isInteger(minutesOfDay) || minutesOfDay < 0 || minutesOfDay >= MINUTES_PER_DAY) {
+    throw new ValidationError('minutes_of_day', 'Must be a whole number from 0 to 1439.');
+  }
+}
+
+const SEARCH_SQL =
+  'SELECT "ayahs"."id" AS "id", "ayahs"."surah_id" AS "surah_id", "ayahs"."ayah_no" AS "ayah_no", ' +
+  '"ayahs"."text_ar" AS "text_ar", "ayahs"."text_bn" AS "text_bn", "ayahs"."text_en" AS "text_en", ' +
+  '"surahs"."name_en" AS "surah_name" ' +
+  'FROM "ayahs_fts" JOIN "ayahs" ON "ayahs"."id" = "ayahs_fts"."rowid" ' +
+  'JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" ' +
+  'WHERE "ayahs_fts" MATCH ? ORDER BY "ayahs_fts"."rank" LIMIT ?';
+
+export class AppDatabase {
+  readonly schemaVersion = SCHEMA_VERSION;
+  readonly migration = migration;
+  /** The table definitions, in creation order. */
+  readonly tables = ALL_TABLES;
+
+  private readonly connect: () => DatabaseBackend;
+  private readonly now: () => Date;
+  private connection: DatabaseBackend | undefined;
+  private closing: Promise<void> | undefined;
+  private readonly reminderWrites = new Set<() => void>();
+
+  constructor(options: AppDatabaseOptions) {
+    this.connect = options.connect;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  private get db(): DatabaseBackend {
+    if (this.closing) throw new DatabaseError('closed', 'The database is closed.');
+    this.connection ??= this.connect();
+    return this.connection;
+  }
+
+  private select(sql: string, params: readonly SqlParam[] = []) {
+    return this.db.select(sql, params);
+  }
+
+  private execute(sql: string, params: readonly SqlParam[] = []) {
+    return this.db.execute(sql, params);
+  }
+
+  /** Closes the connection; later operations fail with a `closed` error. */
+  close(): Promise<void> {
+    this.closing ??= (async () => {
+      this.reminderWrites.clear();
+      if (this.connection) await this.connection.close();
+    })();
+    return this.closing;
+  }
+
+  // Quran
+
+  async allSurahs(): Promise<readonly Surah[]> {
+    const rows = await this.select(`SELECT ${columnList(surahsTable)} FROM "surahs"`);
+    return rows.map((row) => decode(surahsTable, Surah, row));
+  }
+
+  async ayahsForSurah(surahId: number): Promise<readonly Ayah[]> {
+    const rows = await this.select(
+      `SELECT ${columnList(ayahsTable)} FROM "ayahs" WHERE "surah_id" = ? ORDER BY "ayah_no" ASC`,
+      [surahId],
+    );
+    return rows.map((row) => decode(ayahsTable, Ayah, row));
+  }
+
+  /** Ayahs whose Bangla or English translation holds a word starting with each query term, best first. */
+  async searchAyahs(query: string): Promise<readonly AyahHit[]> {
+    const match = matchExpression(query);
+    if (match === null) return [];
+    const rows = await this.select(SEARCH_SQL, [match, SEARCH_LIMIT]);
+    return Object.freeze(
+      rows.map((row) =>
+        AyahHit({
+          id: Number(row.id),
+          surahId: Number(row.surah_id),
+          ayahNo: Number(row.ayah_no),
+          textBn: String(row.text_bn ?? ''),
+          textEn: String(row.text_en ?? ''),
+          surahName: String(row.surah_name ?? ''),
+        }),
+      ),
+    );
+  }
+
+  async lastRead(): Promise<ReadingProgressData | null> {
+    const rows = await this.select(`SELECT ${columnList(readingProgressTable)} FROM "reading_progress" WHERE "id" = ?`, [
+      1,
+    ]);
+    const row = rows[0];
+    return row ? decode(readingProgressTable, ReadingProgressData, row) : null;
+  }
+
+  async saveProgress(surahId: number, ayahId: number): Promise<number> {
+    const result = await this.execute(
+      'INSERT INTO "reading_progress" ("id", "surah_id", "ayah_id", "updated_at") VALUES (?, ?, ?, ?) ' +
+        'ON CONFLICT ("id") DO UPDATE SET "surah_id" = excluded."surah_id", "ayah_id" = excluded."ayah_id", ' +
+        '"updated_at" = excluded."updated_at"',
+      [1, surahId, ayahId, toEpochSeconds(this.now())],
+    );
+    return result.lastInsertRowid;
+  }
+
+  // Bookmarks and favourite duas
+
+  async bookmarkedAyahIds(): Promise<ReadonlySet<number>> {
+    const rows = await this.select('SELECT "ayah_id" FROM "bookmarks"');
+    return new Set(rows.map((row) => Number(row.ayah_id)));
+  }
+
+  /** Read, then write: no transaction, so a racing second insert fails on the key instead of duplicating. */
+  async toggleBookmark(ayahId: number): Promise<boolean> {
+    const existing = await this.select('SELECT "ayah_id" FROM "bookmarks" WHERE "ayah_id" = ?', [ayahId]);
+    if (existing.length > 0) {
+      await this.execute('DELETE FROM "bookmarks" WHERE "ayah_id" = ?', [ayahId]);
+      return false;
+    }
+    await this.execute('INSERT INTO "bookmarks" ("ayah_id", "created_at") VALUES (?, ?)', [
+      ayahId,
+      toEpochSeconds(this.now()),
+    ]);
+    return true;
+  }
+
+  async favouriteDuaIds(): Promise<ReadonlySet<string>> {
+    const rows = await this.select('SELECT "dua_id" FROM "dua_favourites"');
+    return new Set(rows.map((row) => String(row.dua_id)));
+  }
+
+  async toggleDuaFavourite(duaId: string): Promise<boolean> {
+    const existing = await this.select('SELECT "dua_id" FROM "dua_favourites" WHERE "dua_id" = ?', [duaId]);
+    if (existing.length > 0) {
+      await this.execute('DELETE FROM "dua_favourites" WHERE "dua_id" = ?', [duaId]);
+      return false;
+    }
+    await this.execute('INSERT INTO "dua_favourites" ("dua_id", "created_at") VALUES (?, ?)', [
+      duaId,
+      toEpochSeconds(this.now()),
+    ]);
+    return true;
+  }
+
+  // Custom reminders
+
+  private async reminders(): Promise<readonly CustomReminder[]> {
+    const rows = await this.select(
+      `SELECT ${columnList(customRemindersTable)} FROM "custom_reminders" ORDER BY "minutes_of_day" ASC`,
+    );
+    return Object.freeze(rows.map((row) => decode(customRemindersTable, CustomReminder, row)));
+  }
+
+  watchReminders(): Watch<readonly CustomReminder[]> {
+    const active = new Set<{ readonly listener: WatchListener<readonly CustomReminder[]> }>();
+    const deliver = (targets: readonly { readonly listener: WatchListener<readonly CustomReminder[]> }[]) => {
+      this.reminders().then(
+        (list) => targets.forEach((t) => active.has(t) && t.listener.next(list)),
+        (error: unknown) => targets.forEach((t) => active.has(t) && t.listener.error?.(error)),
+      );
+    };
+    const onWrite = () => deliver([...active]);
+    return {
+      subscribe: (listener) => {
+        const entry = { listener };
+        if (active.size === 0) this.reminderWrites.add(onWrite);
+        active.add(entry);
+        deliver([entry]);
+        return () => {
+          active.delete(entry);
+          if (active.size === 0) this.reminderWrites.delete(onWrite);
+        };
+      },
+    };
+  }
+
+  private remindersChanged(): void {
+    for (const notify of [...this.reminderWrites]) notify();
+  }
+
+  async addReminder(title: string, minutesOfDay: number, days: string): Promise<number> {
+    const row: CustomRemindersCompanion = { title, minutesOfDay, days };
+    validateReminder(row);
+    const result = await this.execute(
+      'INSERT INTO "custom_reminders" ("title", "minutes_of_day", "days") VALUES (?, ?, ?)',
+      [title, minutesOfDay, days],
+    );
+    this.remindersChanged();
+    return result.lastInsertRowid;
+  }
+
+  async deleteReminder(id: number): Promise<number> {
+    const result = await this.execute('DELETE FROM "custom_reminders" WHERE "id" = ?', [id]);
+    this.remindersChanged();
+    return result.changes;
+  }
+
+  async setReminderEnabled(id: number, enabled: boolean): Promise<number> {
+    const result = await this.execute('UPDATE "custom_reminders" SET "enabled" = ? WHERE "id" = ?', [
+      enabled ? 1 : 0,
+      id,
+    ]);
+    this.remindersChanged();
+    return result.changes;
+  }
+
+  // Prayer log
+
+  async prayerLogForDay(epochDay: number): Promise<DayLog> {
+    const rows = await this.select(`SELECT ${columnList(prayerLogsTable)} FROM "prayer_logs" WHERE "epoch_day" = ?`, [
+      epochDay,
+    ]);
+    const log = new Map<number, PrayerLog>();
+    for (const row of rows) {
+      const entry = decode(prayerLogsTable, PrayerLog, row);
+      log.set(entry.fardIndex, entry);
+    }
+    return log;
+  }
+
+  async markPrayer(epochDay: number, fardIndex: number): Promise<number> {
+    const result = await this.execute(
+      'INSERT INTO "prayer_logs" ("epoch_day", "fard_index", "late") VALUES (?, ?, ?) ' +
+        'ON CONFLICT ("epoch_day", "fard_index") DO UPDATE SET "late" = excluded."late"',
+      [epochDay, fardIndex, 0],
+    );
+    return result.lastInsertRowid;
+  }
+
+  async unmarkPrayer(epochDay: number, fardIndex: number): Promise<number> {
+    const result = await this.execute('DELETE FROM "prayer_logs" WHERE "epoch_day" = ? AND "fard_index" = ?', [
+      epochDay,
+      fardIndex,
+    ]);
+    return result.changes;
+  }
+
+  async prayerLogRange(firstEpochDay: number, lastEpochDay: number): Promise<RangeLog> {
+    const rows = await this.select(
+      'SELECT "epoch_day", "fard_index" FROM "prayer_logs" WHERE "epoch_day" >= ? AND "epoch_day" <= ?',
+      [firstEpochDay, lastEpochDay],
+    );
+    const range = new Map<number, Set<number>>();
+    for (const row of rows) {
+      const day = Number(row.epoch_day);
+      let set = range.get(day);
+      if (!set) range.set(day, (set = new Set()));
+      set.add(Number(row.fard_index));
+    }
+    return range;
+  }
+}
