@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { calendarBn } from './sections/calendar';
 import { commonBn } from './sections/common';
+import { locationBn } from './sections/location';
 import { prayersBn } from './sections/prayers';
 import { shellBn } from './sections/shell';
 import { timeBn } from './sections/time';
@@ -10,6 +11,7 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
   ...calendarBn,
   ...commonBn,
+  ...locationBn,
   ...prayersBn,
   ...shellBn,
   ...timeBn,

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { calendarEn } from './sections/calendar';
 import { commonEn } from './sections/common';
+import { locationEn } from './sections/location';
 import { prayersEn } from './sections/prayers';
 import { shellEn } from './sections/shell';
 import { timeEn } from './sections/time';
@@ -10,6 +11,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...calendarEn,
   ...commonEn,
+  ...locationEn,
   ...prayersEn,
   ...shellEn,
   ...timeEn,

@@ -1,0 +1,197 @@
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { toast } from 'sonner';
+import { Drawer } from 'vaul';
+import { NeuTokensScope, useNeuTokens } from '../../../app/theme/NeuTokensScope';
+import { NeuVar } from '../../../app/theme/tokenCss';
+import { AppText } from '../../../app/theme/typography';
+import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
+import { haptics } from '../../../core/platform/haptics';
+import type { GeoLocation } from '../../../core/services/location/geoLocation';
+import { PRESET_LOCATIONS } from '../../../core/services/location/presets';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
+import { NeuIcon } from '../../../shared/design/NeuIcon';
+import { NeuSpinner } from '../../../shared/design/NeuSpinner';
+import type { IconName } from '../../../shared/design/icons';
+import { MIN_TOUCH } from '../../../shared/design/motion';
+import { LocationController } from '../../../shared/providers/locationProviders';
+
+export interface LocationSheetProps {
+  readonly open: boolean;
+  /** Called when the sheet asks to close (a choice was made, or it was swiped or tapped away). */
+  readonly onClose: () => void;
+}
+
+interface RowProps {
+  readonly icon: IconName;
+  readonly iconColor: string;
+  readonly title: string;
+  readonly onTap: () => void;
+  readonly busy?: boolean;
+}
+
+function Row({ icon, iconColor, title, onTap, busy = false }: RowProps) {
+  return (
+    <li style={{ listStyle: 'none' }}>
+      <button
+        type="button"
+        onClick={() => {
+          haptics().lightImpact();
+          onTap();
+        }}
+        aria-busy={busy || undefined}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          width: '100%',
+          minHeight: MIN_TOUCH + 8,
+          padding: '8px 24px',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          textAlign: 'start',
+          ...AppText.bodyLarge,
+          color: NeuVar.textPrimary,
+        }}
+      >
+        <NeuIcon name={icon} color={iconColor} size={24} />
+        <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
+        {busy ? <NeuSpinner size={20} strokeWidth={2.5} /> : null}
+      </button>
+    </li>
+  );
+}
+
+/**
+ * The place sheet: "Use my location", then the preset cities. A city applies at once (its save
+ * runs on); a device fix is waited for, and when there is none the user is told to choose a city.
+ */
+export function LocationSheet({ open, onClose }: LocationSheetProps) {
+  const l10n = useAppLocalizations();
+  const tokens = useNeuTokens();
+  const store = useStore();
+  const controller = useMemo(() => new LocationController(store), [store]);
+  const [locating, setLocating] = useState(false);
+  const openRef = useRef(open);
+  useEffect(() => {
+    openRef.current = open;
+  }, [open]);
+
+  const locate = useCallback(async () => {
+    if (locating) return;
+    setLocating(true);
+    const before = controller.value;
+    let found: boolean;
+    try {
+      found = await controller.useGps();
+    } catch (error) {
+      // The place may have changed before its save failed; only say "choose" if it did not.
+      debugLog(`[location] use my location failed: ${describeError(error)}`);
+      found = controller.value !== before;
+    } finally {
+      setLocating(false);
+    }
+    if (!openRef.current) return;
+    onClose();
+    if (!found) toast(l10n.chooseCity);
+  }, [controller, l10n.chooseCity, locating, onClose]);
+
+  const choose = useCallback(
+    (place: GeoLocation) => {
+      controller.setManual(place).catch((error: unknown) => {
+        debugLog(`[location] saving the chosen place failed: ${describeError(error)}`);
+      });
+      onClose();
+    },
+    [controller, onClose],
+  );
+
+  return (
+    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
+      <Drawer.Portal>
+        <Drawer.Overlay style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
+        <Drawer.Content
+          aria-describedby={undefined}
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 24px)',
+            display: 'flex',
+            flexDirection: 'column',
+            outline: 'none',
+          }}
+        >
+          <NeuTokensScope
+            tokens={tokens}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              minHeight: 0,
+              background: NeuVar.surface,
+              borderRadius: '24px 24px 0 0',
+              paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+            }}
+          >
+            <Drawer.Handle style={{ margin: '12px auto 4px', background: NeuVar.textMuted, opacity: 0.4 }} />
+            <Drawer.Title
+              style={{
+                position: 'absolute',
+                width: 1,
+                height: 1,
+                overflow: 'hidden',
+                clip: 'rect(0 0 0 0)',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {l10n.locationSheetTitle}
+            </Drawer.Title>
+            <ul style={{ margin: 0, padding: '4px 0', overflowY: 'auto', minHeight: 0 }}>
+              <Row
+                icon="my_location_rounded"
+                iconColor={NeuVar.accent}
+                title={l10n.useMyLocation}
+                onTap={() => void locate()}
+                busy={locating}
+              />
+              <li role="separator" style={{ listStyle: 'none', height: 1, margin: '4px 0', background: NeuVar.textMuted, opacity: 0.2 }} />
+              {PRESET_LOCATIONS.map((place) => (
+                <Row
+                  key={place.label}
+                  icon="location_city_rounded"
+                  iconColor={NeuVar.textMuted}
+                  title={place.label}
+                  onTap={() => choose(place)}
+                />
+              ))}
+            </ul>
+          </NeuTokensScope>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+/**
+ * The sheet for a screen: render `locationSheet` anywhere in it and call `showLocationSheet`,
+ * which completes when the sheet closes.
+ */
+export function useLocationSheet(): { showLocationSheet: () => Promise<void>; locationSheet: ReactElement } {
+  const [open, setOpen] = useState(false);
+  const waiting = useRef<(() => void)[]>([]);
+  const showLocationSheet = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        waiting.current.push(resolve);
+        setOpen(true);
+      }),
+    [],
+  );
+  const close = useCallback(() => {
+    setOpen(false);
+    waiting.current.splice(0).forEach((resolve) => resolve());
+  }, []);
+  return { showLocationSheet, locationSheet: <LocationSheet open={open} onClose={close} /> };
+}
