@@ -1,0 +1,25 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NeuIconCircle } from './NeuIconCircle';
+
+afterEach(cleanup);
+
+describe('NeuIconCircle', () => {
+  it('grows a 40 request to the 48 touch target and keeps larger sizes', () => {
+    render(
+      <>
+        <NeuIconCircle icon="refresh_rounded" size={40} tooltip="Reset" onTap={() => {}} />
+        <NeuIconCircle icon="mosque_rounded" size={88} tooltip="Qibla" onTap={() => {}} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Reset' }).style.width).toBe('48px');
+    expect(screen.getByRole('button', { name: 'Qibla' }).style.width).toBe('88px');
+  });
+
+  it('is a button only with an action; otherwise the tooltip names the picture', () => {
+    render(<NeuIconCircle icon="bookmark_rounded" tooltip="Continue reading" accent />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Continue reading' }).dataset.icon).toBe('bookmark_rounded');
+  });
+});
