@@ -68,3 +68,6 @@ export function recordingFiles(inner: DocumentFiles) {
     },
   };
 }
+
+/** The same, under the name other suites already import. */
+export const useTempDirs = tempDirsPerTest;
