@@ -1,3 +1,3 @@
-import { AppLocalizationsBn } from './l10n/AppLocalizationsBn';
+import { bootstrap } from './core/bootstrap/bootstrap';
 
-document.title = AppLocalizationsBn.appTitle;
+void bootstrap();

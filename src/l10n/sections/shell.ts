@@ -17,6 +17,8 @@ export interface ShellTexts {
   readonly shellNotFoundBody: string;
   readonly shellNotFoundAction: string;
   readonly shellComingSoonBody: string;
+  /** Leaves the welcome screen for the app. */
+  readonly shellWelcomeSkip: string;
   /** The title of each screen, for its placeholder. */
   readonly shellScreenTitle: Readonly<Record<RouteName, string>>;
 }
@@ -35,6 +37,7 @@ export const shellEn: ShellTexts = {
   shellNotFoundBody: 'This link does not lead to any screen of Noravel.',
   shellNotFoundAction: 'Go to Home',
   shellComingSoonBody: 'This part of Noravel is on its way.',
+  shellWelcomeSkip: 'Skip',
   shellScreenTitle: {
     welcome: 'Welcome',
     home: 'Home',
@@ -76,6 +79,7 @@ export const shellBn: ShellTexts = {
   shellNotFoundBody: 'এই লিংকটি নোরাভেলের কোনো পাতায় নিয়ে যায় না।',
   shellNotFoundAction: 'হোমে যান',
   shellComingSoonBody: 'নোরাভেলের এই অংশটি শিগগিরই আসছে।',
+  shellWelcomeSkip: 'বাদ দিন',
   shellScreenTitle: {
     welcome: 'স্বাগতম',
     home: 'হোম',

@@ -1,12 +1,5 @@
+import type { NisabRates } from '../../../features/zakat/domain/nisabRates';
 import { loadDefaults as loadShippedDefaults, type RemoteDefaults } from './remoteDefaults';
-
-/** Nisab rates as a remote source would supply them for one currency. */
-export interface RemoteNisabRates {
-  readonly nisabGoldPerGram: number;
-  readonly nisabSilverPerGram: number;
-  readonly nisabCurrency: string;
-  readonly updatedAt: Date;
-}
 
 /**
  * An activated cloud configuration. None is connected in this app; a real one answers each value
@@ -16,7 +9,7 @@ export interface RemoteConfigInstance {
   boolean(key: string): boolean | undefined;
   text(key: string): string | undefined;
   hijriOffsetDays(): number | undefined;
-  nisabRates(currency: string): RemoteNisabRates | undefined;
+  nisabRates(currency: string): NisabRates | undefined;
 }
 
 export const FEATURE_PUSH_KEY = 'feature_push';
@@ -63,7 +56,7 @@ export class RemoteConfigService {
   }
 
   /** Nisab rates for a currency, or null; the defaults file does not carry them. */
-  nisabRates(currency: string): Promise<RemoteNisabRates | null> {
+  nisabRates(currency: string): Promise<NisabRates | null> {
     return Promise.resolve(this.activatedInstance()?.nisabRates(currency) ?? null);
   }
 }

@@ -1,5 +1,7 @@
 import { atom, type createStore } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
 import { AppFlavor } from '../../../app/AppFlavor';
+import { Prefs } from '../../storage/prefs/prefs';
 import { remoteConfigServiceProvider } from './remoteConfigProviders';
 
 type Store = ReturnType<typeof createStore>;
@@ -11,14 +13,8 @@ export interface UpdatePromptStore {
   setUpdatePromptDismissedFor(version: string): Promise<void>;
 }
 
-// Behaves as the preference store does while it is not open: defaults out, writes ignored.
-const closedStore: UpdatePromptStore = {
-  updatePromptDismissedFor: '',
-  setUpdatePromptDismissedFor: () => Promise.resolve(),
-};
-
-/** Where the dismissal is kept; start-up points it at the preference store. */
-export const updatePromptStoreProvider = atom<UpdatePromptStore>(closedStore);
+/** Where the dismissal is kept: the app's preference store, or a store of a test's own. */
+export const updatePromptStoreProvider = atomWithLazy<UpdatePromptStore>(() => Prefs.instance);
 
 const updatePromptRevision = atom(0);
 // A dismissal of this session; it hides the banner even when writing the record fails.

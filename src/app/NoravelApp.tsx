@@ -1,0 +1,108 @@
+import { Provider, useAtomValue, type createStore } from 'jotai';
+import { StrictMode, useEffect, useState } from 'react';
+import { analyticsProvider } from '../core/services/analytics/analyticsService';
+import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope';
+import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
+import { AppRouter, initialLocationFrom } from './router/appRouter';
+import { connectBrowserHistory } from './router/browserHistory';
+import { PageHost, RouterProvider, useRouterState } from './router/navigation';
+import { onboardingDoneProvider } from './router/onboardingDone';
+import { WELCOME_LOCATION, parseLocation } from './router/routeTable';
+import { ScreenForPage } from './screenRegistry';
+import { NotFoundScreen } from './shell/NotFoundScreen';
+import { RootShell } from './shell/RootShell';
+import { AppThemeProvider } from './theme/AppThemeProvider';
+import { themeModeControllerProvider } from './themeModeController';
+import { debugLog, describeError } from '../core/bootstrap/debugLog';
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * The app's router: the route table behind the onboarding redirect, starting at the page's own
+ * address, reporting screens to analytics.
+ */
+export function createRouter(store: Store, initialLocation: string): AppRouter {
+  return new AppRouter({
+    initialLocation,
+    redirect: (location) =>
+      store.get(onboardingDoneProvider) || parseLocation(location).path === WELCOME_LOCATION ? null : WELCOME_LOCATION,
+    observers: [new AnalyticsRouteObserver(() => store.get(analyticsProvider))],
+    onError: (error) => debugLog(`[bootstrap] navigation failed: ${describeError(error)}`),
+  });
+}
+
+function RootNavigator() {
+  const state = useRouterState();
+  const top = state.root.length - 1;
+  const shellIndex = state.root.findIndex((entry) => entry.kind === 'shell');
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {shellIndex !== -1 && <RootShell shown={shellIndex === top} />}
+      {state.root.map((entry, index) => {
+        if (entry.kind === 'shell') return null;
+        return (
+          <PageHost key={entry.key} page={entry.kind === 'page' ? entry.page : null} canPop={index > 0} active={index === top}>
+            {entry.kind === 'page' ? <ScreenForPage page={entry.page} /> : <NotFoundScreen />}
+          </PageHost>
+        );
+      })}
+    </div>
+  );
+}
+
+function ThemedApp({ router, onFirstFrame }: { readonly router: AppRouter; readonly onFirstFrame?: () => void }) {
+  const mode = useAtomValue(themeModeControllerProvider);
+  useEffect(() => {
+    if (!onFirstFrame) return;
+    // After the commit, the next frame is the first one drawn; run once that frame is done.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onFirstFrame, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // The callback is one-shot: only the first mount schedules it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <AppThemeProvider mode={mode}>
+      <AppLocalizationsScope>
+        <RouterProvider router={router}>
+          <div className="noravel-root" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <RootNavigator />
+          </div>
+        </RouterProvider>
+      </AppLocalizationsScope>
+    </AppThemeProvider>
+  );
+}
+
+export interface NoravelAppProps {
+  readonly store: Store;
+  /** The address the app was opened with ("/quran/2?ayah=262"); "/" opens Home. */
+  readonly initialLocation?: string;
+  /** Keeps the browser's address bar and back button in step; off in component tests. */
+  readonly syncBrowserHistory?: boolean;
+  /** Runs once, after the first frame has been drawn. */
+  readonly onFirstFrame?: () => void;
+}
+
+/** The root of the screen tree. Its router is made once and kept for the life of the app. */
+export function NoravelApp({ store, initialLocation, syncBrowserHistory = true, onFirstFrame }: NoravelAppProps) {
+  const [router] = useState(() =>
+    createRouter(store, initialLocation ?? initialLocationFrom(`${window.location.pathname}${window.location.search}`, import.meta.env.BASE_URL)),
+  );
+  useEffect(() => {
+    if (!syncBrowserHistory) return undefined;
+    return connectBrowserHistory(router, window, import.meta.env.BASE_URL);
+  }, [router, syncBrowserHistory]);
+  return (
+    <StrictMode>
+      <Provider store={store}>
+        <ThemedApp router={router} onFirstFrame={onFirstFrame} />
+      </Provider>
+    </StrictMode>
+  );
+}

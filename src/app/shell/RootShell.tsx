@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsScope';
+import { UpdateBanner } from '../../shared/widgets/UpdateBanner';
+import type { PageEntry } from '../router/appRouter';
+import { PageHost, useRouter, useRouterState } from '../router/navigation';
+import { ScreenForPage } from '../screenRegistry';
+import { NeuBottomNav, type NeuNavItem } from './NeuBottomNav';
+
+function BranchNavigator({ stack, shown }: { readonly stack: readonly PageEntry[]; readonly shown: boolean }) {
+  return (
+    <div
+      className="noravel-branch"
+      inert={!shown}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+    >
+      {stack.map((page, index) => (
+        <PageHost key={page.key} page={page} canPop={index > 0} active={shown && index === stack.length - 1}>
+          <ScreenForPage page={page} />
+        </PageHost>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The frame of the four tabs. Every tab shown once stays mounted with its stack, so switching
+ * back finds it as it was left, scroll positions included.
+ */
+export function RootShell({ shown = true }: { readonly shown?: boolean }) {
+  const router = useRouter();
+  const state = useRouterState();
+  const l10n = useAppLocalizations();
+  const items = useMemo<readonly NeuNavItem[]>(
+    () => [
+      { icon: 'home_outlined', selectedIcon: 'home_rounded', label: l10n.shellTabHome },
+      { icon: 'menu_book_outlined', selectedIcon: 'menu_book_rounded', label: l10n.shellTabQuran },
+      { icon: 'favorite_border_rounded', selectedIcon: 'favorite_rounded', label: l10n.shellTabDuas },
+      { icon: 'grid_view_outlined', selectedIcon: 'grid_view_rounded', label: l10n.shellTabMore },
+    ],
+    [l10n],
+  );
+  return (
+    <div
+      className="noravel-shell"
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: shown ? 'visible' : 'hidden' }}
+    >
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {state.branches.map((stack, index) =>
+          state.visitedBranches[index] ? (
+            <BranchNavigator key={index} stack={stack} shown={shown && index === state.activeBranch} />
+          ) : null,
+        )}
+      </div>
+      <UpdateBanner />
+      <NeuBottomNav
+        currentIndex={state.activeBranch}
+        onTap={(index) => router.goBranch(index)}
+        items={items}
+        label={l10n.shellTabBarLabel}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { createStore } from 'jotai';
+import { analyticsProvider } from '../services/analytics/analyticsService';
+import { PerfService } from '../services/perf/perfService';
+import { startPush } from '../services/push/startPush';
+import { debugLog, describeError } from './debugLog';
+import { deferredStartupSteps, type DeferredStartupStep } from './deferredStartupSteps';
+
+type Store = ReturnType<typeof createStore>;
+
+export const PUSH_FAILURE_LOG = '[bootstrap] push start failed: ';
+
+/** Cloud services are switched off in this build; starting them only says so. */
+export function initFirebaseDeferred(): Promise<void> {
+  debugLog('[bootstrap] cloud services not configured; skipping their start');
+  return Promise.resolve();
+}
+
+async function protectedStep(failureLog: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`${failureLog}${describeError(error)}`);
+  }
+}
+
+/**
+ * The start-up work that waits for the first frame, strictly one step after the other. A failing
+ * step is logged and the next one still runs; nothing reaches the user.
+ */
+export async function afterFirstFrame(store: Store, steps: readonly DeferredStartupStep[] = deferredStartupSteps): Promise<void> {
+  await protectedStep('[bootstrap] cold start measurement failed: ', () => PerfService.stopColdStart());
+  await protectedStep('[bootstrap] cloud start failed: ', initFirebaseDeferred);
+  await protectedStep('[bootstrap] analytics start failed: ', async () => store.get(analyticsProvider));
+  await protectedStep(PUSH_FAILURE_LOG, () =>
+    startPush(store, (error) => debugLog(`${PUSH_FAILURE_LOG}${describeError(error)}`)),
+  );
+  for (const step of steps) {
+    await protectedStep(step.failureLog, () => step.run(store));
+  }
+}

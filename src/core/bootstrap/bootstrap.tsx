@@ -1,0 +1,41 @@
+import { createStore } from 'jotai';
+import { createRoot } from 'react-dom/client';
+import { AppFlavor, Flavor } from '../../app/AppFlavor';
+import { NoravelApp } from '../../app/NoravelApp';
+import { webPackageInfo } from '../platform/web/webPackageInfo';
+import { afterFirstFrame } from './afterFirstFrame';
+import { initNotifications } from './initNotifications';
+import { initStore } from './initStore';
+import { initTimezone } from './initTimezone';
+
+type Store = ReturnType<typeof createStore>;
+
+export interface StartupSteps {
+  readonly prepare: readonly (() => Promise<void>)[];
+  readonly show: (store: Store, onFirstFrame: () => void) => void;
+  readonly afterFirstFrame: (store: Store) => Promise<void>;
+}
+
+/**
+ * The start-up order: the preparations side by side, then one state container and the root,
+ * then the deferred work once the first frame is drawn. Resolves when the root has been handed
+ * over for drawing.
+ */
+export async function runStartup(steps: StartupSteps): Promise<Store> {
+  if (AppFlavor.flavor === null) AppFlavor.flavor = Flavor.prod;
+  await Promise.all(steps.prepare.map((prepare) => prepare()));
+  const store = createStore();
+  steps.show(store, () => void steps.afterFirstFrame(store));
+  return store;
+}
+
+/** Brings the app from page load to its first screen. */
+export function bootstrap(container: HTMLElement | null = document.getElementById('root')): Promise<Store> {
+  if (!container) throw new Error('the page has no #root element to show the app in');
+  const root = createRoot(container);
+  return runStartup({
+    prepare: [() => initStore(), () => initTimezone(), () => initNotifications(), () => AppFlavor.load(webPackageInfo)],
+    show: (store, onFirstFrame) => root.render(<NoravelApp store={store} onFirstFrame={onFirstFrame} />),
+    afterFirstFrame: (store) => afterFirstFrame(store),
+  });
+}

@@ -1,0 +1,27 @@
+import type { createStore } from 'jotai';
+
+type Store = ReturnType<typeof createStore>;
+
+/** Work that keeps alerts, reminders and the overlay current; runs after the first frame. */
+export interface DeferredStartupStep {
+  /** Start of the debug log line written when the step fails; the error follows it. */
+  readonly failureLog: string;
+  run(store: Store): Promise<void>;
+}
+
+export const FAILURE_LOG = Object.freeze({
+  prayerAlerts: '[bootstrap] reschedule failed: ',
+  reminders: '[bootstrap] reminder reschedule failed: ',
+  verseSync: '[bootstrap] verse sync failed: ',
+  dailyWork: '[bootstrap] daily work registration failed: ',
+});
+
+/**
+ * The steps after push messaging, run one after the other in this order, each protected on its
+ * own. Each feature adds its line here when it lands, in this order:
+ *   1. prayer alerts: PrayerScheduler.rescheduleWeek (FAILURE_LOG.prayerAlerts)
+ *   2. reminders: ReminderScheduler.rescheduleAll (FAILURE_LOG.reminders)
+ *   3. verse on screen, only when enabled: ensureVersePackSynced, then syncSettings (FAILURE_LOG.verseSync)
+ *   4. the daily background task: WorkScheduler.initDaily (FAILURE_LOG.dailyWork)
+ */
+export const deferredStartupSteps: readonly DeferredStartupStep[] = [];
