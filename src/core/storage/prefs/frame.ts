@@ -128,14 +128,12 @@ export function encodeFrame(key: BoxKey, value: BoxValue | undefined): Uint8Arra
 class Malformed extends Error {}
 
 class ByteReader {
-  private readonly view: DataView;
   constructor(
     private readonly bytes: Uint8Array,
+    private readonly view: DataView,
     public pos: number,
     private readonly end: number,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  }
+  ) {}
   private need(n: number): void {
     if (this.pos + n > this.end) throw new Malformed();
   }
@@ -160,9 +158,16 @@ class ByteReader {
   }
   utf8(n: number): string {
     this.need(n);
-    const s = utf8Strict.decode(this.bytes.subarray(this.pos, this.pos + n));
+    const { bytes, pos } = this;
     this.pos += n;
-    return s;
+    // Keys and most texts are ASCII, and a decoder call per short text dominates opening a file.
+    let ascii = '';
+    for (let i = pos; i < pos + n; i++) {
+      const b = bytes[i]!;
+      if (b >= 0x80) return utf8Strict.decode(bytes.subarray(pos, pos + n));
+      ascii += String.fromCharCode(b);
+    }
+    return ascii;
   }
 }
 
@@ -216,17 +221,20 @@ export interface Frame {
 export type FrameFault = 'incomplete' | 'short' | 'overlong' | 'checksum' | 'malformed';
 
 /** The frame at `offset`, or why there is no readable frame there. */
-export function readFrame(bytes: Uint8Array, offset: number): { frame: Frame } | { fault: FrameFault } {
+export function readFrame(
+  bytes: Uint8Array,
+  offset: number,
+  view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+): { frame: Frame } | { fault: FrameFault } {
   const left = bytes.length - offset;
   if (left < 4) return { fault: 'incomplete' };
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const length = view.getUint32(offset, true);
   if (length < MIN_FRAME_LENGTH) return { fault: 'short' };
   if (length > left) return { fault: 'overlong' };
   const end = offset + length;
   if (view.getUint32(end - 4, true) !== crc32(bytes, offset, end - 4)) return { fault: 'checksum' };
   try {
-    const r = new ByteReader(bytes, offset + 4, end - 4);
+    const r = new ByteReader(bytes, view, offset + 4, end - 4);
     const keyType = r.u8();
     let key: BoxKey;
     if (keyType === KEY_TEXT) key = r.utf8(r.u8());
@@ -244,9 +252,10 @@ export function readFrame(bytes: Uint8Array, offset: number): { frame: Frame } |
 /** Every readable frame from the start, and the offset just past the last of them. */
 export function scanFrames(bytes: Uint8Array): { frames: Frame[]; end: number } {
   const frames: Frame[] = [];
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let offset = 0;
   while (offset < bytes.length) {
-    const read = readFrame(bytes, offset);
+    const read = readFrame(bytes, offset, view);
     if ('fault' in read) break;
     frames.push(read.frame);
     offset = read.frame.end;
