@@ -52,3 +52,21 @@ describe('NeuCard', () => {
     expect(log).toEqual([]);
   });
 });
+
+describe('a card holding its own controls', () => {
+  it('leaves taps on an inner button to that button', () => {
+    render(
+      <NeuCard onTap={() => log.push('card')} semanticLabel="Ayah">
+        <button onClick={() => log.push('play')}>Play recitation</button>
+        <span>text</span>
+      </NeuCard>,
+    );
+    const play = screen.getByRole('button', { name: 'Play recitation' });
+    fireEvent.pointerDown(play, { button: 0 });
+    fireEvent.click(play);
+    expect(log).toEqual(['play']);
+    expect(screen.getByRole('button', { name: 'Ayah' }).querySelector('.neu-ripple')).toBeNull();
+    fireEvent.click(screen.getByText('text'));
+    expect(log).toEqual(['play', 'lightImpact', 'card']);
+  });
+});

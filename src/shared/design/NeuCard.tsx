@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { alpha } from '../../app/theme/color';
 import { NeuVar } from '../../app/theme/tokenCss';
 import type { NeuDepth } from '../../app/theme/neuTokens';
 import { haptics } from '../../core/platform/haptics';
 import { insetsCss, type Insets } from './insets';
+import { fromNestedControl } from './nestedControl';
 import './design.css';
 
 const LONG_PRESS_MS = 500;
@@ -75,10 +76,11 @@ export function NeuCard({
   const onPointerDown = useCallback(
     (e: PointerEvent<HTMLDivElement>) => {
       if (e.button !== 0) return;
+      const nested = fromNestedControl(e);
       const rect = e.currentTarget.getBoundingClientRect();
       const x = e.clientX - rect.left;
       const y = e.clientY - rect.top;
-      if (onTap) {
+      if (onTap && !nested) {
         // Large enough to reach the farthest corner from the touch.
         const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
         const id = nextId.current++;
@@ -110,14 +112,17 @@ export function NeuCard({
     [clearTimer],
   );
 
-  const onClick = useCallback(() => {
-    const longPressed = press.current?.fired === true;
-    clearTimer();
-    press.current = null;
-    if (longPressed || !onTap) return;
-    haptics().lightImpact();
-    onTap();
-  }, [onTap, clearTimer]);
+  const onClick = useCallback(
+    (e: MouseEvent<HTMLDivElement>) => {
+      const longPressed = press.current?.fired === true;
+      clearTimer();
+      press.current = null;
+      if (longPressed || !onTap || fromNestedControl(e)) return;
+      haptics().lightImpact();
+      onTap();
+    },
+    [onTap, clearTimer],
+  );
 
   const onKeyDown = useCallback(
     (e: KeyboardEvent<HTMLDivElement>) => {

@@ -1,7 +1,8 @@
-import { useCallback, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { NeuVar } from '../../app/theme/tokenCss';
 import { haptics } from '../../core/platform/haptics';
 import { insetsCss, type Insets } from './insets';
+import { fromNestedControl } from './nestedControl';
 import { EASE_OUT_CUBIC, MIN_TOUCH, PRESS_MS } from './motion';
 import './design.css';
 
@@ -48,7 +49,7 @@ export function NeuPressable({
   const release = useCallback(() => setDown(false), []);
   const onPointerDown = useCallback(
     (e: PointerEvent<HTMLDivElement>) => {
-      if (!enabled || e.button !== 0) return;
+      if (!enabled || e.button !== 0 || fromNestedControl(e)) return;
       setDown(true);
     },
     [enabled],
@@ -58,9 +59,15 @@ export function NeuPressable({
     haptics().lightImpact();
     onTap();
   }, [onTap]);
+  const onClick = useCallback(
+    (e: MouseEvent<HTMLDivElement>) => {
+      if (!fromNestedControl(e)) tap();
+    },
+    [tap],
+  );
   const onKeyDown = useCallback(
     (e: KeyboardEvent<HTMLDivElement>) => {
-      if (!enabled || e.repeat) return;
+      if (!enabled || e.repeat || e.target !== e.currentTarget) return;
       if (e.key === 'Enter') {
         e.preventDefault();
         tap();
@@ -73,7 +80,7 @@ export function NeuPressable({
   );
   const onKeyUp = useCallback(
     (e: KeyboardEvent<HTMLDivElement>) => {
-      if (!enabled || e.key !== ' ') return;
+      if (!enabled || e.key !== ' ' || e.target !== e.currentTarget) return;
       e.preventDefault();
       setDown(false);
       tap();
@@ -103,7 +110,7 @@ export function NeuPressable({
       onPointerUp={enabled ? release : undefined}
       onPointerCancel={enabled ? release : undefined}
       onPointerLeave={enabled ? release : undefined}
-      onClick={enabled ? tap : undefined}
+      onClick={enabled ? onClick : undefined}
       onKeyDown={enabled ? onKeyDown : undefined}
       onKeyUp={enabled ? onKeyUp : undefined}
       style={{
