@@ -19,24 +19,33 @@ export const OTHER_TAB_MESSAGE = 'The app is open in another tab, which holds th
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let lockHeld: Promise<void> | undefined;
+let waitedForLock = false;
 
 /**
  * Holds a Web Lock for the rest of this worker's life. The pool's files can be open in only one
- * tab; the lock tells a second tab so before it touches them.
+ * tab; the lock tells a second tab so before it touches them. Only the first attempt waits (for
+ * a reloaded page's old worker to go); later attempts just check.
  */
 function holdTabLock(): Promise<void> {
   const locks = (globalThis.navigator as Navigator | undefined)?.locks;
   if (!locks) return Promise.resolve();
   lockHeld ??= new Promise<void>((resolve, reject) => {
+    const refuse = () => {
+      lockHeld = undefined;
+      reject(new DatabaseError('locked', OTHER_TAB_MESSAGE));
+    };
+    const options: LockOptions = waitedForLock ? { ifAvailable: true } : { signal: AbortSignal.timeout(LOCK_WAIT_MS) };
+    waitedForLock = true;
     locks
-      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+      .request(LOCK_NAME, options, (lock) => {
+        if (!lock) {
+          refuse();
+          return undefined;
+        }
         resolve();
         return new Promise<never>(() => {});
       })
-      .catch(() => {
-        lockHeld = undefined;
-        reject(new DatabaseError('locked', OTHER_TAB_MESSAGE));
-      });
+      .catch(refuse);
   });
   return lockHeld;
 }
