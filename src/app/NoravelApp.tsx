@@ -1,5 +1,6 @@
 import { Provider, useAtomValue, type createStore } from 'jotai';
 import { StrictMode, useEffect, useState } from 'react';
+import { Toaster } from 'sonner';
 import { analyticsProvider } from '../core/services/analytics/analyticsService';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
@@ -12,6 +13,7 @@ import { ScreenForPage } from './screenRegistry';
 import { NotFoundScreen } from './shell/NotFoundScreen';
 import { RootShell } from './shell/RootShell';
 import { AppThemeProvider } from './theme/AppThemeProvider';
+import { NeuVar } from './theme/tokenCss';
 import { themeModeControllerProvider } from './themeModeController';
 import { debugLog, describeError } from '../core/bootstrap/debugLog';
 
@@ -72,6 +74,12 @@ function ThemedApp({ router, onFirstFrame }: { readonly router: AppRouter; reado
         <RouterProvider router={router}>
           <div className="noravel-root" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
             <RootNavigator />
+            {/* Snack messages of every screen; inverse colours, clear of the bottom bar. */}
+            <Toaster
+              position="bottom-center"
+              offset={{ bottom: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
+              toastOptions={{ style: { background: NeuVar.textPrimary, color: NeuVar.surface, border: 'none' } }}
+            />
           </div>
         </RouterProvider>
       </AppLocalizationsScope>
