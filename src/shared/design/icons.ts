@@ -50,7 +50,7 @@ import i_location_on_fill from '@material-symbols/svg-400/rounded/location_on-fi
 import i_mail from '@material-symbols/svg-400/rounded/mail.svg?raw';
 import i_menu_book from '@material-symbols/svg-400/rounded/menu_book.svg?raw';
 import i_menu_book_fill from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
-import i_mobile_fill from '@material-symbols/svg-400/rounded/mobile-fill.svg?raw';
+import i_mobile from '@material-symbols/svg-400/rounded/mobile.svg?raw';
 import i_mobile_arrow_down_fill from '@material-symbols/svg-400/rounded/mobile_arrow_down-fill.svg?raw';
 import i_mosque_fill from '@material-symbols/svg-400/rounded/mosque-fill.svg?raw';
 import i_my_location_fill from '@material-symbols/svg-400/rounded/my_location-fill.svg?raw';
@@ -165,7 +165,7 @@ export const ICONS = {
   search_rounded: i_search_fill,
   settings_rounded: i_settings_fill,
   share_rounded: i_share_fill,
-  smartphone_rounded: i_mobile_fill, // "smartphone" is "mobile" in Material Symbols
+  smartphone_rounded: i_mobile, // "smartphone" is "mobile" there; the outline reads as a screen
   star_border_rounded: i_star,
   star_rounded: i_star_fill,
   system_update_rounded: i_mobile_arrow_down_fill, // phone with a down arrow
