@@ -47,11 +47,17 @@ test.describe('after onboarding', () => {
     await page.goto('/more/settings');
     await shell.expectAt('/more/settings');
     await expect(shell.tab('More')).toHaveAttribute('aria-current', 'page');
+    // Make the screen long enough to scroll, and scroll it.
+    await shell.front.evaluate((el) => {
+      el.append(Object.assign(document.createElement('div'), { style: 'height: 3000px; flex: none' }));
+      el.scrollTop = 700;
+    });
     await shell.tab('Home').click();
     await shell.expectAt('/home');
     await expect(shell.tab('Home')).toHaveAttribute('aria-current', 'page');
     await shell.tab('More').click();
     await shell.expectAt('/more/settings');
+    expect(await shell.front.evaluate((el) => el.scrollTop)).toBe(700);
     await shell.front.getByRole('button', { name: 'Back' }).click();
     await shell.expectAt('/more');
     await expect(shell.front.getByRole('button', { name: 'Back' })).toHaveCount(0);
