@@ -14,6 +14,7 @@ import { NotFoundScreen } from './shell/NotFoundScreen';
 import { RootShell } from './shell/RootShell';
 import { AppThemeProvider } from './theme/AppThemeProvider';
 import { NeuVar } from './theme/tokenCss';
+import { AppText } from './theme/typography';
 import { themeModeControllerProvider } from './themeModeController';
 import { debugLog, describeError } from '../core/bootstrap/debugLog';
 
@@ -78,7 +79,7 @@ function ThemedApp({ router, onFirstFrame }: { readonly router: AppRouter; reado
             <Toaster
               position="bottom-center"
               offset={{ bottom: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
-              toastOptions={{ style: { background: NeuVar.textPrimary, color: NeuVar.surface, border: 'none' } }}
+              toastOptions={{ style: { background: NeuVar.textPrimary, color: NeuVar.surface, border: 'none', ...AppText.body } }}
             />
           </div>
         </RouterProvider>
