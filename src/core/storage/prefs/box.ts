@@ -88,7 +88,15 @@ export class Box {
   static async open(files: DocumentFiles, name: string, options: BoxOptions = {}): Promise<Box> {
     const names = boxFileNames(name);
     const lock = await files.openLock(names.lock);
-    const box = new Box(files, names, lock, options.log ?? ((line) => console.debug(line)));
+    const log = options.log ?? ((line: string) => console.debug(line));
+    const safeLog: LogFn = (line) => {
+      try {
+        log(line);
+      } catch {
+        // A broken logger must not stop the store.
+      }
+    };
+    const box = new Box(files, names, lock, safeLog);
     try {
       await lock.exclusive(() => box.load());
     } catch (error) {
@@ -140,8 +148,11 @@ export class Box {
 
   private async drain(): Promise<void> {
     // Writes queued while one append runs go out together in the next one.
-    while (this.queue.length > 0) await this.commit(this.queue.splice(0));
-    this.writer = null;
+    try {
+      while (this.queue.length > 0) await this.commit(this.queue.splice(0));
+    } finally {
+      this.writer = null;
+    }
   }
 
   private async commit(batch: readonly WriteRequest[]): Promise<void> {
