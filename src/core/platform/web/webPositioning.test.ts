@@ -42,10 +42,11 @@ describe('WebPositioning permission', () => {
     expect(await fakeBrowser([], state).web.checkPermission()).toBe(expected);
   });
 
-  it('raises the prompt with a request that waits for no new fix, and reads the answer', async () => {
+  it('raises the prompt with a request that hardly waits for a fix, and reads the answer', async () => {
     const granted = fakeBrowser([{ position: [23.8, 90.4] }], 'prompt');
     expect(await granted.web.requestPermission()).toBe('whileInUse');
-    expect(granted.options[0]).toMatchObject({ maximumAge: Infinity, timeout: 0 });
+    // A zero timeout would make Chromium fail without prompting.
+    expect(granted.options[0]).toMatchObject({ maximumAge: Infinity, timeout: 1 });
 
     const dismissed = fakeBrowser([{ error: 1 }], 'prompt');
     expect(await dismissed.web.requestPermission()).toBe('denied');

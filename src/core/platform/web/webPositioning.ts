@@ -58,8 +58,9 @@ export class WebPositioning implements Positioning {
 
   async requestPermission(): Promise<PositionPermission> {
     try {
-      // A cached position of any age and no waiting for a new one: this only raises the prompt.
-      this.remember(await this.request({ enableHighAccuracy: false, maximumAge: Infinity, timeout: 0 }));
+      // Only raises the prompt: a cached position of any age, else a timeout right after the
+      // answer. Not a timeout of 0: Chromium then fails at once without asking.
+      this.remember(await this.request({ enableHighAccuracy: false, maximumAge: Infinity, timeout: 1 }));
       return 'whileInUse';
     } catch (error) {
       const state = await this.queryPermission();
