@@ -5,6 +5,7 @@ import type { CalendarTexts } from './sections/calendar';
 import type { CommonTexts } from './sections/common';
 import type { ControlTexts } from './sections/controls';
 import type { LocationTexts } from './sections/location';
+import type { NotificationTexts } from './sections/notifications';
 import type { PrayerTexts } from './sections/prayers';
 import type { ShellTexts } from './sections/shell';
 import type { TimeTexts } from './sections/time';
@@ -14,7 +15,7 @@ export type LanguageCode = 'bn' | 'en';
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts {
+export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

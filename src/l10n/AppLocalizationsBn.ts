@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { calendarBn } from './sections/calendar';
 import { commonBn } from './sections/common';
 import { locationBn } from './sections/location';
+import { notificationsBn } from './sections/notifications';
 import { prayersBn } from './sections/prayers';
 import { shellBn } from './sections/shell';
 import { timeBn } from './sections/time';
@@ -13,6 +14,7 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...commonBn,
   ...locationBn,
   ...prayersBn,
+  ...notificationsBn,
   ...shellBn,
   ...timeBn,
   ...controlsBn,

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { calendarEn } from './sections/calendar';
 import { commonEn } from './sections/common';
 import { locationEn } from './sections/location';
+import { notificationsEn } from './sections/notifications';
 import { prayersEn } from './sections/prayers';
 import { shellEn } from './sections/shell';
 import { timeEn } from './sections/time';
@@ -13,6 +14,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...commonEn,
   ...locationEn,
   ...prayersEn,
+  ...notificationsEn,
   ...shellEn,
   ...timeEn,
   ...controlsEn,

@@ -1,4 +1,6 @@
 import type { createStore } from 'jotai';
+import { WorkScheduler } from '../services/background/workScheduler';
+import { prayerSchedulerProvider } from '../services/notifications/prayerScheduler';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -24,4 +26,7 @@ export const FAILURE_LOG = Object.freeze({
  *   3. verse on screen, only when enabled: ensureVersePackSynced, then syncSettings (FAILURE_LOG.verseSync)
  *   4. the daily background task: WorkScheduler.initDaily (FAILURE_LOG.dailyWork)
  */
-export const deferredStartupSteps: readonly DeferredStartupStep[] = [];
+export const deferredStartupSteps: readonly DeferredStartupStep[] = [
+  { failureLog: FAILURE_LOG.prayerAlerts, run: (store) => prayerSchedulerProvider(store).rescheduleWeek() },
+  { failureLog: FAILURE_LOG.dailyWork, run: () => WorkScheduler.initDaily() },
+];

@@ -1,3 +1,4 @@
+import { initAppNotifications } from '../services/notifications/initAppNotifications';
 import { debugLog, describeError } from './debugLog';
 
 /**
@@ -6,9 +7,7 @@ import { debugLog, describeError } from './debugLog';
  */
 export type NotificationsInitializer = () => Promise<void>;
 
-// The notification service attaches its initialisation here; until it exists there is nothing
-// to prepare, and scheduling meets its own errors later.
-export const initializeLocalNotifications: NotificationsInitializer = () => Promise.resolve();
+export const initializeLocalNotifications: NotificationsInitializer = initAppNotifications;
 
 /** Never rejects: without notifications the app still starts. */
 export async function initNotifications(initialize: NotificationsInitializer = initializeLocalNotifications): Promise<void> {

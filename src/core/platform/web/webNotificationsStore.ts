@@ -1,0 +1,152 @@
+// Pending notifications and channels in IndexedDB, so the page and the service worker see one list.
+// Delivery takes due entries out inside one read-write transaction: IndexedDB runs such
+// transactions on a store one at a time across every context of the origin, so a notification is
+// claimed, and shown, by exactly one of them.
+import { Temporal } from 'temporal-polyfill';
+import type {
+  AlarmTiming,
+  NotificationChannel,
+  NotificationDetails,
+  RepeatInterval,
+} from '../notifications';
+
+const DB_NAME = 'noravel-notifications';
+const DB_VERSION = 1;
+const PENDING = 'pending';
+const CHANNELS = 'channels';
+
+/** A notification due more than this long ago is dropped rather than shown. */
+export const LATE_LIMIT_MS = 10 * 60_000;
+
+export interface PendingRecord {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string | null;
+  readonly details: NotificationDetails;
+  /** Next due time, milliseconds since 1970-01-01 UTC. */
+  readonly at: number;
+  readonly zone: string;
+  readonly timing: AlarmTiming;
+  readonly repeat: RepeatInterval | null;
+}
+
+/** What one delivery pass decided: entries to show now, and entries dropped as too late. */
+export interface Claim {
+  readonly show: readonly PendingRecord[];
+  readonly dropped: readonly PendingRecord[];
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+  });
+}
+
+/**
+ * The next occurrence of a repeating entry strictly after `after`: the wall-clock time (and, for
+ * weekly entries, the weekday) of `record.at` in its zone, on the first day that is later.
+ */
+export function nextOccurrence(record: Pick<PendingRecord, 'at' | 'zone' | 'repeat'>, after: number): number {
+  const first = Temporal.Instant.fromEpochMilliseconds(record.at).toZonedDateTimeISO(record.zone);
+  if (record.at > after) return record.at;
+  const now = Temporal.Instant.fromEpochMilliseconds(after).toZonedDateTimeISO(record.zone);
+  const wall = { hour: first.hour, minute: first.minute, second: first.second, millisecond: first.millisecond };
+  const step = record.repeat === 'weekly' ? { days: 7 } : { days: 1 };
+  let date = now.toPlainDate();
+  if (record.repeat === 'weekly') date = date.add({ days: (first.dayOfWeek - date.dayOfWeek + 7) % 7 });
+  let candidate = date.toZonedDateTime({ timeZone: record.zone, plainTime: Temporal.PlainTime.from(wall) });
+  while (candidate.epochMilliseconds <= after) {
+    date = date.add(step);
+    candidate = date.toZonedDateTime({ timeZone: record.zone, plainTime: Temporal.PlainTime.from(wall) });
+  }
+  return candidate.epochMilliseconds;
+}
+
+export class NotificationDb {
+  private constructor(private readonly db: IDBDatabase) {}
+
+  static async open(factory: IDBFactory): Promise<NotificationDb> {
+    const req = factory.open(DB_NAME, DB_VERSION);
+    req.onupgradeneeded = () => {
+      const db = req.result;
+      if (!db.objectStoreNames.contains(PENDING)) db.createObjectStore(PENDING, { keyPath: 'id' });
+      if (!db.objectStoreNames.contains(CHANNELS)) db.createObjectStore(CHANNELS, { keyPath: 'id' });
+    };
+    const db = await request(req);
+    // Another context upgrading the schema asks us to let go.
+    db.onversionchange = () => db.close();
+    return new NotificationDb(db);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private async write(store: string, change: (s: IDBObjectStore) => void): Promise<void> {
+    const tx = this.db.transaction(store, 'readwrite');
+    const finished = done(tx);
+    change(tx.objectStore(store));
+    await finished;
+  }
+
+  put(record: PendingRecord): Promise<void> {
+    return this.write(PENDING, (s) => s.put(record));
+  }
+
+  delete(id: number): Promise<void> {
+    return this.write(PENDING, (s) => s.delete(id));
+  }
+
+  deleteRange(first: number, last: number): Promise<void> {
+    return this.write(PENDING, (s) => s.delete(IDBKeyRange.bound(first, last)));
+  }
+
+  clear(): Promise<void> {
+    return this.write(PENDING, (s) => s.clear());
+  }
+
+  async all(): Promise<PendingRecord[]> {
+    const tx = this.db.transaction(PENDING, 'readonly');
+    return (await request(tx.objectStore(PENDING).getAll())) as PendingRecord[];
+  }
+
+  /**
+   * Takes every entry due at `now` out of the list (a repeating one moves to its next
+   * occurrence): those less than `LATE_LIMIT_MS` late are to be shown, older ones are dropped.
+   */
+  async claimDue(now: number): Promise<Claim> {
+    const tx = this.db.transaction(PENDING, 'readwrite');
+    const finished = done(tx);
+    const store = tx.objectStore(PENDING);
+    const records = (await request(store.getAll())) as PendingRecord[];
+    const show: PendingRecord[] = [];
+    const dropped: PendingRecord[] = [];
+    for (const record of records) {
+      if (record.at > now) continue;
+      if (record.repeat === null) store.delete(record.id);
+      else store.put({ ...record, at: nextOccurrence(record, now) });
+      (now - record.at < LATE_LIMIT_MS ? show : dropped).push(record);
+    }
+    await finished;
+    return { show, dropped };
+  }
+
+  putChannel(channel: NotificationChannel): Promise<void> {
+    return this.write(CHANNELS, (s) => s.put(channel));
+  }
+
+  async channels(): Promise<NotificationChannel[]> {
+    const tx = this.db.transaction(CHANNELS, 'readonly');
+    return (await request(tx.objectStore(CHANNELS).getAll())) as NotificationChannel[];
+  }
+}

@@ -1,0 +1,203 @@
+// The app's use of the system's notifications: channels, the week of prayer alerts, the test
+// notifications, permissions. Every call into the system is wrapped: a failure is logged with
+// the "[notifications]" tag and replaced by a safe answer.
+import { debugLog, describeError } from '../../bootstrap/debugLog';
+import { PRAYER_NAMES, type AlertPrayer, type CalcSettings, type PrayerName } from '../../engines/prayerTypes';
+import type { LocalNotifications, NotificationDetails, PendingNotification, RepeatingRequest } from '../../platform/notifications';
+import { ADHAN_DETAILS, NOTIFICATION_CHANNELS, SILENT_DETAILS } from './notificationChannels';
+import {
+  PRAYER_ID_FIRST,
+  PRAYER_ID_LAST,
+  TEST_NOW_ID,
+  TEST_SCHEDULED_ID,
+  isPrayerAlertId,
+  isReminderId,
+} from './notificationIds';
+import { buildScheduleRequest, type ScheduleRunner } from './prayerSchedule';
+
+export interface ScheduleWeekArgs {
+  readonly bodyFor: (prayer: AlertPrayer, instant: Date) => string;
+  readonly enabled: ReadonlySet<AlertPrayer>;
+  readonly settings: CalcSettings;
+  readonly titleFor: (prayer: AlertPrayer) => string;
+  readonly lat: number;
+  readonly lng: number;
+  /** Whether a prayer is announced without sound; no prayer is silent when absent. */
+  readonly silentFor?: (prayer: AlertPrayer) => boolean;
+}
+
+/** One repeating reminder notification, built by the reminder scheduler. */
+export type ReminderNotification = Omit<RepeatingRequest, 'timing'>;
+
+export interface NotificationServiceOptions {
+  /** Where the seven-day computation runs. */
+  readonly runSchedule: ScheduleRunner;
+  /** The zone that local times are read in (the scheduling zone chosen at start-up). */
+  readonly zone: () => string;
+  /** Runs a rebuild of the prayer block while no other rebuild runs; at once by default. */
+  readonly exclusive?: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly now?: () => Date;
+  readonly log?: (line: string) => void;
+}
+
+const TEST_DELAY_MS = 60_000;
+
+function isAlertPrayer(name: PrayerName): name is AlertPrayer {
+  return name !== 'sunrise';
+}
+
+export class NotificationService {
+  private readonly now: () => Date;
+  private readonly log: (line: string) => void;
+  private readonly exclusive: <T>(task: () => Promise<T>) => Promise<T>;
+
+  constructor(
+    readonly system: LocalNotifications,
+    private readonly options: NotificationServiceOptions,
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.log = options.log ?? debugLog;
+    this.exclusive = options.exclusive ?? ((task) => task());
+  }
+
+  async ensureChannel(): Promise<void> {
+    for (const channel of NOTIFICATION_CHANNELS) await this.system.createChannel(channel);
+  }
+
+  async requestPermission(): Promise<boolean> {
+    try {
+      return (await this.system.requestPermission()) === true;
+    } catch (error) {
+      this.log(`[notifications] permission request failed: ${describeError(error)}`);
+      return false;
+    }
+  }
+
+  async areNotificationsEnabled(): Promise<boolean> {
+    try {
+      return (await this.system.areNotificationsEnabled()) === true;
+    } catch (error) {
+      this.log(`[notifications] enabled-check failed: ${describeError(error)}`);
+      return false;
+    }
+  }
+
+  async canScheduleExact(): Promise<boolean> {
+    try {
+      return (await this.system.canScheduleExact()) ?? true;
+    } catch (error) {
+      this.log(`[notifications] exact-alarm capability check failed: ${describeError(error)}`);
+      return false;
+    }
+  }
+
+  async requestExactAlarm(): Promise<boolean> {
+    try {
+      return (await this.system.requestExactAlarm()) ?? false;
+    } catch (error) {
+      this.log(`[notifications] exact-alarm request failed: ${describeError(error)}`);
+      return false;
+    }
+  }
+
+  /** Replaces every prayer alert with the week computed from now. */
+  scheduleWeek(args: ScheduleWeekArgs): Promise<void> {
+    return this.exclusive(() => this.rebuildWeek(args));
+  }
+
+  private async rebuildWeek(args: ScheduleWeekArgs): Promise<void> {
+    const request = buildScheduleRequest(args.enabled, args.settings, args.lat, args.lng, this.now());
+    const entries = await this.options.runSchedule(request);
+    await this.ensureChannel();
+    await this.cancelPrayerBlock();
+    const exact = await this.canScheduleExact();
+    const zone = this.options.zone();
+    for (const entry of entries) {
+      try {
+        const name = PRAYER_NAMES[entry.prayerIndex];
+        if (name === undefined || !isAlertPrayer(name)) throw new RangeError(`not a prayer index: ${entry.prayerIndex}`);
+        const silent = args.silentFor?.(name) ?? false;
+        const details: NotificationDetails = silent ? SILENT_DETAILS : ADHAN_DETAILS;
+        const instant = new Date(entry.millis);
+        await this.system.schedule({
+          id: entry.id,
+          title: args.titleFor(name),
+          body: args.bodyFor(name, instant),
+          details,
+          at: { epochMillis: entry.millis, zone },
+          timing: !silent && exact ? 'exact' : 'inexact',
+          payload: null,
+        });
+      } catch (error) {
+        this.log(`[notifications] schedule ${entry.id} failed: ${describeError(error)}`);
+      }
+    }
+    this.log(`[notifications] scheduled ${entries.length} prayer alerts (${exact ? 'exact' : 'inexact fallback'}).`);
+  }
+
+  /** Every prayer alert, ids 0 to 69. */
+  cancelPrayers(): Promise<void> {
+    return this.exclusive(() => this.cancelPrayerBlock());
+  }
+
+  private async cancelPrayerBlock(): Promise<void> {
+    await this.system.cancelBlock(PRAYER_ID_FIRST, PRAYER_ID_LAST);
+  }
+
+  async cancelAll(): Promise<void> {
+    await this.system.cancelAll();
+  }
+
+  /** The pending prayer alerts; empty when the list cannot be read. */
+  async pendingPrayerAlerts(): Promise<readonly PendingNotification[]> {
+    try {
+      return (await this.system.pending()).filter((p) => isPrayerAlertId(p.id));
+    } catch (error) {
+      this.log(`[notifications] pending-list failed: ${describeError(error)}`);
+      return [];
+    }
+  }
+
+  /**
+   * Replaces every pending reminder (ids 1000 to 9999) with the given repeating notifications,
+   * always with inexact timing. One that fails is logged and the others still go in.
+   */
+  async scheduleReminders(reminders: readonly ReminderNotification[]): Promise<void> {
+    await this.ensureChannel();
+    await this.cancelReminders();
+    for (const reminder of reminders) {
+      try {
+        await this.system.scheduleRepeating({ ...reminder, timing: 'inexact' });
+      } catch (error) {
+        this.log(`[notifications] reminder ${reminder.id} failed: ${describeError(error)}`);
+      }
+    }
+  }
+
+  /** Cancels each pending notification whose id is in the reminder block. */
+  async cancelReminders(): Promise<void> {
+    const pending = await this.system.pending();
+    for (const p of pending) {
+      if (isReminderId(p.id)) await this.system.cancel(p.id);
+    }
+  }
+
+  async scheduleTestNotification(title: string, body: string): Promise<void> {
+    await this.ensureChannel();
+    const exact = await this.canScheduleExact();
+    await this.system.schedule({
+      id: TEST_SCHEDULED_ID,
+      title,
+      body,
+      details: ADHAN_DETAILS,
+      at: { epochMillis: this.now().getTime() + TEST_DELAY_MS, zone: this.options.zone() },
+      timing: exact ? 'exact' : 'inexact',
+      payload: null,
+    });
+  }
+
+  async showTestNotification(title: string, body: string): Promise<void> {
+    await this.ensureChannel();
+    await this.system.show({ id: TEST_NOW_ID, title, body, details: ADHAN_DETAILS, payload: '' });
+  }
+}

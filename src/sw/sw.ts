@@ -1,0 +1,85 @@
+// The app's service worker: the offline copy of the app, the display of due notifications when no
+// page is open to do it, taps on notifications, and the daily background renewal of the prayer
+// alerts (Periodic Background Sync, tag "reschedule_prayers").
+import { opfsFiles } from '../core/platform/web/opfsFiles';
+import { webBackgroundTaskHost } from '../core/platform/web/webBackground';
+import { SOUND_MESSAGE, workerNotifications } from '../core/platform/web/webNotifications';
+import { callbackDispatcher } from '../core/services/background/callbackDispatcher';
+import { readOnlyFiles } from '../core/services/background/readOnlyFiles';
+import { rescheduleInBackground } from '../core/services/background/rescheduleInBackground';
+import { exclusiveAlerts } from '../core/services/notifications/alertLock';
+import { dropOldCaches, precache, respond, type OfflineCacheConfig } from './offlineCache';
+import type { SwGlobalScope } from './swTypes';
+
+declare const __SW_PRECACHE__: readonly string[];
+declare const __SW_VERSION__: string;
+
+const sw = self as unknown as SwGlobalScope;
+
+const config: OfflineCacheConfig = {
+  files: __SW_PRECACHE__,
+  version: __SW_VERSION__,
+  scope: sw.registration.scope,
+};
+
+/** Asks an open page to play the sound: a worker has no audio output. */
+async function soundInPages(name: string): Promise<void> {
+  for (const client of await sw.clients.matchAll({ type: 'window' })) client.postMessage({ type: SOUND_MESSAGE, name });
+}
+
+const notifications = workerNotifications(sw.registration, (name) => void soundInPages(name));
+
+/** Shows what came due while nothing ran (if it is recent enough); every wake-up is a chance. */
+function deliverDue(): Promise<void> {
+  return notifications.deliverDue();
+}
+
+sw.addEventListener('install', (event) => {
+  event.waitUntil(precache(config, caches));
+});
+
+sw.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      await dropOldCaches(config, caches);
+      await sw.clients.claim();
+      await deliverDue();
+    })(),
+  );
+});
+
+sw.addEventListener('fetch', (event) => {
+  const response = respond(event.request, config, caches);
+  if (response) event.respondWith(response);
+});
+
+sw.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  // Opens the app where it was; notifications carry nothing the app reads.
+  event.waitUntil(
+    (async () => {
+      const windows = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const open = windows[0];
+      if (open) await open.focus();
+      else await sw.clients.openWindow(config.scope);
+      await deliverDue();
+    })(),
+  );
+});
+
+sw.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'noravel:deliver-due') event.waitUntil(deliverDue());
+});
+
+// Runs in this worker with its own store (read-only), calculator and notification instances.
+callbackDispatcher(webBackgroundTaskHost(sw), async () => {
+  // First what is due: the rebuild replaces the prayer block, late entries included.
+  await deliverDue();
+  await rescheduleInBackground({
+    files: async () => readOnlyFiles(opfsFiles()),
+    notifications,
+    deviceZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+    deviceLanguages: () => [...(navigator.languages ?? [])],
+    exclusive: exclusiveAlerts,
+  });
+});
