@@ -4,6 +4,8 @@ export const appConfig = Object.freeze({
   /** The application id on the phone and in the store. */
   applicationId: 'com.noravel.app',
   developerName: 'Noravel',
+  /** The developer's own web page. */
+  developerSite: 'https://noravel.app/about',
   /** The app's web site; the privacy policy and terms of use are pages of it. */
   siteOrigin: 'https://noravel.app',
   supportEmail: 'support@noravel.app',

@@ -9,13 +9,16 @@ import type { NotificationTexts } from './sections/notifications';
 import type { PrayerTexts } from './sections/prayers';
 import type { ShellTexts } from './sections/shell';
 import type { TimeTexts } from './sections/time';
+import type { MoreTexts } from './sections/more';
+import type { OnboardingTexts } from './sections/onboarding';
+import type { SettingsTexts } from './sections/settings';
 
 export type LanguageCode = 'bn' | 'en';
 
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts {
+export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

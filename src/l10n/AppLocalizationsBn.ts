@@ -7,12 +7,18 @@ import { prayersBn } from './sections/prayers';
 import { shellBn } from './sections/shell';
 import { timeBn } from './sections/time';
 import { controlsBn } from './sections/controls';
+import { moreBn } from './sections/more';
+import { onboardingBn } from './sections/onboarding';
+import { settingsBn } from './sections/settings';
 
 export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
   ...calendarBn,
   ...commonBn,
   ...locationBn,
+  ...settingsBn,
+  ...moreBn,
+  ...onboardingBn,
   ...prayersBn,
   ...notificationsBn,
   ...shellBn,

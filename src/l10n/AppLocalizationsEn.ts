@@ -7,12 +7,18 @@ import { prayersEn } from './sections/prayers';
 import { shellEn } from './sections/shell';
 import { timeEn } from './sections/time';
 import { controlsEn } from './sections/controls';
+import { moreEn } from './sections/more';
+import { onboardingEn } from './sections/onboarding';
+import { settingsEn } from './sections/settings';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...calendarEn,
   ...commonEn,
   ...locationEn,
+  ...settingsEn,
+  ...moreEn,
+  ...onboardingEn,
   ...prayersEn,
   ...notificationsEn,
   ...shellEn,

@@ -1,0 +1,144 @@
+// Texts of the Settings screen, and the labels of the choices it offers (theme, language,
+// calculation method, Asr rule, Hijri adjustment), which other screens show too.
+import type { AsrJuristic, CalcMethod } from '../../core/engines/prayerTypes';
+import type { ThemeMode } from '../../app/theme/themeMode';
+
+export interface SettingsTexts {
+  readonly settingsTitle: string;
+  readonly settingsSectionAppearance: string;
+  readonly settingsTheme: string;
+  readonly settingsLanguage: string;
+  readonly settingsSectionPrayerTimes: string;
+  readonly settingsClock24h: string;
+  readonly settingsLocation: string;
+  readonly settingsCalcMethod: string;
+  readonly settingsAsr: string;
+  readonly settingsHijriDate: string;
+  readonly settingsSectionAbout: string;
+  /** Followed by the version label. */
+  readonly settingsVersionPrefix: string;
+  readonly settingsContentSourcesTitle: string;
+  readonly settingsContentSourcesBody: string;
+  readonly settingsDeveloper: string;
+  readonly settingsReportProblem: string;
+  readonly settingsPrivacyPolicy: string;
+  readonly settingsTerms: string;
+  readonly settingsLicences: string;
+  readonly themeModeLabels: Readonly<Record<ThemeMode, string>>;
+  /** The language choice that follows the device. */
+  readonly languageFollowDevice: string;
+  /** Each language's name in its own script, the same in both catalogues. */
+  readonly languageNames: Readonly<Record<'bn' | 'en', string>>;
+  readonly calcMethodLabels: Readonly<Record<CalcMethod, string>>;
+  readonly asrJuristicLabels: Readonly<Record<AsrJuristic, string>>;
+  /** A whole-day Hijri adjustment, −2..+2. */
+  readonly hijriOffsetLabel: (days: number) => string;
+  readonly licencesVersion: (version: string) => string;
+  readonly licencesLoading: string;
+  readonly licencesUnavailable: string;
+  readonly licencesClose: string;
+}
+
+const LANGUAGE_NAMES = Object.freeze({ bn: 'বাংলা', en: 'English' });
+
+// A real minus sign, so "−1" does not read as a hyphenated word.
+function signed(days: number): string {
+  return days > 0 ? `+${days}` : `\u2212${Math.abs(days)}`;
+}
+
+export const settingsEn: SettingsTexts = {
+  settingsTitle: 'Settings',
+  settingsSectionAppearance: 'Appearance',
+  settingsTheme: 'Theme',
+  settingsLanguage: 'Language',
+  settingsSectionPrayerTimes: 'Prayer times',
+  settingsClock24h: '24-hour clock',
+  settingsLocation: 'Location',
+  settingsCalcMethod: 'Calculation method',
+  settingsAsr: 'Asr calculation',
+  settingsHijriDate: 'Hijri date',
+  settingsSectionAbout: 'About',
+  settingsVersionPrefix: 'Version ',
+  settingsContentSourcesTitle: 'Where the content comes from',
+  settingsContentSourcesBody:
+    'The Quran text, its transliteration and the Bangla and English translations come from the openly licensed quran-json dataset by Risan Bagja Pradana (CC BY-SA 4.0). Hijri dates follow the published Umm al-Qura calendar. Prayer times are computed on your phone, and nothing is sent anywhere.',
+  settingsDeveloper: 'Developer',
+  settingsReportProblem: 'Report a problem',
+  settingsPrivacyPolicy: 'Privacy policy',
+  settingsTerms: 'Terms of use',
+  settingsLicences: 'Open-source licences',
+  themeModeLabels: Object.freeze({ system: 'Match my phone', light: 'Light', dark: 'Dark' }),
+  languageFollowDevice: 'Match my phone',
+  languageNames: LANGUAGE_NAMES,
+  calcMethodLabels: Object.freeze({
+    muslim_world_league: 'Muslim World League',
+    egyptian: 'Egyptian General Authority',
+    karachi: 'Karachi (University of Islamic Sciences)',
+    umm_al_qura: 'Umm al-Qura, Makkah',
+    dubai: 'Dubai',
+    moon_sighting_committee: 'moon_sighting_committee',
+    north_america: 'ISNA, North America',
+    kuwait: 'Kuwait',
+    qatar: 'Qatar',
+    singapore: 'Singapore',
+    turkey: 'Diyanet, Turkey',
+    tehran: 'tehran',
+    other: 'other',
+  }),
+  asrJuristicLabels: Object.freeze({ hanafi: 'Hanafi', shafi: "Shafi'i, Maliki, Hanbali" }),
+  hijriOffsetLabel: (days) => {
+    if (days === 0) return 'No adjustment';
+    return `${signed(days)} ${Math.abs(days) === 1 ? 'day' : 'days'}`;
+  },
+  licencesVersion: (version) => `Version ${version}`,
+  licencesLoading: 'Loading…',
+  licencesUnavailable: 'This licence text could not be loaded.',
+  licencesClose: 'Close',
+};
+
+export const settingsBn: SettingsTexts = {
+  settingsTitle: 'সেটিংস',
+  settingsSectionAppearance: 'চেহারা',
+  settingsTheme: 'থিম',
+  settingsLanguage: 'ভাষা',
+  settingsSectionPrayerTimes: 'নামাজের সময়',
+  settingsClock24h: '২৪ ঘণ্টার ঘড়ি',
+  settingsLocation: 'অবস্থান',
+  settingsCalcMethod: 'হিসাবের পদ্ধতি',
+  settingsAsr: 'আসরের হিসাব',
+  settingsHijriDate: 'হিজরি তারিখ',
+  settingsSectionAbout: 'অ্যাপ সম্পর্কে',
+  settingsVersionPrefix: 'সংস্করণ ',
+  settingsContentSourcesTitle: 'কনটেন্ট কোথা থেকে এসেছে',
+  settingsContentSourcesBody:
+    'কুরআনের আরবি পাঠ, উচ্চারণ এবং বাংলা ও ইংরেজি অনুবাদ এসেছে রিসান বাগজা প্রাদানার উন্মুক্ত লাইসেন্সের quran-json ডেটাসেট (CC BY-SA 4.0) থেকে। হিজরি তারিখ প্রকাশিত উম্মুল কুরা ক্যালেন্ডার অনুসরণ করে। নামাজের সময় আপনার ফোনেই হিসাব করা হয়, কোথাও কিছু পাঠানো হয় না।',
+  settingsDeveloper: 'ডেভেলপার',
+  settingsReportProblem: 'সমস্যা জানান',
+  settingsPrivacyPolicy: 'গোপনীয়তা নীতি',
+  settingsTerms: 'ব্যবহারের শর্ত',
+  settingsLicences: 'ওপেন-সোর্স লাইসেন্স',
+  themeModeLabels: Object.freeze({ system: 'ফোনের সাথে মিল রেখে', light: 'লাইট', dark: 'ডার্ক' }),
+  languageFollowDevice: 'ফোনের সাথে মিল রেখে',
+  languageNames: LANGUAGE_NAMES,
+  calcMethodLabels: Object.freeze({
+    muslim_world_league: 'মুসলিম ওয়ার্ল্ড লিগ',
+    egyptian: 'মিশরীয় জেনারেল অথরিটি',
+    karachi: 'করাচি (ইউনিভার্সিটি অব ইসলামিক সায়েন্সেস)',
+    umm_al_qura: 'উম্মুল কুরা, মক্কা',
+    dubai: 'দুবাই',
+    moon_sighting_committee: 'moon_sighting_committee',
+    north_america: 'ইসনা, উত্তর আমেরিকা',
+    kuwait: 'কুয়েত',
+    qatar: 'কাতার',
+    singapore: 'সিঙ্গাপুর',
+    turkey: 'দিয়ানাত, তুরস্ক',
+    tehran: 'tehran',
+    other: 'other',
+  }),
+  asrJuristicLabels: Object.freeze({ hanafi: 'হানাফি', shafi: 'শাফেয়ি, মালেকি, হাম্বলি' }),
+  hijriOffsetLabel: (days) => (days === 0 ? 'কোনো সমন্বয় নেই' : `${signed(days)} দিন`),
+  licencesVersion: (version) => `সংস্করণ ${version}`,
+  licencesLoading: 'লোড হচ্ছে…',
+  licencesUnavailable: 'এই লাইসেন্সের লেখা লোড করা যায়নি।',
+  licencesClose: 'বন্ধ করুন',
+};
