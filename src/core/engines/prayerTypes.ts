@@ -60,3 +60,37 @@ export function calcSettingsEqual(a: CalcSettings, b: CalcSettings): boolean {
   const fb = calcSettingsFields(b);
   return fa.every((v, i) => v === fb[i]);
 }
+
+// Instants are JS `Date`s in the device's zone; durations are milliseconds. Records are readonly by
+// type, not frozen: the calculator hands the same cached record to every caller, so never mutate
+// one or call a setter on its `Date`s; compare records with `dequal`.
+
+/** One of the day's six times, in `PRAYER_NAMES` order inside `DailyPrayers.ordered`. */
+export interface PrayerInstant {
+  readonly name: PrayerName;
+  readonly time: Date;
+}
+
+/** The six times of one calendar date, each a whole minute. */
+export interface DailyPrayers {
+  /** Local midnight of the date that was asked for. */
+  readonly date: Date;
+  readonly fajr: Date;
+  readonly sunrise: Date;
+  readonly dhuhr: Date;
+  readonly asr: Date;
+  readonly maghrib: Date;
+  readonly isha: Date;
+  readonly ordered: readonly PrayerInstant[];
+}
+
+/** The prayer after a moment; sunrise is never next. */
+export interface NextPrayer {
+  readonly name: AlertPrayer;
+  readonly time: Date;
+  /** True when this is the next day's Fajr. */
+  readonly isTomorrow: boolean;
+}
+
+/** Why a day could not be computed; screens show the matching catalogue text. */
+export type PrayerCalcFailure = 'polar' | 'invalid_date' | 'invalid_coordinates' | 'invalid_settings';

@@ -1,0 +1,391 @@
+// The six daily times for a date and place. The solar astronomy (Meeus, Astronomical Algorithms)
+// is the `adhan` library's; this module owns the method table mapping, the order in which
+// adjustments and rounding are applied, the Moonsighting Committee rule, the per-day cache, the
+// polar failure and the next-prayer rule.
+//
+// Instants are JS `Date`s; the calendar date of a request is read in the device's zone.
+import { CalculationParameters, Coordinates, HighLatitudeRule, Madhab, PrayerTimes, Rounding } from 'adhan';
+import { METHOD_TABLE } from './calcMethods';
+import {
+  isAsrJuristic,
+  type CalcMethod,
+  type CalcSettings,
+  type DailyPrayers,
+  type NextPrayer,
+  type PrayerCalcFailure,
+  type PrayerName,
+} from './prayerTypes';
+
+export class PrayerCalcError extends Error {
+  override readonly name = 'PrayerCalcError';
+  constructor(
+    readonly reason: PrayerCalcFailure,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const ADHAN_METHOD: Readonly<Record<CalcMethod, NonNullable<CalculationParameters['method']>>> = {
+  muslim_world_league: 'MuslimWorldLeague',
+  egyptian: 'Egyptian',
+  karachi: 'Karachi',
+  umm_al_qura: 'UmmAlQura',
+  dubai: 'Dubai',
+  moon_sighting_committee: 'MoonsightingCommittee',
+  north_america: 'NorthAmerica',
+  kuwait: 'Kuwait',
+  qatar: 'Qatar',
+  singapore: 'Singapore',
+  turkey: 'Turkey',
+  tehran: 'Tehran',
+  other: 'Other',
+};
+
+const MINUTE = 60_000;
+const SECOND = 1000;
+
+/**
+ * The library parameters for the settings: the method's row, the Asr rule, the middle-of-the-night
+ * safeguard, the method's minutes and the user's offsets as a second set, rounding to the nearest
+ * minute for every method (the library's Singapore preset would round up).
+ */
+export function toParameters(settings: CalcSettings): CalculationParameters {
+  const row = METHOD_TABLE[settings.method];
+  const params = new CalculationParameters(
+    ADHAN_METHOD[settings.method],
+    row.fajrAngle,
+    row.ishaAngle,
+    row.ishaInterval,
+    row.maghribAngle,
+  );
+  params.madhab = settings.madhab === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
+  params.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
+  const a = row.adjustments;
+  params.methodAdjustments = { fajr: a.fajr, sunrise: a.sunrise, dhuhr: a.dhuhr, asr: a.asr, maghrib: a.maghrib, isha: a.isha };
+  const o = settings.offsets;
+  params.adjustments = {
+    fajr: o.fajr ?? 0,
+    sunrise: o.sunrise ?? 0,
+    dhuhr: o.dhuhr ?? 0,
+    asr: o.asr ?? 0,
+    maghrib: o.maghrib ?? 0,
+    isha: o.isha ?? 0,
+  };
+  params.rounding = Rounding.Nearest;
+  return params;
+}
+
+/** Cache key: "y-m-d|lat,lng|method,madhab,six offsets", coordinates to four decimals. */
+export function prayerCacheKey(date: Date, settings: CalcSettings, latitude: number, longitude: number): string {
+  checkInputs(date, settings, latitude, longitude);
+  return `${dayKey(date)}|${fourDecimals(latitude)[0]},${fourDecimals(longitude)[0]}|${settingsKey(settings)}`;
+}
+
+export class PrayerCalculator {
+  private readonly cache = new Map<string, DailyPrayers>();
+
+  // The live screens ask for the same day, place and settings every minute: the parts of the last
+  // key are kept so a hit costs a few comparisons and one map lookup. They hold validated inputs
+  // only, so a request that matches them needs no further checks.
+  private year = NaN;
+  private month = NaN;
+  private day = NaN;
+  private dayText = '';
+  private lat = NaN;
+  private lng = NaN;
+  private placeText = '';
+  private placeRounded: readonly [number, number] = [0, 0];
+  private settings: CalcSettings | null = null;
+  private settingsText = '';
+  private lastKey = '';
+  private keyStale = true;
+
+  key(date: Date, settings: CalcSettings, latitude: number, longitude: number): string {
+    return prayerCacheKey(date, settings, latitude, longitude);
+  }
+
+  /**
+   * The times of `date`'s calendar day (its time of day is ignored). Throws `PrayerCalcError`
+   * for bad input and for a polar day or night; nothing is cached then.
+   */
+  forDay(date: Date, settings: CalcSettings, latitude: number, longitude: number): DailyPrayers {
+    if (!(date instanceof Date) || date.getDate() !== this.day || date.getMonth() !== this.month || date.getFullYear() !== this.year) {
+      this.rememberDay(date);
+    }
+    if (latitude !== this.lat || longitude !== this.lng) this.rememberPlace(latitude, longitude);
+    if (!this.settings || !sameSettings(settings, this.settings)) this.rememberSettings(settings);
+    // Reusing one string object lets the map use its cached hash.
+    if (this.keyStale) {
+      this.lastKey = this.dayText + this.placeText + this.settingsText;
+      this.keyStale = false;
+    }
+    const key = this.lastKey;
+    const hit = this.cache.get(key);
+    if (hit) return hit;
+    // Computing from the rounded coordinates makes an entry independent of which request filled it.
+    const day = computeDay(this.year, this.month, this.day, this.settings!, this.placeRounded[0], this.placeRounded[1]);
+    this.cache.set(key, day);
+    return day;
+  }
+
+  /** The first prayer strictly after `now`; after Isha, the next calendar day's Fajr. */
+  nextFrom(now: Date, settings: CalcSettings, latitude: number, longitude: number): NextPrayer {
+    const today = this.forDay(now, settings, latitude, longitude);
+    const t = now.getTime();
+    for (const { name, time } of today.ordered) {
+      if (name !== 'sunrise' && time.getTime() > t) return { name, time, isTomorrow: false };
+    }
+    // The next calendar day, not now + 24 h: on the eve of a 23-hour day (clocks going forward)
+    // 24 hours later is already the day after, and its Fajr would skip a whole day.
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 12);
+    const next = this.forDay(tomorrow, settings, latitude, longitude);
+    return { name: 'fajr', time: next.fajr, isTomorrow: true };
+  }
+
+  private rememberDay(date: Date): void {
+    this.keyStale = true;
+    checkDate(date);
+    this.year = date.getFullYear();
+    this.month = date.getMonth();
+    this.day = date.getDate();
+    this.dayText = dayKey(date);
+  }
+
+  private rememberPlace(latitude: number, longitude: number): void {
+    this.keyStale = true;
+    checkPlace(latitude, longitude);
+    const [latText, lat] = fourDecimals(latitude);
+    const [lngText, lng] = fourDecimals(longitude);
+    this.lat = latitude;
+    this.lng = longitude;
+    this.placeText = `|${latText},${lngText}|`;
+    this.placeRounded = [lat, lng];
+  }
+
+  private rememberSettings(settings: CalcSettings): void {
+    this.keyStale = true;
+    checkSettings(settings);
+    // A copy: the comparison must not follow later changes to the caller's object.
+    this.settings = { method: settings.method, madhab: settings.madhab, offsets: { ...settings.offsets } };
+    this.settingsText = settingsKey(settings);
+  }
+}
+
+function sameSettings(a: CalcSettings, b: CalcSettings): boolean {
+  const x = a.offsets;
+  const y = b.offsets;
+  return (
+    a.method === b.method &&
+    a.madhab === b.madhab &&
+    (x.fajr ?? 0) === (y.fajr ?? 0) &&
+    (x.sunrise ?? 0) === (y.sunrise ?? 0) &&
+    (x.dhuhr ?? 0) === (y.dhuhr ?? 0) &&
+    (x.asr ?? 0) === (y.asr ?? 0) &&
+    (x.maghrib ?? 0) === (y.maghrib ?? 0) &&
+    (x.isha ?? 0) === (y.isha ?? 0)
+  );
+}
+
+function checkInputs(date: Date, settings: CalcSettings, latitude: number, longitude: number): void {
+  checkDate(date);
+  checkPlace(latitude, longitude);
+  checkSettings(settings);
+}
+
+function checkDate(date: Date): void {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+    throw new PrayerCalcError('invalid_date', `Not a valid date: ${String(date)}`);
+  }
+}
+
+function checkPlace(latitude: number, longitude: number): void {
+  if (!Number.isFinite(latitude) || Math.abs(latitude) > 90 || !Number.isFinite(longitude) || Math.abs(longitude) > 180) {
+    throw new PrayerCalcError('invalid_coordinates', `Not valid coordinates: ${latitude}, ${longitude}`);
+  }
+}
+
+function checkSettings(settings: CalcSettings): void {
+  if (!Object.hasOwn(METHOD_TABLE, settings.method) || !isAsrJuristic(settings.madhab)) {
+    throw new PrayerCalcError('invalid_settings', `Unknown method or Asr rule: ${settings.method}, ${settings.madhab}`);
+  }
+  const o = settings.offsets;
+  if (!(okOffset(o.fajr) && okOffset(o.sunrise) && okOffset(o.dhuhr) && okOffset(o.asr) && okOffset(o.maghrib) && okOffset(o.isha))) {
+    throw new PrayerCalcError('invalid_settings', `Offsets must be numbers of minutes: ${JSON.stringify(o)}`);
+  }
+}
+
+/**
+ * `value` written with four decimals as `toFixed(4)` writes it (but never "-0.0000"), and the
+ * number that text denotes. Cheaper than `toFixed` plus parsing, which the cold path would pay.
+ */
+function okOffset(v: number | undefined): boolean {
+  return v === undefined || Number.isFinite(v);
+}
+
+function fourDecimals(value: number): readonly [string, number] {
+  const scaled = Math.abs(value) * 1e4;
+  let n = Math.round(scaled);
+  if (Math.abs(scaled - Math.trunc(scaled) - 0.5) < 1e-6) {
+    // A tie at binary precision: toFixed decides from the exact decimal value of the double.
+    n = Math.round(Number(Math.abs(value).toFixed(4)) * 1e4);
+  }
+  if (n === 0) return ['0.0000', 0];
+  const whole = Math.trunc(n / 1e4);
+  const frac = n - whole * 1e4;
+  const pad = frac < 10 ? '.000' : frac < 100 ? '.00' : frac < 1000 ? '.0' : '.';
+  const sign = value < 0 ? '-' : '';
+  return [sign + whole + pad + frac, (value < 0 ? -n : n) / 1e4];
+}
+
+function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+function settingsKey(s: CalcSettings): string {
+  const o = s.offsets;
+  return (
+    `${s.method},${s.madhab},` +
+    `${o.fajr ?? 0},${o.sunrise ?? 0},${o.dhuhr ?? 0},${o.asr ?? 0},${o.maghrib ?? 0},${o.isha ?? 0}`
+  );
+}
+
+const zeroAdjustments = () => ({ fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 });
+
+function computeDay(year: number, month: number, day: number, settings: CalcSettings, lat: number, lng: number): DailyPrayers {
+  const midnight = localMidnight(year, month, day);
+  const params = toParameters(settings);
+  const user = params.adjustments;
+  const method = params.methodAdjustments;
+  // Let the library do the astronomy only; offsets and rounding are applied below, once.
+  params.adjustments = zeroAdjustments();
+  params.methodAdjustments = zeroAdjustments();
+  params.rounding = Rounding.None;
+  const coordinates = new Coordinates(lat, lng);
+  const times = new PrayerTimes(coordinates, midnight, params);
+
+  const sunrise = times.sunrise.getTime();
+  const sunset = times.sunset.getTime();
+  if (Number.isNaN(sunrise) || Number.isNaN(sunset)) throw polar(year, month, day, lat, lng, 'sunrise or sunset');
+
+  // The half night (and the seventh) is cut to whole seconds; the library keeps the fraction,
+  // which can move a time across a rounding boundary.
+  let fajr = Math.ceil(times.fajr.getTime() / SECOND) * SECOND;
+  let isha = Math.floor(times.isha.getTime() / SECOND) * SECOND;
+  if (settings.method === 'moon_sighting_committee' && lat <= -HIGH_LATITUDE) {
+    // The library applies the one-seventh rule north of 55° only.
+    const tomorrow = new PrayerTimes(coordinates, localMidnight(year, month, day + 1), params).sunrise.getTime();
+    const seventh = Math.trunc((tomorrow - sunset) / 7 / SECOND) * SECOND;
+    const season = seasonalTwilightMinutes(lat, year, month, day);
+    const safeFajr = sunrise - Math.round(season.morning * 60) * SECOND;
+    const safeIsha = sunset + Math.round(season.evening * 60) * SECOND;
+    fajr = sunrise - seventh;
+    isha = sunset + seventh;
+    if (Number.isNaN(fajr) || fajr < safeFajr) fajr = safeFajr;
+    if (Number.isNaN(isha) || isha > safeIsha) isha = safeIsha;
+  }
+
+  const midnightMs = midnight.getTime();
+  const wholeMinuteZone = midnightMs === Math.floor(midnightMs / MINUTE) * MINUTE;
+  // User offset and method minutes together, then one rounding in local time.
+  const final = (ms: number, minutes: number, p: PrayerName): Date => {
+    const t = ms + minutes * MINUTE;
+    // Sunrise and sunset exist but the sun never reaches Asr's altitude, or the night has no end.
+    if (Number.isNaN(t)) throw polar(year, month, day, lat, lng, p);
+    return new Date(roundToMinute(t, wholeMinuteZone));
+  };
+  const fajrAt = final(fajr, user.fajr + method.fajr, 'fajr');
+  const sunriseAt = final(sunrise, user.sunrise + method.sunrise, 'sunrise');
+  const dhuhrAt = final(times.dhuhr.getTime(), user.dhuhr + method.dhuhr, 'dhuhr');
+  const asrAt = final(times.asr.getTime(), user.asr + method.asr, 'asr');
+  const maghribAt = final(times.maghrib.getTime(), user.maghrib + method.maghrib, 'maghrib');
+  const ishaAt = final(isha, user.isha + method.isha, 'isha');
+  return {
+    date: midnight,
+    fajr: fajrAt,
+    sunrise: sunriseAt,
+    dhuhr: dhuhrAt,
+    asr: asrAt,
+    maghrib: maghribAt,
+    isha: ishaAt,
+    ordered: [
+      { name: 'fajr', time: fajrAt },
+      { name: 'sunrise', time: sunriseAt },
+      { name: 'dhuhr', time: dhuhrAt },
+      { name: 'asr', time: asrAt },
+      { name: 'maghrib', time: maghribAt },
+      { name: 'isha', time: ishaAt },
+    ],
+  };
+}
+
+function polar(year: number, month: number, day: number, lat: number, lng: number, what: string): PrayerCalcError {
+  return new PrayerCalcError('polar', `No ${what} on ${year}-${month + 1}-${day} at ${lat}, ${lng}: polar day or night, or the sun stays too low`);
+}
+
+/** Local midnight of a calendar date (month 0-based); years below 100 stay as given. */
+function localMidnight(year: number, month: number, day: number): Date {
+  const d = new Date(year, month, day);
+  if (year < 100 && year >= 0) {
+    d.setFullYear(year, month, day);
+    d.setHours(0, 0, 0, 0);
+  }
+  return d;
+}
+
+/**
+ * Nearest minute of the local clock: seconds dropped, one minute added when they were 30 or more.
+ * `wholeMinuteZone` says the zone's offset has no seconds (every zone since the 1970s), so the
+ * local seconds are the UTC ones.
+ */
+function roundToMinute(ms: number, wholeMinuteZone: boolean): number {
+  let seconds: number;
+  let floored: number;
+  if (wholeMinuteZone) {
+    const within = ms - Math.floor(ms / MINUTE) * MINUTE;
+    seconds = Math.floor(within / SECOND);
+    floored = ms - within;
+  } else {
+    const d = new Date(ms);
+    seconds = d.getSeconds();
+    floored = ms - seconds * SECOND - d.getMilliseconds();
+  }
+  return seconds >= 30 ? floored + MINUTE : floored;
+}
+
+const HIGH_LATITUDE = 55;
+
+/**
+ * Moonsighting Committee twilight lengths in minutes (Khalid Shaukat's season-adjusted curves),
+ * by days since the winter solstice of the observer's hemisphere.
+ */
+function seasonalTwilightMinutes(latitude: number, year: number, month: number, day: number): { morning: number; evening: number } {
+  const n = daysSinceSolstice(latitude, year, month, day);
+  const abs = Math.abs(latitude);
+  const morning = seasonCurve(n, 75 + (28.65 / 55) * abs, 75 + (19.44 / 55) * abs, 75 + (32.74 / 55) * abs, 75 + (48.1 / 55) * abs);
+  const evening = seasonCurve(n, 75 + (25.6 / 55) * abs, 75 + (2.05 / 55) * abs, 75 - (9.21 / 55) * abs, 75 + (6.14 / 55) * abs);
+  return { morning, evening };
+}
+
+function seasonCurve(n: number, a: number, b: number, c: number, d: number): number {
+  if (n < 91) return a + ((b - a) / 91) * n;
+  if (n < 137) return b + ((c - b) / 46) * (n - 91);
+  if (n < 183) return c + ((d - c) / 46) * (n - 137);
+  if (n < 229) return d + ((c - d) / 46) * (n - 183);
+  if (n < 275) return c + ((b - c) / 46) * (n - 229);
+  return b + ((a - b) / 91) * (n - 275);
+}
+
+const DAYS_BEFORE_MONTH = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
+
+function daysSinceSolstice(latitude: number, year: number, month: number, day: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const length = leap ? 366 : 365;
+  const dayOfYear = DAYS_BEFORE_MONTH[month]! + (leap && month > 1 ? 1 : 0) + day;
+  if (latitude >= 0) {
+    const n = dayOfYear + 10;
+    return n >= length ? n - length : n;
+  }
+  const n = dayOfYear - (leap ? 173 : 172);
+  return n < 0 ? n + length : n;
+}
