@@ -1,0 +1,174 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ADHAN_DETAILS, SILENT_DETAILS } from '../../services/notifications/notificationChannels';
+import type { OneTimeRequest } from '../notifications';
+import { WebNotifications, type NotificationPermissionApi, type NotificationRegistration } from './webNotifications';
+import { LATE_LIMIT_MS, nextOccurrence } from './webNotificationsStore';
+
+const T0 = Date.UTC(2026, 2, 10, 0, 0);
+const MIN = 60_000;
+
+class FakeRegistration implements NotificationRegistration {
+  readonly shown: { title: string; options: Record<string, unknown>; closed: boolean }[] = [];
+  async showNotification(title: string, options: NotificationOptions = {}): Promise<void> {
+    this.shown.push({ title, options: options as Record<string, unknown>, closed: false });
+  }
+  async getNotifications(): Promise<Notification[]> {
+    return this.shown
+      .filter((s) => !s.closed)
+      .map((s) => ({ data: s.options.data, close: () => (s.closed = true) }) as unknown as Notification);
+  }
+  tags(): string[] {
+    return this.shown.map((s) => String(s.options.tag));
+  }
+}
+
+const made: WebNotifications[] = [];
+afterEach(() => {
+  made.splice(0).forEach((n) => n.dispose());
+  vi.useRealTimers();
+});
+
+function context(options: {
+  db: IDBFactory;
+  clock: { now: number };
+  registration?: FakeRegistration;
+  keepTimer?: boolean;
+  permission?: NotificationPermissionApi | null;
+  onSound?: (name: string) => void;
+}) {
+  const registration = options.registration ?? new FakeRegistration();
+  const n = new WebNotifications({
+    indexedDB: options.db,
+    registration: () => Promise.resolve(registration),
+    permissionApi: options.permission === undefined ? { permission: 'granted' } : options.permission,
+    keepTimer: options.keepTimer ?? false,
+    now: () => options.clock.now,
+    ...(options.onSound ? { onSound: options.onSound } : {}),
+  });
+  made.push(n);
+  return { n, registration };
+}
+
+function once(id: number, at: number, details = ADHAN_DETAILS): OneTimeRequest {
+  return { id, title: `t${id}`, body: `b${id}`, details, at: { epochMillis: at, zone: 'Asia/Dhaka' }, timing: 'exact', payload: null };
+}
+
+describe('delivery of due notifications', () => {
+  it('shows what is less than ten minutes late, drops what is older, and keeps what is not due', async () => {
+    const clock = { now: T0 - MIN };
+    const { n, registration } = context({ db: new IDBFactory(), clock });
+    await n.schedule(once(1, T0 + 1));
+    await n.schedule(once(2, T0 + LATE_LIMIT_MS - 1000, SILENT_DETAILS));
+    await n.schedule(once(3, T0));
+    await n.schedule(once(4, T0 + LATE_LIMIT_MS + 1));
+    clock.now = T0 + LATE_LIMIT_MS;
+    await n.deliverDue();
+    expect(registration.tags()).toEqual(['1', '2']);
+    expect((await n.pending()).map((p) => p.id)).toEqual([4]);
+
+    const [adhan, silent] = registration.shown;
+    expect(adhan).toMatchObject({ title: 't1', options: { body: 'b1', tag: '1', silent: false, timestamp: T0 + 1, data: { id: 1, payload: null } } });
+    expect(adhan?.options.vibrate).toEqual([400, 200, 400, 200, 400]);
+    // A browser refuses a vibration pattern on a silent notification.
+    expect(silent?.options).toMatchObject({ silent: true });
+    expect(silent?.options).not.toHaveProperty('vibrate');
+  });
+
+  it('shows each due entry once when the page and the service worker run at the same moment', async () => {
+    const db = new IDBFactory();
+    const clock = { now: T0 };
+    const page = context({ db, clock });
+    const worker = context({ db, clock });
+    for (let id = 0; id < 20; id++) await page.n.schedule(once(id, T0 + id * 1000));
+    await worker.n.pending(); // both connections open, so the passes really overlap
+    clock.now = T0 + 20_000;
+    await Promise.all([page.n.deliverDue(), worker.n.deliverDue(), page.n.deliverDue()]);
+    const tags = [...page.registration.tags(), ...worker.registration.tags()].map(Number).sort((a, b) => a - b);
+    expect(tags).toEqual([...Array(20).keys()]);
+  });
+
+  it('in a page, fires a later entry on time by its own timer, and plays the adhan but not for silent ones', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const clock = { now: T0 };
+    const sounds: string[] = [];
+    const { n, registration } = context({ db: new IDBFactory(), clock, keepTimer: true, onSound: (s) => sounds.push(s) });
+    await n.initialize({ smallIcon: 'x', requestPermissions: false });
+    await n.schedule(once(7, T0 + 150_000));
+    await n.schedule(once(8, T0 + 150_000, SILENT_DETAILS));
+    const advance = async (ms: number) => {
+      clock.now += ms;
+      await vi.advanceTimersByTimeAsync(ms);
+      await vi.waitFor(() => undefined);
+    };
+    await advance(149_000);
+    expect(registration.shown).toEqual([]);
+    await advance(1_000);
+    await vi.waitFor(() => expect(registration.tags().sort()).toEqual(['7', '8']));
+    expect(sounds).toEqual(['adhan']);
+  });
+
+  it('moves a repeating entry to its next occurrence after showing it', async () => {
+    const clock = { now: T0 };
+    const { n, registration } = context({ db: new IDBFactory(), clock });
+    await n.scheduleRepeating({ ...once(2040, T0 + MIN), first: { epochMillis: T0 + MIN, zone: 'Asia/Dhaka' }, repeat: 'daily' });
+    clock.now = T0 + 2 * MIN;
+    await n.deliverDue();
+    expect(registration.tags()).toEqual(['2040']);
+    expect((await n.pending())[0]).toMatchObject({ id: 2040, repeat: 'daily', at: { epochMillis: T0 + MIN + 86_400_000 } });
+  });
+});
+
+describe('next occurrence of a repeating entry', () => {
+  it.each([
+    // Weekly at 07:00 London, Sunday 22 March; the clocks go forward on the 29th: still 07:00 local.
+    { first: '2026-03-22T07:00:00Z', zone: 'Europe/London', repeat: 'weekly', after: '2026-03-22T08:00:00Z', next: '2026-03-29T06:00:00Z' },
+    // Daily: a whole week missed is skipped in one go, not shown seven times.
+    { first: '2026-03-01T14:00:00Z', zone: 'Asia/Dhaka', repeat: 'daily', after: '2026-03-08T15:00:00Z', next: '2026-03-09T14:00:00Z' },
+    // Not yet due: unchanged.
+    { first: '2026-03-10T14:00:00Z', zone: 'Asia/Dhaka', repeat: 'weekly', after: '2026-03-01T00:00:00Z', next: '2026-03-10T14:00:00Z' },
+    // Exactly at the time: strictly after, so the next week.
+    { first: '2026-03-05T14:00:00Z', zone: 'Asia/Dhaka', repeat: 'weekly', after: '2026-03-05T14:00:00Z', next: '2026-03-12T14:00:00Z' },
+  ] as const)('$repeat from $first after $after is $next', ({ first, zone, repeat, after, next }) => {
+    expect(new Date(nextOccurrence({ at: Date.parse(first), zone, repeat }, Date.parse(after))).toISOString()).toBe(new Date(next).toISOString());
+  });
+});
+
+describe('cancelling', () => {
+  it('removes a block of ids, pending and shown, and nothing outside it', async () => {
+    const clock = { now: T0 };
+    const { n, registration } = context({ db: new IDBFactory(), clock });
+    await n.show(once(65, T0));
+    await n.show(once(99999, T0));
+    for (const id of [0, 35, 69, 70, 1000]) await n.schedule(once(id, T0 + MIN));
+    await n.cancelBlock(0, 69);
+    expect((await n.pending()).map((p) => p.id)).toEqual([70, 1000]);
+    expect(registration.shown.filter((s) => !s.closed).map((s) => s.options.tag)).toEqual(['99999']);
+    await n.cancelAll();
+    expect(await n.pending()).toEqual([]);
+    expect(registration.shown.every((s) => s.closed)).toBe(true);
+  });
+});
+
+describe('permission', () => {
+  it.each([
+    { api: { permission: 'granted' as const }, enabled: true },
+    { api: { permission: 'denied' as const }, enabled: false },
+    { api: { permission: 'default' as const }, enabled: false },
+    { api: null, enabled: null },
+  ])('with $api the app may post: $enabled', async ({ api, enabled }) => {
+    const { n } = context({ db: new IDBFactory(), clock: { now: T0 }, permission: api });
+    expect(await n.areNotificationsEnabled()).toBe(enabled);
+    // No request exists without a requestPermission of the API (the service worker).
+    expect(await n.requestPermission()).toBeNull();
+    expect(await n.canScheduleExact()).toBe(true);
+  });
+
+  it('asks the user where the API can', async () => {
+    const api = { permission: 'default' as NotificationPermission, requestPermission: vi.fn(async () => 'granted' as const) };
+    const { n } = context({ db: new IDBFactory(), clock: { now: T0 }, permission: api });
+    expect(await n.requestPermission()).toBe(true);
+    expect(api.requestPermission).toHaveBeenCalledOnce();
+  });
+});

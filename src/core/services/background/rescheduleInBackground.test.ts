@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
+import { initTimezone } from '../../bootstrap/initTimezone';
+import { useZone as runInZone } from '../../engines/__fixtures__/zone';
+import { PrayerCalculator } from '../../engines/prayerCalculator';
+import { DEFAULT_CALC_SETTINGS } from '../../engines/prayerTypes';
+import { Prefs } from '../../storage/prefs/prefs';
+import { tempDirsPerTest } from '../../storage/prefs/testing/tempFiles';
+import { deviceLanguagesProvider, localePreferenceStoreProvider } from '../../../l10n/LocaleController';
+import { livePreferenceStoreProvider } from '../../../shared/providers/livePreferences';
+import type { DocumentFiles } from '../../platform/files';
+import { ADHAN_CHANNEL_ID, REMINDER_DETAILS, SILENT_CHANNEL_ID } from '../notifications/notificationChannels';
+import { localNotificationsProvider, scheduleRunnerProvider } from '../notifications/notificationProviders';
+import { inlineScheduleRunner } from '../notifications/prayerSchedule';
+import { prayerAlertStoreProvider } from '../notifications/prayerAlertsController';
+import { prayerSchedulerProvider } from '../notifications/prayerScheduler';
+import { MemoryNotifications } from '../notifications/testing/memoryNotifications';
+import { callbackDispatcher } from './callbackDispatcher';
+import { readOnlyFiles } from './readOnlyFiles';
+import { rescheduleInBackground, type BackgroundContext } from './rescheduleInBackground';
+
+runInZone('Asia/Dhaka');
+const tempDir = tempDirsPerTest();
+
+// 00:05 in Dhaka on 10 March 2026, before every prayer of the day.
+const NOW = new Date('2026-03-09T18:05:00Z');
+
+async function storage(seed?: (prefs: Prefs) => Promise<void>): Promise<DocumentFiles> {
+  const { files } = await tempDir();
+  if (seed) {
+    const prefs = new Prefs({ files, log: () => {} });
+    await prefs.init();
+    await seed(prefs);
+    await prefs.close();
+  }
+  return files;
+}
+
+function background(files: DocumentFiles, overrides: Partial<BackgroundContext> = {}) {
+  const system = new MemoryNotifications();
+  const context: BackgroundContext = {
+    files: async () => readOnlyFiles(files),
+    notifications: system,
+    deviceZone: () => 'Asia/Dhaka',
+    deviceLanguages: () => ['en-US'],
+    runSchedule: inlineScheduleRunner,
+    now: () => NOW,
+    log: () => {},
+    ...overrides,
+  };
+  return { system, run: () => rescheduleInBackground(context) };
+}
+
+const summary = (system: MemoryNotifications) =>
+  [...system.scheduled.values()]
+    .filter((s) => s.id < 70)
+    .sort((a, b) => a.id - b.id)
+    .map((s) => ({ id: s.id, at: s.kind === 'once' ? s.at : null, title: s.title, body: s.body, channel: s.details.channelId, timing: s.timing }));
+
+describe('rescheduleInBackground', () => {
+  it('on a fresh install schedules seven days of adhan alerts for Dhaka with the default settings', async () => {
+    const { system, run } = background(await storage());
+    await run();
+    const alerts = summary(system);
+    expect(alerts).toHaveLength(35);
+    expect(new Set(alerts.map((a) => a.channel))).toEqual(new Set([ADHAN_CHANNEL_ID]));
+    const day = new PrayerCalculator().forDay(new Date(2026, 2, 16, 12), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
+    expect(alerts.find((a) => a.id === 64)?.at).toEqual({ epochMillis: day.maghrib.getTime(), zone: 'Asia/Dhaka' });
+    expect(system.calls).toContain('initialize');
+  });
+
+  it('builds the same schedule from storage as the foreground rebuild does', async () => {
+    const files = await storage(async (p) => {
+      await p.setPrayerAlerts({ fajr: 'silent', dhuhr: 'adhan', asr: 'off', maghrib: 'adhan', isha: 'silent' });
+      await p.setSavedLocation({ latitude: 24.8949, longitude: 91.8687, label: 'Sylhet', manual: true });
+      await p.setCalcSettings({ method: 'umm_al_qura', madhab: 'shafi', offsets: { maghrib: 2 } });
+      await p.setLocale('bn');
+    });
+    const { system, run } = background(files);
+    await run();
+
+    await initTimezone(() => 'Asia/Dhaka');
+    const foreground = new MemoryNotifications();
+    const prefs = new Prefs({ files, log: () => {} });
+    await prefs.init();
+    const store = createStore();
+    store.set(livePreferenceStoreProvider, prefs);
+    store.set(prayerAlertStoreProvider, prefs);
+    store.set(localePreferenceStoreProvider, prefs);
+    store.set(deviceLanguagesProvider, ['en-US']);
+    store.set(localNotificationsProvider, foreground);
+    store.set(scheduleRunnerProvider, () => inlineScheduleRunner);
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+    try {
+      await prayerSchedulerProvider(store).rescheduleWeek();
+    } finally {
+      vi.useRealTimers();
+      await prefs.close();
+    }
+
+    expect(summary(system)).toEqual(summary(foreground));
+    expect(summary(system).find((a) => a.id === 10)).toMatchObject({ title: 'ফজর', channel: SILENT_CHANNEL_ID, timing: 'inexact' });
+    expect(summary(system).find((a) => a.id === 12)).toMatchObject({ body: 'যোহর-এর সময় হয়েছে', channel: ADHAN_CHANNEL_ID, timing: 'exact' });
+    expect(summary(system).some((a) => a.id % 10 === 3)).toBe(false);
+  });
+
+  it('with every prayer off removes the prayer alerts and keeps the reminders', async () => {
+    const files = await storage((p) => p.setPrayerAlerts({ fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' }));
+    const { system, run } = background(files);
+    const at = { epochMillis: NOW.getTime() + 60_000, zone: 'Asia/Dhaka' };
+    system.scheduled.set(4, { id: 4, kind: 'once', title: 'old', body: '', details: REMINDER_DETAILS, at, timing: 'exact' });
+    system.scheduled.set(2040, { id: 2040, kind: 'repeating', title: 'Walk', body: '', details: REMINDER_DETAILS, first: at, repeat: 'daily', timing: 'inexact' });
+    await run();
+    expect([...system.scheduled.keys()]).toEqual([2040]);
+  });
+
+  it.each([
+    { locale: null, devices: ['fr-FR'], title: 'Fajr' },
+    { locale: null, devices: ['bn-BD', 'en'], title: 'ফজর' },
+  ])('with language $locale on a device in $devices writes "$title"', async ({ locale, devices, title }) => {
+    const { system, run } = background(await storage((p) => p.setLocale(locale)), { deviceLanguages: () => devices });
+    await run();
+    expect(system.scheduled.get(0)?.title).toBe(title);
+  });
+
+  it('falls back to Asia/Dhaka when the zone lookup fails', async () => {
+    const { system, run } = background(await storage(), {
+      deviceZone: () => {
+        throw new Error('no zone');
+      },
+    });
+    await run();
+    const fajr = system.scheduled.get(0);
+    expect(fajr?.kind === 'once' && fajr.at.zone).toBe('Asia/Dhaka');
+  });
+
+  it('never writes the preference files, even when they do not exist yet', async () => {
+    const { files } = await tempDir();
+    const { system, run } = background(files);
+    await run();
+    expect(system.scheduled.size).toBe(35);
+    expect(await files.size('settings.hive')).toBeNull();
+  });
+});
+
+describe('callbackDispatcher', () => {
+  it.each([
+    { outcome: 'completes', rebuild: () => Promise.resolve(), reported: true },
+    { outcome: 'fails', rebuild: () => Promise.reject(new Error('disk gone')), reported: false },
+  ])('reports $reported when the rebuild $outcome, whatever the task is called', async ({ rebuild, reported }) => {
+    let handler: ((name: string, input: Record<string, unknown>) => Promise<boolean>) | undefined;
+    callbackDispatcher({ executeTask: (h) => (handler = h) }, rebuild);
+    await expect(handler!('some_other_task', { x: 1 })).resolves.toBe(reported);
+  });
+});

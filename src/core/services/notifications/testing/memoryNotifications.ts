@@ -1,0 +1,100 @@
+// An in-memory notification system for tests: records what was asked, can be told to fail.
+import type {
+  LocalNotifications,
+  NotificationChannel,
+  NotificationContent,
+  OneTimeRequest,
+  PendingNotification,
+  RepeatingRequest,
+} from '../../../platform/notifications';
+
+export type Scheduled = (OneTimeRequest & { readonly kind: 'once' }) | (RepeatingRequest & { readonly kind: 'repeating' });
+
+export class MemoryNotifications implements LocalNotifications {
+  readonly channelsMade = new Map<string, NotificationChannel>();
+  readonly scheduled = new Map<number, Scheduled>();
+  readonly shown: NotificationContent[] = [];
+  /** Every call in order, by name (and id where there is one). */
+  readonly calls: string[] = [];
+  permission: boolean | null = true;
+  enabled: boolean | null = true;
+  exact: boolean | null = true;
+  /** Operations that throw, by name; `schedule` may instead name the ids that fail. */
+  failing = new Set<keyof LocalNotifications>();
+  failingIds = new Set<number>();
+
+  private check(op: keyof LocalNotifications): void {
+    if (this.failing.has(op)) throw new Error(`${op} broke`);
+  }
+
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+    this.check('initialize');
+  }
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.calls.push(`createChannel ${channel.id}`);
+    this.channelsMade.set(channel.id, channel);
+  }
+  async channels(): Promise<readonly NotificationChannel[]> {
+    return [...this.channelsMade.values()];
+  }
+  async schedule(request: OneTimeRequest): Promise<void> {
+    this.calls.push(`schedule ${request.id}`);
+    this.check('schedule');
+    if (this.failingIds.has(request.id)) throw new Error(`no slot for ${request.id}`);
+    this.scheduled.set(request.id, { ...request, kind: 'once' });
+  }
+  async scheduleRepeating(request: RepeatingRequest): Promise<void> {
+    this.calls.push(`scheduleRepeating ${request.id}`);
+    this.check('scheduleRepeating');
+    if (this.failingIds.has(request.id)) throw new Error(`no slot for ${request.id}`);
+    this.scheduled.set(request.id, { ...request, kind: 'repeating' });
+  }
+  async show(content: NotificationContent): Promise<void> {
+    this.calls.push(`show ${content.id}`);
+    this.shown.push(content);
+  }
+  async pending(): Promise<readonly PendingNotification[]> {
+    this.check('pending');
+    return [...this.scheduled.values()].map((s) => ({
+      id: s.id,
+      title: s.title,
+      body: s.body,
+      payload: s.payload ?? null,
+      channelId: s.details.channelId,
+      at: s.kind === 'once' ? s.at : s.first,
+      timing: s.timing,
+      repeat: s.kind === 'once' ? null : s.repeat,
+    }));
+  }
+  async cancel(id: number): Promise<void> {
+    this.calls.push(`cancel ${id}`);
+    this.scheduled.delete(id);
+  }
+  async cancelBlock(first: number, last: number): Promise<void> {
+    this.calls.push(`cancelBlock ${first}-${last}`);
+    for (const id of [...this.scheduled.keys()]) if (id >= first && id <= last) this.scheduled.delete(id);
+  }
+  async cancelAll(): Promise<void> {
+    this.calls.push('cancelAll');
+    this.scheduled.clear();
+  }
+  async requestPermission(): Promise<boolean | null> {
+    this.calls.push('requestPermission');
+    this.check('requestPermission');
+    return this.permission;
+  }
+  async areNotificationsEnabled(): Promise<boolean | null> {
+    this.check('areNotificationsEnabled');
+    return this.enabled;
+  }
+  async canScheduleExact(): Promise<boolean | null> {
+    this.check('canScheduleExact');
+    return this.exact;
+  }
+  async requestExactAlarm(): Promise<boolean | null> {
+    this.calls.push('requestExactAlarm');
+    this.check('requestExactAlarm');
+    return this.exact;
+  }
+}
