@@ -4,6 +4,7 @@
 import type { CalendarTexts } from './sections/calendar';
 import type { CommonTexts } from './sections/common';
 import type { ControlTexts } from './sections/controls';
+import type { LiveTexts } from './sections/live';
 import type { LocationTexts } from './sections/location';
 import type { NotificationTexts } from './sections/notifications';
 import type { PrayerTexts } from './sections/prayers';
@@ -18,7 +19,7 @@ export type LanguageCode = 'bn' | 'en';
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts {
+export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts, LiveTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { calendarBn } from './sections/calendar';
 import { commonBn } from './sections/common';
+import { liveBn } from './sections/live';
 import { locationBn } from './sections/location';
 import { notificationsBn } from './sections/notifications';
 import { prayersBn } from './sections/prayers';
@@ -16,6 +17,7 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...calendarBn,
   ...commonBn,
   ...locationBn,
+  ...liveBn,
   ...settingsBn,
   ...moreBn,
   ...onboardingBn,

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { calendarEn } from './sections/calendar';
 import { commonEn } from './sections/common';
+import { liveEn } from './sections/live';
 import { locationEn } from './sections/location';
 import { notificationsEn } from './sections/notifications';
 import { prayersEn } from './sections/prayers';
@@ -16,6 +17,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...calendarEn,
   ...commonEn,
   ...locationEn,
+  ...liveEn,
   ...settingsEn,
   ...moreEn,
   ...onboardingEn,
