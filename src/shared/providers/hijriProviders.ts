@@ -29,8 +29,15 @@ export const hijriOffsetProvider = atom(
   async (get): Promise<number> => (await get(remoteHijriOffsetProvider)) + get(hijriOffsetUserControllerProvider),
 );
 
-// The remote part counts as 0 while it loads; the user's part applies at once.
 const remoteHijriOffsetNow = unwrap(remoteHijriOffsetProvider, () => 0);
+
+/**
+ * The same offset without waiting: the remote part counts as 0 while it loads, the user's part
+ * applies at once. For cells that must not lag behind a change of the user's adjustment.
+ */
+export const hijriOffsetNowProvider = atom(
+  (get): number => get(remoteHijriOffsetNow) + get(hijriOffsetUserControllerProvider),
+);
 
 /**
  * Today's Hijri date with the offset; changes at local midnight. Null when the device's date lies
@@ -38,9 +45,8 @@ const remoteHijriOffsetNow = unwrap(remoteHijriOffsetProvider, () => 0);
  */
 export const todayHijriProvider = valueCell(
   (get): HijriDate | null => {
-    const offset = get(remoteHijriOffsetNow) + get(hijriOffsetUserControllerProvider);
     try {
-      return get(hijriServiceProvider).forDate(get(todayDateProvider), offset);
+      return get(hijriServiceProvider).forDate(get(todayDateProvider), get(hijriOffsetNowProvider));
     } catch (error) {
       debugLog(`[hijri] no Hijri date for today: ${describeError(error)}`);
       return null;
