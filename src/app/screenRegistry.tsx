@@ -22,6 +22,8 @@ import {
   type SurahReaderParams,
 } from './router/routeParams';
 import type { PageMatch, RouteName } from './router/routeTable';
+import { HomeScreen } from '../features/home/presentation/HomeScreen';
+import { PrayerTimesScreen } from '../features/prayer-times/presentation/PrayerTimesScreen';
 
 interface ScreenParams {
   surahReader: SurahReaderParams;
@@ -86,13 +88,13 @@ function WelcomePlaceholder() {
 
 export const screenRegistry: ScreenRegistry = {
   welcome: WelcomePlaceholder,
-  home: placeholder('home', 'home_rounded'),
+  home: HomeScreen,
   quran: placeholder('quran', 'menu_book_rounded'),
   surahReader: placeholder('surahReader', 'menu_book_rounded'),
   duas: placeholder('duas', 'favorite_rounded'),
   duaDetail: placeholder('duaDetail', 'favorite_rounded'),
   more: placeholder('more', 'grid_view_rounded'),
-  prayerTimes: placeholder('prayerTimes', 'access_time_rounded'),
+  prayerTimes: PrayerTimesScreen,
   sahriIftar: placeholder('sahriIftar', 'restaurant_rounded'),
   qibla: placeholder('qibla', 'explore_rounded'),
   zakat: placeholder('zakat', 'calculate_rounded'),

@@ -3,6 +3,8 @@
 // interface without both translations fails the typecheck.
 import type { CalendarTexts } from './sections/calendar';
 import type { CommonTexts } from './sections/common';
+import type { HomeTexts } from './sections/home';
+import type { PrayerTimesTexts } from './sections/prayerTimes';
 import type { ControlTexts } from './sections/controls';
 import type { LiveTexts } from './sections/live';
 import type { LocationTexts } from './sections/location';
@@ -19,7 +21,7 @@ export type LanguageCode = 'bn' | 'en';
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts, LiveTexts {
+export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts, LiveTexts, HomeTexts, PrayerTimesTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

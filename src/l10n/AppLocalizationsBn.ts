@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { calendarBn } from './sections/calendar';
 import { commonBn } from './sections/common';
+import { homeBn } from './sections/home';
+import { prayerTimesBn } from './sections/prayerTimes';
 import { liveBn } from './sections/live';
 import { locationBn } from './sections/location';
 import { notificationsBn } from './sections/notifications';
@@ -16,6 +18,8 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
   ...calendarBn,
   ...commonBn,
+  ...homeBn,
+  ...prayerTimesBn,
   ...locationBn,
   ...liveBn,
   ...settingsBn,

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { calendarEn } from './sections/calendar';
 import { commonEn } from './sections/common';
+import { homeEn } from './sections/home';
+import { prayerTimesEn } from './sections/prayerTimes';
 import { liveEn } from './sections/live';
 import { locationEn } from './sections/location';
 import { notificationsEn } from './sections/notifications';
@@ -16,6 +18,8 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...calendarEn,
   ...commonEn,
+  ...homeEn,
+  ...prayerTimesEn,
   ...locationEn,
   ...liveEn,
   ...settingsEn,

@@ -1,0 +1,41 @@
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { useLocationSheet } from '../../location/presentation/LocationSheet';
+import { isRamadanProvider } from '../../../shared/providers/hijriProviders';
+import { DateHeader } from './DateHeader';
+import { FeatureGrid } from './FeatureGrid';
+import { PrayerCard } from './PrayerCard';
+import { RamadanCard } from './RamadanCard';
+import { SkyHeroCard } from './SkyHeroCard';
+
+/**
+ * The first tab: today's dates, the sky with the running prayer and its countdown, Sahri and
+ * Iftar in Ramadan, today's prayers with their alert modes, and shortcuts. It holds no state:
+ * every part follows the live cells it shows.
+ */
+export function HomeScreen() {
+  const isRamadan = useAtomValue(isRamadanProvider);
+  const { showLocationSheet, locationSheet } = useLocationSheet();
+  const openPlaces = useCallback(() => void showLocationSheet(), [showLocationSheet]);
+  return (
+    <main
+      className="home-screen"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: 'calc(8px + env(safe-area-inset-top, 0px)) 20px 28px',
+      }}
+    >
+      <DateHeader />
+      <div style={{ height: 16, flex: 'none' }} />
+      <SkyHeroCard onPlaceTap={openPlaces} />
+      <div style={{ height: 16, flex: 'none' }} />
+      {isRamadan && <RamadanCard />}
+      <PrayerCard />
+      <div style={{ height: 20, flex: 'none' }} />
+      <FeatureGrid />
+      {locationSheet}
+    </main>
+  );
+}

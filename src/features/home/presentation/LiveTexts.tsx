@@ -1,0 +1,37 @@
+// The only parts of the home screen that follow the one-second clock. Each reads the clock
+// itself, so a tick re-renders one line of text and nothing around it.
+import { useAtomValue } from 'jotai';
+import { memo, type CSSProperties } from 'react';
+import { formatHms } from '../../../core/engines/timeFormat';
+import { clockProvider } from '../../../shared/providers/clockProviders';
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+export interface CountdownTextProps {
+  readonly target: Date;
+  readonly format: (remainingMs: number) => string;
+  readonly style?: CSSProperties;
+}
+
+/** The formatter applied to target minus now, changing every second. */
+export const CountdownText = memo(function CountdownText({ target, format, style }: CountdownTextProps) {
+  const now = useAtomValue(clockProvider);
+  return <div style={{ ...oneLine, ...style }}>{format(target.getTime() - now.getTime())}</div>;
+});
+
+export interface RemainingClockProps {
+  /** The end of the running window, or the next prayer's time when none runs. */
+  readonly until: Date;
+  readonly color: string;
+}
+
+/** "HH:MM:SS" left until `until`, in tabular figures so the digits do not shift as they change. */
+export const RemainingClock = memo(function RemainingClock({ until, color }: RemainingClockProps) {
+  return (
+    <CountdownText
+      target={until}
+      format={formatHms}
+      style={{ fontSize: 30, fontWeight: 800, lineHeight: 1.15, fontFeatureSettings: '"tnum" 1', fontVariantNumeric: 'tabular-nums', color }}
+    />
+  );
+});

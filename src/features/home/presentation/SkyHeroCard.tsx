@@ -1,0 +1,209 @@
+import { useAtomValue } from 'jotai';
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../../app/theme/color';
+import { SkyPalette } from '../../../app/theme/skyPalette';
+import { NeuVar } from '../../../app/theme/tokenCss';
+import { AppText, LATIN_STACK } from '../../../app/theme/typography';
+import { progressAt, type PrayerWindow } from '../../../core/engines/prayerWindows';
+import { phase } from '../../../core/engines/skyPosition';
+import { formatClock, formatClockRange, prayerLabel } from '../../../core/engines/timeFormat';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
+import { NeuCard } from '../../../shared/design/NeuCard';
+import { NeuChip } from '../../../shared/design/NeuChip';
+import { NeuIcon } from '../../../shared/design/NeuIcon';
+import { haptics } from '../../../core/platform/haptics';
+import type { IconName } from '../../../shared/design/icons';
+import { nowMinuteProvider } from '../../../shared/providers/clockProviders';
+import { locationControllerProvider } from '../../../shared/providers/locationProviders';
+import {
+  currentPrayerWindowProvider,
+  nextPrayerProvider,
+  prayersOnProvider,
+  skyPositionProvider,
+  type LiveFailure,
+} from '../../../shared/providers/prayerProviders';
+import { use24hControllerProvider } from '../../../shared/providers/settingsControllers';
+import { arcTitle } from '../domain/arcTitle';
+import { arcAspectRatio } from '../domain/skyArcPainter';
+import { RemainingClock } from './LiveTexts';
+import { SkyArcCanvas } from './SkyArcCanvas';
+import { useTextScale } from './textScale';
+
+export interface SkyHeroCardProps {
+  /** Opens the place sheet. */
+  readonly onPlaceTap: () => void;
+}
+
+interface SkyChipProps {
+  readonly icon: IconName;
+  readonly text: string;
+  readonly palette: SkyPalette;
+  readonly onTap?: () => void;
+  readonly labelPrefix?: string;
+  readonly style?: CSSProperties;
+}
+
+function SkyChip({ icon, text, palette, onTap, labelPrefix, style }: SkyChipProps) {
+  const label = labelPrefix ? `${labelPrefix} ${text}` : text;
+  const fg = argbToCss(palette.foreground);
+  const content = (
+    <>
+      <NeuIcon name={icon} size={15} color={argbToCss(palette.foregroundMuted)} />
+      <span
+        style={{
+          ...AppText.caption,
+          fontWeight: 700,
+          color: fg,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+    </>
+  );
+  const shape: CSSProperties = {
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 5,
+    minHeight: 48,
+    minWidth: 0,
+    padding: '0 11px',
+    borderRadius: 18,
+    border: 'none',
+    margin: 0,
+    background: `color-mix(in srgb, ${fg} 8%, transparent)`,
+    ...style,
+  };
+  if (!onTap) {
+    return (
+      <div role="note" aria-label={label} style={shape}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="neu-tappable neu-focusable"
+      aria-label={label}
+      onClick={() => {
+        haptics().lightImpact();
+        onTap();
+      }}
+      style={{ ...shape, cursor: 'pointer', font: 'inherit', touchAction: 'manipulation' }}
+    >
+      {content}
+    </button>
+  );
+}
+
+function failureMessage(l10n: AppLocalizations, failure: LiveFailure): string {
+  return l10n.prayerCalcFailureMessage(failure);
+}
+
+/** The sky card, or when the day cannot be computed (a polar day or night), what to do about it. */
+export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
+  const l10n = useAppLocalizations();
+  const sky = useAtomValue(skyPositionProvider);
+  const current = useAtomValue(currentPrayerWindowProvider);
+  const next = useAtomValue(nextPrayerProvider);
+  const today = useAtomValue(prayersOnProvider(0));
+  const nowMinute = useAtomValue(nowMinuteProvider);
+  const place = useAtomValue(locationControllerProvider);
+  const use24h = useAtomValue(use24hControllerProvider);
+  const textScale = useTextScale();
+
+  const failed = [today, sky, current, next].find((v) => !v.ok);
+  if (failed && !failed.ok) {
+    return (
+      <NeuCard padding={20} radius={24} className="home-sky-failure">
+        <div role="alert" style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
+          <NeuIcon name="error_outline_rounded" size={24} color={NeuVar.accent} />
+          <p style={{ ...AppText.body, color: NeuVar.textPrimary, margin: 0, flex: 1, minWidth: 0 }}>{failureMessage(l10n, failed.failure)}</p>
+        </div>
+        <div style={{ display: 'flex', marginTop: 16 }}>
+          <NeuChip label={place.label} icon="location_on_rounded" onTap={onPlaceTap} style={{ maxWidth: '100%' }} />
+        </div>
+      </NeuCard>
+    );
+  }
+  if (!today.ok || !sky.ok || !current.ok || !next.ok) return null;
+
+  const palette = SkyPalette.forPhase(phase(sky.value));
+  const window: PrayerWindow | null = current.value;
+  const progress = window ? progressAt(window, nowMinute) : 0;
+  const title = arcTitle(window, next.value);
+  const fg = argbToCss(palette.foreground);
+  const muted = argbToCss(palette.foregroundMuted);
+  const { sunrise, maghrib } = today.value;
+  const sunText = formatClockRange(sunrise, maghrib, use24h);
+
+  let heading: string;
+  let sub: string;
+  if (title.kind === 'window') {
+    heading = prayerLabel(l10n, title.prayer);
+    sub = l10n.homeEndsIn;
+  } else if (title.kind === 'noPrayerDue') {
+    heading = l10n.homeNoPrayerDue;
+    sub = l10n.homeUntilDhuhr;
+  } else {
+    heading = l10n.homeNight;
+    sub = l10n.homeUntilFajr;
+  }
+
+  return (
+    <NeuCard
+      padding={0}
+      radius={24}
+      className="home-sky"
+      style={{ background: SkyPalette.gradient(palette), overflow: 'hidden' }}
+    >
+      <div data-phase={phase(sky.value)} style={{ padding: '24px 20px 18px', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ position: 'relative', width: '100%', aspectRatio: String(arcAspectRatio(textScale)) }}>
+          <SkyArcCanvas fraction={sky.value.fraction} progress={progress} isDay={sky.value.isDay} palette={palette} />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding: '0 56px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              fontFamily: LATIN_STACK,
+            }}
+          >
+            <div
+              className="home-arc-title"
+              style={{ fontSize: title.kind === 'window' ? 22 : 20, fontWeight: 700, lineHeight: 1.2, color: fg }}
+            >
+              {heading}
+            </div>
+            <div className="home-arc-sub" style={{ marginTop: 2, fontSize: 13, lineHeight: 1.3, color: muted }}>
+              {sub}
+            </div>
+            <div className="home-remaining" style={{ marginTop: 4, maxWidth: '100%' }}>
+              <RemainingClock until={window ? window.end : next.value.time} color={fg} />
+            </div>
+          </div>
+        </div>
+        <div style={{ display: 'flex', gap: 8, marginTop: 18, minWidth: 0 }}>
+          <SkyChip icon="location_on_rounded" text={place.label} palette={palette} onTap={onPlaceTap} style={{ flex: '0 1 auto' }} />
+          <SkyChip
+            icon="wb_twilight_rounded"
+            text={sunText}
+            palette={palette}
+            labelPrefix={`${l10n.homeSunrise} ${formatClock(sunrise, use24h)}, ${l10n.homeSunset}`}
+            style={{ flex: '1 1 0' }}
+          />
+        </div>
+      </div>
+    </NeuCard>
+  );
+}
