@@ -1,18 +1,14 @@
 // Which component each route shows. A screen that is not in this build yet shows its placeholder;
 // when it lands, its line here names the real component instead.
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { ComponentType, ReactElement } from 'react';
-import { analyticsProvider } from '../core/services/analytics/analyticsService';
-import { debugLog, describeError } from '../core/bootstrap/debugLog';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
 import { NeuAppBar } from '../shared/design/NeuAppBar';
 import type { IconName } from '../shared/design/icons';
 import { ComingSoon } from '../shared/widgets/ComingSoon';
+import { MoreScreen } from '../features/more/presentation/MoreScreen';
+import { OnboardingScreen } from '../features/onboarding/presentation/OnboardingScreen';
+import { SettingsScreen } from '../features/settings/presentation/SettingsScreen';
 import { TabHeader } from '../shared/widgets/TabHeader';
-import { NeuVar } from './theme/tokenCss';
-import { AppText } from './theme/typography';
-import { useNavigator } from './router/navigation';
-import { invalidateOnboardingDoneProvider, onboardingFlagStoreProvider } from './router/onboardingDone';
 import {
   duaDetailParams,
   hadithDetailParams,
@@ -52,48 +48,14 @@ function placeholder(name: RouteName, icon: IconName): () => ReactElement {
   return Placeholder;
 }
 
-/** The welcome route's stand-in: says what is coming and lets the user into the app. */
-function WelcomePlaceholder() {
-  const l10n = useAppLocalizations();
-  const store = useStore();
-  const flagStore = useAtomValue(onboardingFlagStoreProvider);
-  const invalidate = useSetAtom(invalidateOnboardingDoneProvider);
-  const { go } = useNavigator();
-  const finish = async () => {
-    try {
-      await flagStore.setOnboardingDone();
-    } catch (error) {
-      debugLog(`[bootstrap] onboarding flag not saved: ${describeError(error)}`);
-    }
-    invalidate();
-    store.get(analyticsProvider).onboardingCompleted();
-    go('/home');
-  };
-  return (
-    <>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px 0' }}>
-        <button
-          type="button"
-          className="neu-focusable"
-          onClick={() => void finish()}
-          style={{ ...AppText.button, color: NeuVar.textMuted, background: 'none', border: 0, minHeight: 48, padding: '0 12px', cursor: 'pointer' }}
-        >
-          {l10n.shellWelcomeSkip}
-        </button>
-      </div>
-      <ComingSoon title={l10n.appTitle} message={l10n.shellComingSoonBody} icon="mosque_rounded" />
-    </>
-  );
-}
-
 export const screenRegistry: ScreenRegistry = {
-  welcome: WelcomePlaceholder,
+  welcome: OnboardingScreen,
   home: HomeScreen,
   quran: placeholder('quran', 'menu_book_rounded'),
   surahReader: placeholder('surahReader', 'menu_book_rounded'),
   duas: placeholder('duas', 'favorite_rounded'),
   duaDetail: placeholder('duaDetail', 'favorite_rounded'),
-  more: placeholder('more', 'grid_view_rounded'),
+  more: MoreScreen,
   prayerTimes: PrayerTimesScreen,
   sahriIftar: placeholder('sahriIftar', 'restaurant_rounded'),
   qibla: placeholder('qibla', 'explore_rounded'),
@@ -109,7 +71,7 @@ export const screenRegistry: ScreenRegistry = {
   calendar: placeholder('calendar', 'calendar_month_rounded'),
   hadith: placeholder('hadith', 'menu_book_rounded'),
   hadithDetail: placeholder('hadithDetail', 'menu_book_rounded'),
-  settings: placeholder('settings', 'settings_rounded'),
+  settings: SettingsScreen,
 };
 
 /** The screen of a page, with its parameters read by the route's rules. */

@@ -1,0 +1,24 @@
+import type { createStore } from 'jotai';
+import { invalidateOnboardingDoneProvider, onboardingFlagStoreProvider } from '../../../app/router/onboardingDone';
+import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
+import { analyticsProvider } from '../../../core/services/analytics/analyticsService';
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * Marks onboarding as done and lets the router see it. A failed save is logged and the user still
+ * gets into the app; the welcome pages then come back at the next start.
+ */
+export async function finishOnboarding(store: Store): Promise<void> {
+  try {
+    await store.get(onboardingFlagStoreProvider).setOnboardingDone();
+  } catch (error) {
+    debugLog(`[bootstrap] onboarding flag not saved: ${describeError(error)}`);
+  }
+  store.set(invalidateOnboardingDoneProvider);
+  try {
+    store.get(analyticsProvider).onboardingCompleted();
+  } catch (error) {
+    debugLog(`[bootstrap] onboarding report failed: ${describeError(error)}`);
+  }
+}

@@ -1,0 +1,44 @@
+// The third-party work shipped inside the app, with its licence. Licence texts are read from the
+// packages themselves and loaded only when the user opens one.
+
+export interface OpenSourceLicence {
+  /** The package or work as its authors name it. */
+  readonly name: string;
+  /** SPDX identifier of the licence. */
+  readonly licence: string;
+  /** The full licence text. */
+  readonly text: () => Promise<string>;
+}
+
+type RawModule = { readonly default: string };
+
+function entry(name: string, licence: string, load: () => Promise<RawModule>): OpenSourceLicence {
+  return Object.freeze({ name, licence, text: async () => (await load()).default });
+}
+
+export const OPEN_SOURCE_LICENCES: readonly OpenSourceLicence[] = Object.freeze([
+  // Content first: the Quran text and translations.
+  entry('quran-json', 'CC-BY-SA-4.0', () => import('../../../../node_modules/quran-json/LICENSE.txt?raw')),
+  entry('adhan', 'MIT', () => import('../../../../node_modules/adhan/LICENSE?raw')),
+  entry('@tabby_ai/hijri-converter', 'MIT', () => import('../../../../node_modules/@tabby_ai/hijri-converter/LICENSE?raw')),
+  entry('@sqlite.org/sqlite-wasm', 'Apache-2.0', () => import('../../../../node_modules/@sqlite.org/sqlite-wasm/LICENSE.md?raw')),
+  entry('React', 'MIT', () => import('../../../../node_modules/react/LICENSE?raw')),
+  entry('React DOM', 'MIT', () => import('../../../../node_modules/react-dom/LICENSE?raw')),
+  entry('Jotai', 'MIT', () => import('../../../../node_modules/jotai/LICENSE?raw')),
+  entry('dequal', 'MIT', () => import('../../../../node_modules/dequal/license?raw')),
+  entry('temporal-polyfill', 'MIT', () => import('../../../../node_modules/temporal-polyfill/LICENSE?raw')),
+  entry('Vaul', 'MIT', () => import('../../../../node_modules/vaul/LICENSE.md?raw')),
+  entry('Sonner', 'MIT', () => import('../../../../node_modules/sonner/LICENSE.md?raw')),
+  entry('Material Symbols', 'Apache-2.0', () => import('../../../../node_modules/@material-symbols/svg-400/LICENSE?raw')),
+  entry('Nunito', 'OFL-1.1', () => import('../../../../node_modules/@fontsource/nunito/LICENSE?raw')),
+  entry('Baloo Da 2', 'OFL-1.1', () => import('../../../../node_modules/@fontsource/baloo-da-2/LICENSE?raw')),
+  entry('Amiri', 'OFL-1.1', () => import('../../../../node_modules/@fontsource/amiri/LICENSE?raw')),
+]);
+
+/** Licence files are wrapped for 80 columns; on a phone they read better reflowed. */
+export function paragraphs(text: string): string[] {
+  return text
+    .split(/\r?\n[ \t]*\r?\n/)
+    .map((paragraph) => paragraph.replace(/\s*\r?\n\s*/g, ' ').trim())
+    .filter((paragraph) => paragraph !== '');
+}

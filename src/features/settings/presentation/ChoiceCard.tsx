@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { NeuVar } from '../../../app/theme/tokenCss';
+import { AppText } from '../../../app/theme/typography';
+import { NeuCard } from '../../../shared/design/NeuCard';
+import { NeuIcon } from '../../../shared/design/NeuIcon';
+import { ChoiceSheet } from './ChoiceSheet';
+
+export interface ChoiceCardProps<T> {
+  readonly title: string;
+  readonly value: T;
+  readonly options: readonly T[];
+  readonly label: (option: T) => string;
+  /** A second line under each option in the sheet. */
+  readonly detail?: (option: T) => string | null;
+  /** Runs only when the sheet closes with an option other than `value`. */
+  readonly onChoose: (option: T) => void;
+}
+
+/** A setting shown as its title and current value; a tap opens the sheet of its options. */
+export function ChoiceCard<T>({ title, value, options, label, detail, onChoose }: ChoiceCardProps<T>) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <NeuCard padding={{ horizontal: 18, vertical: 14 }} onTap={() => setOpen(true)}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{title}</span>
+            <span style={{ ...AppText.body, fontWeight: 700, color: NeuVar.accentDeep }}>{label(value)}</span>
+          </div>
+          <NeuIcon name="chevron_right_rounded" color={NeuVar.textMuted} />
+        </div>
+      </NeuCard>
+      <ChoiceSheet
+        open={open}
+        title={title}
+        options={options}
+        current={value}
+        label={label}
+        detail={detail}
+        onClose={(choice) => {
+          setOpen(false);
+          if (choice !== null && !Object.is(choice.value, value)) onChoose(choice.value);
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,161 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo, useState, type ReactNode } from 'react';
+import { AppFlavor } from '../../../app/AppFlavor';
+import { appConfig, privacyPolicyLink, termsLink } from '../../../app/appConfig';
+import { ThemeModeController, themeModeControllerProvider } from '../../../app/themeModeController';
+import { THEME_MODES, type ThemeMode } from '../../../app/theme/themeMode';
+import { NeuVar } from '../../../app/theme/tokenCss';
+import { AppText } from '../../../app/theme/typography';
+import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
+import { SELECTABLE_CALC_METHODS } from '../../../core/engines/calcMethods';
+import type { AsrJuristic, CalcMethod } from '../../../core/engines/prayerTypes';
+import { urlLauncher } from '../../../core/platform/urlLauncher';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
+import { LocaleController, localeControllerProvider } from '../../../l10n/LocaleController';
+import { NeuAppBar } from '../../../shared/design/NeuAppBar';
+import { locationControllerProvider } from '../../../shared/providers/locationProviders';
+import {
+  CalcSettingsController,
+  HijriOffsetUserController,
+  Use24hController,
+  calcSettingsControllerProvider,
+  hijriOffsetUserControllerProvider,
+  use24hControllerProvider,
+} from '../../../shared/providers/settingsControllers';
+import { useLocationSheet } from '../../location/presentation/LocationSheet';
+import { OPEN_SOURCE_LICENCES } from '../domain/openSourceLicences';
+import { AboutCard } from './AboutCard';
+import { ChoiceCard } from './ChoiceCard';
+import { HIJRI_OFFSET_CHOICES, hijriPreviewProvider } from './hijriOffsetChoices';
+import { LicencesSheet } from './LicencesSheet';
+import { NavCard } from './NavCard';
+import { openExternal, reportProblemLink } from './settingsLinks';
+import { ToggleCard } from './ToggleCard';
+
+/** The language card's values: "" follows the device. */
+type LanguageChoice = '' | 'bn' | 'en';
+const LANGUAGE_CHOICES: readonly LanguageChoice[] = ['', 'bn', 'en'];
+// Asr rules in the order the sheet lists them.
+const ASR_CHOICES: readonly AsrJuristic[] = ['hanafi', 'shafi'];
+
+function languageChoiceOf(preference: string | null): LanguageChoice {
+  return preference === 'bn' || preference === 'en' ? preference : '';
+}
+
+function Section({ label, children }: { readonly label: string; readonly children: ReactNode }) {
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <h2 style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.textMuted, margin: 0 }}>{label}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** Failed saves are logged; the new value stays in effect for this session. */
+function run(what: string, save: () => Promise<void>): void {
+  save().catch((error: unknown) => debugLog(`[settings] saving ${what} failed: ${describeError(error)}`));
+}
+
+export function SettingsScreen() {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const controllers = useMemo(
+    () => ({
+      theme: new ThemeModeController(store),
+      locale: new LocaleController(store),
+      use24h: new Use24hController(store),
+      calc: new CalcSettingsController(store),
+      hijri: new HijriOffsetUserController(store),
+    }),
+    [store],
+  );
+  const themeMode = useAtomValue(themeModeControllerProvider);
+  const locale = useAtomValue(localeControllerProvider);
+  const use24h = useAtomValue(use24hControllerProvider);
+  const calc = useAtomValue(calcSettingsControllerProvider);
+  const place = useAtomValue(locationControllerProvider);
+  const hijriOffsetUser = useAtomValue(hijriOffsetUserControllerProvider);
+  const hijriPreview = useAtomValue(hijriPreviewProvider);
+  const { showLocationSheet, locationSheet } = useLocationSheet();
+  const [licencesOpen, setLicencesOpen] = useState(false);
+  const launcher = urlLauncher();
+
+  return (
+    <>
+      <NeuAppBar title={l10n.settingsTitle} />
+      <div style={{ padding: '8px 20px 28px', display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <Section label={l10n.settingsSectionAppearance}>
+          <ChoiceCard<ThemeMode>
+            title={l10n.settingsTheme}
+            value={themeMode}
+            options={THEME_MODES}
+            label={(mode) => l10n.themeModeLabels[mode]}
+            onChoose={(mode) => run('the theme', () => controllers.theme.set(mode))}
+          />
+          <ChoiceCard<LanguageChoice>
+            title={l10n.settingsLanguage}
+            value={languageChoiceOf(locale)}
+            options={LANGUAGE_CHOICES}
+            label={(code) => (code === '' ? l10n.languageFollowDevice : l10n.languageNames[code])}
+            onChoose={(code) => run('the language', () => controllers.locale.set(code === '' ? null : code))}
+          />
+        </Section>
+        <Section label={l10n.settingsSectionPrayerTimes}>
+          <ToggleCard
+            title={l10n.settingsClock24h}
+            value={use24h}
+            onChanged={(on) => run('the clock format', () => controllers.use24h.set(on))}
+          />
+          <NavCard icon="location_on_rounded" title={l10n.settingsLocation} value={place.label} onTap={() => void showLocationSheet()} />
+          <ChoiceCard<CalcMethod>
+            title={l10n.settingsCalcMethod}
+            value={calc.method}
+            options={SELECTABLE_CALC_METHODS}
+            label={(method) => l10n.calcMethodLabels[method]}
+            onChoose={(method) => run('the method', () => controllers.calc.update({ ...controllers.calc.value, method }))}
+          />
+          <ChoiceCard<AsrJuristic>
+            title={l10n.settingsAsr}
+            value={calc.madhab}
+            options={ASR_CHOICES}
+            label={(rule) => l10n.asrJuristicLabels[rule]}
+            onChoose={(madhab) => run('the Asr rule', () => controllers.calc.update({ ...controllers.calc.value, madhab }))}
+          />
+          <ChoiceCard<number>
+            title={l10n.settingsHijriDate}
+            value={hijriOffsetUser}
+            options={HIJRI_OFFSET_CHOICES}
+            label={(days) => l10n.hijriOffsetLabel(days)}
+            detail={hijriPreview}
+            onChoose={(days) => run('the Hijri adjustment', () => controllers.hijri.set(days))}
+          />
+        </Section>
+        <Section label={l10n.settingsSectionAbout}>
+          <AboutCard versionLabel={AppFlavor.versionLabel} />
+          <NavCard
+            icon="code_off_rounded"
+            title={l10n.settingsDeveloper}
+            value={appConfig.developerName}
+            onTap={() => void openExternal(launcher, appConfig.developerSite)}
+          />
+          <NavCard
+            icon="mail_outline_rounded"
+            title={l10n.settingsReportProblem}
+            onTap={() => void openExternal(launcher, reportProblemLink(l10n.appTitle))}
+          />
+          <NavCard icon="privacy_tip_outlined" title={l10n.settingsPrivacyPolicy} onTap={() => void openExternal(launcher, privacyPolicyLink())} />
+          <NavCard icon="description_outlined" title={l10n.settingsTerms} onTap={() => void openExternal(launcher, termsLink())} />
+          <NavCard icon="code_rounded" title={l10n.settingsLicences} onTap={() => setLicencesOpen(true)} />
+        </Section>
+      </div>
+      {locationSheet}
+      <LicencesSheet
+        open={licencesOpen}
+        onClose={() => setLicencesOpen(false)}
+        appName={l10n.appTitle}
+        version={AppFlavor.versionLabel}
+        licences={OPEN_SOURCE_LICENCES}
+      />
+    </>
+  );
+}
