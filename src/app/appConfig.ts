@@ -11,6 +11,8 @@ export const appConfig = Object.freeze({
   supportEmail: 'support@noravel.app',
   /** The platform store whose web page the update prompt opens. */
   storeOrigin: 'https://play.google.com',
+  /** The recitation audio server; its files are /data/<reciter folder>/<SSS><AAA>.mp3. */
+  recitationAudioOrigin: 'https://everyayah.com',
 });
 
 /** The store's web page for the app. */

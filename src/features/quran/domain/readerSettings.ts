@@ -16,3 +16,33 @@ export function clampArabicFontSize(size: number): number {
   if (Number.isNaN(size)) return ARABIC_FONT_SIZE_DEFAULT;
   return Math.min(ARABIC_FONT_SIZE_MAX, Math.max(ARABIC_FONT_SIZE_MIN, size));
 }
+
+export interface ReaderPrefs {
+  readonly arabicFontSize: number;
+  readonly showBangla: boolean;
+  readonly showEnglish: boolean;
+  readonly showTransliteration: boolean;
+  readonly theme: ReaderTheme;
+}
+
+export const DEFAULT_READER_PREFS: ReaderPrefs = Object.freeze({
+  arabicFontSize: ARABIC_FONT_SIZE_DEFAULT,
+  showBangla: true,
+  showEnglish: true,
+  showTransliteration: false,
+  theme: 'system',
+});
+
+export function readerPrefsEqual(a: ReaderPrefs, b: ReaderPrefs): boolean {
+  return (
+    Object.is(a.arabicFontSize, b.arabicFontSize) &&
+    a.showBangla === b.showBangla &&
+    a.showEnglish === b.showEnglish &&
+    a.showTransliteration === b.showTransliteration &&
+    a.theme === b.theme
+  );
+}
+
+export function copyReaderPrefs(prefs: ReaderPrefs, changes: Partial<ReaderPrefs>): ReaderPrefs {
+  return Object.freeze({ ...prefs, ...changes });
+}

@@ -1,0 +1,48 @@
+// A player for a playlist of streamed audio files (the recitation). The browser build plays them
+// with media elements; the native shell installs its own player at start-up.
+import { createWebAudioPlayer } from './web/webAudio';
+
+export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+export interface AudioPlayerState {
+  readonly playing: boolean;
+  readonly processingState: AudioProcessingState;
+}
+
+export type Unsubscribe = () => void;
+
+export interface AudioPlayer {
+  /**
+   * Makes the addresses one playlist positioned at the start of the entry at `startIndex`.
+   * Resolves once that entry can play; rejects when it cannot be loaded (or when another call of
+   * `setSources` or `stop` replaces it first).
+   */
+  setSources(urls: readonly string[], startIndex: number): Promise<void>;
+  /**
+   * Starts or resumes. Resolves when playback pauses, stops or reaches the end of the playlist;
+   * rejects when an entry fails while playing.
+   */
+  play(): Promise<void>;
+  /** Pauses, keeping the position. */
+  pause(): void;
+  /** Stops and releases the loaded sources. */
+  stop(): void;
+  /** The current playlist index on every change, and at once on subscription (null before anything is loaded). */
+  onCurrentIndex(listener: (index: number | null) => void): Unsubscribe;
+  /** The player state on every change, and at once on subscription; `completed` means the last entry has finished. */
+  onPlayerState(listener: (state: AudioPlayerState) => void): Unsubscribe;
+  /** Stops and frees everything; the player is unusable afterwards. */
+  dispose(): void;
+}
+
+let factory: () => AudioPlayer = createWebAudioPlayer;
+
+/** A new player from the platform's implementation. */
+export function createAudioPlayer(): AudioPlayer {
+  return factory();
+}
+
+/** Replaces the implementation (the native shell). */
+export function setAudioPlayerFactory(next: () => AudioPlayer): void {
+  factory = next;
+}

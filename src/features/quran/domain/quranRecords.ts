@@ -1,0 +1,59 @@
+// What the Quran screens show, copied from the database rows.
+import type { Ayah, Surah } from '../../../core/storage/db/records';
+import type { LanguageCode } from '../../../l10n/AppLocalizations';
+
+export interface SurahInfo {
+  readonly id: number;
+  readonly nameAr: string;
+  readonly nameEn: string;
+  readonly nameBn: string;
+  readonly nameTranslit: string;
+  readonly ayahCount: number;
+}
+
+export function surahInfoOf(surah: Surah): SurahInfo {
+  const { id, nameAr, nameEn, nameBn, nameTranslit, ayahCount } = surah;
+  return Object.freeze({ id, nameAr, nameEn, nameBn, nameTranslit, ayahCount });
+}
+
+/** The surah's name in the interface language. */
+export function surahTranslation(surah: SurahInfo, language: LanguageCode): string {
+  return language === 'bn' ? surah.nameBn : surah.nameEn;
+}
+
+/** The last saved reading position; `ayahId` is an `ayahs.id`, not an ayah number. */
+export interface ReadingPosition {
+  readonly surahId: number;
+  readonly ayahId: number;
+}
+
+export function readingPositionEqual(a: ReadingPosition | null, b: ReadingPosition | null): boolean {
+  return a === b || (a !== null && b !== null && a.surahId === b.surahId && a.ayahId === b.ayahId);
+}
+
+/** One ayah as the reader shows it; two are the same ayah when their ids are. */
+export interface AyahText {
+  readonly id: number;
+  readonly surahId: number;
+  readonly ayahNo: number;
+  readonly textAr: string;
+  readonly textBn: string;
+  readonly textEn: string;
+  readonly textTr: string | null;
+  readonly textTrBn: string | null;
+}
+
+export function ayahTextOf(ayah: Ayah): AyahText {
+  const { id, surahId, ayahNo, textAr, textBn, textEn, textTr, textTrBn } = ayah;
+  return Object.freeze({ id, surahId, ayahNo, textAr, textBn, textEn, textTr, textTrBn });
+}
+
+export function ayahTextEqual(a: AyahText, b: AyahText): boolean {
+  return a.id === b.id;
+}
+
+/** The transliteration the reader shows, or null when there is none to show. */
+export function chosenTransliteration(ayah: AyahText, language: LanguageCode): string | null {
+  const text = language === 'bn' && ayah.textTrBn !== null ? ayah.textTrBn : ayah.textTr;
+  return text === null || text === '' ? null : text;
+}

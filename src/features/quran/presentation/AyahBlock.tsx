@@ -1,0 +1,192 @@
+import { memo, useEffect, useRef } from 'react';
+import { toast } from 'sonner';
+import { alpha } from '../../../app/theme/color';
+import { NeuVar } from '../../../app/theme/tokenCss';
+import { AppText } from '../../../app/theme/typography';
+import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
+import { haptics } from '../../../core/platform/haptics';
+import type { AppLocalizations, LanguageCode } from '../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
+import { NeuCard } from '../../../shared/design/NeuCard';
+import { NeuIcon } from '../../../shared/design/NeuIcon';
+import { NeuSpinner } from '../../../shared/design/NeuSpinner';
+import type { IconName } from '../../../shared/design/icons';
+import { MIN_TOUCH } from '../../../shared/design/motion';
+import { chosenTransliteration, type AyahText } from '../domain/quranRecords';
+import type { ReaderPrefs } from '../domain/readerSettings';
+
+/** How the block's play button looks for the recitation state. */
+export type PlayLook = 'idle' | 'loading' | 'playing' | 'paused';
+
+export interface AyahBlockProps {
+  readonly ayah: AyahText;
+  readonly prefs: ReaderPrefs;
+  readonly bookmarked: boolean;
+  readonly jumpTarget: boolean;
+  /** This ayah is the one the recitation has current. */
+  readonly current: boolean;
+  readonly play: PlayLook;
+  readonly onPlay: (ayah: AyahText) => void;
+  /** Resolves with true when the ayah is bookmarked afterwards. */
+  readonly onToggleBookmark: (ayah: AyahText) => Promise<boolean>;
+}
+
+function IconButton({
+  icon,
+  color,
+  size,
+  label,
+  onPress,
+  children,
+}: {
+  readonly icon?: IconName;
+  readonly color: string;
+  readonly size: number;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children?: React.ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      className="neu-focusable neu-pressable"
+      onClick={onPress}
+      style={{
+        width: MIN_TOUCH,
+        height: MIN_TOUCH,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        borderRadius: '50%',
+        padding: 0,
+        background: 'transparent',
+        color,
+        cursor: 'pointer',
+      }}
+    >
+      {children ?? (icon && <NeuIcon name={icon} size={size} />)}
+    </button>
+  );
+}
+
+export function bookmarkLabel(l10n: AppLocalizations, bookmarked: boolean): string {
+  return bookmarked ? l10n.readerRemoveBookmark : l10n.readerBookmark;
+}
+
+function AyahBlockView({ ayah, prefs, bookmarked, jumpTarget, current, play, onPlay, onToggleBookmark }: AyahBlockProps) {
+  const l10n = useAppLocalizations();
+  const onScreen = useRef(true);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  const toggleBookmark = () => {
+    haptics().mediumImpact();
+    onToggleBookmark(ayah).then(
+      (now) => {
+        if (onScreen.current) toast(now ? l10n.readerBookmarked : l10n.readerBookmarkRemoved, { duration: 1000 });
+      },
+      (error: unknown) => debugLog(`[quran] bookmark toggle failed: ${describeError(error)}`),
+    );
+  };
+
+  const transliteration = prefs.showTransliteration ? chosenTransliteration(ayah, l10n.localeName as LanguageCode) : null;
+  const playing = current && play === 'playing';
+  const bookmarkText = bookmarkLabel(l10n, bookmarked);
+
+  return (
+    <NeuCard
+      padding={20}
+      radius={24}
+      fill={jumpTarget || current ? alpha(NeuVar.accent, 0.08) : NeuVar.surface}
+      onLongPress={toggleBookmark}
+      longPressLabel={bookmarkText}
+      className="ayah-block"
+      style={{ marginBottom: 14 }}
+    >
+      <div data-ayah={ayah.id} data-current={current || undefined} data-target={jumpTarget || undefined}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            style={{
+              ...AppText.caption,
+              fontWeight: 700,
+              color: NeuVar.accentDeep,
+              background: alpha(NeuVar.accent, 0.12),
+              borderRadius: 10,
+              padding: '4px 10px',
+            }}
+          >
+            {ayah.surahId}:{ayah.ayahNo}
+          </span>
+          <span style={{ flex: 1 }} />
+          {current && play === 'loading' ? (
+            <IconButton color={NeuVar.accent} size={24} label={l10n.readerPlay} onPress={() => onPlay(ayah)}>
+              <NeuSpinner size={20} strokeWidth={2} />
+            </IconButton>
+          ) : (
+            <IconButton
+              icon={playing ? 'pause_circle_rounded' : 'play_circle_rounded'}
+              color={current ? NeuVar.accent : NeuVar.textMuted}
+              size={24}
+              label={playing ? l10n.readerPause : l10n.readerPlay}
+              onPress={() => onPlay(ayah)}
+            />
+          )}
+          <IconButton
+            icon={bookmarked ? 'bookmark_rounded' : 'bookmark_border_rounded'}
+            color={bookmarked ? NeuVar.accent : NeuVar.textMuted}
+            size={22}
+            label={bookmarkText}
+            onPress={toggleBookmark}
+          />
+        </div>
+        <p
+          lang="ar"
+          dir="rtl"
+          style={{ ...AppText.arabic, fontSize: prefs.arabicFontSize, color: NeuVar.textPrimary, textAlign: 'right', margin: '8px 0 0' }}
+        >
+          {ayah.textAr}
+        </p>
+        {transliteration !== null && (
+          <p style={{ ...AppText.translation, color: NeuVar.textMuted, margin: '8px 0 0' }}>{transliteration}</p>
+        )}
+        {prefs.showBangla && ayah.textBn !== '' && (
+          <p lang="bn" style={{ ...AppText.bangla, color: NeuVar.textPrimary, margin: '12px 0 0' }}>
+            {ayah.textBn}
+          </p>
+        )}
+        {prefs.showEnglish && ayah.textEn !== '' && (
+          <p lang="en" style={{ ...AppText.bodyLarge, color: NeuVar.textMuted, margin: '10px 0 0' }}>
+            {ayah.textEn}
+          </p>
+        )}
+      </div>
+    </NeuCard>
+  );
+}
+
+export const AyahBlock = memo(AyahBlockView);
+
+/**
+ * A block's height before it has been drawn, from the length of its texts at the width it will
+ * have. Close estimates keep corrections small while the list is scrolled.
+ */
+export function estimateAyahHeight(ayah: AyahText, prefs: ReaderPrefs, width: number, language: LanguageCode): number {
+  const text = Math.max(120, width - 80);
+  const lines = (chars: number, charWidth: number) => Math.max(1, Math.ceil((chars * charWidth) / text));
+  // Arabic marks take no width of their own.
+  const arabicLetters = ayah.textAr.replace(/[\u064B-\u065F\u0670\u06D6-\u06ED]/g, '').length;
+  let height = 40 + 48 + 8 + lines(arabicLetters, prefs.arabicFontSize * 0.42) * prefs.arabicFontSize * 1.9;
+  const transliteration = prefs.showTransliteration ? chosenTransliteration(ayah, language) : null;
+  if (transliteration !== null) height += 8 + lines(transliteration.length, 16 * 0.5) * 16 * 1.4;
+  if (prefs.showBangla && ayah.textBn !== '') height += 12 + lines(ayah.textBn.length, 18 * 0.42) * 18 * 1.55;
+  if (prefs.showEnglish && ayah.textEn !== '') height += 10 + lines(ayah.textEn.length, 17 * 0.48) * 17 * 1.45;
+  return height + 14;
+}

@@ -1,0 +1,159 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+import { Drawer } from 'vaul';
+import { NeuTokensScope, useAppTheme } from '../../../app/theme/NeuTokensScope';
+import { NeuVar } from '../../../app/theme/tokenCss';
+import { AppText } from '../../../app/theme/typography';
+import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
+import { NeuChip } from '../../../shared/design/NeuChip';
+import { NeuSlider } from '../../../shared/design/NeuSlider';
+import { NeuToggle } from '../../../shared/design/NeuToggle';
+import { RECITERS } from '../../recitation/domain/reciter';
+import { ReciterController, reciterControllerProvider } from '../../recitation/presentation/recitationProviders';
+import { ARABIC_FONT_SIZE_MAX, ARABIC_FONT_SIZE_MIN, READER_THEMES, type ReaderTheme } from '../domain/readerSettings';
+import { ReaderSettings, readerSettingsProvider } from './quranProviders';
+
+export function readerThemeLabel(l10n: AppLocalizations, theme: ReaderTheme): string {
+  switch (theme) {
+    case 'system':
+      return l10n.readerThemeSystem;
+    case 'light':
+      return l10n.readerThemeLight;
+    case 'dark':
+      return l10n.readerThemeDark;
+    case 'sepia':
+      return l10n.readerThemeSepia;
+  }
+}
+
+const logFailure = (what: string) => (error: unknown) => debugLog(`[quran] ${what} not saved: ${describeError(error)}`);
+
+function SheetToggle({ label, value, onChanged }: { readonly label: string; readonly value: boolean; readonly onChanged: (on: boolean) => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+      <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{label}</span>
+      <NeuToggle value={value} onChanged={onChanged} semanticLabel={label} />
+    </div>
+  );
+}
+
+const mutedLabel = { ...AppText.body, color: NeuVar.textMuted, margin: 0 } as const;
+const chipRow = { display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 } as const;
+
+function SheetContent() {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const prefs = useAtomValue(readerSettingsProvider);
+  const reciter = useAtomValue(reciterControllerProvider);
+  const settings = useMemo(() => new ReaderSettings(store), [store]);
+  const reciters = useMemo(() => new ReciterController(store), [store]);
+  return (
+    <div style={{ padding: '0 24px 24px', overflowY: 'auto', minHeight: 0 }}>
+      <Drawer.Title style={{ ...AppText.title, fontSize: 20, color: NeuVar.textPrimary, margin: 0 }}>{l10n.readerOptions}</Drawer.Title>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 }}>
+        <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{l10n.readerArabicSize}</span>
+        <span style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.accentDeep }}>{Math.round(prefs.arabicFontSize)}</span>
+      </div>
+      {/* The sheet's drag-to-close would otherwise take the slider's drags. */}
+      <div style={{ marginTop: 8 }} data-vaul-no-drag="">
+        <NeuSlider
+          value={prefs.arabicFontSize}
+          min={ARABIC_FONT_SIZE_MIN}
+          max={ARABIC_FONT_SIZE_MAX}
+          onChanged={(size) => settings.setFontSize(size).catch(logFailure('arabic size'))}
+          semanticLabel={l10n.readerArabicSize}
+        />
+      </div>
+      <p style={{ ...mutedLabel, marginTop: 20 }}>{l10n.readerSurface}</p>
+      <div style={chipRow}>
+        {READER_THEMES.map((theme) => (
+          <NeuChip
+            key={theme}
+            label={readerThemeLabel(l10n, theme)}
+            selected={prefs.theme === theme}
+            onTap={() => settings.setTheme(theme).catch(logFailure('reading surface'))}
+          />
+        ))}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 20 }}>
+        <SheetToggle
+          label={l10n.readerBangla}
+          value={prefs.showBangla}
+          onChanged={(on) => settings.setShowBangla(on).catch(logFailure('bangla'))}
+        />
+        <SheetToggle
+          label={l10n.readerEnglish}
+          value={prefs.showEnglish}
+          onChanged={(on) => settings.setShowEnglish(on).catch(logFailure('english'))}
+        />
+        <SheetToggle
+          label={l10n.readerTransliteration}
+          value={prefs.showTransliteration}
+          onChanged={(on) => settings.setShowTransliteration(on).catch(logFailure('transliteration'))}
+        />
+      </div>
+      {prefs.showTransliteration && (
+        <p style={{ ...AppText.caption, color: NeuVar.textMuted, margin: '6px 0 0' }}>{l10n.readerTransliterationNote}</p>
+      )}
+      <p style={{ ...mutedLabel, marginTop: 20 }}>{l10n.readerReciter}</p>
+      <div style={chipRow}>
+        {RECITERS.map((r) => (
+          <NeuChip
+            key={r.id}
+            label={r.displayName}
+            selected={reciter.id === r.id}
+            onTap={() => reciters.select(r).catch(logFailure('reciter'))}
+          />
+        ))}
+      </div>
+      <p style={{ ...AppText.caption, color: NeuVar.textMuted, margin: '10px 0 0' }}>{l10n.readerStreamingNote}</p>
+    </div>
+  );
+}
+
+export interface ReadingOptionsSheetProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The reading options, always in the application's own colours whatever the reading surface. */
+export function ReadingOptionsSheet({ open, onClose }: ReadingOptionsSheetProps) {
+  const appTokens = useAppTheme().tokens;
+  return (
+    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
+      <Drawer.Portal>
+        <Drawer.Overlay style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
+        <Drawer.Content
+          aria-describedby={undefined}
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 24px)',
+            display: 'flex',
+            flexDirection: 'column',
+            outline: 'none',
+          }}
+        >
+          <NeuTokensScope
+            tokens={appTokens}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              minHeight: 0,
+              background: NeuVar.surface,
+              borderRadius: '24px 24px 0 0',
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            }}
+          >
+            <Drawer.Handle style={{ margin: '12px auto 12px', background: NeuVar.textMuted, opacity: 0.4 }} />
+            <SheetContent />
+          </NeuTokensScope>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

@@ -1,0 +1,88 @@
+import { useAtom } from 'jotai';
+import { alpha } from '../../../app/theme/color';
+import { NeuVar } from '../../../app/theme/tokenCss';
+import { AppText } from '../../../app/theme/typography';
+import { haptics } from '../../../core/platform/haptics';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
+import { NeuIcon } from '../../../shared/design/NeuIcon';
+import { MIN_TOUCH } from '../../../shared/design/motion';
+import { quranSearchQueryProvider } from './quranProviders';
+import './quran.css';
+
+/** The search box: every change goes to the query cell at once, untrimmed. */
+export function SearchField() {
+  const l10n = useAppLocalizations();
+  const [query, setQuery] = useAtom(quranSearchQueryProvider);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        margin: '0 20px 12px',
+        padding: '0 4px 0 16px',
+        minHeight: 52,
+        borderRadius: 16,
+        background: NeuVar.surface,
+        boxShadow: NeuVar.pressedShadows,
+      }}
+    >
+      <NeuIcon name="search_rounded" size={22} color={NeuVar.textMuted} />
+      <input
+        type="text"
+        role="searchbox"
+        value={query}
+        onChange={(e) => setQuery(e.target.value)}
+        placeholder={l10n.quranSearchHint}
+        aria-label={l10n.quranSearchHint}
+        enterKeyHint="search"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        className="quran-search-input"
+        style={{
+          ...AppText.bodyLarge,
+          flex: 1,
+          minWidth: 0,
+          height: 48,
+          padding: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: NeuVar.textPrimary,
+          caretColor: NeuVar.accent,
+          // The hint takes the muted colour through the placeholder rule below.
+          ['--quran-hint' as string]: NeuVar.textMuted,
+        }}
+      />
+      {query !== '' && (
+        <button
+          type="button"
+          aria-label={l10n.quranClearSearch}
+          title={l10n.quranClearSearch}
+          className="neu-focusable"
+          onClick={() => {
+            haptics().lightImpact();
+            setQuery('');
+          }}
+          style={{
+            width: MIN_TOUCH,
+            height: MIN_TOUCH,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: 'none',
+            borderRadius: '50%',
+            background: 'transparent',
+            color: NeuVar.textMuted,
+            cursor: 'pointer',
+            WebkitTapHighlightColor: alpha(NeuVar.accent, 0.1),
+          }}
+        >
+          <NeuIcon name="close_rounded" size={22} />
+        </button>
+      )}
+    </div>
+  );
+}

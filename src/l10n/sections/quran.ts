@@ -1,0 +1,108 @@
+// Texts of the Quran tab, the surah reader, its reading options and the recitation.
+export interface QuranTexts {
+  readonly quranTitle: string;
+  readonly quranSearchHint: string;
+  readonly quranClearSearch: string;
+  readonly quranContinueReading: string;
+  /** Second line of a surah row: translation, count. */
+  readonly quranSurahSubtitle: (translation: string, ayahCount: number) => string;
+  readonly quranComingSoonTitle: string;
+  readonly quranComingSoonBody: string;
+  readonly quranNoMatchesTitle: string;
+  readonly quranNoMatchesBody: string;
+  /** Shown when another tab of the app holds the database. */
+  readonly quranOtherTabTitle: string;
+  readonly quranOtherTabBody: string;
+  readonly quranTryAgain: string;
+  readonly quranLoading: string;
+  readonly readerOptions: string;
+  readonly readerPlay: string;
+  readonly readerPause: string;
+  readonly readerBookmark: string;
+  readonly readerRemoveBookmark: string;
+  readonly readerBookmarked: string;
+  readonly readerBookmarkRemoved: string;
+  readonly readerArabicSize: string;
+  readonly readerSurface: string;
+  readonly readerThemeSystem: string;
+  readonly readerThemeLight: string;
+  readonly readerThemeDark: string;
+  readonly readerThemeSepia: string;
+  readonly readerBangla: string;
+  readonly readerEnglish: string;
+  readonly readerTransliteration: string;
+  readonly readerTransliterationNote: string;
+  readonly readerReciter: string;
+  readonly readerStreamingNote: string;
+}
+
+export const quranEn: QuranTexts = {
+  quranTitle: "Qur'an",
+  quranSearchHint: "Search the Qur'an",
+  quranClearSearch: 'Clear search',
+  quranContinueReading: 'Continue reading',
+  quranSurahSubtitle: (translation, ayahCount) => `${translation} · ${ayahCount} ayahs`,
+  quranComingSoonTitle: 'Coming soon',
+  quranComingSoonBody: 'This feature is on the way. Everything here will work fully offline.',
+  quranNoMatchesTitle: 'No matches',
+  quranNoMatchesBody: 'Try a different word from the translation.',
+  quranOtherTabTitle: 'Open in another tab',
+  quranOtherTabBody: "Noravel is open in another tab, which is using the Qur'an. Close that tab, then try again here.",
+  quranTryAgain: 'Try again',
+  quranLoading: 'Loading',
+  readerOptions: 'Reading options',
+  readerPlay: 'Play recitation',
+  readerPause: 'Pause',
+  readerBookmark: 'Bookmark this ayah',
+  readerRemoveBookmark: 'Remove bookmark',
+  readerBookmarked: 'Bookmarked',
+  readerBookmarkRemoved: 'Bookmark removed',
+  readerArabicSize: 'Arabic size',
+  readerSurface: 'Reading surface',
+  readerThemeSystem: 'Match app',
+  readerThemeLight: 'Light',
+  readerThemeDark: 'Dark',
+  readerThemeSepia: 'Sepia',
+  readerBangla: 'Bangla',
+  readerEnglish: 'English',
+  readerTransliteration: 'Transliteration',
+  readerTransliterationNote: 'Transliteration is an approximate pronunciation aid, generated automatically.',
+  readerReciter: 'Reciter',
+  readerStreamingNote: 'Recitation audio streams from the internet and is not stored on your device.',
+};
+
+export const quranBn: QuranTexts = {
+  quranTitle: 'কুরআন',
+  quranSearchHint: 'কুরআনে খুঁজুন',
+  quranClearSearch: 'খোঁজা মুছুন',
+  quranContinueReading: 'পড়া চালিয়ে যান',
+  // Numbers stay in ASCII digits here, as in the English form.
+  quranSurahSubtitle: (translation, ayahCount) => `${translation} · ${ayahCount} আয়াত`,
+  quranComingSoonTitle: 'শীঘ্রই আসছে',
+  quranComingSoonBody: 'এই ফিচারটি শীঘ্রই আসছে। এখানকার সবকিছু সম্পূর্ণ অফলাইনে কাজ করবে।',
+  quranNoMatchesTitle: 'কিছু পাওয়া যায়নি',
+  quranNoMatchesBody: 'অনুবাদের অন্য কোনো শব্দ দিয়ে চেষ্টা করুন।',
+  quranOtherTabTitle: 'অন্য ট্যাবে খোলা আছে',
+  quranOtherTabBody: 'নোরাভেল অন্য একটি ট্যাবে খোলা আছে, কুরআন সেখানে ব্যবহৃত হচ্ছে। সেই ট্যাবটি বন্ধ করে এখানে আবার চেষ্টা করুন।',
+  quranTryAgain: 'আবার চেষ্টা করুন',
+  quranLoading: 'লোড হচ্ছে',
+  readerOptions: 'পড়ার সেটিংস',
+  readerPlay: 'তিলাওয়াত চালান',
+  readerPause: 'থামান',
+  readerBookmark: 'এই আয়াত বুকমার্ক করুন',
+  readerRemoveBookmark: 'বুকমার্ক সরান',
+  readerBookmarked: 'বুকমার্ক হয়েছে',
+  readerBookmarkRemoved: 'বুকমার্ক সরানো হয়েছে',
+  readerArabicSize: 'আরবি ফন্ট সাইজ',
+  readerSurface: 'পড়ার পটভূমি',
+  readerThemeSystem: 'অ্যাপের মতো',
+  readerThemeLight: 'লাইট',
+  readerThemeDark: 'ডার্ক',
+  readerThemeSepia: 'সেপিয়া',
+  readerBangla: 'বাংলা',
+  readerEnglish: 'ইংরেজি',
+  readerTransliteration: 'উচ্চারণ',
+  readerTransliterationNote: 'উচ্চারণ স্বয়ংক্রিয়ভাবে তৈরি একটি আনুমানিক সহায়িকা মাত্র।',
+  readerReciter: 'ক্বারী',
+  readerStreamingNote: 'তিলাওয়াতের অডিও ইন্টারনেট থেকে স্ট্রিম হয়, আপনার ডিভাইসে সংরক্ষণ করা হয় না।',
+};
