@@ -50,6 +50,21 @@ export function useCycleAlert(): (prayer: AlertPrayer) => void {
   );
 }
 
+/** The range as one text, breaking only after the dash so a time never loses its marker. */
+function ClockRange({ start, end, use24h }: { readonly start: Date; readonly end: Date; readonly use24h: boolean }) {
+  const text = formatClockRange(start, end, use24h);
+  const cut = text.indexOf(RANGE_DASH);
+  if (cut < 0) return <>{text}</>;
+  return (
+    <>
+      <span style={{ whiteSpace: 'nowrap' }}>{text.slice(0, cut + RANGE_DASH.length - 1)}</span>{' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{text.slice(cut + RANGE_DASH.length)}</span>
+    </>
+  );
+}
+
+const RANGE_DASH = ' – ';
+
 interface PrayerRowProps {
   readonly prayer: AlertPrayer;
   readonly start: Date;
@@ -83,7 +98,7 @@ const PrayerRow = memo(function PrayerRow({ prayer, start, end, current, mode, u
           className="neu-line-clamp"
           style={{ ...AppText.body, flex: '3 1 0', minWidth: 0, textAlign: 'end', WebkitLineClamp: 2, fontWeight: weight, color: textColor }}
         >
-          {formatClockRange(start, end, use24h)}
+          <ClockRange start={start} end={end} use24h={use24h} />
         </span>
         <span style={{ width: 10, flex: 'none' }} />
         <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} style={{ flex: 'none' }} />
