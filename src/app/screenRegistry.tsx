@@ -5,6 +5,8 @@ import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
 import { NeuAppBar } from '../shared/design/NeuAppBar';
 import type { IconName } from '../shared/design/icons';
 import { ComingSoon } from '../shared/widgets/ComingSoon';
+import { QuranScreen } from '../features/quran/presentation/QuranScreen';
+import { SurahReaderScreen } from '../features/quran/presentation/SurahReaderScreen';
 import { MoreScreen } from '../features/more/presentation/MoreScreen';
 import { OnboardingScreen } from '../features/onboarding/presentation/OnboardingScreen';
 import { SettingsScreen } from '../features/settings/presentation/SettingsScreen';
@@ -51,8 +53,8 @@ function placeholder(name: RouteName, icon: IconName): () => ReactElement {
 export const screenRegistry: ScreenRegistry = {
   welcome: OnboardingScreen,
   home: HomeScreen,
-  quran: placeholder('quran', 'menu_book_rounded'),
-  surahReader: placeholder('surahReader', 'menu_book_rounded'),
+  quran: QuranScreen,
+  surahReader: SurahReaderScreen,
   duas: placeholder('duas', 'favorite_rounded'),
   duaDetail: placeholder('duaDetail', 'favorite_rounded'),
   more: MoreScreen,

@@ -10,6 +10,7 @@ import type { LiveTexts } from './sections/live';
 import type { LocationTexts } from './sections/location';
 import type { NotificationTexts } from './sections/notifications';
 import type { PrayerTexts } from './sections/prayers';
+import type { QuranTexts } from './sections/quran';
 import type { ShellTexts } from './sections/shell';
 import type { TimeTexts } from './sections/time';
 import type { MoreTexts } from './sections/more';
@@ -21,7 +22,7 @@ export type LanguageCode = 'bn' | 'en';
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts, LiveTexts, HomeTexts, PrayerTimesTexts {
+export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts, LiveTexts, HomeTexts, PrayerTimesTexts, QuranTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

@@ -7,6 +7,7 @@ import { liveBn } from './sections/live';
 import { locationBn } from './sections/location';
 import { notificationsBn } from './sections/notifications';
 import { prayersBn } from './sections/prayers';
+import { quranBn } from './sections/quran';
 import { shellBn } from './sections/shell';
 import { timeBn } from './sections/time';
 import { controlsBn } from './sections/controls';
@@ -26,6 +27,7 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...moreBn,
   ...onboardingBn,
   ...prayersBn,
+  ...quranBn,
   ...notificationsBn,
   ...shellBn,
   ...timeBn,

@@ -7,6 +7,7 @@ import { liveEn } from './sections/live';
 import { locationEn } from './sections/location';
 import { notificationsEn } from './sections/notifications';
 import { prayersEn } from './sections/prayers';
+import { quranEn } from './sections/quran';
 import { shellEn } from './sections/shell';
 import { timeEn } from './sections/time';
 import { controlsEn } from './sections/controls';
@@ -26,6 +27,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...moreEn,
   ...onboardingEn,
   ...prayersEn,
+  ...quranEn,
   ...notificationsEn,
   ...shellEn,
   ...timeEn,
