@@ -267,6 +267,11 @@ function computeDay(year: number, month: number, day: number, settings: CalcSett
   const sunrise = times.sunrise.getTime();
   const sunset = times.sunset.getTime();
   if (Number.isNaN(sunrise) || Number.isNaN(sunset)) throw polar(year, month, day, lat, lng, 'sunrise or sunset');
+  const transit = times.dhuhr.getTime();
+  const afternoon = times.asr.getTime();
+  // Where the sun barely clears the horizon the Asr altitude is hardly reached and the library's
+  // correction step can land Asr before noon: no usable Asr, the same failure as no sunrise.
+  if (!(afternoon > transit && afternoon <= sunset)) throw polar(year, month, day, lat, lng, 'asr');
 
   // The half night (and the seventh) is cut to whole seconds; the library keeps the fraction,
   // which can move a time across a rounding boundary.
@@ -296,8 +301,8 @@ function computeDay(year: number, month: number, day: number, settings: CalcSett
   };
   const fajrAt = final(fajr, user.fajr + method.fajr, 'fajr');
   const sunriseAt = final(sunrise, user.sunrise + method.sunrise, 'sunrise');
-  const dhuhrAt = final(times.dhuhr.getTime(), user.dhuhr + method.dhuhr, 'dhuhr');
-  const asrAt = final(times.asr.getTime(), user.asr + method.asr, 'asr');
+  const dhuhrAt = final(transit, user.dhuhr + method.dhuhr, 'dhuhr');
+  const asrAt = final(afternoon, user.asr + method.asr, 'asr');
   const maghribAt = final(times.maghrib.getTime(), user.maghrib + method.maghrib, 'maghrib');
   const ishaAt = final(isha, user.isha + method.isha, 'isha');
   return {

@@ -2,7 +2,7 @@
 // zone) and restores the previous zone afterwards, so later files in the same worker are unaffected.
 import { afterAll, beforeAll } from 'vitest';
 
-export function useZone(zone: string): void {
+export function inZone(zone: string): void {
   let previous: string | undefined;
   beforeAll(() => {
     previous = process.env.TZ;
