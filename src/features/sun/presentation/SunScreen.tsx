@@ -1,0 +1,90 @@
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { NeuVar } from '../../../app/theme/tokenCss';
+import { AppText } from '../../../app/theme/typography';
+import type { DailyPrayers } from '../../../core/engines/prayerTypes';
+import { formatClock, formatCountdown } from '../../../core/engines/timeFormat';
+import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
+import { NeuAppBar } from '../../../shared/design/NeuAppBar';
+import { NeuIcon } from '../../../shared/design/NeuIcon';
+import { NeuProgressRing } from '../../../shared/design/NeuProgressRing';
+import { clockProvider } from '../../../shared/providers/clockProviders';
+import { todayPrayersProvider } from '../../../shared/providers/prayerProviders';
+import { use24hControllerProvider } from '../../../shared/providers/settingsControllers';
+import { DayTimesUnavailable } from '../../sahri-iftar/presentation/DayTimesUnavailable';
+import { hoursMinutesText } from '../../sahri-iftar/domain/fastingDay';
+import { StatCard, StatPair } from '../../sahri-iftar/presentation/StatCard';
+import { dayLengthMs, daylightProgress, remainingDaylightMs } from '../domain/daylight';
+import { WeekStrip } from './WeekStrip';
+
+const RING_SIZE = 200;
+
+/** The browser's text size against its default, as the ring's size follows the text. */
+function textScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px / 16 : 1;
+}
+
+/**
+ * Today's daylight: a ring with the live time left until sunset, sunrise, sunset and the day's
+ * length, and the week ahead. Sunrise and sunset are those of the prayer calculation, so the
+ * user's offsets apply.
+ */
+export function SunScreen() {
+  const l10n = useAppLocalizations();
+  const today = useAtomValue(todayPrayersProvider);
+  const use24h = useAtomValue(use24hControllerProvider);
+  return (
+    <>
+      <NeuAppBar title={l10n.sunTitle} />
+      <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 20px 28px' }}>
+        {today.ok ? (
+          <>
+            <DaylightRing today={today.value} />
+            <div style={{ height: 24 }} />
+            <StatPair>
+              <StatCard icon="wb_twilight_rounded" label={l10n.sunSunrise} value={formatClock(today.value.sunrise, use24h)} />
+              <StatCard icon="nightlight_round" label={l10n.sunSunset} value={formatClock(today.value.maghrib, use24h)} />
+            </StatPair>
+            <div style={{ height: 14 }} />
+            <StatCard
+              icon="hourglass_bottom_rounded"
+              label={l10n.dayLength}
+              value={hoursMinutesText(l10n, dayLengthMs(today.value.sunrise, today.value.maghrib))}
+            />
+          </>
+        ) : (
+          <DayTimesUnavailable failure={today.failure} />
+        )}
+        <div style={{ height: 24 }} />
+        <WeekStrip use24h={use24h} />
+      </div>
+    </>
+  );
+}
+
+/** The ring and the countdown; the only part that changes every second. */
+function DaylightRing({ today }: { readonly today: DailyPrayers }) {
+  const l10n = useAppLocalizations();
+  const now = useAtomValue(clockProvider);
+  const size = useMemo(() => RING_SIZE * textScale(), []);
+  const progress = daylightProgress(now, today.sunrise, today.maghrib);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <NeuProgressRing value={progress} size={size} semanticLabel={l10n.daylightRemaining}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <NeuIcon name="wb_sunny_rounded" size={30} color={NeuVar.accent} />
+          <span
+            role="timer"
+            aria-label={l10n.daylightRemaining}
+            style={{ ...AppText.body, fontSize: 24, fontWeight: 700, lineHeight: 1.25, color: NeuVar.textPrimary, marginTop: 6, whiteSpace: 'nowrap', fontFeatureSettings: '"tnum" 1' }}
+          >
+            {formatCountdown(l10n, remainingDaylightMs(now, today.maghrib))}
+          </span>
+          <span style={{ ...AppText.caption, color: NeuVar.textMuted }}>{l10n.daylightRemaining}</span>
+        </div>
+      </NeuProgressRing>
+    </div>
+  );
+}

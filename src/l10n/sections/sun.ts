@@ -1,0 +1,25 @@
+// The sunrise and sunset screen.
+
+export interface SunTexts {
+  readonly sunTitle: string;
+  readonly daylightRemaining: string;
+  readonly sunSunrise: string;
+  readonly sunSunset: string;
+  readonly dayLength: string;
+}
+
+export const sunEn: SunTexts = {
+  sunTitle: 'Sunrise & Sunset',
+  daylightRemaining: 'Daylight remaining',
+  sunSunrise: 'Sunrise',
+  sunSunset: 'Sunset',
+  dayLength: 'Day length',
+};
+
+export const sunBn: SunTexts = {
+  sunTitle: 'সূর্যোদয় ও সূর্যাস্ত',
+  daylightRemaining: 'বাকি দিন',
+  sunSunrise: 'সূর্যোদয়',
+  sunSunset: 'সূর্যাস্ত',
+  dayLength: 'দিনের দৈর্ঘ্য',
+};
