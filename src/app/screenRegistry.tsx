@@ -20,6 +20,9 @@ import {
   type SurahReaderParams,
 } from './router/routeParams';
 import type { PageMatch, RouteName } from './router/routeTable';
+import { CalendarScreen } from '../features/calendar/presentation/CalendarScreen';
+import { SahriIftarScreen } from '../features/sahri-iftar/presentation/SahriIftarScreen';
+import { SunScreen } from '../features/sun/presentation/SunScreen';
 import { HomeScreen } from '../features/home/presentation/HomeScreen';
 import { PrayerTimesScreen } from '../features/prayer-times/presentation/PrayerTimesScreen';
 
@@ -59,18 +62,18 @@ export const screenRegistry: ScreenRegistry = {
   duaDetail: placeholder('duaDetail', 'favorite_rounded'),
   more: MoreScreen,
   prayerTimes: PrayerTimesScreen,
-  sahriIftar: placeholder('sahriIftar', 'restaurant_rounded'),
+  sahriIftar: SahriIftarScreen,
   qibla: placeholder('qibla', 'explore_rounded'),
   zakat: placeholder('zakat', 'calculate_rounded'),
   zakatResult: placeholder('zakatResult', 'calculate_rounded'),
   reminders: placeholder('reminders', 'notifications_active_rounded'),
   verseOnScreen: placeholder('verseOnScreen', 'smartphone_rounded'),
-  sun: placeholder('sun', 'wb_twilight_rounded'),
+  sun: SunScreen,
   diagnostics: placeholder('diagnostics', 'notifications_off_rounded'),
   names: placeholder('names', 'auto_awesome_rounded'),
   tasbih: placeholder('tasbih', 'touch_app_rounded'),
   tracking: placeholder('tracking', 'check_circle_outline_rounded'),
-  calendar: placeholder('calendar', 'calendar_month_rounded'),
+  calendar: CalendarScreen,
   hadith: placeholder('hadith', 'menu_book_rounded'),
   hadithDetail: placeholder('hadithDetail', 'menu_book_rounded'),
   settings: SettingsScreen,

@@ -2,6 +2,9 @@
 // an interface plus an English and a Bangla object of that type. Adding a member to a section's
 // interface without both translations fails the typecheck.
 import type { CalendarTexts } from './sections/calendar';
+import type { CalendarScreenTexts } from './sections/calendarScreen';
+import type { SahriIftarTexts } from './sections/sahriIftar';
+import type { SunTexts } from './sections/sun';
 import type { CommonTexts } from './sections/common';
 import type { HomeTexts } from './sections/home';
 import type { PrayerTimesTexts } from './sections/prayerTimes';
@@ -22,7 +25,7 @@ export type LanguageCode = 'bn' | 'en';
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CalendarTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts, LiveTexts, HomeTexts, PrayerTimesTexts, QuranTexts {
+export interface AppLocalizations extends CalendarTexts, CalendarScreenTexts, SahriIftarTexts, SunTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts, LiveTexts, HomeTexts, PrayerTimesTexts, QuranTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

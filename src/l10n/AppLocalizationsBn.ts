@@ -1,5 +1,8 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { calendarBn } from './sections/calendar';
+import { calendarScreenBn } from './sections/calendarScreen';
+import { sahriIftarBn } from './sections/sahriIftar';
+import { sunBn } from './sections/sun';
 import { commonBn } from './sections/common';
 import { homeBn } from './sections/home';
 import { prayerTimesBn } from './sections/prayerTimes';
@@ -18,6 +21,9 @@ import { settingsBn } from './sections/settings';
 export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
   ...calendarBn,
+  ...calendarScreenBn,
+  ...sahriIftarBn,
+  ...sunBn,
   ...commonBn,
   ...homeBn,
   ...prayerTimesBn,

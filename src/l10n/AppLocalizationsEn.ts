@@ -1,5 +1,8 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { calendarEn } from './sections/calendar';
+import { calendarScreenEn } from './sections/calendarScreen';
+import { sahriIftarEn } from './sections/sahriIftar';
+import { sunEn } from './sections/sun';
 import { commonEn } from './sections/common';
 import { homeEn } from './sections/home';
 import { prayerTimesEn } from './sections/prayerTimes';
@@ -18,6 +21,9 @@ import { settingsEn } from './sections/settings';
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
   ...calendarEn,
+  ...calendarScreenEn,
+  ...sahriIftarEn,
+  ...sunEn,
   ...commonEn,
   ...homeEn,
   ...prayerTimesEn,
