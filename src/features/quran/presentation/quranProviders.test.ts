@@ -1,0 +1,198 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createStore } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { nodeFiles } from '../../../core/platform/node/nodeFiles';
+import { inProcessBackend, type DatabaseBackend } from '../../../core/storage/db/backend';
+import { DatabaseError } from '../../../core/storage/db/errors';
+import { DatabaseHost } from '../../../core/storage/db/host';
+import { MemoryDocuments, memoryFileOpener } from '../../../core/storage/db/memoryFiles';
+import { builtQuranAsset } from '../../../core/storage/db/testAssets';
+import { Prefs } from '../../../core/storage/prefs/prefs';
+import { appDatabaseConnectionProvider, appDatabaseProvider } from '../../../shared/providers/database';
+import {
+  BookmarkController,
+  bookmarkControllerProvider,
+  lastReadProvider,
+  lastReadRefreshProvider,
+  quranRetryProvider,
+  quranSearchQueryProvider,
+  quranSearchResultsProvider,
+  ReaderSettings,
+  readerPreferenceStoreProvider,
+  readerSettingsProvider,
+  surahAyahsProvider,
+  surahListProvider,
+} from './quranProviders';
+
+let asset: Uint8Array;
+beforeAll(() => {
+  asset = builtQuranAsset();
+}, 60_000);
+
+/** A store over a fresh copy of the real Quran database, with its statements counted. */
+function storeWithDatabase(wrap: (backend: DatabaseBackend) => DatabaseBackend = (b) => b) {
+  const documents = new MemoryDocuments();
+  const selects: string[] = [];
+  const connect = () => {
+    const backend = wrap(inProcessBackend(new DatabaseHost(memoryFileOpener({ documents, loadAsset: async () => asset }))));
+    return {
+      ...backend,
+      select: (sql: string, params: readonly (string | number | null)[]) => {
+        selects.push(sql);
+        return backend.select(sql, params);
+      },
+    };
+  };
+  const store = createStore();
+  store.set(appDatabaseConnectionProvider, { connect });
+  return { store, selects };
+}
+
+describe('the index cells', () => {
+  it('lists the 114 surahs in order without their revelation place', async () => {
+    const { store } = storeWithDatabase();
+    const surahs = await store.get(surahListProvider);
+    expect(surahs).toHaveLength(114);
+    expect(surahs[1]).toEqual({ id: 2, nameAr: 'البقرة', nameEn: 'The Cow', nameBn: 'বকনা-বাছুর', nameTranslit: 'Al-Baqarah', ayahCount: 286 });
+    expect(surahs.map((s) => s.id)).toEqual(Array.from({ length: 114 }, (_, i) => i + 1));
+  });
+
+  it.each(['', 'm', '  m  ', '     ', '\tক\n'])('searches nothing for %j', async (query) => {
+    const { store, selects } = storeWithDatabase();
+    store.set(quranSearchQueryProvider, query);
+    expect(await store.get(quranSearchResultsProvider)).toEqual([]);
+    expect(selects).toEqual([]);
+  });
+
+  it('searches from two characters on and follows every change of the query', async () => {
+    const { store } = storeWithDatabase();
+    store.set(quranSearchQueryProvider, 'me');
+    expect((await store.get(quranSearchResultsProvider)).length).toBeGreaterThan(0);
+    store.set(quranSearchQueryProvider, ' mercif ');
+    const hits = await store.get(quranSearchResultsProvider);
+    expect(hits.length).toBeGreaterThan(0);
+    expect(hits.every((h) => /\bmercif/i.test(h.textEn) || h.textBn !== '')).toBe(true);
+    expect(hits[0]?.reference).toMatch(/^\d+:\d+$/);
+  });
+
+  it('has no position at first, keeps what it read, and reads again when the reader closes', async () => {
+    const { store } = storeWithDatabase();
+    expect(await store.get(lastReadProvider)).toBeNull();
+    await store.get(appDatabaseProvider).saveProgress(2, 262);
+    expect(await store.get(lastReadProvider)).toBeNull();
+    store.set(lastReadRefreshProvider, (n) => n + 1);
+    expect(await store.get(lastReadProvider)).toEqual({ surahId: 2, ayahId: 262 });
+  });
+
+  it('gives the ayahs of a surah by number, with their row ids', async () => {
+    const { store } = storeWithDatabase();
+    const ayahs = await store.get(surahAyahsProvider(2));
+    expect(ayahs).toHaveLength(286);
+    expect(ayahs[254]).toMatchObject({ id: 262, surahId: 2, ayahNo: 255 });
+  });
+
+  it('gives an empty list for a surah that does not exist', async () => {
+    const { store } = storeWithDatabase();
+    expect(await store.get(surahAyahsProvider(0))).toEqual([]);
+    expect(await store.get(surahAyahsProvider(200))).toEqual([]);
+  });
+
+  it('asks again after another tab let go of the database', async () => {
+    let locked = true;
+    const { store } = storeWithDatabase((backend) => ({
+      ...backend,
+      select: (sql, params) =>
+        locked ? Promise.reject(new DatabaseError('locked', 'held by another tab')) : backend.select(sql, params),
+    }));
+    await expect(store.get(surahListProvider)).rejects.toMatchObject({ kind: 'locked' });
+    locked = false;
+    store.set(quranRetryProvider, (n) => n + 1);
+    expect(await store.get(surahListProvider)).toHaveLength(114);
+  });
+});
+
+describe('BookmarkController', () => {
+  it('toggles on and off and makes the set read back its value', async () => {
+    const { store } = storeWithDatabase();
+    const bookmarks = new BookmarkController(store);
+    expect(await store.get(bookmarkControllerProvider)).toEqual(new Set());
+    expect(await bookmarks.toggle(262)).toBe(true);
+    expect(await bookmarks.toggle(8)).toBe(true);
+    expect(await store.get(bookmarkControllerProvider)).toEqual(new Set([262, 8]));
+    expect(await bookmarks.toggle(262)).toBe(false);
+    expect(await store.get(bookmarkControllerProvider)).toEqual(new Set([8]));
+  });
+
+  it('leaves the set as it was when the toggle fails', async () => {
+    const { store } = storeWithDatabase((backend) => ({
+      ...backend,
+      execute: () => Promise.reject(new DatabaseError('sqlite', 'disk I/O error')),
+    }));
+    const before = await store.get(bookmarkControllerProvider);
+    await expect(new BookmarkController(store).toggle(262)).rejects.toThrow('disk I/O error');
+    expect(await store.get(bookmarkControllerProvider)).toBe(before);
+  });
+});
+
+describe('ReaderSettings', () => {
+  const dirs: string[] = [];
+  const opened: Prefs[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((p) => p.close()));
+    await Promise.all(dirs.splice(0).map((d) => rm(d, { recursive: true, force: true })));
+  });
+  async function prefsIn(dir?: string) {
+    const directory = dir ?? (await mkdtemp(join(tmpdir(), 'noravel-reader-')));
+    if (!dir) dirs.push(directory);
+    const prefs = new Prefs({ files: nodeFiles(directory), log: () => undefined });
+    await prefs.init();
+    opened.push(prefs);
+    return { prefs, directory };
+  }
+
+  it('starts from the defaults, changes the cell before storing, and a fresh start reads the choices back', async () => {
+    const { prefs, directory } = await prefsIn();
+    const store = createStore();
+    store.set(readerPreferenceStoreProvider, prefs);
+    expect(store.get(readerSettingsProvider)).toEqual({
+      arabicFontSize: 26,
+      showBangla: true,
+      showEnglish: true,
+      showTransliteration: false,
+      theme: 'system',
+    });
+    const settings = new ReaderSettings(store);
+    const seen = vi.fn();
+    store.sub(readerSettingsProvider, () => seen(store.get(readerSettingsProvider).theme));
+    const saving = settings.setTheme('sepia');
+    expect(seen).toHaveBeenCalledWith('sepia');
+    await saving;
+    await settings.setFontSize(50.5);
+    expect(store.get(readerSettingsProvider).arabicFontSize).toBe(44);
+    await settings.setFontSize(3);
+    await settings.setShowBangla(false);
+    await settings.setShowTransliteration(true);
+    await prefs.close();
+
+    const again = createStore();
+    again.set(readerPreferenceStoreProvider, (await prefsIn(directory)).prefs);
+    expect(again.get(readerSettingsProvider)).toEqual({
+      arabicFontSize: 18,
+      showBangla: false,
+      showEnglish: true,
+      showTransliteration: true,
+      theme: 'sepia',
+    });
+  });
+
+  it('keeps a size between the bounds as it is', async () => {
+    const { prefs } = await prefsIn();
+    const store = createStore();
+    store.set(readerPreferenceStoreProvider, prefs);
+    await new ReaderSettings(store).setFontSize(31.37);
+    expect(store.get(readerSettingsProvider).arabicFontSize).toBe(31.37);
+    expect(prefs.arabicFontSize).toBe(31.37);
+  });
+});

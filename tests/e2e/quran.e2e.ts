@@ -1,0 +1,243 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { inProcessBackend } from '../../src/core/storage/db/backend';
+import { AppDatabase } from '../../src/core/storage/db/AppDatabase';
+import { DatabaseHost } from '../../src/core/storage/db/host';
+import { MemoryDocuments, memoryFileOpener } from '../../src/core/storage/db/memoryFiles';
+import { builtQuranAsset } from '../../src/core/storage/db/testAssets';
+import { serveRecitation } from './fixtures/recitationAudio';
+
+// The Quran tab and reader over the real database in the origin-private file system, run by the
+// database worker, with the recitation served by a local stand-in.
+
+async function finishOnboarding(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The screen in front. */
+const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
+const block = (page: Page, ayahId: number) => front(page).locator(`[data-ayah="${ayahId}"]`);
+const ayahCard = (page: Page, ayahId: number) =>
+  front(page).getByRole('listitem').filter({ has: page.locator(`[data-ayah="${ayahId}"]`) });
+
+async function inViewport(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const height = page.viewportSize()?.height ?? 780;
+  return box !== null && box.y < height && box.y + box.height > 0;
+}
+
+/** The reference lines of the search hits, in order. */
+async function hitLines(page: Page): Promise<string[]> {
+  const cards = front(page).getByRole('list', { name: "Search the Qur'an" }).getByRole('button');
+  await expect(cards.first()).toBeVisible();
+  return (await cards.allInnerTexts()).map((text) => text.split('\n')[0]!.trim());
+}
+
+let reference: AppDatabase;
+test.beforeAll(() => {
+  const asset = builtQuranAsset();
+  reference = new AppDatabase({
+    connect: () => inProcessBackend(new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset }))),
+  });
+});
+test.afterAll(() => reference.close());
+
+test.beforeEach(async ({ page }) => {
+  await finishOnboarding(page);
+});
+
+test('search shows the hits of English and Bangla words and their prefixes in rank order', async ({ page }) => {
+  await page.goto('/quran');
+  const field = page.getByRole('searchbox', { name: "Search the Qur'an" });
+  for (const query of ['merciful', 'mercif', 'দয়ালু', 'দয়া', 'lord worlds']) {
+    await field.fill(query);
+    const expected = (await reference.searchAyahs(query)).map((hit) => `${hit.surahName} · ${hit.reference}`);
+    expect(expected.length, query).toBeGreaterThan(3);
+    await expect.poll(() => hitLines(page), { message: query }).toEqual(expected);
+  }
+  // The best English hit for the word is the third ayah of the Opener.
+  await field.fill('merciful');
+  await expect.poll(async () => (await hitLines(page))[0]).toBe('The Opener · 1:3');
+
+  for (const short of ['m', '  দ  ']) {
+    await field.fill(short);
+    await expect(front(page).getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
+    await expect(front(page).getByRole('list', { name: "Search the Qur'an" })).toHaveCount(0);
+  }
+  await field.fill('merciful');
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(field).toHaveValue('');
+  await expect(front(page).getByRole('button', { name: /Al-Baqarah/ })).toBeVisible();
+});
+
+test('opening a hit jumps to its ayah in a long surah and highlights it', async ({ page }) => {
+  await page.goto('/quran');
+  await page.getByRole('searchbox').fill('drowsiness sleep');
+  await front(page).getByRole('button', { name: /The Cow · 2:255/ }).click();
+  await expect(page).toHaveURL(/\/quran\/2\?ayah=262$/);
+  await expect(block(page, 262)).toHaveAttribute('data-target', 'true');
+  await expect.poll(() => inViewport(page, block(page, 262))).toBe(true);
+  await expect(front(page).locator('[data-target]')).toHaveCount(1);
+  // Only the blocks near the viewport are built.
+  expect(await front(page).locator('[data-ayah]').count()).toBeLessThan(40);
+
+  // Blocks differ a lot in height (2:282 is the longest ayah): every target still lands in view.
+  for (const ayahNo of [20, 140, 282, 286]) {
+    const id = 7 + ayahNo;
+    await page.goto(`/quran/2?ayah=${id}`);
+    await expect(block(page, id)).toHaveAttribute('data-target', 'true');
+    await expect.poll(() => inViewport(page, block(page, id)), { message: `2:${ayahNo}` }).toBe(true);
+  }
+  // The first ayah is highlighted without scrolling; an ayah of another surah is neither.
+  await page.goto('/quran/2?ayah=8');
+  await expect(block(page, 8)).toHaveAttribute('data-target', 'true');
+  expect(await front(page).getByRole('list').first().evaluate((el) => el.scrollTop)).toBe(0);
+  await page.goto('/quran/2?ayah=3');
+  await expect(block(page, 8)).toBeVisible();
+  await expect(front(page).locator('[data-target]')).toHaveCount(0);
+  expect(await front(page).getByRole('list').first().evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a bookmark survives a reload', async ({ page }) => {
+  await page.goto('/quran/1');
+  await ayahCard(page, 3).getByRole('button', { name: 'Bookmark this ayah' }).click();
+  await expect(page.getByText('Bookmarked', { exact: true })).toBeVisible();
+  await expect(ayahCard(page, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+  await page.reload();
+  await expect(ayahCard(page, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+  await expect(ayahCard(page, 2).getByRole('button', { name: 'Bookmark this ayah' })).toBeVisible();
+  await ayahCard(page, 3).getByRole('button', { name: 'Remove bookmark' }).click();
+  await expect(page.getByText('Bookmark removed', { exact: true })).toBeVisible();
+});
+
+/** Scrolls the reader's list to an end and waits until it rests there with everything measured. */
+async function scrollReaderTo(page: Page, end: 'bottom' | 'top') {
+  const list = front(page).getByRole('list').first();
+  await expect
+    .poll(
+      () =>
+        list.evaluate(async (el, where) => {
+          el.scrollTop = where === 'bottom' ? el.scrollHeight : 0;
+          await new Promise((resolve) => setTimeout(resolve, 250));
+          return where === 'bottom' ? el.scrollTop + el.clientHeight >= el.scrollHeight - 1 : el.scrollTop === 0;
+        }, end),
+      { intervals: [0] },
+    )
+    .toBe(true);
+}
+
+/** Goes back to the index and reads where the resume card leads. */
+async function resumeLocation(page: Page): Promise<string> {
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/quran$/);
+  await front(page).getByRole('button', { name: 'Continue reading' }).click();
+  await expect(page).toHaveURL(/\/quran\/\d+\?ayah=\d+$/);
+  return new URL(page.url()).pathname + new URL(page.url()).search;
+}
+
+test('scrolling to the end saves the last ayah, and back to the top the first', async ({ page }) => {
+  await page.goto('/quran');
+  await expect(front(page).getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
+  await front(page).getByRole('button', { name: /Al-Baqarah/ }).click();
+  await expect(block(page, 8)).toBeVisible();
+  await scrollReaderTo(page, 'bottom');
+  await expect(block(page, 293)).toBeVisible();
+  expect(await resumeLocation(page)).toBe('/quran/2?ayah=293');
+
+  await expect(block(page, 293)).toHaveAttribute('data-target', 'true');
+  await scrollReaderTo(page, 'top');
+  expect(await resumeLocation(page)).toBe('/quran/2?ayah=8');
+});
+
+test('a surah that fits on the screen saves no position', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 2400 });
+  await page.goto('/quran/112');
+  await expect(block(page, 6225)).toBeVisible();
+  await front(page).getByRole('list').first().evaluate((el) => el.dispatchEvent(new Event('scrollend')));
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await expect(front(page).getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
+  await expect(front(page).getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
+});
+
+/** Every media element the page creates, so a test can see whether any still plays. */
+const TRACK_AUDIO = `
+  window.__audio = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!window.__audio.includes(this)) window.__audio.push(this);
+    return play.call(this);
+  };
+`;
+const anyAudioPlaying = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some((a) => !a.paused));
+
+test('playing ayah 3 of Al-Fatiha recites to the end, the highlight moving along, then returns to idle', async ({ page }) => {
+  const server = await serveRecitation(page, 0.4);
+  await page.addInitScript(TRACK_AUDIO);
+  await page.goto('/quran/1');
+  await ayahCard(page, 3).getByRole('button', { name: 'Play recitation' }).click();
+  const seen = new Set<number>();
+  await expect
+    .poll(
+      async () => {
+        const current = await front(page).locator('[data-current]').getAttribute('data-ayah', { timeout: 100 }).catch(() => null);
+        if (current !== null) seen.add(Number(current));
+        return seen.has(7) && current === null;
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(true);
+  expect([...seen].sort()).toEqual([3, 4, 5, 6, 7]);
+  expect(server.requests).toEqual([3, 4, 5, 6, 7].map((n) => `/data/Alafasy_128kbps/00100${n}.mp3`));
+  await expect(front(page).getByRole('button', { name: 'Pause' })).toHaveCount(0);
+  expect(await anyAudioPlaying(page)).toBe(false);
+});
+
+test('pausing keeps the ayah; leaving the reader stops the recitation', async ({ page }) => {
+  await serveRecitation(page, 3);
+  await page.addInitScript(TRACK_AUDIO);
+  await page.goto('/quran');
+  await front(page).getByRole('button', { name: /Al-Baqarah/ }).click();
+  await ayahCard(page, 8).getByRole('button', { name: 'Play recitation' }).click();
+  const pause = ayahCard(page, 8).getByRole('button', { name: 'Pause' });
+  await pause.click();
+  await expect(ayahCard(page, 8).getByRole('button', { name: 'Play recitation' })).toBeVisible();
+  await expect(block(page, 8)).toHaveAttribute('data-current', 'true');
+  expect(await anyAudioPlaying(page)).toBe(false);
+  await ayahCard(page, 8).getByRole('button', { name: 'Play recitation' }).click();
+  await expect(pause).toBeVisible();
+  expect(await anyAudioPlaying(page)).toBe(true);
+
+  await front(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/quran$/);
+  await expect.poll(() => anyAudioPlaying(page)).toBe(false);
+  await front(page).getByRole('button', { name: /Al-Baqarah/ }).click();
+  await expect(ayahCard(page, 8).getByRole('button', { name: 'Play recitation' })).toBeVisible();
+  await expect(front(page).locator('[data-current]')).toHaveCount(0);
+});
+
+test('a second tab says the Quran is open in another tab, and the first keeps working', async ({ page, context }) => {
+  await page.goto('/quran');
+  await expect(front(page).getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/quran');
+  await expect(front(second).getByRole('alert')).toContainText('Noravel is open in another tab');
+  await second.goto('/quran/1');
+  await expect(front(second).getByRole('alert')).toContainText('Open in another tab');
+  await front(second).getByRole('button', { name: 'Try again' }).click();
+  await expect(front(second).getByRole('alert')).toBeVisible();
+
+  await page.getByRole('searchbox').fill('merciful');
+  await expect(front(page).getByRole('button', { name: /The Opener · 1:3/ })).toBeVisible();
+  await front(page).getByRole('button', { name: /The Opener · 1:3/ }).click();
+  await ayahCard(page, 3).getByRole('button', { name: 'Bookmark this ayah' }).click();
+  await expect(ayahCard(page, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+
+  // Once the first tab is gone, the second can have the database.
+  await page.close();
+  await front(second).getByRole('button', { name: 'Try again' }).click();
+  await expect(ayahCard(second, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible({ timeout: 10_000 });
+});
