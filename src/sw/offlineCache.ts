@@ -61,7 +61,7 @@ export function respond(request: Request, config: OfflineCacheConfig, caches: Ca
         if (response.ok || response.status < 500) return response;
         throw new Error(`server answered ${response.status}`);
       } catch {
-        const shell = await caches.match(new URL('index.html', config.scope).href, { cacheName: name });
+        const shell = await caches.match(new URL('index.html', config.scope).href, { cacheName: name, ignoreVary: true });
         if (shell) return shell;
         return fetch(request);
       }
@@ -69,7 +69,8 @@ export function respond(request: Request, config: OfflineCacheConfig, caches: Ca
   }
 
   return (async () => {
-    const cached = await caches.match(request, { cacheName: name, ignoreSearch: true });
+    // Servers send "Vary: Origin"; a module script asks with an Origin the install did not send.
+    const cached = await caches.match(request, { cacheName: name, ignoreSearch: true, ignoreVary: true });
     if (cached) return cached;
     return fetch(request);
   })();

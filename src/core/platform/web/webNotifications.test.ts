@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADHAN_DETAILS, SILENT_DETAILS } from '../../services/notifications/notificationChannels';
 import type { OneTimeRequest } from '../notifications';
 import { WebNotifications, type NotificationPermissionApi, type NotificationRegistration } from './webNotifications';
-import { LATE_LIMIT_MS, nextOccurrence } from './webNotificationsStore';
+import { LATE_LIMIT_MS, LEASE_MS, NotificationDb, nextOccurrence } from './webNotificationsStore';
 
 const T0 = Date.UTC(2026, 2, 10, 0, 0);
 const MIN = 60_000;
@@ -87,6 +87,26 @@ describe('delivery of due notifications', () => {
     await Promise.all([page.n.deliverDue(), worker.n.deliverDue(), page.n.deliverDue()]);
     const tags = [...page.registration.tags(), ...worker.registration.tags()].map(Number).sort((a, b) => a - b);
     expect(tags).toEqual([...Array(20).keys()]);
+  });
+
+  it('shows an entry again if the context that took it stopped before showing it', async () => {
+    const db = new IDBFactory();
+    const clock = { now: T0 - MIN };
+    const page = context({ db, clock });
+    await page.n.schedule(once(4, T0));
+    // A page closed mid-show: it took the entry and never finished.
+    clock.now = T0;
+    const dying = await NotificationDb.open(db);
+    expect((await dying.claimDue(clock.now)).show.map((r) => r.id)).toEqual([4]);
+    const worker = context({ db, clock });
+    clock.now = T0 + LEASE_MS - 1;
+    await worker.n.deliverDue();
+    expect(worker.registration.shown).toEqual([]);
+    clock.now = T0 + LEASE_MS;
+    await worker.n.deliverDue();
+    expect(worker.registration.tags()).toEqual(['4']);
+    expect(await worker.n.pending()).toEqual([]);
+    dying.close();
   });
 
   it('in a page, fires a later entry on time by its own timer, and plays the adhan but not for silent ones', async () => {

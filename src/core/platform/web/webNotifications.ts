@@ -52,6 +52,9 @@ const MAX_TIMER_MS = RESYNC_MS;
 
 export const NOTIFICATIONS_BROADCAST = 'noravel-notifications';
 
+/** The launcher icon, as the small icon of every notification. */
+const LAUNCHER_ICON = `${import.meta.env.BASE_URL}icons/icon-192.png`;
+
 function showOptions(content: NotificationContent, at: number, icon: string | undefined) {
   const d = content.details;
   const silent = d.silent || d.sound === null;
@@ -91,6 +94,7 @@ export class WebNotifications implements LocalNotifications {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
   private delivering: Promise<void> = Promise.resolve();
+  private queued: Promise<void> | null = null;
   private readonly now: () => number;
 
   constructor(private readonly options: WebNotificationsOptions) {
@@ -209,20 +213,28 @@ export class WebNotifications implements LocalNotifications {
    * the timer for what comes next. Never rejects.
    */
   deliverDue(): Promise<void> {
-    // One pass at a time in this context; other contexts are kept out by the claim.
-    this.delivering = this.delivering.then(() => this.deliverOnce());
-    return this.delivering;
+    // One pass at a time in this context, and a burst of requests (a week being scheduled) makes
+    // one more pass, not one each; other contexts are kept out by the claim.
+    this.queued ??= this.delivering.then(() => {
+      this.queued = null;
+      return this.deliverOnce();
+    });
+    this.delivering = this.queued;
+    return this.queued;
   }
 
   private async deliverOnce(): Promise<void> {
     try {
+      const db = await this.store();
       const now = this.now();
-      const { show, dropped } = await (await this.store()).claimDue(now);
+      const { show, dropped } = await db.claimDue(now);
       for (const r of dropped) debugLog(`[notifications] ${r.id} dropped: ${Math.round((now - r.at) / 60_000)} min late`);
       for (const r of show) {
         try {
           await this.present(r, r.at);
+          await db.complete(r, this.now());
         } catch (error) {
+          // Left leased: taken again when the lease ends, while it is still recent enough.
           debugLog(`[notifications] show ${r.id} failed: ${describeError(error)}`);
         }
       }
@@ -284,7 +296,7 @@ export class WebNotifications implements LocalNotifications {
     this.timer = undefined;
     let next = Infinity;
     try {
-      for (const r of await (await this.store()).all()) next = Math.min(next, r.at);
+      next = await (await this.store()).nextWake();
     } catch {
       // Retried at the next resync.
     }
@@ -335,6 +347,7 @@ export function pageNotifications(): WebNotifications {
     permissionApi: scope.Notification ?? null,
     keepTimer: true,
     onSound: playAppSound,
+    icon: LAUNCHER_ICON,
     broadcast: broadcastChannel(),
   });
   navigator.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
@@ -359,6 +372,7 @@ export function workerNotifications(registration: ServiceWorkerRegistration, onS
         }
       : null,
     keepTimer: false,
+    icon: LAUNCHER_ICON,
     ...(onSound ? { onSound } : {}),
     broadcast: broadcastChannel(),
   });

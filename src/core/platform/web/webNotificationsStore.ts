@@ -17,6 +17,12 @@ const CHANNELS = 'channels';
 
 /** A notification due more than this long ago is dropped rather than shown. */
 export const LATE_LIMIT_MS = 10 * 60_000;
+/**
+ * How long a context that took an entry has to show it. A context that stops in between (a page
+ * closed mid-show) leaves the entry to be taken again once this passes; showing twice is harmless,
+ * as the second notification replaces the first (same tag).
+ */
+export const LEASE_MS = 10_000;
 
 export interface PendingRecord {
   readonly id: number;
@@ -29,9 +35,11 @@ export interface PendingRecord {
   readonly zone: string;
   readonly timing: AlarmTiming;
   readonly repeat: RepeatInterval | null;
+  /** Set while a context is showing this occurrence; others leave it alone until then. */
+  readonly leasedUntil?: number;
 }
 
-/** What one delivery pass decided: entries to show now, and entries dropped as too late. */
+/** What one delivery pass decided: entries to show now (leased to the caller), and entries dropped as too late. */
 export interface Claim {
   readonly show: readonly PendingRecord[];
   readonly dropped: readonly PendingRecord[];
@@ -70,6 +78,16 @@ export function nextOccurrence(record: Pick<PendingRecord, 'at' | 'zone' | 'repe
     candidate = date.toZonedDateTime({ timeZone: record.zone, plainTime: Temporal.PlainTime.from(wall) });
   }
   return candidate.epochMilliseconds;
+}
+
+/** Done with an occurrence: a one-time entry goes, a repeating one moves past `now`. */
+function settle(store: IDBObjectStore, record: PendingRecord, now: number): void {
+  if (record.repeat === null) {
+    store.delete(record.id);
+    return;
+  }
+  const { leasedUntil: _lease, ...rest } = record;
+  store.put({ ...rest, at: nextOccurrence(record, now) });
 }
 
 export class NotificationDb {
@@ -121,8 +139,9 @@ export class NotificationDb {
   }
 
   /**
-   * Takes every entry due at `now` out of the list (a repeating one moves to its next
-   * occurrence): those less than `LATE_LIMIT_MS` late are to be shown, older ones are dropped.
+   * Takes every entry due at `now` that no other context is showing: those less than
+   * `LATE_LIMIT_MS` late are leased to the caller to show (then `complete`), older ones are
+   * dropped at once (a repeating one moves to its next occurrence).
    */
   async claimDue(now: number): Promise<Claim> {
     const tx = this.db.transaction(PENDING, 'readwrite');
@@ -132,13 +151,35 @@ export class NotificationDb {
     const show: PendingRecord[] = [];
     const dropped: PendingRecord[] = [];
     for (const record of records) {
-      if (record.at > now) continue;
-      if (record.repeat === null) store.delete(record.id);
-      else store.put({ ...record, at: nextOccurrence(record, now) });
-      (now - record.at < LATE_LIMIT_MS ? show : dropped).push(record);
+      if (record.at > now || (record.leasedUntil ?? 0) > now) continue;
+      if (now - record.at < LATE_LIMIT_MS) {
+        const leased = { ...record, leasedUntil: now + LEASE_MS };
+        store.put(leased);
+        show.push(leased);
+      } else {
+        settle(store, record, now);
+        dropped.push(record);
+      }
     }
     await finished;
     return { show, dropped };
+  }
+
+  /** Marks a leased occurrence as shown, unless the entry was replaced meanwhile. */
+  async complete(record: PendingRecord, now: number): Promise<void> {
+    const tx = this.db.transaction(PENDING, 'readwrite');
+    const finished = done(tx);
+    const store = tx.objectStore(PENDING);
+    const current = (await request(store.get(record.id))) as PendingRecord | undefined;
+    if (current && current.at === record.at && current.leasedUntil === record.leasedUntil) settle(store, current, now);
+    await finished;
+  }
+
+  /** The earliest time an entry needs attention: its due time, or the end of its lease. */
+  async nextWake(): Promise<number> {
+    let next = Infinity;
+    for (const r of await this.all()) next = Math.min(next, Math.max(r.at, r.leasedUntil ?? 0));
+    return next;
   }
 
   putChannel(channel: NotificationChannel): Promise<void> {

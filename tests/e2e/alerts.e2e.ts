@@ -1,0 +1,236 @@
+import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { handFrame, hv } from '../../src/core/storage/prefs/testing/handFrames';
+
+// The week of prayer alerts as the browser keeps it: the pending list in IndexedDB, shown through
+// the service worker, rebuilt by the page at start and by the worker's daily background run.
+
+interface Pending {
+  id: number;
+  title: string;
+  body: string;
+  channel: string;
+  at: number;
+  timing: string;
+}
+
+/** The pending list as the app stores it, ordered by id. */
+function pending(page: Page): Promise<Pending[]> {
+  return page.evaluate(
+    () =>
+      new Promise<Pending[]>((resolve, reject) => {
+        const open = indexedDB.open('noravel-notifications');
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => {
+          open.transaction?.abort();
+          resolve([]);
+        };
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('pending')) return resolve([]);
+          const all = db.transaction('pending').objectStore('pending').getAll();
+          all.onsuccess = () => {
+            type Row = { id: number; title: string; body: string; details: { channelId: string }; at: number; timing: string };
+            const rows = (all.result as Row[]).map((r) => ({ id: r.id, title: r.title, body: r.body, channel: r.details.channelId, at: r.at, timing: r.timing }));
+            db.close();
+            resolve(rows.sort((a, b) => a.id - b.id));
+          };
+        };
+      }),
+  );
+}
+
+const prayerAlerts = async (page: Page) => (await pending(page)).filter((p) => p.id < 70);
+
+/** Appends preference frames to the app's box, as an earlier run of the app would have written them. */
+async function appendPrefs(page: Page, frames: number[][]) {
+  await page.evaluate(async (bytes) => {
+    const handle = await (await navigator.storage.getDirectory()).getFileHandle('settings.hive', { create: true });
+    const size = (await handle.getFile()).size;
+    const stream = await handle.createWritable({ keepExistingData: true });
+    await stream.seek(size);
+    await stream.write(new Uint8Array(bytes));
+    await stream.close();
+  }, frames.flat());
+}
+
+const modes = (m: Record<string, string>) => handFrame('prayerAlerts', hv.textMap(Object.fromEntries(Object.entries(m).map(([k, v]) => [k, hv.text(v)]))));
+const ALL_OFF = modes({ fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' });
+const ONBOARDED = handFrame('onboardingDone', hv.bool(true));
+
+/** Notifications and periodic background sync, granted in one go (a later grant would replace the first). */
+async function grantAll(context: BrowserContext, page: Page, origin: string): Promise<CDPSession> {
+  await context.grantPermissions(['notifications'], { origin });
+  const session = await context.newCDPSession(page);
+  const { targetInfo } = await session.send('Target.getTargetInfo');
+  const browserSession = await context.browser()!.newBrowserCDPSession();
+  await browserSession.send('Browser.setPermission', {
+    permission: { name: 'periodic-background-sync' },
+    setting: 'granted',
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  return session;
+}
+
+async function serviceWorkerActive(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+/** Local midnight in Dhaka (UTC+6) of the day `days` from now, plus `minutes`. */
+function dhakaTime(days: number, minutes: number): Date {
+  const dhakaNow = new Date(Date.now() + 6 * 3_600_000);
+  const midnightUtc = Date.UTC(dhakaNow.getUTCFullYear(), dhakaNow.getUTCMonth(), dhakaNow.getUTCDate() + days) - 6 * 3_600_000;
+  return new Date(midnightUtc + minutes * 60_000);
+}
+
+const PRAYER_IDS = [0, 1, 2, 3, 4, 5, 6].flatMap((d) => [0, 2, 3, 4, 5].map((p) => d * 10 + p));
+
+test.describe('the week of prayer alerts', () => {
+  test('a fresh install with permission granted has the 35 alerts of the coming seven days', async ({ page, context, baseURL }) => {
+    await grantAll(context, page, baseURL!);
+    // Just after midnight, a month ahead: every prayer of all seven days is still to come, and
+    // the service worker (on the real clock) sees nothing as overdue.
+    const start = dhakaTime(30, 1);
+    await page.clock.setFixedTime(start);
+    await page.goto('/');
+    await expect.poll(async () => (await prayerAlerts(page)).length).toBe(35);
+    const alerts = await prayerAlerts(page);
+    expect(alerts.map((a) => a.id)).toEqual(PRAYER_IDS);
+    expect(new Set(alerts.map((a) => a.channel))).toEqual(new Set(['adhan_azaan_channel']));
+    expect(new Set(alerts.map((a) => a.timing))).toEqual(new Set(['exact']));
+    expect(alerts.slice(0, 5).map((a) => a.title)).toEqual(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']);
+    expect(alerts[0]!.body).toBe("It's time for Fajr");
+    const span = alerts.at(-1)!.at - start.getTime();
+    expect(alerts[0]!.at).toBeGreaterThan(start.getTime());
+    expect(span).toBeLessThan(7 * 86_400_000);
+    expect(alerts.every((a, i) => i === 0 || a.at > alerts[i - 1]!.at)).toBe(true);
+  });
+
+  test('with all five prayers off nothing is pending after the next start', async ({ page, context, baseURL }) => {
+    await grantAll(context, page, baseURL!);
+    await page.goto('/');
+    await expect.poll(async () => (await prayerAlerts(page)).length).toBeGreaterThan(25);
+    await appendPrefs(page, [ALL_OFF]);
+    await page.reload();
+    await expect.poll(async () => (await prayerAlerts(page)).length).toBe(0);
+  });
+
+  test("the service worker's background run rebuilds the schedule the page built, from storage", async ({ page, context, baseURL }) => {
+    const session = await grantAll(context, page, baseURL!);
+    await page.goto('/');
+    await serviceWorkerActive(page);
+    await appendPrefs(page, [
+      ONBOARDED,
+      modes({ fajr: 'silent', dhuhr: 'adhan', asr: 'off', maghrib: 'adhan', isha: 'adhan' }),
+      handFrame('locLat', hv.double(22.3569)),
+      handFrame('locLng', hv.double(91.7832)),
+      handFrame('locLabel', hv.text('Chattogram')),
+      handFrame('locManual', hv.bool(true)),
+      handFrame('calcMethod', hv.text('muslim_world_league')),
+      handFrame('calcMadhab', hv.text('shafi')),
+      handFrame('calcOffsets', hv.textMap({ isha: hv.int(3) })),
+      handFrame('localeCode', hv.text('bn')),
+    ]);
+    await page.reload();
+    await expect.poll(async () => (await prayerAlerts(page)).some((a) => a.title === 'মাগরিব')).toBe(true);
+    const foreground = await prayerAlerts(page);
+    expect(foreground.some((a) => a.id % 10 === 3)).toBe(false);
+    expect(foreground.find((a) => a.id % 10 === 0)).toMatchObject({ title: 'ফজর', channel: 'adhan_silent_channel', timing: 'inexact' });
+
+    // The daily task was registered once the permission allowed it.
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready as unknown as { periodicSync: { getTags(): Promise<string[]> } }).periodicSync.getTags()))
+      .toEqual(['reschedule_prayers']);
+
+    // Empty the list, then let the browser fire the daily task in the worker.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const open = indexedDB.open('noravel-notifications');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('pending', 'readwrite');
+            tx.objectStore('pending').clear();
+            tx.oncomplete = () => (open.result.close(), resolve());
+          };
+        }),
+    );
+    expect(await prayerAlerts(page)).toEqual([]);
+    const registrations: { registrationId: string; scopeURL: string }[] = [];
+    session.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
+    await session.send('ServiceWorker.enable');
+    await expect.poll(() => registrations.length).toBeGreaterThan(0);
+    const ranAt = Date.now();
+    await session.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+      origin: baseURL!,
+      registrationId: registrations[0]!.registrationId,
+      tag: 'reschedule_prayers',
+    });
+    await expect.poll(async () => (await prayerAlerts(page)).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const background = await prayerAlerts(page);
+    // Only a prayer that came due between the two runs may differ.
+    const upcoming = (list: Pending[]) => list.filter((a) => a.at > ranAt + 60_000);
+    expect(upcoming(background)).toEqual(upcoming(foreground));
+    expect(upcoming(background).length).toBeGreaterThan(20);
+  });
+});
+
+test.describe('delivery', () => {
+  test('the open page shows a due notification on time, a slightly late one once, and drops a stale one', async ({ page, context, baseURL }) => {
+    await grantAll(context, page, baseURL!);
+    await page.goto('/');
+    await serviceWorkerActive(page);
+    // Start-up's rebuild done, so that this page is idle when the entries go in.
+    await expect.poll(async () => (await prayerAlerts(page)).length).toBeGreaterThan(25);
+    const now = Date.now();
+    await page.evaluate(
+      (entries) =>
+        new Promise<void>((resolve) => {
+          const open = indexedDB.open('noravel-notifications');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('pending', 'readwrite');
+            const details = {
+              channelId: 'adhan_azaan_channel', importance: 'max', priority: 'high', sound: { kind: 'resource', name: 'adhan' },
+              vibration: true, lights: false, autoCancel: true, showWhen: true, audioUsage: 'alarm', ongoing: false, silent: false, fullScreenIntent: false,
+            };
+            for (const [id, at] of entries) {
+              tx.objectStore('pending').put({ id, title: `t${id}`, body: 'b', payload: null, details, at, zone: 'Asia/Dhaka', timing: 'exact', repeat: null });
+            }
+            tx.oncomplete = () => (open.result.close(), resolve());
+          };
+        }),
+      [
+        [99990, now + 4_000],
+        [99991, now - 5 * 60_000],
+        [99992, now - 15 * 60_000],
+      ],
+    );
+    // The next start (or this page, if it takes them first) finds the late one and the stale
+    // one; a page's timer takes the due one.
+    await page.reload();
+    const shown = () =>
+      page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.tag).sort());
+    await expect.poll(shown, { timeout: 20_000 }).toEqual(['99990', '99991']);
+    expect((await pending(page)).filter((p) => p.id >= 99990)).toEqual([]);
+  });
+
+  test('the app opens offline from the service worker, adhan sound included', async ({ page, context, baseURL }) => {
+    await grantAll(context, page, baseURL!);
+    await page.goto('/');
+    await serviceWorkerActive(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#root')).not.toBeEmpty();
+    const seconds = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const audio = new Audio('/assets/audio/adhan.wav');
+          audio.onloadedmetadata = () => resolve(audio.duration);
+          audio.onerror = () => reject(new Error('adhan sound did not load'));
+        }),
+    );
+    expect(seconds).toBeGreaterThan(5);
+    expect(seconds).toBeLessThan(10);
+  });
+});
