@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+process.env.TZ = 'Asia/Dhaka';
+import { cleanup, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PrayerCalculator } from '../../../core/engines/prayerCalculator';
+import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '../../../core/engines/prayerTypes';
+import { formatClock, formatCountdown } from '../../../core/engines/timeFormat';
+import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import { dayScreenHarness, TROMSO } from '../../sahri-iftar/presentation/testing/renderDayScreen';
+import { SunScreen } from './SunScreen';
+
+const renderAt = dayScreenHarness();
+afterEach(cleanup);
+
+function dhaka(date: string): DailyPrayers {
+  return new PrayerCalculator().forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
+}
+
+const ring = () => screen.getByRole('progressbar', { name: 'Daylight remaining' });
+
+describe('SunScreen', () => {
+  const day = dhaka('2026-03-10');
+  const noon = new Date((day.sunrise.getTime() + day.maghrib.getTime()) / 2);
+
+  it.each([
+    ['before sunrise', '0', new Date(day.sunrise.getTime() - 3_600_000)],
+    ['half-way through the day', '50', noon],
+    ['after sunset', '100', new Date(day.maghrib.getTime() + 60_000)],
+  ])('%s fills the ring to %s%% and counts down to sunset', async (_, percent, now) => {
+    await renderAt(<SunScreen />, now.toISOString());
+    expect(ring().getAttribute('aria-valuenow')).toBe(percent);
+    expect(within(ring()).getByRole('timer').textContent).toBe(
+      formatCountdown(AppLocalizationsEn, Math.max(0, day.maghrib.getTime() - now.getTime())),
+    );
+  });
+
+  it('shows the week from today, its first card with the same times as the stat cards', async () => {
+    await renderAt(<SunScreen />, '2026-03-10T12:00:00+06:00');
+    const sunrise = formatClock(day.sunrise, false);
+    const sunset = formatClock(day.maghrib, false);
+    expect(screen.getByText('Sunrise').nextSibling?.textContent).toBe(sunrise);
+    expect(screen.getByText('Sunset').nextSibling?.textContent).toBe(sunset);
+    const cards = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(cards.map((c) => c.getAttribute('aria-label')?.split('.')[0])).toEqual([
+      'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday', 'Monday',
+    ]);
+    expect(cards[0]?.getAttribute('aria-label')).toBe(`Tuesday. Sunrise ${sunrise}. Sunset ${sunset}.`);
+    const sixth = dhaka('2026-03-16');
+    expect(cards[6]?.getAttribute('aria-label')).toBe(`Monday. Sunrise ${formatClock(sixth.sunrise, false)}. Sunset ${formatClock(sixth.maghrib, false)}.`);
+  });
+
+  it('at a place without sunrise or sunset today says so instead of a ring', async () => {
+    await renderAt(<SunScreen />, '2026-06-15T12:00:00+06:00', { place: TROMSO });
+    expect(within(screen.getByRole('alert')).getByText(AppLocalizationsEn.prayerCalcFailureMessage('polar'))).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('marks the days of the week that have no sunrise or sunset, and keeps the others', async () => {
+    await renderAt(<SunScreen />, '2026-05-15T12:00:00+06:00', { place: TROMSO });
+    const labels = within(screen.getByRole('list'))
+      .getAllByRole('listitem')
+      .map((c) => c.getAttribute('aria-label') ?? '');
+    expect(labels.map((l) => l.includes('—'))).toEqual([false, false, false, true, true, true, true]);
+  });
+});
