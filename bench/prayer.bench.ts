@@ -4,7 +4,7 @@ import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { test } from 'vitest';
 import { PrayerCalculator } from '../src/core/engines/prayerCalculator';
 import type { CalcSettings } from '../src/core/engines/prayerTypes';
-import { measure, record } from './harness';
+import { measure, record, type Measured } from './harness';
 
 const LAT = 23.8103;
 const LNG = 90.4125;
@@ -17,15 +17,21 @@ test('forDay against raw adhan, cold and warm', async () => {
   let sink = 0;
   const next = () => DATES[i++ % DATES.length]!;
 
-  const raw = await measure(() => {
+  const rawOp = () => {
     const params = CalculationMethod.Karachi();
     params.madhab = Madhab.Hanafi;
     params.adjustments.fajr = 2;
     sink += new PrayerTimes(new Coordinates(LAT, LNG), next(), params).isha.getTime();
-  });
-  const cold = await measure(() => {
+  };
+  const coldOp = () => {
     sink += new PrayerCalculator().forDay(next(), SETTINGS, LAT, LNG).isha.getTime();
-  });
+  };
+  // Alternate the two so a change in machine load affects both alike; keep each one's best round.
+  const rounds: { raw: Measured; cold: Measured }[] = [];
+  for (let r = 0; r < 5; r++) rounds.push({ raw: await measure(rawOp, { batches: 15 }), cold: await measure(coldOp, { batches: 15 }) });
+  const best = (pick: (x: (typeof rounds)[number]) => Measured) => rounds.map(pick).sort((a, b) => a.medianMs - b.medianMs)[0]!;
+  const raw = best((x) => x.raw);
+  const cold = best((x) => x.cold);
   const warmCalc = new PrayerCalculator();
   const today = DATES[100]!;
   warmCalc.forDay(today, SETTINGS, LAT, LNG);

@@ -7,7 +7,6 @@
 import { CalculationParameters, Coordinates, HighLatitudeRule, Madhab, PrayerTimes, Rounding } from 'adhan';
 import { METHOD_TABLE } from './calcMethods';
 import {
-  isAsrJuristic,
   type CalcMethod,
   type CalcSettings,
   type DailyPrayers,
@@ -51,17 +50,8 @@ const SECOND = 1000;
  * minute for every method (the library's Singapore preset would round up).
  */
 export function toParameters(settings: CalcSettings): CalculationParameters {
-  const row = METHOD_TABLE[settings.method];
-  const params = new CalculationParameters(
-    ADHAN_METHOD[settings.method],
-    row.fajrAngle,
-    row.ishaAngle,
-    row.ishaInterval,
-    row.maghribAngle,
-  );
-  params.madhab = settings.madhab === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
-  params.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
-  const a = row.adjustments;
+  const params = astronomyParameters(settings);
+  const a = METHOD_TABLE[settings.method].adjustments;
   params.methodAdjustments = { fajr: a.fajr, sunrise: a.sunrise, dhuhr: a.dhuhr, asr: a.asr, maghrib: a.maghrib, isha: a.isha };
   const o = settings.offsets;
   params.adjustments = {
@@ -73,6 +63,22 @@ export function toParameters(settings: CalcSettings): CalculationParameters {
     isha: o.isha ?? 0,
   };
   params.rounding = Rounding.Nearest;
+  return params;
+}
+
+/** The method's angles and interval, the Asr rule and the safeguard; no adjustments, no rounding. */
+function astronomyParameters(settings: CalcSettings): CalculationParameters {
+  const row = METHOD_TABLE[settings.method];
+  const params = new CalculationParameters(
+    ADHAN_METHOD[settings.method],
+    row.fajrAngle,
+    row.ishaAngle,
+    row.ishaInterval,
+    row.maghribAngle,
+  );
+  params.madhab = settings.madhab === 'hanafi' ? Madhab.Hanafi : Madhab.Shafi;
+  params.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
+  params.rounding = Rounding.None;
   return params;
 }
 
@@ -167,7 +173,12 @@ export class PrayerCalculator {
     this.keyStale = true;
     checkSettings(settings);
     // A copy: the comparison must not follow later changes to the caller's object.
-    this.settings = { method: settings.method, madhab: settings.madhab, offsets: { ...settings.offsets } };
+    const o = settings.offsets;
+    this.settings = {
+      method: settings.method,
+      madhab: settings.madhab,
+      offsets: { fajr: o.fajr, sunrise: o.sunrise, dhuhr: o.dhuhr, asr: o.asr, maghrib: o.maghrib, isha: o.isha },
+    };
     this.settingsText = settingsKey(settings);
   }
 }
@@ -206,7 +217,7 @@ function checkPlace(latitude: number, longitude: number): void {
 }
 
 function checkSettings(settings: CalcSettings): void {
-  if (!Object.hasOwn(METHOD_TABLE, settings.method) || !isAsrJuristic(settings.madhab)) {
+  if (!Object.hasOwn(METHOD_TABLE, settings.method) || (settings.madhab !== 'hanafi' && settings.madhab !== 'shafi')) {
     throw new PrayerCalcError('invalid_settings', `Unknown method or Asr rule: ${settings.method}, ${settings.madhab}`);
   }
   const o = settings.offsets;
@@ -215,14 +226,14 @@ function checkSettings(settings: CalcSettings): void {
   }
 }
 
-/**
- * `value` written with four decimals as `toFixed(4)` writes it (but never "-0.0000"), and the
- * number that text denotes. Cheaper than `toFixed` plus parsing, which the cold path would pay.
- */
 function okOffset(v: number | undefined): boolean {
   return v === undefined || Number.isFinite(v);
 }
 
+/**
+ * `value` written with four decimals as `toFixed(4)` writes it (but never "-0.0000"), and the
+ * number that text denotes. Cheaper than `toFixed` plus parsing, which the cold path would pay.
+ */
 function fourDecimals(value: number): readonly [string, number] {
   const scaled = Math.abs(value) * 1e4;
   let n = Math.round(scaled);
@@ -250,17 +261,12 @@ function settingsKey(s: CalcSettings): string {
   );
 }
 
-const zeroAdjustments = () => ({ fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 });
-
 function computeDay(year: number, month: number, day: number, settings: CalcSettings, lat: number, lng: number): DailyPrayers {
   const midnight = localMidnight(year, month, day);
-  const params = toParameters(settings);
-  const user = params.adjustments;
-  const method = params.methodAdjustments;
-  // Let the library do the astronomy only; offsets and rounding are applied below, once.
-  params.adjustments = zeroAdjustments();
-  params.methodAdjustments = zeroAdjustments();
-  params.rounding = Rounding.None;
+  const method = METHOD_TABLE[settings.method].adjustments;
+  const o = settings.offsets;
+  // The library does the astronomy only; offsets and rounding are applied below, once.
+  const params = astronomyParameters(settings);
   const coordinates = new Coordinates(lat, lng);
   const times = new PrayerTimes(coordinates, midnight, params);
 
@@ -299,12 +305,12 @@ function computeDay(year: number, month: number, day: number, settings: CalcSett
     if (Number.isNaN(t)) throw polar(year, month, day, lat, lng, p);
     return new Date(roundToMinute(t, wholeMinuteZone));
   };
-  const fajrAt = final(fajr, user.fajr + method.fajr, 'fajr');
-  const sunriseAt = final(sunrise, user.sunrise + method.sunrise, 'sunrise');
-  const dhuhrAt = final(transit, user.dhuhr + method.dhuhr, 'dhuhr');
-  const asrAt = final(afternoon, user.asr + method.asr, 'asr');
-  const maghribAt = final(times.maghrib.getTime(), user.maghrib + method.maghrib, 'maghrib');
-  const ishaAt = final(isha, user.isha + method.isha, 'isha');
+  const fajrAt = final(fajr, (o.fajr ?? 0) + method.fajr, 'fajr');
+  const sunriseAt = final(sunrise, (o.sunrise ?? 0) + method.sunrise, 'sunrise');
+  const dhuhrAt = final(transit, (o.dhuhr ?? 0) + method.dhuhr, 'dhuhr');
+  const asrAt = final(afternoon, (o.asr ?? 0) + method.asr, 'asr');
+  const maghribAt = final(times.maghrib.getTime(), (o.maghrib ?? 0) + method.maghrib, 'maghrib');
+  const ishaAt = final(isha, (o.isha ?? 0) + method.isha, 'isha');
   return {
     date: midnight,
     fajr: fajrAt,
