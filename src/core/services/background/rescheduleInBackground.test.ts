@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
 import { initTimezone } from '../../bootstrap/initTimezone';
-import { useZone as runInZone } from '../../engines/__fixtures__/zone';
+import { inZone } from '../../engines/__fixtures__/zone';
 import { PrayerCalculator } from '../../engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS } from '../../engines/prayerTypes';
 import { Prefs } from '../../storage/prefs/prefs';
@@ -19,7 +19,7 @@ import { callbackDispatcher } from './callbackDispatcher';
 import { readOnlyFiles } from './readOnlyFiles';
 import { rescheduleInBackground, type BackgroundContext } from './rescheduleInBackground';
 
-runInZone('Asia/Dhaka');
+inZone('Asia/Dhaka');
 const tempDir = tempDirsPerTest();
 
 // 00:05 in Dhaka on 10 March 2026, before every prayer of the day.

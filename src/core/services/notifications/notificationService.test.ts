@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useZone as runInZone } from '../../engines/__fixtures__/zone';
+import { inZone } from '../../engines/__fixtures__/zone';
 import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS, type AlertPrayer } from '../../engines/prayerTypes';
 import type { LocalNotifications } from '../../platform/notifications';
 import { AppLocalizationsBn } from '../../../l10n/AppLocalizationsBn';
@@ -10,7 +10,7 @@ import { inlineScheduleRunner } from './prayerSchedule';
 import { prayerAlertTexts } from './prayerAlertTexts';
 import { MemoryNotifications } from './testing/memoryNotifications';
 
-runInZone('Asia/Dhaka');
+inZone('Asia/Dhaka');
 
 // 00:05 in Dhaka on 10 March 2026, before every prayer of the day.
 const NOW = new Date('2026-03-09T18:05:00Z');

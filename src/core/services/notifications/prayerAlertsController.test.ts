@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useZone as runInZone } from '../../engines/__fixtures__/zone';
+import { inZone } from '../../engines/__fixtures__/zone';
 import { PrayerCalculator } from '../../engines/prayerCalculator';
 import type { CalcSettings } from '../../engines/prayerTypes';
 import type { Prefs } from '../../storage/prefs/prefs';
@@ -16,7 +16,7 @@ import { prayerSchedulerProvider, turnOnPrayerAlerts } from './prayerScheduler';
 import { MemoryNotifications } from './testing/memoryNotifications';
 import type { PrayerAlerts } from './prayerAlert';
 
-runInZone('Asia/Dhaka');
+inZone('Asia/Dhaka');
 const liveStore = liveStoresPerTest();
 
 // 00:05 in Dhaka on 10 March 2026, before every prayer of the day.

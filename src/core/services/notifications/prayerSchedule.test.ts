@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useZone } from '../../engines/__fixtures__/zone';
+import { inZone } from '../../engines/__fixtures__/zone';
 import { PrayerCalculator } from '../../engines/prayerCalculator';
 import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS, PRAYER_NAMES, type CalcSettings } from '../../engines/prayerTypes';
 import { buildScheduleRequest, computeSchedule, type ScheduleRequest } from './prayerSchedule';
@@ -12,7 +12,7 @@ function request(now: Date, overrides: Partial<ScheduleRequest> = {}, settings: 
 }
 
 describe('the seven-day schedule, Dhaka', () => {
-  useZone('Asia/Dhaka');
+  inZone('Asia/Dhaka');
 
   it('gives 35 alerts from just after midnight, ids by day and prayer, each at the calculator time', () => {
     const now = new Date(2026, 2, 10, 0, 5);
@@ -56,7 +56,7 @@ describe('the seven-day schedule, Dhaka', () => {
 });
 
 describe('the seven-day schedule across a clock change', () => {
-  useZone('Europe/London');
+  inZone('Europe/London');
 
   it('has one Fajr on each of seven calendar dates when started late on the eve of a 23-hour day', () => {
     // 23:30 on 28 March 2026; clocks go forward at 01:00 on the 29th. 24 hours later is already
@@ -69,7 +69,7 @@ describe('the seven-day schedule across a clock change', () => {
 });
 
 describe('the seven-day schedule where the sun does not rise', () => {
-  useZone('Arctic/Longyearbyen');
+  inZone('Arctic/Longyearbyen');
 
   it('leaves out the days that cannot be computed instead of failing', () => {
     const now = new Date(2026, 11, 20, 10, 0);
