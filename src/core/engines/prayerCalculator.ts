@@ -301,7 +301,7 @@ function computeDay(year: number, month: number, day: number, settings: CalcSett
   // User offset and method minutes together, then one rounding in local time.
   const final = (ms: number, minutes: number, p: PrayerName): Date => {
     const t = ms + minutes * MINUTE;
-    // Sunrise and sunset exist but the sun never reaches Asr's altitude, or the night has no end.
+    // Fajr or Isha fell back on a night that does not end (no sunrise tomorrow).
     if (Number.isNaN(t)) throw polar(year, month, day, lat, lng, p);
     return new Date(roundToMinute(t, wholeMinuteZone));
   };
