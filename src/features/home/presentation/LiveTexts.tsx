@@ -16,7 +16,10 @@ export interface CountdownTextProps {
 /** The formatter applied to target minus now, changing every second. */
 export const CountdownText = memo(function CountdownText({ target, format, style }: CountdownTextProps) {
   const now = useAtomValue(clockProvider);
-  return <div style={{ ...oneLine, ...style }}>{format(target.getTime() - now.getTime())}</div>;
+  // Ticks land a few milliseconds after (or before) each whole second. Rounding keeps every
+  // second on screen; cutting off the fraction would skip one whenever a tick came late.
+  const left = Math.round((target.getTime() - now.getTime()) / 1000) * 1000;
+  return <div style={{ ...oneLine, ...style }}>{format(left)}</div>;
 });
 
 export interface RemainingClockProps {

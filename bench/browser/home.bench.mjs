@@ -1,0 +1,140 @@
+// Home screen: (1) from navigation start to the first frame with today's prayer times and the
+// countdown on screen, warm cache, 4x CPU slowdown; (2) the cost of the one-second clock tick on
+// the home screen: script time per tick from CDP Performance.getMetrics over 20 ticks, the DOM
+// mutations per tick, whether any landed outside the two countdown texts, and whether the sky
+// drawing was repainted. Serves dist/ with vite preview on its own port.
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+const PORT = Number(process.env.HOME_BENCH_PORT ?? 4433);
+const LOADS = 12;
+const TICKS = 20;
+const FIRST_PAINT_TARGET_MS = 1000;
+// Script time per tick: 2 ms on a phone-class CPU, scaled with the slowdown.
+const TICK_TARGET_MS = { 1: 2, 4: 8 };
+
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+  stdio: 'ignore',
+});
+const base = `http://127.0.0.1:${PORT}`;
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+// The frame in which the five rows and the countdown first stand on the page.
+const MARK_TIMES_VISIBLE = `
+  new MutationObserver((_, observer) => {
+    const rows = document.querySelectorAll('.home-prayers [data-prayer]').length;
+    const clock = document.querySelector('.home-remaining');
+    if (rows === 5 && clock && /\\d\\d:\\d\\d:\\d\\d/.test(clock.textContent)) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__timesVisibleMs = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+const percentile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const rows = [];
+let browser;
+try {
+  await waitForServer();
+  browser = await chromium.launch({ executablePath: findChromium() });
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
+  await context.addInitScript(MARK_TIMES_VISIBLE);
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.waitForURL('**/home');
+  const cdp = await context.newCDPSession(page);
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const loads = [];
+  for (let i = 0; i < LOADS; i++) {
+    await page.goto(`${base}/home`);
+    await page.waitForFunction(() => typeof globalThis.__timesVisibleMs === 'number');
+    loads.push(await page.evaluate(() => globalThis.__timesVisibleMs));
+  }
+  loads.sort((a, b) => a - b);
+  const firstPaint = percentile(loads, 0.5);
+  rows.push({
+    group: 'home (browser)',
+    name: 'navigation to prayer times on screen, 4x CPU slowdown',
+    medianMs: firstPaint,
+    p95Ms: percentile(loads, 0.95),
+    note: `${LOADS} warm loads`,
+    target: { text: `< ${FIRST_PAINT_TARGET_MS} ms`, met: firstPaint < FIRST_PAINT_TARGET_MS },
+  });
+
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`${base}/home`);
+    await page.waitForSelector('.home-prayers [data-prayer]');
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      const doc = globalThis.document;
+      const screen = doc.querySelector('.home-screen');
+      const clocks = [...doc.querySelectorAll('.home-remaining, .home-ramadan')];
+      const canvas = doc.querySelector('.home-sky canvas');
+      // Changes outside the countdowns are expected only in the first second of a minute, when
+      // the minute's cells move on; anywhere else they would mean the tick re-renders the screen.
+      const state = { records: 0, outsideAtMinute: 0, outsideElsewhere: 0, paintsBefore: Number(canvas?.dataset.paints ?? 0) };
+      globalThis.__tick = state;
+      new globalThis.MutationObserver((records) => {
+        const atMinute = Date.now() % 60_000 < 1000;
+        for (const r of records) {
+          state.records++;
+          if (clocks.some((c) => c.contains(r.target))) continue;
+          if (atMinute) state.outsideAtMinute++;
+          else state.outsideElsewhere++;
+        }
+      }).observe(screen, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    await cdp.send('Performance.enable');
+    const metric = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+      return { script: m.ScriptDuration, task: m.TaskDuration };
+    };
+    const before = await metric();
+    await page.waitForTimeout(TICKS * 1000);
+    const after = await metric();
+    await cdp.send('Performance.disable');
+    const tick = await page.evaluate(() => {
+      const canvas = globalThis.document.querySelector('.home-sky canvas');
+      return { ...globalThis.__tick, paintsAfter: Number(canvas?.dataset.paints ?? 0) };
+    });
+    const scriptMs = ((after.script - before.script) * 1000) / TICKS;
+    const taskMs = ((after.task - before.task) * 1000) / TICKS;
+    rows.push({
+      group: 'home (browser)',
+      name: `one-second tick, script time per tick, ${rate}x CPU`,
+      medianMs: scriptMs,
+      note:
+        `${TICKS} ticks; task ${taskMs.toFixed(2)} ms/tick; ${(tick.records / TICKS).toFixed(1)} DOM mutations/tick; ` +
+        `outside the countdowns: ${tick.outsideElsewhere} within minutes, ${tick.outsideAtMinute} at minute turnovers; ` +
+        `sky repaints ${tick.paintsAfter - tick.paintsBefore}`,
+      target: {
+        text: `< ${TICK_TARGET_MS[rate]} ms, only countdown texts change`,
+        met: scriptMs < TICK_TARGET_MS[rate] && tick.outsideElsewhere === 0,
+      },
+    });
+  }
+} finally {
+  await browser?.close();
+  server.kill();
+}
+
+mkdirSync(join(process.cwd(), 'bench-results'), { recursive: true });
+for (const row of rows) appendFileSync(join(process.cwd(), 'bench-results', 'rows.jsonl'), JSON.stringify(row) + '\n');
