@@ -168,7 +168,11 @@ function DayCell({ day, isToday }: { readonly day: CalendarDay; readonly isToday
       <span aria-hidden="true" data-part="bangla" style={{ ...AppText.caption, fontSize: 10, lineHeight: 1.15, color: NeuVar.textMuted, opacity: 0.75 }}>
         {day.bangla ? digits(String(day.bangla.day)) : '\u00a0'}
       </span>
-      {marked && <span aria-hidden="true" style={{ width: 4, height: 4, borderRadius: 2, marginTop: 1, background: NeuVar.accent }} />}
+      {/* Every cell keeps the dot's room, so the numbers of a week stay on one line. */}
+      <span
+        aria-hidden="true"
+        style={{ width: 4, height: 4, borderRadius: 2, marginTop: 1, flex: 'none', background: NeuVar.accent, visibility: marked ? 'visible' : 'hidden' }}
+      />
     </div>
   );
 }
