@@ -1,6 +1,5 @@
 import { atom, type createStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import { hijriOffsetProvider, hijriServiceProvider } from '../../../shared/providers/hijriProviders';
+import { hijriOffsetNowProvider, hijriServiceProvider } from '../../../shared/providers/hijriProviders';
 import { todayDateProvider } from '../../../shared/providers/clockProviders';
 import { valueCell } from '../../../shared/providers/valueCell';
 import { addMonths, firstOfMonth, monthDays, type CalendarDay } from '../domain/calendarMonth';
@@ -21,20 +20,13 @@ export const visibleMonthProvider = valueCell(
   sameInstant,
 );
 
-// The offset counts as 0 while it loads; afterwards a change keeps the last value until the new
-// one is known, so the grid does not flash back to the unshifted dates.
-const hijriOffsetNow = unwrap(hijriOffsetProvider, (previous) => previous ?? 0);
-
-/** The days of the visible month in order, with the Hijri offset applied. */
-export const monthDaysProvider = valueCell((get): readonly CalendarDay[] => {
-  let offset: number;
-  try {
-    offset = get(hijriOffsetNow);
-  } catch {
-    offset = 0;
-  }
-  return monthDays(get(visibleMonthProvider), offset, get(hijriServiceProvider));
-});
+/**
+ * The days of the visible month in order, with the Hijri offset applied: the same offset as
+ * today's Hijri date (the remote part 0 while it loads), so the grid and the home header agree.
+ */
+export const monthDaysProvider = valueCell((get): readonly CalendarDay[] =>
+  monthDays(get(visibleMonthProvider), get(hijriOffsetNowProvider), get(hijriServiceProvider)),
+);
 
 const pageBy = atom(null, (get, set, delta: number) => {
   set(browsedMonth, addMonths(get(visibleMonthProvider), delta));
