@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useId } from 'react';
 import { formatClock, formatCountdown, formatDayLong, formatDayShort } from '../../../core/engines/timeFormat';
 import type { DailyPrayers } from '../../../core/engines/prayerTypes';
 import { NeuVar } from '../../../app/theme/tokenCss';
@@ -76,15 +77,18 @@ function FastingCountdown({ today, use24h }: { readonly today: DailyPrayers; rea
   const tomorrow = useAtomValue(prayersOnProvider(1));
   const target = fastingTarget(now, today, tomorrow.ok ? tomorrow.value : null);
   const label = target.mark === 'sahri' ? l10n.sahriEnds : l10n.iftarBegins;
+  const labelId = useId();
   return (
     <NeuCard padding={20} radius={24}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 4 }}>
-        <span style={{ ...AppText.body, fontSize: 15, color: NeuVar.textMuted }}>{label}</span>
+        <span id={labelId} style={{ ...AppText.body, fontSize: 15, color: NeuVar.textMuted }}>
+          {label}
+        </span>
         {target.time ? (
           <>
             <span
               role="timer"
-              aria-label={label}
+              aria-labelledby={labelId}
               style={{ ...AppText.display, fontSize: 34, fontWeight: 800, color: NeuVar.accentDeep, whiteSpace: 'nowrap', fontFeatureSettings: '"tnum" 1' }}
             >
               {formatCountdown(l10n, target.time.getTime() - now.getTime())}

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { NeuVar } from '../../../app/theme/tokenCss';
 import { AppText } from '../../../app/theme/typography';
 import type { DailyPrayers } from '../../../core/engines/prayerTypes';
@@ -70,6 +70,7 @@ function DaylightRing({ today }: { readonly today: DailyPrayers }) {
   const now = useAtomValue(clockProvider);
   const size = useMemo(() => RING_SIZE * textScale(), []);
   const progress = daylightProgress(now, today.sunrise, today.maghrib);
+  const labelId = useId();
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <NeuProgressRing value={progress} size={size} semanticLabel={l10n.daylightRemaining}>
@@ -77,12 +78,14 @@ function DaylightRing({ today }: { readonly today: DailyPrayers }) {
           <NeuIcon name="wb_sunny_rounded" size={30} color={NeuVar.accent} />
           <span
             role="timer"
-            aria-label={l10n.daylightRemaining}
+            aria-labelledby={labelId}
             style={{ ...AppText.body, fontSize: 24, fontWeight: 700, lineHeight: 1.25, color: NeuVar.textPrimary, marginTop: 6, whiteSpace: 'nowrap', fontFeatureSettings: '"tnum" 1' }}
           >
             {formatCountdown(l10n, remainingDaylightMs(now, today.maghrib))}
           </span>
-          <span style={{ ...AppText.caption, color: NeuVar.textMuted }}>{l10n.daylightRemaining}</span>
+          <span id={labelId} style={{ ...AppText.caption, color: NeuVar.textMuted }}>
+            {l10n.daylightRemaining}
+          </span>
         </div>
       </NeuProgressRing>
     </div>
