@@ -41,6 +41,23 @@ function pending(page: Page): Promise<Pending[]> {
 
 const prayerAlerts = async (page: Page) => (await pending(page)).filter((p) => p.id < 70);
 
+/** The prayer alerts once a rebuild has finished: `ready` holds and two reads 300 ms apart agree. */
+async function settledAlerts(page: Page, ready: (alerts: Pending[]) => boolean): Promise<Pending[]> {
+  let last = '';
+  let alerts: Pending[] = [];
+  await expect
+    .poll(async () => {
+      alerts = await prayerAlerts(page);
+      const now = JSON.stringify(alerts);
+      const stable = now === last && ready(alerts);
+      last = now;
+      if (!stable) await page.waitForTimeout(300);
+      return stable;
+    })
+    .toBe(true);
+  return alerts;
+}
+
 /** Appends preference frames to the app's box, as an earlier run of the app would have written them. */
 async function appendPrefs(page: Page, frames: number[][]) {
   await page.evaluate(async (bytes) => {
@@ -132,8 +149,7 @@ test.describe('the week of prayer alerts', () => {
       handFrame('localeCode', hv.text('bn')),
     ]);
     await page.reload();
-    await expect.poll(async () => (await prayerAlerts(page)).some((a) => a.title === 'মাগরিব')).toBe(true);
-    const foreground = await prayerAlerts(page);
+    const foreground = await settledAlerts(page, (alerts) => alerts.length > 20 && alerts.every((a) => /\p{Script=Bengali}/u.test(a.title)));
     expect(foreground.some((a) => a.id % 10 === 3)).toBe(false);
     expect(foreground.find((a) => a.id % 10 === 0)).toMatchObject({ title: 'ফজর', channel: 'adhan_silent_channel', timing: 'inexact' });
 
@@ -165,14 +181,37 @@ test.describe('the week of prayer alerts', () => {
       registrationId: registrations[0]!.registrationId,
       tag: 'reschedule_prayers',
     });
-    await expect.poll(async () => (await prayerAlerts(page)).length).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
-    const background = await prayerAlerts(page);
+    const background = await settledAlerts(page, (alerts) => alerts.length > 0);
     // Only a prayer that came due between the two runs may differ.
     const upcoming = (list: Pending[]) => list.filter((a) => a.at > ranAt + 60_000);
     expect(upcoming(background)).toEqual(upcoming(foreground));
     expect(upcoming(background).length).toBeGreaterThan(20);
   });
+});
+
+test('three quick taps on a prayer row return it to adhan and rebuild the week once', async ({ page, context, baseURL }) => {
+  await grantAll(context, page, baseURL!);
+  const rebuilds: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('[notifications] scheduled ')) rebuilds.push(m.text());
+  });
+  await page.goto('/');
+  await appendPrefs(page, [ONBOARDED]);
+  await page.goto('/more/prayer-times');
+  await expect.poll(async () => (await prayerAlerts(page)).length).toBeGreaterThan(25);
+  // Start-up's own rebuild has run; count from here.
+  await page.waitForTimeout(1000);
+  const before = rebuilds.length;
+  const fajr = page.getByRole('button').filter({ has: page.locator('[data-prayer="fajr"]') });
+  for (let i = 0; i < 3; i++) await fajr.click();
+  await page.waitForTimeout(1500);
+  expect(rebuilds.length - before).toBe(1);
+  const alerts = await prayerAlerts(page);
+  expect(alerts.filter((a) => a.id % 10 === 0).every((a) => a.channel === 'adhan_azaan_channel')).toBe(true);
+  // One tap more, and Fajr is silent after the debounce.
+  await fajr.click();
+  await expect.poll(async () => (await prayerAlerts(page)).find((a) => a.id % 10 === 0)?.channel).toBe('adhan_silent_channel');
+  expect(rebuilds.length - before).toBe(2);
 });
 
 test.describe('delivery', () => {
