@@ -18,6 +18,8 @@ const TICK_TARGET_MS = { 1: 2, 4: 8 };
 
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   stdio: 'ignore',
+  // Its own process group, so stopping it also stops the vite process npx starts.
+  detached: true,
 });
 const base = `http://127.0.0.1:${PORT}`;
 
@@ -133,7 +135,11 @@ try {
   }
 } finally {
   await browser?.close();
-  server.kill();
+  try {
+    process.kill(-server.pid);
+  } catch {
+    server.kill();
+  }
 }
 
 mkdirSync(join(process.cwd(), 'bench-results'), { recursive: true });

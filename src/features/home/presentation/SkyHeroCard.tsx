@@ -26,6 +26,7 @@ import {
 import { use24hControllerProvider } from '../../../shared/providers/settingsControllers';
 import { arcTitle } from '../domain/arcTitle';
 import { arcAspectRatio } from '../domain/skyArcPainter';
+import { FitOneLine } from './FitOneLine';
 import { RemainingClock } from './LiveTexts';
 import { SkyArcCanvas } from './SkyArcCanvas';
 import { useTextScale } from './textScale';
@@ -179,12 +180,12 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
               fontFamily: LATIN_STACK,
             }}
           >
-            <div
+            <FitOneLine
+              text={heading}
+              fontSize={title.kind === 'window' ? 22 : 20}
               className="home-arc-title"
-              style={{ fontSize: title.kind === 'window' ? 22 : 20, fontWeight: 700, lineHeight: 1.2, color: fg }}
-            >
-              {heading}
-            </div>
+              style={{ fontWeight: 700, lineHeight: 1.2, color: fg }}
+            />
             <div className="home-arc-sub" style={{ marginTop: 2, fontSize: 13, lineHeight: 1.3, color: muted }}>
               {sub}
             </div>
@@ -193,8 +194,9 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
             </div>
           </div>
         </div>
-        <div style={{ display: 'flex', gap: 8, marginTop: 18, minWidth: 0 }}>
-          <SkyChip icon="location_on_rounded" text={place.label} palette={palette} onTap={onPlaceTap} style={{ flex: '0 1 auto' }} />
+        {/* Positioned, so it stands above the sky drawing that reaches under it. */}
+        <div style={{ position: 'relative', display: 'flex', gap: 8, marginTop: 18, minWidth: 0 }}>
+          <SkyChip icon="location_on_rounded" text={place.label} palette={palette} onTap={onPlaceTap} style={{ flex: '0 1 auto', maxWidth: '55%' }} />
           <SkyChip
             icon="wb_twilight_rounded"
             text={sunText}

@@ -1,0 +1,37 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+export interface FitOneLineProps {
+  readonly text: string;
+  /** The size the text has when it fits. */
+  readonly fontSize: number;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * One line of text that shrinks, never grows, to the width it is given: a long title in Bangla
+ * then stays on its line instead of wrapping up into the drawing above it.
+ */
+export function FitOneLine({ text, fontSize, className, style }: FitOneLineProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      el.style.fontSize = `${fontSize}px`;
+      const available = el.clientWidth;
+      const needed = el.scrollWidth;
+      if (available > 0 && needed > available) el.style.fontSize = `${Math.floor(fontSize * (available / needed) * 10) / 10}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, fontSize]);
+  return (
+    <div ref={ref} className={className} style={{ ...style, fontSize, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>
+      {text}
+    </div>
+  );
+}
