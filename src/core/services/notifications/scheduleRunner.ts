@@ -1,10 +1,12 @@
 // Runs the schedule computation on a dedicated worker, started on first use and kept. Where no
-// worker can be started (a context without Worker), it computes on the calling thread instead.
+// worker can be started, or the worker fails to load or crashes, the computation (well under a
+// millisecond) runs on the calling thread instead: a week of alerts matters more than the thread.
 import { debugLog, describeError } from '../../bootstrap/debugLog';
 import { computeSchedule, type ScheduleEntry, type ScheduleRequest, type ScheduleRunner } from './prayerSchedule';
 import type { ScheduleWorkerReply, ScheduleWorkerRequest } from './scheduleWorker';
 
 interface Waiting {
+  readonly request: ScheduleRequest;
   resolve(entries: readonly ScheduleEntry[]): void;
   reject(error: Error): void;
 }
@@ -20,16 +22,24 @@ function startWorker(): WorkerLike {
   return new Worker(new URL('./scheduleWorker.ts', import.meta.url), { type: 'module', name: 'prayer-schedule' });
 }
 
+function computeHere(request: ScheduleRequest): Promise<readonly ScheduleEntry[]> {
+  return Promise.resolve().then(() => computeSchedule(request));
+}
+
 export function workerScheduleRunner(create: () => WorkerLike = startWorker): ScheduleRunner {
   let worker: WorkerLike | null = null;
+  let broken = false;
   let seq = 0;
   const waiting = new Map<number, Waiting>();
 
-  const failAll = (error: Error) => {
-    for (const w of waiting.values()) w.reject(error);
-    waiting.clear();
+  const giveUp = (reason: string) => {
+    debugLog(`[notifications] schedule worker unavailable, computing here: ${reason}`);
+    broken = true;
     worker?.terminate();
     worker = null;
+    const held = [...waiting.values()];
+    waiting.clear();
+    for (const w of held) computeHere(w.request).then(w.resolve, w.reject);
   };
 
   const connect = (): WorkerLike => {
@@ -42,27 +52,24 @@ export function workerScheduleRunner(create: () => WorkerLike = startWorker): Sc
       if ('error' in reply) entry.reject(new Error(reply.error));
       else entry.resolve(reply.entries);
     });
-    // A worker that fails to load or crashes fails what it holds; the next call starts a new one.
-    w.addEventListener('error', (event) => {
-      const message = (event as ErrorEvent).message || 'schedule worker failed';
-      failAll(new Error(message));
-    });
+    w.addEventListener('error', (event) => giveUp((event as ErrorEvent).message || 'worker error'));
     return w;
   };
 
   return (request: ScheduleRequest) => {
+    if (broken) return computeHere(request);
     if (!worker) {
       try {
         worker = connect();
       } catch (error) {
-        debugLog(`[notifications] schedule worker unavailable, computing here: ${describeError(error)}`);
-        return Promise.resolve().then(() => computeSchedule(request));
+        giveUp(describeError(error));
+        return computeHere(request);
       }
     }
     const current = worker;
     return new Promise<readonly ScheduleEntry[]>((resolve, reject) => {
       seq += 1;
-      waiting.set(seq, { resolve, reject });
+      waiting.set(seq, { request, resolve, reject });
       current.postMessage({ seq, request });
     });
   };
