@@ -78,9 +78,9 @@ describe('LocaleController', () => {
     const { store, controller } = start(broken, ['fr']);
     expect(controller.value).toBeNull();
     expect(store.get(appLocalizationsProvider).localeName).toBe('bn');
-    await expect(controller.set('en')).resolves.toBeUndefined();
+    // The caller gets the write error; the language stays as chosen.
+    await expect(controller.set('en')).rejects.toThrow('disk full');
     expect(store.get(appLocalizationsProvider).localeName).toBe('en');
-    expect(debug).toHaveBeenCalledWith('[prefs] locale write failed: Error: disk full');
     debug.mockRestore();
   });
 

@@ -53,7 +53,8 @@ function readStored(store: LocalePreferenceStore): LocalePreference {
 
 /**
  * The language preference (a canonical code, or null to follow the device). Writing it updates
- * every screen at once, then persists it; the returned promise never rejects.
+ * every screen at once, then persists it; a failed save rejects to the caller and leaves the
+ * language as chosen.
  */
 export const localeControllerProvider = atom(
   (get): LocalePreference => {
@@ -63,11 +64,7 @@ export const localeControllerProvider = atom(
   async (get, set, locale: LocalePreference): Promise<void> => {
     const value = normaliseLocalePreference(locale);
     set(chosenLocale, { value });
-    try {
-      await get(localePreferenceStoreProvider).setLocale(value);
-    } catch (error) {
-      debugLog(`[prefs] locale write failed: ${describeError(error)}`);
-    }
+    await get(localePreferenceStoreProvider).setLocale(value);
   },
 );
 

@@ -77,7 +77,10 @@ function WrappingButton({ label, icon, onPressed }: { readonly label: string; re
 function LanguageChoice() {
   const store = useStore();
   const preference = useAtomValue(localeControllerProvider);
-  const choose = (code: 'bn' | 'en') => void new LocaleController(store).set(code);
+  const choose = (code: 'bn' | 'en') =>
+    void new LocaleController(store)
+      .set(code)
+      .catch((error: unknown) => debugLog(`[onboarding] saving the language failed: ${describeError(error)}`));
   const button = (code: 'bn' | 'en', label: string) => {
     const chosen = preference === code;
     return (
