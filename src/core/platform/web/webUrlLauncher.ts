@@ -24,9 +24,15 @@ export const webUrlLauncher: UrlLauncher = {
         window.location.assign(parsed.href);
         return Promise.resolve(true);
       }
-      // Pop-up blockers make window.open return null; fall back to the same tab rather than do nothing.
-      const opened = window.open(parsed.href, '_blank', 'noopener,noreferrer');
-      if (opened === null) window.location.assign(parsed.href);
+      // No "noopener" feature: with it window.open always returns null, which would look like a
+      // blocked pop-up and send the app itself away too. The opener is cut by hand instead.
+      const opened = window.open(parsed.href, '_blank');
+      if (opened === null) {
+        // A pop-up blocker: the same tab rather than nothing.
+        window.location.assign(parsed.href);
+      } else {
+        opened.opener = null;
+      }
       return Promise.resolve(true);
     } catch {
       return Promise.resolve(false);
