@@ -1,0 +1,213 @@
+// Quran screens in Chromium: from tapping Al-Baqarah to its first ayah on screen (warm database),
+// the size of the open reader's DOM, and full-text search in the database worker against the
+// same queries as LIKE scans. Serves dist/ with vite preview on its own port.
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { appendFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+const PORT = Number(process.env.QURAN_BENCH_PORT ?? 4433);
+const OPEN_RUNS = 12;
+const OPEN_TARGET_MS = 300;
+const SEARCH_ROUNDS = 30;
+const SEARCH_TARGET_MS = 3;
+const QUERIES = ['mercy', 'patien', 'lord worlds', 'forgiving merciful', 'দয়া', 'ধৈর্য', 'আল্লাহ ক্ষমাশীল', 'কিয়ামত দিন'];
+
+// The statement AppDatabase.searchAyahs issues, and its match expression (kept in step by hand).
+const SEARCH_SQL =
+  'SELECT "ayahs"."id" AS "id", "ayahs"."surah_id" AS "surah_id", "ayahs"."ayah_no" AS "ayah_no", ' +
+  '"ayahs"."text_ar" AS "text_ar", "ayahs"."text_bn" AS "text_bn", "ayahs"."text_en" AS "text_en", ' +
+  '"surahs"."name_en" AS "surah_name" ' +
+  'FROM "ayahs_fts" JOIN "ayahs" ON "ayahs"."id" = "ayahs_fts"."rowid" ' +
+  'JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" ' +
+  'WHERE "ayahs_fts" MATCH ? ORDER BY "ayahs_fts"."rank" LIMIT ?';
+const terms = (q) => q.normalize('NFC').trim().split(/\s+/u).map((t) => t.replaceAll('"', '')).filter(Boolean);
+const matchExpression = (q) => terms(q).map((t) => `"${t}"*`).join(' ');
+const likeSql = (n) =>
+  'SELECT "ayahs"."id", "ayahs"."surah_id", "ayahs"."ayah_no", "ayahs"."text_ar", "ayahs"."text_bn", ' +
+  '"ayahs"."text_en", "surahs"."name_en" AS "surah_name" FROM "ayahs" JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" WHERE ' +
+  Array.from({ length: n }, () => '("ayahs"."text_bn" LIKE ? OR "ayahs"."text_en" LIKE ?)').join(' AND ') +
+  ' LIMIT 50';
+
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
+  stdio: 'ignore',
+});
+const base = `http://127.0.0.1:${PORT}`;
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+// Marks the tap on the Al-Baqarah row and the first frame that shows its first ayah (id 8).
+const MARK_OPEN = `
+  addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('[role="button"]')?.textContent?.includes('Al-Baqarah')) {
+      window.__tapMs = performance.now();
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('.noravel-page[data-active="true"] [data-ayah="8"]')) {
+          observer.disconnect();
+          requestAnimationFrame(() => { window.__ayahShownMs = performance.now(); });
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }
+  }, true);
+`;
+
+const percentile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+function stats(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { medianMs: percentile(sorted, 0.5), p95Ms: percentile(sorted, 0.95) };
+}
+
+const rows = [];
+let browser;
+try {
+  await waitForServer();
+  browser = await chromium.launch({ executablePath: findChromium() });
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
+  await context.addInitScript(MARK_OPEN);
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.waitForURL('**/home');
+
+  const front = page.locator('.noravel-page[data-active="true"]');
+  /** Reloads the index; with `warm`, first reads one surah so the worker has the database open and read. */
+  async function openBaqarah(warm) {
+    await page.goto(`${base}/quran`);
+    if (warm) {
+      await front.getByRole('button', { name: /Al-Fatihah/ }).click();
+      await front.locator('[data-ayah="1"]').waitFor();
+      await front.getByRole('button', { name: 'Back' }).click();
+    }
+    const row = front.getByRole('button', { name: /Al-Baqarah/ });
+    await row.waitFor();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => delete globalThis.__ayahShownMs);
+    await row.click();
+    await page.waitForFunction(() => typeof globalThis.__ayahShownMs === 'number');
+    return page.evaluate(() => globalThis.__ayahShownMs - globalThis.__tapMs);
+  }
+
+  const cdp = await context.newCDPSession(page);
+  for (const [rate, warm, runs] of [
+    [1, true, OPEN_RUNS],
+    [4, true, OPEN_RUNS],
+    [1, false, 6],
+  ]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const times = [];
+    for (let i = 0; i < runs; i++) times.push(await openBaqarah(warm));
+    const s = stats(times);
+    rows.push({
+      group: 'quran (browser)',
+      name: `tap Al-Baqarah to first ayah shown, ${warm ? 'warm database' : 'first read after a reload'}${rate > 1 ? `, ${rate}x CPU slowdown` : ''}`,
+      ...s,
+      note: warm ? `${runs} opens; the worker has read the ayahs once` : `${runs} opens; includes the worker's first scan of the ayahs table`,
+      ...(warm ? { target: { text: `< ${OPEN_TARGET_MS} ms`, met: s.medianMs < OPEN_TARGET_MS } } : {}),
+    });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // The open reader's DOM at the top, the middle and the end of the surah.
+  const counts = [];
+  const list = page.locator('.noravel-page[data-active="true"]').getByRole('list').first();
+  for (const fraction of [0, 0.5, 1]) {
+    await list.evaluate((el, f) => (el.scrollTop = f * (el.scrollHeight - el.clientHeight)), fraction);
+    await page.waitForTimeout(400);
+    counts.push(
+      await page.evaluate(() => ({
+        reader: document.querySelectorAll('.noravel-page[data-active="true"] *').length,
+        blocks: document.querySelectorAll('.noravel-page[data-active="true"] [data-ayah]').length,
+        document: document.querySelectorAll('*').length,
+      })),
+    );
+  }
+  const worst = counts.reduce((a, b) => (b.reader > a.reader ? b : a));
+  rows.push({
+    group: 'quran (browser)',
+    name: 'open reader DOM, Al-Baqarah (286 ayahs)',
+    medianMs: 0,
+    note: `at most ${worst.reader} nodes in the reader (${worst.blocks} ayah blocks), ${worst.document} in the document; top/middle/end: ${counts.map((c) => c.reader).join('/')}`,
+  });
+  await page.close();
+
+  // Search in the database worker, by its own protocol, from a page where the app is not running.
+  const workerFile = readdirSync(join(process.cwd(), 'dist', 'static')).find((f) => /^db\.worker-.*\.js$/.test(f));
+  if (!workerFile) throw new Error('no database worker in dist/static: run vite build first');
+  const probe = await context.newPage();
+  await probe.goto(`${base}/manifest.webmanifest`);
+  const queries = QUERIES.map((q) => ({
+    q,
+    match: matchExpression(q),
+    like: { sql: likeSql(terms(q).length), params: terms(q).flatMap((t) => [`%${t}%`, `%${t}%`]) },
+  }));
+  const result = await probe.evaluate(
+    async ({ url, sql, queries, rounds }) => {
+      const worker = new Worker(url, { type: 'module' });
+      let id = 0;
+      const call = (name, args) =>
+        new Promise((resolve, reject) => {
+          const mine = ++id;
+          const onMessage = (e) => {
+            if (e.data?.id !== mine) return;
+            worker.removeEventListener('message', onMessage);
+            if (e.data.ok) resolve(e.data.value);
+            else reject(new Error(e.data.error?.message));
+          };
+          worker.addEventListener('message', onMessage);
+          worker.postMessage({ id: mine, name, args });
+        });
+      const time = async (run) => {
+        for (const q of queries) await run(q);
+        const out = [];
+        for (let r = 0; r < rounds; r++)
+          for (const q of queries) {
+            const start = performance.now();
+            await run(q);
+            out.push(performance.now() - start);
+          }
+        return out;
+      };
+      const fts = await time((q) => call('select', [sql, [q.match, 50]]));
+      const like = await time((q) => call('select', [q.like.sql, q.like.params]));
+      await call('close', []);
+      worker.terminate();
+      return { fts, like };
+    },
+    { url: `/static/${workerFile}`, sql: SEARCH_SQL, queries, rounds: SEARCH_ROUNDS },
+  );
+  const fts = stats(result.fts);
+  const like = stats(result.like);
+  rows.push(
+    {
+      group: 'quran (browser)',
+      name: 'searchAyahs in the database worker, round trip',
+      ...fts,
+      note: `${QUERIES.length} English and Bangla one- and two-term queries x ${SEARCH_ROUNDS}`,
+      target: { text: `< ${SEARCH_TARGET_MS} ms median`, met: fts.medianMs < SEARCH_TARGET_MS },
+    },
+    {
+      group: 'quran (browser)',
+      name: 'same queries as a LIKE scan in the worker',
+      ...like,
+      note: `LIKE / FTS5 median ratio ${(like.medianMs / fts.medianMs).toFixed(1)}x`,
+    },
+  );
+} finally {
+  await browser?.close();
+  server.kill();
+}
+
+mkdirSync(join(process.cwd(), 'bench-results'), { recursive: true });
+for (const row of rows) appendFileSync(join(process.cwd(), 'bench-results', 'rows.jsonl'), JSON.stringify(row) + '\n');
+for (const row of rows) console.log(JSON.stringify(row));
