@@ -74,6 +74,9 @@ describe('LocationSheet', () => {
       'Dhaka', 'Chattogram', 'Sylhet', 'Khulna', 'Rajshahi', 'Barishal', 'Rangpur', 'Mymensingh',
       'Makkah', 'Madinah', 'Dubai', 'London', 'New York', 'Kuala Lumpur', 'Istanbul', 'Delhi',
     ]);
+    // The app's divider: muted text colour at 15 %, 1 px.
+    const divider = within(sheet).getByRole('separator');
+    expect(divider.getAttribute('style')).toMatch(/height: 1px.*color-mix\(in srgb, var\(--neu-text-muted\) 15%, transparent\)/);
   });
 
   it('on refused permission closes, says "Choose a city" and keeps the place', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { toast } from 'sonner';
 import { Drawer } from 'vaul';
 import { NeuTokensScope, useNeuTokens } from '../../../app/theme/NeuTokensScope';
+import { alpha } from '../../../app/theme/color';
 import { NeuVar } from '../../../app/theme/tokenCss';
 import { AppText } from '../../../app/theme/typography';
 import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
@@ -156,7 +157,7 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
                 onTap={() => void locate()}
                 busy={locating}
               />
-              <li role="separator" style={{ listStyle: 'none', height: 1, margin: '4px 0', background: NeuVar.textMuted, opacity: 0.2 }} />
+              <li role="separator" style={{ listStyle: 'none', height: 1, margin: '4px 0', background: alpha(NeuVar.textMuted, 0.15) }} />
               {PRESET_LOCATIONS.map((place) => (
                 <Row
                   key={place.label}
