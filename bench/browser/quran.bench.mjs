@@ -1,6 +1,7 @@
 // Quran screens in Chromium: from tapping Al-Baqarah to its first ayah on screen (warm database),
 // the size of the open reader's DOM, and full-text search in the database worker against the
 // same queries as LIKE scans. Serves dist/ with vite preview on its own port.
+/* global document, Worker -- used inside page.evaluate, which runs in the browser */
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { appendFileSync, mkdirSync, readdirSync } from 'node:fs';
