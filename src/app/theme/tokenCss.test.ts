@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss, withOpacity } from './color';
 import { NeuTokens, shadowPairCss } from './neuTokens';
-import { tokenCssProperties } from './tokenCss';
+import { THEME_TRANSITION, tokenCssProperties } from './tokenCss';
 
 describe('colour conversion', () => {
   it.each([
@@ -30,5 +30,11 @@ describe('token custom properties', () => {
     expect(resolve(props['--neu-shadow-raised']!, props)).toBe(shadowPairCss(tokens.raisedShadows));
     expect(resolve(props['--neu-shadow-pressed']!, props)).toBe(shadowPairCss(tokens.pressedShadows));
     expect(props['--neu-accent-deep']).toBe(argbToCss(tokens.accentDeep));
+  });
+
+  it('cross-fade every token on a theme change over 200 ms, linearly', () => {
+    const parts = THEME_TRANSITION.split(', ');
+    expect(parts).toContain('--neu-surface 200ms linear');
+    for (const part of parts) expect(part).toMatch(/^--neu-[\w-]+ 200ms linear$/);
   });
 });

@@ -80,7 +80,7 @@ function registeredProperties(): { name: string; syntax: string; initialValue: s
 
 /** `transition` value that animates every registered token property. */
 export const THEME_TRANSITION = registeredProperties()
-  .map((p) => `${p.name} ${THEME_CHANGE_MS}ms ease-out`)
+  .map((p) => `${p.name} ${THEME_CHANGE_MS}ms linear`)
   .join(', ');
 
 let registered = false;
