@@ -121,3 +121,14 @@ test('the Hijri date on Home follows the adjustment at once', async ({ page }) =
   await expect(front(page)).toContainText('25 Ramadan');
   await expect(front(page)).not.toContainText('26 Ramadan');
 });
+
+test('a web page opens in a new tab while the app stays on Settings', async ({ page, context }) => {
+  await context.route('https://noravel.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }));
+  await page.goto('/more/settings');
+  const opened = context.waitForEvent('page');
+  await card(page, 'Privacy policy').click();
+  const newTab = await opened;
+  await expect(newTab).toHaveURL('https://noravel.app/privacy');
+  await expect(newTab).toHaveTitle('Privacy');
+  await expectAt(page, '/more/settings');
+});
