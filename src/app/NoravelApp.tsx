@@ -1,5 +1,5 @@
 import { Provider, useAtomValue, type createStore } from 'jotai';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { Toaster } from 'sonner';
 import { analyticsProvider } from '../core/services/analytics/analyticsService';
 import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope';
@@ -103,7 +103,9 @@ export function NoravelApp({ store, initialLocation, syncBrowserHistory = true, 
   const [router] = useState(() =>
     createRouter(store, initialLocation ?? initialLocationFrom(`${window.location.pathname}${window.location.search}`, import.meta.env.BASE_URL)),
   );
-  useEffect(() => {
+  // Before the first paint: a back press right after a deep link opens must already find the
+  // app's own history entry, or it leaves the app instead of popping the stack.
+  useLayoutEffect(() => {
     if (!syncBrowserHistory) return undefined;
     return connectBrowserHistory(router, window, import.meta.env.BASE_URL);
   }, [router, syncBrowserHistory]);
