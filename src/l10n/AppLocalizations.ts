@@ -11,21 +11,21 @@ import type { PrayerTimesTexts } from './sections/prayerTimes';
 import type { ControlTexts } from './sections/controls';
 import type { LiveTexts } from './sections/live';
 import type { LocationTexts } from './sections/location';
+import type { MoreTexts } from './sections/more';
 import type { NotificationTexts } from './sections/notifications';
+import type { OnboardingTexts } from './sections/onboarding';
 import type { PrayerTexts } from './sections/prayers';
 import type { QuranTexts } from './sections/quran';
+import type { SettingsTexts } from './sections/settings';
 import type { ShellTexts } from './sections/shell';
 import type { TimeTexts } from './sections/time';
-import type { MoreTexts } from './sections/more';
-import type { OnboardingTexts } from './sections/onboarding';
-import type { SettingsTexts } from './sections/settings';
 
 export type LanguageCode = 'bn' | 'en';
 
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CalendarTexts, CalendarScreenTexts, SahriIftarTexts, SunTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, LocationTexts, NotificationTexts, SettingsTexts, MoreTexts, OnboardingTexts, LiveTexts, HomeTexts, PrayerTimesTexts, QuranTexts {
+export interface AppLocalizations extends CalendarTexts, CalendarScreenTexts, SahriIftarTexts, SunTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, NotificationTexts, LocationTexts, LiveTexts, SettingsTexts, MoreTexts, OnboardingTexts, HomeTexts, PrayerTimesTexts, QuranTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

@@ -8,15 +8,15 @@ import { homeBn } from './sections/home';
 import { prayerTimesBn } from './sections/prayerTimes';
 import { liveBn } from './sections/live';
 import { locationBn } from './sections/location';
+import { moreBn } from './sections/more';
+import { onboardingBn } from './sections/onboarding';
+import { settingsBn } from './sections/settings';
 import { notificationsBn } from './sections/notifications';
 import { prayersBn } from './sections/prayers';
 import { quranBn } from './sections/quran';
 import { shellBn } from './sections/shell';
 import { timeBn } from './sections/time';
 import { controlsBn } from './sections/controls';
-import { moreBn } from './sections/more';
-import { onboardingBn } from './sections/onboarding';
-import { settingsBn } from './sections/settings';
 
 export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
@@ -28,10 +28,10 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...homeBn,
   ...prayerTimesBn,
   ...locationBn,
-  ...liveBn,
   ...settingsBn,
   ...moreBn,
   ...onboardingBn,
+  ...liveBn,
   ...prayersBn,
   ...quranBn,
   ...notificationsBn,

@@ -8,15 +8,15 @@ import { homeEn } from './sections/home';
 import { prayerTimesEn } from './sections/prayerTimes';
 import { liveEn } from './sections/live';
 import { locationEn } from './sections/location';
+import { moreEn } from './sections/more';
+import { onboardingEn } from './sections/onboarding';
+import { settingsEn } from './sections/settings';
 import { notificationsEn } from './sections/notifications';
 import { prayersEn } from './sections/prayers';
 import { quranEn } from './sections/quran';
 import { shellEn } from './sections/shell';
 import { timeEn } from './sections/time';
 import { controlsEn } from './sections/controls';
-import { moreEn } from './sections/more';
-import { onboardingEn } from './sections/onboarding';
-import { settingsEn } from './sections/settings';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -28,10 +28,10 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...homeEn,
   ...prayerTimesEn,
   ...locationEn,
-  ...liveEn,
   ...settingsEn,
   ...moreEn,
   ...onboardingEn,
+  ...liveEn,
   ...prayersEn,
   ...quranEn,
   ...notificationsEn,

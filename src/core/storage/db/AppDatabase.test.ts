@@ -53,6 +53,15 @@ describe('Quran reads', () => {
     expect(Ayah.fields).toHaveLength(8);
     expect(await db.ayahsForSurah(115)).toEqual([]);
   });
+
+  it('gives every surah exactly its own ayahs, 1 to its count', async () => {
+    const { db } = fresh();
+    for (const surah of await db.allSurahs()) {
+      const ayahs = await db.ayahsForSurah(surah.id);
+      expect(ayahs.map((a) => a.ayahNo)).toEqual(Array.from({ length: surah.ayahCount }, (_, i) => i + 1));
+      expect(ayahs.every((a) => a.surahId === surah.id)).toBe(true);
+    }
+  });
 });
 
 describe('reading position', () => {

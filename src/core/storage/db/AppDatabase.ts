@@ -149,9 +149,14 @@ export class AppDatabase {
   }
 
   async ayahsForSurah(surahId: number): Promise<readonly Ayah[]> {
+    // Ayah ids run in Quran order, so a surah's ayahs are one id range: bounding the primary key
+    // reads only that surah's pages instead of scanning the whole table, which costs most of a
+    // second on the browser's file-backed storage. The surah_id test keeps the result exact.
     const rows = await this.select(
-      `SELECT ${columnList(ayahsTable)} FROM "ayahs" WHERE "surah_id" = ? ORDER BY "ayah_no" ASC`,
-      [surahId],
+      `SELECT ${columnList(ayahsTable)} FROM "ayahs" WHERE "surah_id" = ? AND "id" BETWEEN ` +
+        '(SELECT COALESCE(SUM("ayah_count"), 0) FROM "surahs" WHERE "id" < ?) + 1 AND ' +
+        '(SELECT COALESCE(SUM("ayah_count"), 0) FROM "surahs" WHERE "id" <= ?) ORDER BY "ayah_no" ASC',
+      [surahId, surahId, surahId],
     );
     return rows.map((row) => decode(ayahsTable, Ayah, row));
   }

@@ -22,7 +22,7 @@ const AYAH: AyahText = {
   textTrBn: null,
 };
 
-function renderBlock(props: Partial<AyahBlockProps> & { prefs?: Partial<ReaderPrefs> } = {}, l10n = AppLocalizationsEn) {
+function renderBlock(props: Omit<Partial<AyahBlockProps>, 'prefs'> & { prefs?: Partial<ReaderPrefs> } = {}, l10n = AppLocalizationsEn) {
   const { prefs, ...rest } = props;
   const all: AyahBlockProps = {
     ayah: AYAH,
