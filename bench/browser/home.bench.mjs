@@ -4,10 +4,8 @@
 // mutations per tick, whether any landed outside the two countdown texts, and whether the sky
 // drawing was repainted. Serves dist/ with vite preview on its own port.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { appendFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { startPreview, writeRows } from './support.mjs';
 
 const PORT = Number(process.env.HOME_BENCH_PORT ?? 4433);
 const LOADS = 12;
@@ -15,25 +13,6 @@ const TICKS = 20;
 const FIRST_PAINT_TARGET_MS = 1000;
 // Script time per tick: 2 ms on a phone-class CPU, scaled with the slowdown.
 const TICK_TARGET_MS = { 1: 2, 4: 8 };
-
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-  stdio: 'ignore',
-  // Its own process group, so stopping it also stops the vite process npx starts.
-  detached: true,
-});
-const base = `http://127.0.0.1:${PORT}`;
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('preview server did not start');
-}
 
 // The frame in which the five rows and the countdown first stand on the page.
 const MARK_TIMES_VISIBLE = `
@@ -50,8 +29,8 @@ const MARK_TIMES_VISIBLE = `
 const percentile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 const rows = [];
 let browser;
+const { base, stop } = await startPreview(PORT);
 try {
-  await waitForServer();
   browser = await chromium.launch({ executablePath: findChromium() });
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
   await context.addInitScript(MARK_TIMES_VISIBLE);
@@ -135,12 +114,7 @@ try {
   }
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid);
-  } catch {
-    server.kill();
-  }
+  stop();
 }
 
-mkdirSync(join(process.cwd(), 'bench-results'), { recursive: true });
-for (const row of rows) appendFileSync(join(process.cwd(), 'bench-results', 'rows.jsonl'), JSON.stringify(row) + '\n');
+writeRows(rows);

@@ -1,31 +1,16 @@
 // Start-up: from navigation start to the first screen in front of the user (the tab shell with
-// its page), on a warm cache with 4x CPU slowdown. Serves dist/ with vite preview on its own port.
+// its page), on a warm cache with 4x CPU slowdown; and the JavaScript that first screen needs.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { median, p95, startPreview, writeRows } from './support.mjs';
 
 const PORT = Number(process.env.STARTUP_BENCH_PORT ?? 4431);
 const RUNS = 12;
 const TARGET_MS = 1000;
-
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-  stdio: 'ignore',
-});
-const base = `http://127.0.0.1:${PORT}`;
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('preview server did not start');
-}
+const BUNDLE_BUDGET_KB = 170;
 
 // Records when the first page of the shell is in place.
 const MARK_FIRST_SCREEN = `
@@ -38,9 +23,10 @@ const MARK_FIRST_SCREEN = `
 `;
 
 const times = [];
+const firstScreenScripts = new Set();
 let browser;
+const { base, stop } = await startPreview(PORT);
 try {
-  await waitForServer();
   browser = await chromium.launch({ executablePath: findChromium() });
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
   await context.addInitScript(MARK_FIRST_SCREEN);
@@ -49,6 +35,21 @@ try {
   await page.goto(`${base}/`);
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.waitForURL('**/home');
+
+  // Every script the page (not its workers) fetches until Home shows its prayer rows.
+  const fresh = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
+  await fresh.addInitScript(MARK_FIRST_SCREEN);
+  const probe = await fresh.newPage();
+  await probe.goto(`${base}/`);
+  await probe.getByRole('button', { name: 'Skip' }).click();
+  await probe.waitForURL('**/home');
+  probe.on('request', (r) => {
+    if (r.resourceType() === 'script' && r.frame() === probe.mainFrame()) firstScreenScripts.add(new URL(r.url()).pathname);
+  });
+  await probe.goto(`${base}/home`);
+  await probe.getByRole('button', { name: /^Fajr,/ }).waitFor();
+  await fresh.close();
+
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   for (let i = 0; i < RUNS; i++) {
@@ -58,21 +59,23 @@ try {
   }
 } finally {
   await browser?.close();
-  server.kill();
+  stop();
 }
 
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-const p95 = times[Math.min(times.length - 1, Math.floor(times.length * 0.95))];
-mkdirSync(join(process.cwd(), 'bench-results'), { recursive: true });
-appendFileSync(
-  join(process.cwd(), 'bench-results', 'rows.jsonl'),
-  JSON.stringify({
+const gzipKb = [...firstScreenScripts].reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0) / 1024;
+writeRows([
+  {
     group: 'startup (browser)',
     name: 'navigation to first screen, 4x CPU slowdown',
-    medianMs: median,
-    p95Ms: p95,
+    medianMs: median(times),
+    p95Ms: p95(times),
     note: `${RUNS} warm loads`,
-    target: { text: `< ${TARGET_MS} ms`, met: median < TARGET_MS },
-  }) + '\n',
-);
+    target: { text: `< ${TARGET_MS} ms`, met: median(times) < TARGET_MS },
+  },
+  {
+    group: 'startup (browser)',
+    name: 'JavaScript for the first screen (Home), gzip',
+    note: `${gzipKb.toFixed(1)} KB in ${firstScreenScripts.size} files`,
+    target: { text: `≤ ${BUNDLE_BUDGET_KB} KB`, met: gzipKb <= BUNDLE_BUDGET_KB },
+  },
+]);

@@ -46,7 +46,8 @@ describe('NoravelApp', () => {
     await userEvent.click(screen.getByRole('button', { name: 'আরও' }));
     const front = document.querySelector('.noravel-page[data-active="true"]');
     expect(front?.getAttribute('data-location')).toBe('/more/settings');
-    expect(front?.querySelector('h1')?.textContent).toBe('সেটিংস');
+    // Screens other than Home load on first visit.
+    await waitFor(() => expect(front?.querySelector('h1')?.textContent).toBe('সেটিংস'));
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
   });
 
@@ -56,7 +57,7 @@ describe('NoravelApp', () => {
     render(<NoravelApp store={store} initialLocation="/quran/2" syncBrowserHistory={false} />);
     expect(document.querySelector('.noravel-page[data-active="true"]')?.getAttribute('data-location')).toBe('/welcome');
     expect(screen.queryByRole('navigation')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
     expect(flag.setOnboardingDone).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page'));
   });

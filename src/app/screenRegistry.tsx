@@ -1,15 +1,10 @@
 // Which component each route shows. A screen that is not in this build yet shows its placeholder;
 // when it lands, its line here names the real component instead.
-import type { ComponentType, ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
 import { NeuAppBar } from '../shared/design/NeuAppBar';
 import type { IconName } from '../shared/design/icons';
 import { ComingSoon } from '../shared/widgets/ComingSoon';
-import { QuranScreen } from '../features/quran/presentation/QuranScreen';
-import { SurahReaderScreen } from '../features/quran/presentation/SurahReaderScreen';
-import { MoreScreen } from '../features/more/presentation/MoreScreen';
-import { OnboardingScreen } from '../features/onboarding/presentation/OnboardingScreen';
-import { SettingsScreen } from '../features/settings/presentation/SettingsScreen';
 import { TabHeader } from '../shared/widgets/TabHeader';
 import {
   duaDetailParams,
@@ -20,11 +15,19 @@ import {
   type SurahReaderParams,
 } from './router/routeParams';
 import type { PageMatch, RouteName } from './router/routeTable';
-import { CalendarScreen } from '../features/calendar/presentation/CalendarScreen';
-import { SahriIftarScreen } from '../features/sahri-iftar/presentation/SahriIftarScreen';
-import { SunScreen } from '../features/sun/presentation/SunScreen';
 import { HomeScreen } from '../features/home/presentation/HomeScreen';
-import { PrayerTimesScreen } from '../features/prayer-times/presentation/PrayerTimesScreen';
+
+// Home is the first screen of nearly every start and ships in the entry bundle; every other
+// screen loads on first visit.
+const QuranScreen = lazy(() => import('../features/quran/presentation/QuranScreen').then((m) => ({ default: m.QuranScreen })));
+const SurahReaderScreen = lazy(() => import('../features/quran/presentation/SurahReaderScreen').then((m) => ({ default: m.SurahReaderScreen })));
+const MoreScreen = lazy(() => import('../features/more/presentation/MoreScreen').then((m) => ({ default: m.MoreScreen })));
+const OnboardingScreen = lazy(() => import('../features/onboarding/presentation/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })));
+const SettingsScreen = lazy(() => import('../features/settings/presentation/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+const CalendarScreen = lazy(() => import('../features/calendar/presentation/CalendarScreen').then((m) => ({ default: m.CalendarScreen })));
+const SahriIftarScreen = lazy(() => import('../features/sahri-iftar/presentation/SahriIftarScreen').then((m) => ({ default: m.SahriIftarScreen })));
+const SunScreen = lazy(() => import('../features/sun/presentation/SunScreen').then((m) => ({ default: m.SunScreen })));
+const PrayerTimesScreen = lazy(() => import('../features/prayer-times/presentation/PrayerTimesScreen').then((m) => ({ default: m.PrayerTimesScreen })));
 
 interface ScreenParams {
   surahReader: SurahReaderParams;
@@ -80,7 +83,15 @@ export const screenRegistry: ScreenRegistry = {
 };
 
 /** The screen of a page, with its parameters read by the route's rules. */
-export function ScreenForPage({ page, registry = screenRegistry }: { readonly page: PageMatch; readonly registry?: ScreenRegistry }) {
+export function ScreenForPage(props: { readonly page: PageMatch; readonly registry?: ScreenRegistry }) {
+  return (
+    <Suspense fallback={null}>
+      <ScreenOf {...props} />
+    </Suspense>
+  );
+}
+
+function ScreenOf({ page, registry = screenRegistry }: { readonly page: PageMatch; readonly registry?: ScreenRegistry }) {
   switch (page.name) {
     case 'surahReader': {
       const Screen = registry.surahReader;

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadTemporal } from '../temporal';
 import { ADHAN_DETAILS, SILENT_DETAILS } from '../../services/notifications/notificationChannels';
 import type { OneTimeRequest } from '../notifications';
 import { WebNotifications, type NotificationPermissionApi, type NotificationRegistration } from './webNotifications';
@@ -141,6 +142,7 @@ describe('delivery of due notifications', () => {
 });
 
 describe('next occurrence of a repeating entry', () => {
+  beforeAll(loadTemporal);
   it.each([
     // Weekly at 07:00 London, Sunday 22 March; the clocks go forward on the 29th: still 07:00 local.
     { first: '2026-03-22T07:00:00Z', zone: 'Europe/London', repeat: 'weekly', after: '2026-03-22T08:00:00Z', next: '2026-03-29T06:00:00Z' },

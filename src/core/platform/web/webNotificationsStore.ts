@@ -2,7 +2,7 @@
 // Delivery takes due entries out inside one read-write transaction: IndexedDB runs such
 // transactions on a store one at a time across every context of the origin, so a notification is
 // claimed, and shown, by exactly one of them.
-import { Temporal } from 'temporal-polyfill';
+import { loadTemporal, temporal } from '../temporal';
 import type {
   AlarmTiming,
   NotificationChannel,
@@ -65,6 +65,7 @@ function done(tx: IDBTransaction): Promise<void> {
  * weekly entries, the weekday) of `record.at` in its zone, on the first day that is later.
  */
 export function nextOccurrence(record: Pick<PendingRecord, 'at' | 'zone' | 'repeat'>, after: number): number {
+  const Temporal = temporal();
   const first = Temporal.Instant.fromEpochMilliseconds(record.at).toZonedDateTimeISO(record.zone);
   if (record.at > after) return record.at;
   const now = Temporal.Instant.fromEpochMilliseconds(after).toZonedDateTimeISO(record.zone);
@@ -94,6 +95,8 @@ export class NotificationDb {
   private constructor(private readonly db: IDBDatabase) {}
 
   static async open(factory: IDBFactory): Promise<NotificationDb> {
+    // Repeating entries move on inside transactions, which cannot wait for a module to load.
+    await loadTemporal();
     const req = factory.open(DB_NAME, DB_VERSION);
     req.onupgradeneeded = () => {
       const db = req.result;

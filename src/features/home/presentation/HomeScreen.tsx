@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { useLocationSheet } from '../../location/presentation/LocationSheet';
+import { useLocationSheet } from '../../location/presentation/useLocationSheet';
 import { isRamadanProvider } from '../../../shared/providers/hijriProviders';
 import { DateHeader } from './DateHeader';
 import { FeatureGrid } from './FeatureGrid';

@@ -12,7 +12,7 @@ import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { LocationController, locationServiceProvider } from '../../../shared/providers/locationProviders';
 import { liveStoresPerTest } from '../../../shared/providers/testing/liveStore';
-import { useLocationSheet } from './LocationSheet';
+import { useLocationSheet } from './useLocationSheet';
 
 const liveStore = liveStoresPerTest();
 const SYLHET = { latitude: 24.8949, longitude: 91.8687, label: 'Sylhet', manual: true };

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { Drawer } from 'vaul';
 import { NeuTokensScope, useNeuTokens } from '../../../app/theme/NeuTokensScope';
@@ -173,26 +173,4 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
       </Drawer.Portal>
     </Drawer.Root>
   );
-}
-
-/**
- * The sheet for a screen: render `locationSheet` anywhere in it and call `showLocationSheet`,
- * which completes when the sheet closes.
- */
-export function useLocationSheet(): { showLocationSheet: () => Promise<void>; locationSheet: ReactElement } {
-  const [open, setOpen] = useState(false);
-  const waiting = useRef<(() => void)[]>([]);
-  const showLocationSheet = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        waiting.current.push(resolve);
-        setOpen(true);
-      }),
-    [],
-  );
-  const close = useCallback(() => {
-    setOpen(false);
-    waiting.current.splice(0).forEach((resolve) => resolve());
-  }, []);
-  return { showLocationSheet, locationSheet: <LocationSheet open={open} onClose={close} /> };
 }

@@ -18,7 +18,7 @@ import { NeuPressable } from '../../../shared/design/NeuPressable';
 import type { IconName } from '../../../shared/design/icons';
 import { locationControllerProvider } from '../../../shared/providers/locationProviders';
 import { CalcSettingsController, calcSettingsControllerProvider } from '../../../shared/providers/settingsControllers';
-import { useLocationSheet } from '../../location/presentation/LocationSheet';
+import { useLocationSheet } from '../../location/presentation/useLocationSheet';
 import { ChoiceSheet } from '../../settings/presentation/ChoiceSheet';
 import { finishOnboarding } from './finishOnboarding';
 import { OnboardingPager } from './OnboardingPager';

@@ -5,7 +5,7 @@ import { NeuButton } from '../../../shared/design/NeuButton';
 import { NeuCard } from '../../../shared/design/NeuCard';
 import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
 import type { LiveFailure } from '../../../shared/providers/prayerProviders';
-import { useLocationSheet } from '../../location/presentation/LocationSheet';
+import { useLocationSheet } from '../../location/presentation/useLocationSheet';
 
 /**
  * Stands in for the day's times when they cannot be calculated, above all on a polar day or

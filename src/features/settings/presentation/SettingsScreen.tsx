@@ -22,7 +22,7 @@ import {
   hijriOffsetUserControllerProvider,
   use24hControllerProvider,
 } from '../../../shared/providers/settingsControllers';
-import { useLocationSheet } from '../../location/presentation/LocationSheet';
+import { useLocationSheet } from '../../location/presentation/useLocationSheet';
 import { OPEN_SOURCE_LICENCES } from '../domain/openSourceLicences';
 import { AboutCard } from './AboutCard';
 import { ChoiceCard } from './ChoiceCard';
