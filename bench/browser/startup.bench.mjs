@@ -1,4 +1,5 @@
 // Start-up: from navigation start to the first screen in front of the user (the tab shell with
+/* global document -- used inside page.evaluate, which runs in the browser */
 // its page), on a warm cache with 4x CPU slowdown; and the JavaScript that first screen needs.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -36,19 +37,18 @@ try {
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.waitForURL('**/home');
 
-  // Every script the page (not its workers) fetches until Home shows its prayer rows.
-  const fresh = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
-  await fresh.addInitScript(MARK_FIRST_SCREEN);
-  const probe = await fresh.newPage();
-  await probe.goto(`${base}/`);
-  await probe.getByRole('button', { name: 'Skip' }).click();
-  await probe.waitForURL('**/home');
-  probe.on('request', (r) => {
-    if (r.resourceType() === 'script' && r.frame() === probe.mainFrame()) firstScreenScripts.add(new URL(r.url()).pathname);
-  });
-  await probe.goto(`${base}/home`);
-  await probe.getByRole('button', { name: /^Fajr,/ }).waitFor();
-  await fresh.close();
+  // Every script the page (not its workers) fetched before the first screen stood on it.
+  await page.goto(`${base}/home`);
+  await page.waitForFunction(() => typeof globalThis.__firstScreenMs === 'number');
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || e.name.endsWith('.js'))
+      .filter((e) => e.name.endsWith('.js') && e.startTime < globalThis.__firstScreenMs)
+      .map((e) => new URL(e.name).pathname),
+  );
+  const navigation = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean).map((src) => new URL(src).pathname));
+  for (const path of [...navigation, ...scripts]) firstScreenScripts.add(path);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,18 +1,31 @@
-import { lazy, Suspense, useCallback, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import type * as SheetModule from './LocationSheet';
+import type { LocationSheetProps } from './LocationSheet';
 
-// The sheet and its drawer library load on the first open, not with the screens that offer it.
-const LocationSheet = lazy(() => import('./LocationSheet').then((m) => ({ default: m.LocationSheet })));
+// The sheet and its drawer library stay out of the start-up bundle: they are fetched once a screen
+// that offers the sheet has shown, so that by the time it is opened it renders at once.
+let loaded: typeof SheetModule | undefined;
+const load = (): Promise<typeof SheetModule> =>
+  import('./LocationSheet').then((m) => {
+    loaded = m;
+    return m;
+  });
+const LazyLocationSheet = lazy(() => load().then((m) => ({ default: m.LocationSheet })));
 
 /** The place sheet for a screen: `showLocationSheet` opens it and resolves once it has closed. */
 export function useLocationSheet(): { showLocationSheet: () => Promise<void>; locationSheet: ReactElement } {
   const [open, setOpen] = useState(false);
-  const [mounted, setMounted] = useState(false);
+  // Chosen at the first open and kept, so the sheet is never remounted while it is up.
+  const [Sheet, setSheet] = useState<ComponentType<LocationSheetProps> | null>(null);
   const waiting = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (!loaded) void load().catch(() => undefined);
+  }, []);
   const showLocationSheet = useCallback(
     () =>
       new Promise<void>((resolve) => {
         waiting.current.push(resolve);
-        setMounted(true);
+        setSheet((current: ComponentType<LocationSheetProps> | null) => current ?? loaded?.LocationSheet ?? LazyLocationSheet);
         setOpen(true);
       }),
     [],
@@ -23,9 +36,9 @@ export function useLocationSheet(): { showLocationSheet: () => Promise<void>; lo
   }, []);
   return {
     showLocationSheet,
-    locationSheet: mounted ? (
+    locationSheet: Sheet ? (
       <Suspense fallback={null}>
-        <LocationSheet open={open} onClose={close} />
+        <Sheet open={open} onClose={close} />
       </Suspense>
     ) : (
       <></>
