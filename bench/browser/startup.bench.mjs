@@ -1,6 +1,6 @@
 // Start-up: from navigation start to the first screen in front of the user (the tab shell with
-/* global document -- used inside page.evaluate, which runs in the browser */
 // its page), on a warm cache with 4x CPU slowdown; and the JavaScript that first screen needs.
+/* global document -- used inside page.evaluate, which runs in the browser */
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
