@@ -7,8 +7,12 @@ export interface DocumentFiles {
   size(name: string): Promise<number | null>;
   /** The bytes in [start, end) (the whole file by default), or null when the file does not exist. */
   read(name: string, start?: number, end?: number): Promise<Uint8Array | null>;
-  /** Adds the bytes at the end, creating the file when missing. */
-  append(name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Adds the bytes at the end, creating the file when missing, and resolves true. With `expect`,
+   * appends only if the file is exactly `expect.size` bytes long and ends with `expect.tail`
+   * (another writer changes one or the other), and otherwise changes nothing and resolves false.
+   */
+  append(name: string, bytes: Uint8Array, expect?: AppendExpectation): Promise<boolean>;
   /** Replaces the whole contents, creating the file when missing. */
   write(name: string, bytes: Uint8Array): Promise<void>;
   /** Cuts the file to `size` bytes. */
@@ -19,6 +23,25 @@ export interface DocumentFiles {
   remove(name: string): Promise<void>;
   /** Creates the file when missing and holds it as a lock until released. */
   openLock(name: string): Promise<FileLock>;
+}
+
+/** What a file is known to look like before an append: its size and its last bytes. */
+export interface AppendExpectation {
+  readonly size: number;
+  readonly tail: Uint8Array;
+}
+
+/** Whether a file of `size` bytes (null: missing) is as expected, its last bytes read with `read`. */
+export async function matchesExpectation(
+  size: number | null,
+  expect: AppendExpectation,
+  read: (start: number, end: number) => Promise<Uint8Array | null>,
+): Promise<boolean> {
+  if (size !== expect.size) return false;
+  const { tail } = expect;
+  if (tail.length === 0) return true;
+  const bytes = await read(size - tail.length, size);
+  return bytes !== null && bytes.length === tail.length && bytes.every((b, i) => b === tail[i]);
 }
 
 export interface FileLock {

@@ -3,7 +3,7 @@
 // survives a power cut.
 import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { serialQueue, type DocumentFiles, type FileLock } from '../files';
+import { matchesExpectation, serialQueue, type DocumentFiles, type FileLock } from '../files';
 
 // Node has no portable advisory file lock, so the lock excludes holders within this process only
 // (keyed by absolute path). Two processes must not open the same box at once.
@@ -56,7 +56,7 @@ export function nodeFiles(directory: string): DocumentFiles {
     if (created || flags === 'w') await syncDirectory();
   };
 
-  return {
+  const files: DocumentFiles = {
     async size(name) {
       try {
         return (await stat(await path(name))).size;
@@ -91,7 +91,13 @@ export function nodeFiles(directory: string): DocumentFiles {
       }
     },
 
-    append: (name, bytes) => writeDurably(name, 'a', bytes),
+    async append(name, bytes, expect) {
+      if (expect && !(await matchesExpectation(await files.size(name), expect, (start, end) => files.read(name, start, end)))) {
+        return false;
+      }
+      await writeDurably(name, 'a', bytes);
+      return true;
+    },
     write: (name, bytes) => writeDurably(name, 'w', bytes),
 
     async truncate(name, size) {
@@ -133,4 +139,5 @@ export function nodeFiles(directory: string): DocumentFiles {
       };
     },
   };
+  return files;
 }

@@ -2,10 +2,10 @@
 // from the service worker. Only the asynchronous API is used (synchronous access handles exist in
 // dedicated workers alone). A writable stream commits on close, all or nothing, so an append that
 // fails leaves the file as it was.
-import { serialQueue, type DocumentFiles, type FileLock } from '../files';
+import { matchesExpectation, serialQueue, type AppendExpectation, type DocumentFiles, type FileLock } from '../files';
 
-// Holders in this context wait for each other here; other contexts of the origin (tabs, the
-// service worker) through the Web Lock of the same name.
+// Every context of the origin (tabs, the service worker) waits for the others through the Web
+// Lock of the lock file's name; where there are no Web Locks, holders in this context queue here.
 const localLocks = new Map<string, <T>(task: () => Promise<T>) => Promise<T>>();
 
 function isNotFound(error: unknown): boolean {
@@ -29,6 +29,29 @@ async function commit(
   await stream.close();
 }
 
+async function appendWith(handle: FileSystemFileHandle, bytes: Uint8Array, expect: AppendExpectation | undefined): Promise<boolean> {
+  const [checked, opened] = await Promise.allSettled([
+    (async () => {
+      const file = await handle.getFile();
+      const ok = !expect || (await matchesExpectation(file.size, expect, async (start, end) => new Uint8Array(await file.slice(start, end).arrayBuffer())));
+      return { ok, size: file.size };
+    })(),
+    handle.createWritable({ keepExistingData: true }),
+  ]);
+  const stream = opened.status === 'fulfilled' ? opened.value : null;
+  if (checked.status === 'rejected' || !checked.value.ok) {
+    await stream?.abort().catch(() => undefined);
+    if (checked.status === 'rejected') throw checked.reason;
+    return false;
+  }
+  if (!stream) throw (opened as PromiseRejectedResult).reason;
+  const data = bytes as Uint8Array<ArrayBuffer>;
+  // Close is queued behind the write and commits only if it succeeded (a failed write errors the
+  // stream); until the commit, the file is as it was.
+  await Promise.all([stream.write({ type: 'write', position: checked.value.size, data }), stream.close()]);
+  return true;
+}
+
 export function opfsFiles(
   directory: Promise<FileSystemDirectoryHandle> | FileSystemDirectoryHandle = navigator.storage.getDirectory(),
   lockScope = 'documents',
@@ -44,6 +67,7 @@ export function opfsFiles(
     }
   };
   const created = async (name: string) => (await dir).getFileHandle(name, { create: true });
+  const appendHandles = new Map<string, FileSystemFileHandle>();
 
   const files: DocumentFiles = {
     async size(name) {
@@ -58,13 +82,23 @@ export function opfsFiles(
       return new Uint8Array(await file.slice(start, end ?? file.size).arrayBuffer());
     },
 
-    async append(name, bytes) {
+    async append(name, bytes, expect) {
+      // A page can be gone a few tens of milliseconds after the tap that wrote: the handle is
+      // kept, and the check runs beside the opening of the stream, so the commit is on its way
+      // after as few round trips as the API allows. A handle names a path, so a kept one still
+      // reaches a file another context replaced; only a missing file needs a new one.
+      const kept = appendHandles.get(name);
+      if (kept) {
+        try {
+          return await appendWith(kept, bytes, expect);
+        } catch (error) {
+          if (!isNotFound(error)) throw error;
+          appendHandles.delete(name);
+        }
+      }
       const handle = await created(name);
-      const size = (await handle.getFile()).size;
-      await commit(handle, true, async (stream) => {
-        await stream.seek(size);
-        await stream.write(bytes as Uint8Array<ArrayBuffer>);
-      });
+      appendHandles.set(name, handle);
+      return appendWith(handle, bytes, expect);
     },
 
     async write(name, bytes) {
@@ -110,8 +144,10 @@ export function opfsFiles(
       const inContext = local;
       const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
       return {
+        // Web Locks are granted in request order within a context too. The request goes out at
+        // once, not a microtask later behind the queue, so it overlaps the render of the change.
         exclusive: <T>(task: () => Promise<T>) =>
-          inContext(() => (locks ? locks.request(lockName, { mode: 'exclusive' }, task) : task())),
+          locks ? locks.request(lockName, { mode: 'exclusive' }, task) : inContext(task),
         release: () => Promise.resolve(),
       };
     },

@@ -170,6 +170,8 @@ describe('compaction', () => {
     const keys = Array.from({ length: live }, (_, i) => `k${i}`);
     await box.put(keys.map((k) => [k, intValue(0)]));
     await box.put(Array.from({ length: overwrites }, (_, i) => ['k0', intValue(i + 1)] as const));
+    // The setter resolves once its frames are in; the compaction follows.
+    await box.idle();
 
     const liveBytes = keys.reduce((n, k) => n + encodeFrame(k, intValue(k === 'k0' ? overwrites : 0)).length, 0);
     const size = (await readFile(join(dir, 'settings.hive'))).length;
@@ -194,6 +196,7 @@ describe('compaction', () => {
     const box = await Box.open(rec.files, 'settings', { log: (l) => lines.push(l) });
     rec.failNext('rename', new Error('disk full'));
     await box.put(Array.from({ length: 62 }, (_, i) => ['k', intValue(i)] as const));
+    await box.idle();
     expect(lines).toEqual(['[prefs] compaction failed: Error: disk full']);
     await box.put([['after', boolValue(true)]]);
     const again = await reopen(box, files);
@@ -264,6 +267,7 @@ describe('two openers of the same files', () => {
       worker.put([['shared', intValue(1)]]),
     ]);
     await page.put(Array.from({ length: 70 }, (_, i) => ['shared', intValue(100 + i)] as const));
+    await page.idle();
     expect(page.garbageCount).toBe(0);
     expect(page.get('fromWorker')).toEqual(textValue('w'));
     await worker.close();

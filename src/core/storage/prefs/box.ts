@@ -57,10 +57,6 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
 export class Box {
   // What the file holds (last frame per key), as of our last read or write of it.
   private durable = new Map<BoxKey, Stored>();
@@ -138,11 +134,16 @@ export class Box {
     });
   }
 
+  /** Resolves once the writes queued so far, and a compaction they started, are done. */
+  async idle(): Promise<void> {
+    while (this.writer) await this.writer.catch(() => undefined);
+  }
+
   /** Waits for the queued writes, then lets go of the lock. Later writes are refused. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.writer;
+    await this.idle();
     await this.lock.release();
   }
 
@@ -160,12 +161,20 @@ export class Box {
     let written = false;
     try {
       await this.lock.exclusive(async () => {
-        await this.catchUp();
-        await this.files.append(this.names.data, bytes);
+        // The usual case, the file as we left it, costs one call: the check goes with the append.
+        // Otherwise someone else (or a torn append of ours) changed it: read it again first.
+        const { data } = this.names;
+        const expect = this.end >= 0 ? { size: this.end, tail: this.tail } : undefined;
+        if (!expect || !(await this.files.append(data, bytes, expect))) {
+          await this.load();
+          await this.files.append(data, bytes);
+        }
         written = true;
         for (const request of batch) for (const f of request.frames) this.apply(f.key, f.value, f.bytes);
         this.setEnd(this.end + bytes.length, bytes);
         this.settle(batch);
+        // The frames are durable: their setters need not wait for a compaction.
+        for (const request of batch) request.resolve();
         if (this.garbage > COMPACTION_MIN_GARBAGE && this.garbage / this.durable.size > COMPACTION_MIN_RATIO) {
           await this.compact();
         }
@@ -178,10 +187,10 @@ export class Box {
         for (const request of batch) request.reject(error);
         return;
       }
-      // The frames are in; only the compaction failed, and the data file still holds them.
+      // The frames are in (their setters resolved); only the compaction failed, and the data
+      // file still holds them.
       this.log(`[prefs] compaction failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
     }
-    for (const request of batch) request.resolve();
   }
 
   private settle(batch: readonly WriteRequest[]): void {
@@ -207,16 +216,6 @@ export class Box {
   private setEnd(end: number, lastBytes: Uint8Array): void {
     this.end = end;
     this.tail = lastBytes.slice(Math.max(0, lastBytes.length - 4));
-  }
-
-  /** Re-reads the file when another context (or a torn append of ours) has changed it. */
-  private async catchUp(): Promise<void> {
-    if (this.end >= 0 && (await this.files.size(this.names.data)) === this.end) {
-      if (this.end === 0) return;
-      const tail = await this.files.read(this.names.data, this.end - 4, this.end);
-      if (tail && sameBytes(tail, this.tail)) return;
-    }
-    await this.load();
   }
 
   private async load(): Promise<void> {

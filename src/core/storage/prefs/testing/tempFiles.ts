@@ -38,10 +38,10 @@ export function recordingFiles(inner: DocumentFiles) {
   const files: DocumentFiles = {
     size: (name) => (calls.push({ op: 'size', name }), inner.size(name)),
     read: (name, start, end) => (calls.push({ op: 'read', name }), inner.read(name, start, end)),
-    async append(name, bytes) {
+    async append(name, bytes, expect) {
       calls.push({ op: 'append', name, bytes: bytes.length });
       await maybeFail('append', name, bytes);
-      return inner.append(name, bytes);
+      return inner.append(name, bytes, expect);
     },
     async write(name, bytes) {
       calls.push({ op: 'write', name, bytes: bytes.length });
