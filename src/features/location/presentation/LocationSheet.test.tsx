@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { Toaster } from 'sonner';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHaptics } from '../../../core/platform/haptics';
 import type { Positioning } from '../../../core/platform/positioning';
 import { LocationService } from '../../../core/services/location/locationService';
@@ -53,6 +53,9 @@ async function openSheet(l10n: AppLocalizations = AppLocalizationsEn) {
   const sheet = await screen.findByRole('dialog');
   return { ...live, sheet, onClosed, location: new LocationController(live.store) };
 }
+
+// The sheet loads on first use; have the module ready so a busy run does not outwait findBy.
+beforeAll(() => import('./LocationSheet'));
 
 beforeEach(() => {
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
