@@ -1,6 +1,8 @@
 // Quran screens in Chromium: from tapping Al-Baqarah to its first ayah on screen (warm database),
 // the size of the open reader's DOM, and full-text search in the database worker against the
-// same queries as LIKE scans. Serves dist/ with vite preview on its own port.
+// same queries as LIKE scans, each timed inside the worker (the time it reports serving the
+// request: statement and rows) and as the page's full round trip (plus structured clone both
+// ways and the thread hops). Serves dist/ with vite preview on its own port.
 /* global document, Worker -- used inside page.evaluate, which runs in the browser */
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -31,8 +33,11 @@ const likeSql = (n) =>
   Array.from({ length: n }, () => '("ayahs"."text_bn" LIKE ? OR "ayahs"."text_en" LIKE ?)').join(' AND ') +
   ' LIMIT 50';
 
+// In its own process group: npx leaves vite running when only npx is killed, and a stale server
+// on the port would serve an older build to the next run.
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   stdio: 'ignore',
+  detached: true,
 });
 const base = `http://127.0.0.1:${PORT}`;
 
@@ -162,7 +167,7 @@ try {
           const onMessage = (e) => {
             if (e.data?.id !== mine) return;
             worker.removeEventListener('message', onMessage);
-            if (e.data.ok) resolve(e.data.value);
+            if (e.data.ok) resolve(e.data);
             else reject(new Error(e.data.error?.message));
           };
           worker.addEventListener('message', onMessage);
@@ -170,14 +175,17 @@ try {
         });
       const time = async (run) => {
         for (const q of queries) await run(q);
-        const out = [];
+        const roundTrip = [];
+        const inWorker = [];
         for (let r = 0; r < rounds; r++)
           for (const q of queries) {
             const start = performance.now();
-            await run(q);
-            out.push(performance.now() - start);
+            const reply = await run(q);
+            roundTrip.push(performance.now() - start);
+            if (typeof reply.servedMs !== 'number') throw new Error('the worker did not report its serving time');
+            inWorker.push(reply.servedMs);
           }
-        return out;
+        return { roundTrip, inWorker };
       };
       const fts = await time((q) => call('select', [sql, [q.match, 50]]));
       const like = await time((q) => call('select', [q.like.sql, q.like.params]));
@@ -187,26 +195,45 @@ try {
     },
     { url: `/static/${workerFile}`, sql: SEARCH_SQL, queries, rounds: SEARCH_ROUNDS },
   );
-  const fts = stats(result.fts);
-  const like = stats(result.like);
+  const ftsWorker = stats(result.fts.inWorker);
+  const ftsTrip = stats(result.fts.roundTrip);
+  const likeWorker = stats(result.like.inWorker);
+  const likeTrip = stats(result.like.roundTrip);
+  const ratio = (like, fts) => `LIKE / FTS5 median ratio ${(like.medianMs / fts.medianMs).toFixed(1)}x`;
+  const set = `${QUERIES.length} English and Bangla one- and two-term queries x ${SEARCH_ROUNDS}`;
+  // Without cross-origin isolation the worker's clock ticks in 0.1 ms steps.
+  const clock = 'worker clock 0.1 ms steps';
   rows.push(
     {
       group: 'quran (browser)',
-      name: 'searchAyahs in the database worker, round trip',
-      ...fts,
-      note: `${QUERIES.length} English and Bangla one- and two-term queries x ${SEARCH_ROUNDS}`,
-      target: { text: `< ${SEARCH_TARGET_MS} ms median`, met: fts.medianMs < SEARCH_TARGET_MS },
+      name: 'searchAyahs in the database worker, inside the worker (statement and rows)',
+      ...ftsWorker,
+      note: `${set}; ${clock}`,
+      target: { text: `< ${SEARCH_TARGET_MS} ms median`, met: ftsWorker.medianMs < SEARCH_TARGET_MS },
     },
     {
       group: 'quran (browser)',
-      name: 'same queries as a LIKE scan in the worker',
-      ...like,
-      note: `LIKE / FTS5 median ratio ${(like.medianMs / fts.medianMs).toFixed(1)}x`,
+      name: 'searchAyahs in the database worker, round trip from the page',
+      ...ftsTrip,
+      note: `${set}; postMessage and structured clone both ways included`,
+      target: { text: `< ${SEARCH_TARGET_MS} ms median`, met: ftsTrip.medianMs < SEARCH_TARGET_MS },
+    },
+    {
+      group: 'quran (browser)',
+      name: 'same queries as a LIKE scan, inside the worker',
+      ...likeWorker,
+      note: `${ratio(likeWorker, ftsWorker)} inside the worker; ${clock}`,
+    },
+    {
+      group: 'quran (browser)',
+      name: 'same queries as a LIKE scan, round trip from the page',
+      ...likeTrip,
+      note: `${ratio(likeTrip, ftsTrip)} over the round trip`,
     },
   );
 } finally {
   await browser?.close();
-  server.kill();
+  process.kill(-server.pid);
 }
 
 mkdirSync(join(process.cwd(), 'bench-results'), { recursive: true });

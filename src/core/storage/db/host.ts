@@ -1,7 +1,7 @@
 // The side that owns the SQLite connection: in the browser it lives in the database worker, under
 // Node it runs in-process. It opens the file on the first statement and runs statements one at a
 // time, in the order they arrive.
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { asDatabaseError, DatabaseError } from './errors';
 import { migration } from './migrations';
 import type { HandlerMap } from './rpc';
@@ -24,17 +24,128 @@ export interface OpenedFile {
 /** Opens "quran.db", copying the prepared asset into place first when the file does not exist. */
 export type FileOpener = (sqlite3: Sqlite3Static) => Promise<OpenedFile>;
 
+/** Enough for every distinct read AppDatabase issues, so none is compiled twice. */
+const STATEMENT_CACHE_SIZE = 32;
+
+const utf8 = new TextDecoder();
+
+/**
+ * Read statements kept prepared by their SQL text, the least recently used finalised first.
+ * Compiling the search's FTS5 join again on every run is work the user waits for.
+ */
+class StatementCache {
+  private readonly statements = new Map<string, PreparedStatement>();
+
+  constructor(private readonly db: Database) {}
+
+  take(sql: string): PreparedStatement {
+    const cached = this.statements.get(sql);
+    if (cached) {
+      this.statements.delete(sql);
+      this.statements.set(sql, cached);
+      return cached;
+    }
+    const statement = this.db.prepare(sql);
+    this.statements.set(sql, statement);
+    for (const [oldest, stale] of this.statements) {
+      if (this.statements.size <= STATEMENT_CACHE_SIZE) break;
+      this.statements.delete(oldest);
+      stale.finalize();
+    }
+    return statement;
+  }
+
+  /** Forgets a statement whose run failed, so a broken state is never reused. */
+  discard(sql: string): void {
+    const statement = this.statements.get(sql);
+    this.statements.delete(sql);
+    statement?.finalize();
+  }
+
+  clear(): void {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+  }
+}
+
+/** The C entry points readRows needs, called straight rather than through the API's argument adapters. */
+interface ColumnExports {
+  sqlite3_column_type(statement: number, column: number): number;
+  sqlite3_column_double(statement: number, column: number): number;
+  sqlite3_column_int64(statement: number, column: number): bigint;
+  sqlite3_column_blob(statement: number, column: number): number;
+  sqlite3_column_bytes(statement: number, column: number): number;
+}
+
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_NULL = 5;
+
+/**
+ * Steps `statement` to the end and returns its rows as records keyed by column name, with the
+ * values the API's own getter gives. The getter costs a few microseconds a value (checks and
+ * argument conversion on every call, text measured byte by byte in JavaScript), which at 50 rows
+ * of seven columns outweighs the query itself; reading the values straight from the C side and
+ * decoding text from the heap by its stored length does not.
+ */
+function readRows(sqlite3: Sqlite3Static, statement: PreparedStatement): Row[] {
+  const c = sqlite3.wasm.exports as ColumnExports;
+  const pointer = Number(statement.pointer);
+  const rows: Row[] = [];
+  let names: string[] | undefined;
+  while (statement.step()) {
+    // Read after the first step: a pragma's result columns are known only once it has run.
+    names ??= statement.getColumnNames();
+    const row: Record<string, string | number | bigint | null> = Object.create(null) as Record<string, never>;
+    for (let i = 0; i < names.length; i++) {
+      let value: string | number | bigint | null;
+      switch (c.sqlite3_column_type(pointer, i)) {
+        case SQLITE_INTEGER: {
+          // A double holds every integer below 2^53 exactly; larger ones come back as bigint.
+          const near = c.sqlite3_column_double(pointer, i);
+          if (Number.isSafeInteger(near)) value = near;
+          else {
+            const exact = c.sqlite3_column_int64(pointer, i);
+            value = exact >= Number.MIN_SAFE_INTEGER && exact <= Number.MAX_SAFE_INTEGER ? Number(exact) : exact;
+          }
+          break;
+        }
+        case SQLITE_FLOAT:
+          value = c.sqlite3_column_double(pointer, i);
+          break;
+        case SQLITE_TEXT: {
+          // The blob accessor gives the UTF-8 bytes as stored, and must come before the length.
+          const start = c.sqlite3_column_blob(pointer, i);
+          const length = c.sqlite3_column_bytes(pointer, i);
+          value = length === 0 ? '' : utf8.decode(sqlite3.wasm.heap8u().subarray(start, start + length));
+          break;
+        }
+        case SQLITE_NULL:
+          value = null;
+          break;
+        default:
+          value = statement.get(i) as never;
+      }
+      row[names[i]!] = value;
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
 export class DatabaseHost {
   private tail: Promise<unknown> = Promise.resolve();
   private file: OpenedFile | undefined;
+  private sqlite3: Sqlite3Static | undefined;
+  private statements: StatementCache | undefined;
   private failure: DatabaseError | undefined;
   private closed = false;
 
   constructor(private readonly openFile: FileOpener) {}
 
   readonly handlers = {
-    select: (sql: string, params: readonly SqlParam[]): Promise<Row[]> =>
-      this.enqueue((db) => db.exec({ sql, bind: [...params], rowMode: 'object', returnValue: 'resultRows' }) as Row[]),
+    select: (sql: string, params: readonly SqlParam[]): Promise<Row[]> => this.enqueue((db) => this.selectNow(db, sql, params)),
     execute: (sql: string, params: readonly SqlParam[]): Promise<RunResult> =>
       this.enqueue((db) => {
         db.exec({ sql, bind: [...params] });
@@ -43,6 +154,24 @@ export class DatabaseHost {
       }),
     close: (): Promise<void> => this.serial(() => this.closeNow()),
   } satisfies HandlerMap;
+
+  private selectNow(db: Database, sql: string, params: readonly SqlParam[]): Row[] {
+    // A cached statement holds only the first statement of its text; several go the general way.
+    if (sql.includes(';') || !this.sqlite3 || !this.statements) {
+      return db.exec({ sql, bind: [...params], rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+    }
+    const statement = this.statements.take(sql);
+    try {
+      if (statement.parameterCount > 0 && params.length > 0) statement.bind([...params]);
+      const rows = readRows(this.sqlite3, statement);
+      // Leaves no read transaction open and drops the bound texts.
+      statement.reset(true);
+      return rows;
+    } catch (error) {
+      this.statements.discard(sql);
+      throw error;
+    }
+  }
 
   private serial<T>(task: () => T | Promise<T>): Promise<T> {
     const next = this.tail.then(task);
@@ -67,8 +196,11 @@ export class DatabaseHost {
     if (this.failure) throw this.failure;
     let opened: OpenedFile | undefined;
     try {
-      opened = await this.openFile(await loadSqlite());
+      const sqlite3 = await loadSqlite();
+      opened = await this.openFile(sqlite3);
       migration.run(opened.db);
+      this.sqlite3 = sqlite3;
+      this.statements = new StatementCache(opened.db);
       this.file = opened;
       return opened.db;
     } catch (error) {
@@ -86,6 +218,8 @@ export class DatabaseHost {
     this.closed = true;
     const file = this.file;
     this.file = undefined;
+    this.statements?.clear();
+    this.statements = undefined;
     if (file) await file.close();
   }
 }

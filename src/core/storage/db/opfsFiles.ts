@@ -92,6 +92,11 @@ export function opfsFileOpener(): FileOpener {
       await pool.importDb(FILE, await fetchAsset());
     }
     const db = new pool.OpfsSAHPoolDb(FILE);
+    // Only this connection ever opens the file (the pool holds its handles, the Web Lock keeps
+    // other tabs out), so the lock can be kept between statements. Released, every statement
+    // must first re-read the file's change counter and size to trust its cached pages: two
+    // sync access handle calls of most of a millisecond each, more than the search itself.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
     return { db, close: () => db.close() };
   };
 }

@@ -14,9 +14,13 @@ export interface RpcRequest {
   readonly args: readonly unknown[];
 }
 
-export type RpcResponse =
+export type RpcResponse = (
   | { readonly id: number; readonly ok: true; readonly value: unknown }
-  | { readonly id: number; readonly ok: false; readonly error: SerializedError };
+  | { readonly id: number; readonly ok: false; readonly error: SerializedError }
+) & {
+  /** Milliseconds from the request's arrival to its result, on the serving side (waiting in line included). */
+  readonly servedMs?: number;
+};
 
 /** What a Worker, a worker's global scope and a MessagePort have in common. */
 export interface RpcPort {
@@ -81,7 +85,8 @@ export function serveRpc(port: RpcPort, handlers: HandlerMap): () => void {
     const request = event.data as RpcRequest;
     if (typeof request?.id !== 'number' || typeof request.name !== 'string' || !Array.isArray(request.args)) return;
     const handler = Object.hasOwn(handlers, request.name) ? handlers[request.name] : undefined;
-    const reply = (response: RpcResponse) => port.postMessage(response);
+    const arrived = performance.now();
+    const reply = (response: RpcResponse) => port.postMessage({ ...response, servedMs: performance.now() - arrived });
     if (!handler) {
       reply({ id: request.id, ok: false, error: serializeError(new Error(`unknown request ${request.name}`)) });
       return;
