@@ -5,12 +5,12 @@
 // ways and the thread hops). Serves dist/ with vite preview on its own port.
 /* global document, Worker -- used inside page.evaluate, which runs in the browser */
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { appendFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { startPreview, writeRows } from './support.mjs';
 
-const PORT = Number(process.env.QURAN_BENCH_PORT ?? 4433);
+const PORT = Number(process.env.QURAN_BENCH_PORT ?? 4434);
 const OPEN_RUNS = 12;
 const OPEN_TARGET_MS = 300;
 const SEARCH_ROUNDS = 30;
@@ -32,26 +32,6 @@ const likeSql = (n) =>
   '"ayahs"."text_en", "surahs"."name_en" AS "surah_name" FROM "ayahs" JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" WHERE ' +
   Array.from({ length: n }, () => '("ayahs"."text_bn" LIKE ? OR "ayahs"."text_en" LIKE ?)').join(' AND ') +
   ' LIMIT 50';
-
-// In its own process group: npx leaves vite running when only npx is killed, and a stale server
-// on the port would serve an older build to the next run.
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-  stdio: 'ignore',
-  detached: true,
-});
-const base = `http://127.0.0.1:${PORT}`;
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('preview server did not start');
-}
 
 // Marks the tap on the Al-Baqarah row and the first frame that shows its first ayah (id 8).
 const MARK_OPEN = `
@@ -76,8 +56,8 @@ function stats(times) {
 
 const rows = [];
 let browser;
+const { base, stop } = await startPreview(PORT);
 try {
-  await waitForServer();
   browser = await chromium.launch({ executablePath: findChromium() });
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
   await context.addInitScript(MARK_OPEN);
@@ -233,9 +213,7 @@ try {
   );
 } finally {
   await browser?.close();
-  process.kill(-server.pid);
+  stop();
 }
 
-mkdirSync(join(process.cwd(), 'bench-results'), { recursive: true });
-for (const row of rows) appendFileSync(join(process.cwd(), 'bench-results', 'rows.jsonl'), JSON.stringify(row) + '\n');
-for (const row of rows) console.log(JSON.stringify(row));
+writeRows(rows);
