@@ -1,8 +1,6 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { Drawer } from 'vaul';
-import { NeuTokensScope, useNeuTokens } from '../../../app/theme/NeuTokensScope';
 import { alpha } from '../../../app/theme/color';
 import { NeuVar } from '../../../app/theme/tokenCss';
 import { AppText } from '../../../app/theme/typography';
@@ -12,6 +10,7 @@ import type { GeoLocation } from '../../../core/services/location/geoLocation';
 import { PRESET_LOCATIONS } from '../../../core/services/location/presets';
 import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
 import { NeuIcon } from '../../../shared/design/NeuIcon';
+import { NeuSheet } from '../../../shared/design/NeuSheet';
 import { NeuSpinner } from '../../../shared/design/NeuSpinner';
 import type { IconName } from '../../../shared/design/icons';
 import { MIN_TOUCH } from '../../../shared/design/motion';
@@ -70,7 +69,6 @@ function Row({ icon, iconColor, title, onTap, busy = false }: RowProps) {
  */
 export function LocationSheet({ open, onClose }: LocationSheetProps) {
   const l10n = useAppLocalizations();
-  const tokens = useNeuTokens();
   const store = useStore();
   const controller = useMemo(() => new LocationController(store), [store]);
   const [locating, setLocating] = useState(false);
@@ -109,68 +107,32 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
   );
 
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
-      <Drawer.Portal>
-        <Drawer.Overlay style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
-        <Drawer.Content
-          aria-describedby={undefined}
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 24px)',
-            display: 'flex',
-            flexDirection: 'column',
-            outline: 'none',
-          }}
-        >
-          <NeuTokensScope
-            tokens={tokens}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              minHeight: 0,
-              background: NeuVar.surface,
-              borderRadius: '24px 24px 0 0',
-              paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-            }}
-          >
-            <Drawer.Handle style={{ margin: '12px auto 4px', background: NeuVar.textMuted, opacity: 0.4 }} />
-            <Drawer.Title
-              style={{
-                position: 'absolute',
-                width: 1,
-                height: 1,
-                overflow: 'hidden',
-                clip: 'rect(0 0 0 0)',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {l10n.locationSheetTitle}
-            </Drawer.Title>
-            <ul style={{ margin: 0, padding: '4px 0', overflowY: 'auto', minHeight: 0 }}>
-              <Row
-                icon="my_location_rounded"
-                iconColor={NeuVar.accent}
-                title={l10n.useMyLocation}
-                onTap={() => void locate()}
-                busy={locating}
-              />
-              <li role="separator" style={{ listStyle: 'none', height: 1, margin: '4px 0', background: alpha(NeuVar.textMuted, 0.15) }} />
-              {PRESET_LOCATIONS.map((place) => (
-                <Row
-                  key={place.label}
-                  icon="location_city_rounded"
-                  iconColor={NeuVar.textMuted}
-                  title={place.label}
-                  onTap={() => choose(place)}
-                />
-              ))}
-            </ul>
-          </NeuTokensScope>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <NeuSheet
+      open={open}
+      onDismiss={onClose}
+      padding="0 0 calc(8px + env(safe-area-inset-bottom, 0px))"
+      title={l10n.locationSheetTitle}
+      titleHidden
+    >
+      <ul style={{ margin: 0, padding: '4px 0', overflowY: 'auto', minHeight: 0 }}>
+        <Row
+          icon="my_location_rounded"
+          iconColor={NeuVar.accent}
+          title={l10n.useMyLocation}
+          onTap={() => void locate()}
+          busy={locating}
+        />
+        <li role="separator" style={{ listStyle: 'none', height: 1, margin: '4px 0', background: alpha(NeuVar.textMuted, 0.15) }} />
+        {PRESET_LOCATIONS.map((place) => (
+          <Row
+            key={place.label}
+            icon="location_city_rounded"
+            iconColor={NeuVar.textMuted}
+            title={place.label}
+            onTap={() => choose(place)}
+          />
+        ))}
+      </ul>
+    </NeuSheet>
   );
 }

@@ -1,7 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { Drawer } from 'vaul';
-import { NeuTokensScope, useNeuTokens } from '../../../app/theme/NeuTokensScope';
 import { NeuVar } from '../../../app/theme/tokenCss';
 import { AppText } from '../../../app/theme/typography';
 import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
@@ -10,6 +8,7 @@ import { prayerLabel } from '../../../core/engines/timeFormat';
 import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
 import { NeuButton } from '../../../shared/design/NeuButton';
 import { NeuCard } from '../../../shared/design/NeuCard';
+import { NeuSheet, NeuSheetTitle } from '../../../shared/design/NeuSheet';
 import { CalcSettingsController, calcSettingsControllerProvider } from '../../../shared/providers/settingsControllers';
 import { OFFSET_MAX, OFFSET_MIN, hasOffsets, withOffset } from '../domain/prayerTimesRows';
 import { Stepper } from './Stepper';
@@ -22,7 +21,6 @@ export interface OffsetSheetProps {
 /** Whole-minute nudges for each of the six times; every step is saved at once. */
 export function OffsetSheet({ open, onClose }: OffsetSheetProps) {
   const l10n = useAppLocalizations();
-  const tokens = useNeuTokens();
   const store = useStore();
   const controller = useMemo(() => new CalcSettingsController(store), [store]);
   const settings = useAtomValue(calcSettingsControllerProvider);
@@ -43,78 +41,46 @@ export function OffsetSheet({ open, onClose }: OffsetSheetProps) {
   );
 
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
-      <Drawer.Portal>
-        <Drawer.Overlay style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
-        <Drawer.Content
-          aria-describedby={undefined}
-          className="offset-sheet"
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 24px)',
-            display: 'flex',
-            flexDirection: 'column',
-            outline: 'none',
-          }}
-        >
-          <NeuTokensScope
-            tokens={tokens}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              minHeight: 0,
-              background: NeuVar.surface,
-              borderRadius: '24px 24px 0 0',
-            }}
-          >
-            <Drawer.Handle style={{ margin: '12px auto 4px', background: NeuVar.textMuted, opacity: 0.4 }} />
-            <div
-              style={{
-                overflowY: 'auto',
-                display: 'flex',
-                flexDirection: 'column',
-                padding: '12px 24px calc(24px + env(safe-area-inset-bottom, 0px))',
-              }}
-            >
-              <Drawer.Title style={{ ...AppText.title, fontSize: 20, fontWeight: 700, color: NeuVar.textPrimary, margin: 0 }}>
-                {l10n.offsetSheetTitle}
-              </Drawer.Title>
-              <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '8px 0 0' }}>{l10n.offsetSheetBody}</p>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
-                {PRAYER_NAMES.map((prayer) => {
-                  const name = prayerLabel(l10n, prayer);
-                  return (
-                    <NeuCard key={prayer} padding={{ horizontal: 16, vertical: 10 }} radius={24}>
-                      <div data-offset-row={prayer} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                        <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, flex: 1, minWidth: 0 }}>{name}</span>
-                        <Stepper
-                          value={settings.offsets[prayer] ?? 0}
-                          min={OFFSET_MIN}
-                          max={OFFSET_MAX}
-                          label={name}
-                          onChanged={(v) => step(prayer, v)}
-                        />
-                      </div>
-                    </NeuCard>
-                  );
-                })}
-              </div>
-              <NeuButton
-                label={l10n.offsetSheetReset}
-                variant="secondary"
-                icon="restart_alt_rounded"
-                expand
-                minHeight={56}
-                onPressed={hasOffsets(settings.offsets) ? () => save(Object.freeze({})) : undefined}
-                style={{ marginTop: 8 }}
-              />
-            </div>
-          </NeuTokensScope>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <NeuSheet open={open} onDismiss={onClose} className="offset-sheet">
+      <div
+        style={{
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '12px 24px calc(24px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        <NeuSheetTitle>{l10n.offsetSheetTitle}</NeuSheetTitle>
+        <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '8px 0 0' }}>{l10n.offsetSheetBody}</p>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
+          {PRAYER_NAMES.map((prayer) => {
+            const name = prayerLabel(l10n, prayer);
+            return (
+              <NeuCard key={prayer} padding={{ horizontal: 16, vertical: 10 }} radius={24}>
+                <div data-offset-row={prayer} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                  <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, flex: 1, minWidth: 0 }}>{name}</span>
+                  <Stepper
+                    value={settings.offsets[prayer] ?? 0}
+                    min={OFFSET_MIN}
+                    max={OFFSET_MAX}
+                    label={name}
+                    onChanged={(v) => step(prayer, v)}
+                  />
+                </div>
+              </NeuCard>
+            );
+          })}
+        </div>
+        <NeuButton
+          label={l10n.offsetSheetReset}
+          variant="secondary"
+          icon="restart_alt_rounded"
+          expand
+          minHeight={56}
+          onPressed={hasOffsets(settings.offsets) ? () => save(Object.freeze({})) : undefined}
+          style={{ marginTop: 8 }}
+        />
+      </div>
+    </NeuSheet>
   );
 }

@@ -1,13 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
-import { Drawer } from 'vaul';
-import { NeuTokensScope, useAppTheme } from '../../../app/theme/NeuTokensScope';
+import { useAppTheme } from '../../../app/theme/NeuTokensScope';
 import { NeuVar } from '../../../app/theme/tokenCss';
 import { AppText } from '../../../app/theme/typography';
 import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
 import { NeuChip } from '../../../shared/design/NeuChip';
+import { NeuSheet, NeuSheetTitle } from '../../../shared/design/NeuSheet';
 import { NeuSlider } from '../../../shared/design/NeuSlider';
 import { NeuToggle } from '../../../shared/design/NeuToggle';
 import { RECITERS } from '../../recitation/domain/reciter';
@@ -51,7 +51,7 @@ function SheetContent() {
   const reciters = useMemo(() => new ReciterController(store), [store]);
   return (
     <div style={{ padding: '0 24px 24px', overflowY: 'auto', minHeight: 0 }}>
-      <Drawer.Title style={{ ...AppText.title, fontSize: 20, color: NeuVar.textPrimary, margin: 0 }}>{l10n.readerOptions}</Drawer.Title>
+      <NeuSheetTitle>{l10n.readerOptions}</NeuSheetTitle>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 }}>
         <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{l10n.readerArabicSize}</span>
         <span style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.accentDeep }}>{Math.round(prefs.arabicFontSize)}</span>
@@ -122,38 +122,14 @@ export interface ReadingOptionsSheetProps {
 export function ReadingOptionsSheet({ open, onClose }: ReadingOptionsSheetProps) {
   const appTokens = useAppTheme().tokens;
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
-      <Drawer.Portal>
-        <Drawer.Overlay style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
-        <Drawer.Content
-          aria-describedby={undefined}
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 24px)',
-            display: 'flex',
-            flexDirection: 'column',
-            outline: 'none',
-          }}
-        >
-          <NeuTokensScope
-            tokens={appTokens}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              minHeight: 0,
-              background: NeuVar.surface,
-              borderRadius: '24px 24px 0 0',
-              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            }}
-          >
-            <Drawer.Handle style={{ margin: '12px auto 12px', background: NeuVar.textMuted, opacity: 0.4 }} />
-            <SheetContent />
-          </NeuTokensScope>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <NeuSheet
+      open={open}
+      onDismiss={onClose}
+      tokens={appTokens}
+      padding="0 0 env(safe-area-inset-bottom, 0px)"
+      handleMargin="12px auto 12px"
+    >
+      <SheetContent />
+    </NeuSheet>
   );
 }

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { Drawer } from 'vaul';
-import { NeuTokensScope, useNeuTokens } from '../../../app/theme/NeuTokensScope';
 import { NeuVar } from '../../../app/theme/tokenCss';
 import { AppText } from '../../../app/theme/typography';
 import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
@@ -8,6 +6,7 @@ import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
 import { NeuCard } from '../../../shared/design/NeuCard';
 import { NeuIcon } from '../../../shared/design/NeuIcon';
 import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
+import { NeuSheet, NeuSheetTitle } from '../../../shared/design/NeuSheet';
 import { paragraphs, type OpenSourceLicence } from '../domain/openSourceLicences';
 
 type TextState = { readonly kind: 'loading' } | { readonly kind: 'shown'; readonly text: string } | { readonly kind: 'failed' };
@@ -76,39 +75,25 @@ export interface LicencesSheetProps {
 /** The licences of the work shipped in the app, over the whole screen, each text opened on demand. */
 export function LicencesSheet({ open, onClose, appName, version, licences }: LicencesSheetProps) {
   const l10n = useAppLocalizations();
-  const tokens = useNeuTokens();
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
-      <Drawer.Portal>
-        <Drawer.Overlay style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
-        <Drawer.Content
-          aria-describedby={undefined}
-          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, top: 'calc(env(safe-area-inset-top, 0px) + 24px)', display: 'flex', flexDirection: 'column', outline: 'none' }}
-        >
-          <NeuTokensScope
-            tokens={tokens}
-            style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: NeuVar.surface, borderRadius: '24px 24px 0 0' }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 16px 8px 20px' }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <Drawer.Title style={{ ...AppText.title, fontSize: 20, color: NeuVar.textPrimary, margin: 0 }}>{l10n.settingsLicences}</Drawer.Title>
-                <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '2px 0 0' }}>
-                  {appName} · {l10n.licencesVersion(version)}
-                </p>
-              </div>
-              <NeuIconCircle icon="close_rounded" tooltip={l10n.licencesClose} onTap={onClose} />
-            </div>
-            <ul
-              data-vaul-no-drag
-              style={{ listStyle: 'none', margin: 0, padding: '8px 20px calc(24px + env(safe-area-inset-bottom, 0px))', overflowY: 'auto', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10 }}
-            >
-              {licences.map((entry) => (
-                <LicenceEntry key={entry.name} entry={entry} />
-              ))}
-            </ul>
-          </NeuTokensScope>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <NeuSheet open={open} onDismiss={onClose} fullHeight handleMargin={null}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 16px 8px 20px' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <NeuSheetTitle>{l10n.settingsLicences}</NeuSheetTitle>
+          <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '2px 0 0' }}>
+            {appName} · {l10n.licencesVersion(version)}
+          </p>
+        </div>
+        <NeuIconCircle icon="close_rounded" tooltip={l10n.licencesClose} onTap={onClose} />
+      </div>
+      <ul
+        data-vaul-no-drag
+        style={{ listStyle: 'none', margin: 0, padding: '8px 20px calc(24px + env(safe-area-inset-bottom, 0px))', overflowY: 'auto', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10 }}
+      >
+        {licences.map((entry) => (
+          <LicenceEntry key={entry.name} entry={entry} />
+        ))}
+      </ul>
+    </NeuSheet>
   );
 }
