@@ -58,15 +58,20 @@ async function settledAlerts(page: Page, ready: (alerts: Pending[]) => boolean):
   return alerts;
 }
 
-/** Appends preference frames to the app's box, as an earlier run of the app would have written them. */
+/**
+ * Appends preference frames to the app's box, as an earlier run of the app would have written them:
+ * under the box's own lock, so the running app is never opening or writing the file meanwhile.
+ */
 async function appendPrefs(page: Page, frames: number[][]) {
   await page.evaluate(async (bytes) => {
-    const handle = await (await navigator.storage.getDirectory()).getFileHandle('settings.hive', { create: true });
-    const size = (await handle.getFile()).size;
-    const stream = await handle.createWritable({ keepExistingData: true });
-    await stream.seek(size);
-    await stream.write(new Uint8Array(bytes));
-    await stream.close();
+    await navigator.locks.request('noravel:documents/settings.lock', async () => {
+      const handle = await (await navigator.storage.getDirectory()).getFileHandle('settings.hive', { create: true });
+      const size = (await handle.getFile()).size;
+      const stream = await handle.createWritable({ keepExistingData: true });
+      await stream.seek(size);
+      await stream.write(new Uint8Array(bytes));
+      await stream.close();
+    });
   }, frames.flat());
 }
 
