@@ -31,17 +31,8 @@ export function readingPositionEqual(a: ReadingPosition | null, b: ReadingPositi
   return a === b || (a !== null && b !== null && a.surahId === b.surahId && a.ayahId === b.ayahId);
 }
 
-/** One ayah as the reader shows it; two are the same ayah when their ids are. */
-export interface AyahText {
-  readonly id: number;
-  readonly surahId: number;
-  readonly ayahNo: number;
-  readonly textAr: string;
-  readonly textBn: string;
-  readonly textEn: string;
-  readonly textTr: string | null;
-  readonly textTrBn: string | null;
-}
+/** One ayah as the reader shows it, a plain frozen copy of the row; two are the same ayah when their ids are. */
+export type AyahText = Readonly<Ayah>;
 
 export function ayahTextOf(ayah: Ayah): AyahText {
   const { id, surahId, ayahNo, textAr, textBn, textEn, textTr, textTrBn } = ayah;
