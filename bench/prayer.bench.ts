@@ -26,12 +26,14 @@ test('forDay against raw adhan, cold and warm', async () => {
   const coldOp = () => {
     sink += new PrayerCalculator().forDay(next(), SETTINGS, LAT, LNG).isha.getTime();
   };
-  // Alternate the two so a change in machine load affects both alike; keep each one's best round.
+  // Alternate the two in short rounds so a change in machine load affects both alike, and compare
+  // within each round: the ratio is the median of the rounds' ratios.
   const rounds: { raw: Measured; cold: Measured }[] = [];
-  for (let r = 0; r < 5; r++) rounds.push({ raw: await measure(rawOp, { batches: 15 }), cold: await measure(coldOp, { batches: 15 }) });
-  const best = (pick: (x: (typeof rounds)[number]) => Measured) => rounds.map(pick).sort((a, b) => a.medianMs - b.medianMs)[0]!;
-  const raw = best((x) => x.raw);
-  const cold = best((x) => x.cold);
+  for (let r = 0; r < 21; r++) rounds.push({ raw: await measure(rawOp, { batches: 5 }), cold: await measure(coldOp, { batches: 5 }) });
+  const middle = <T,>(xs: T[], by: (x: T) => number) => [...xs].sort((a, b) => by(a) - by(b))[Math.floor(xs.length / 2)]!;
+  const raw = middle(rounds, (x) => x.raw.medianMs).raw;
+  const cold = middle(rounds, (x) => x.cold.medianMs).cold;
+  const roundRatio = middle(rounds, (x) => x.cold.medianMs / x.raw.medianMs);
   const warmCalc = new PrayerCalculator();
   const today = DATES[100]!;
   warmCalc.forDay(today, SETTINGS, LAT, LNG);
@@ -41,7 +43,7 @@ test('forDay against raw adhan, cold and warm', async () => {
   if (Number.isNaN(sink)) throw new Error('benchmark produced an invalid time');
 
   record({ group: 'prayer', name: 'adhan PrayerTimes (raw, Dhaka)', medianMs: raw.medianMs, p95Ms: raw.p95Ms });
-  const coldRatio = cold.medianMs / raw.medianMs;
+  const coldRatio = roundRatio.cold.medianMs / roundRatio.raw.medianMs;
   record({
     group: 'prayer',
     name: 'forDay cold (fresh calculator)',

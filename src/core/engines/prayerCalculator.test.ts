@@ -69,6 +69,8 @@ describe('forDay', () => {
         expect(time).toBe(hanafi[name]);
       }
       expect(hanafi.ordered.map((o) => o.name)).toEqual(PRAYER_NAMES);
+      // Six separate instants: no two fields may share one Date object.
+      expect(new Set(hanafi.ordered.map((o) => o.time)).size).toBe(6);
       expect(hanafi.dhuhr.getTime()).toBe(nearest(rawSun(...DHAKA, y, m, d).transit) + MINUTE);
       expect(hanafi.asr.getTime() - shafi.asr.getTime()).toBeGreaterThan(30 * MINUTE);
     }

@@ -82,6 +82,15 @@ function astronomyParameters(settings: CalcSettings): CalculationParameters {
   return params;
 }
 
+// One parameter set per method and Asr rule, made once: the library only reads it, and a fresh
+// calculator per run (the alert schedule) would otherwise rebuild it for every day.
+const sharedParameters: Partial<Record<CalcMethod, { shafi?: CalculationParameters; hanafi?: CalculationParameters }>> = {};
+
+function sharedAstronomyParameters(settings: CalcSettings): CalculationParameters {
+  const byMadhab = (sharedParameters[settings.method] ??= {});
+  return (byMadhab[settings.madhab] ??= astronomyParameters(settings));
+}
+
 /** Cache key: "y-m-d|lat,lng|method,madhab,six offsets", coordinates to four decimals. */
 export function prayerCacheKey(date: Date, settings: CalcSettings, latitude: number, longitude: number): string {
   checkInputs(date, settings, latitude, longitude);
@@ -155,7 +164,7 @@ export class PrayerCalculator {
     this.year = date.getFullYear();
     this.month = date.getMonth();
     this.day = date.getDate();
-    this.dayText = dayKey(date);
+    this.dayText = `${this.year}-${this.month + 1}-${this.day}`;
   }
 
   private rememberPlace(latitude: number, longitude: number): void {
@@ -266,7 +275,7 @@ function computeDay(year: number, month: number, day: number, settings: CalcSett
   const method = METHOD_TABLE[settings.method].adjustments;
   const o = settings.offsets;
   // The library does the astronomy only; offsets and rounding are applied below, once.
-  const params = astronomyParameters(settings);
+  const params = sharedAstronomyParameters(settings);
   const coordinates = new Coordinates(lat, lng);
   const times = new PrayerTimes(coordinates, midnight, params);
 
@@ -298,19 +307,22 @@ function computeDay(year: number, month: number, day: number, settings: CalcSett
 
   const midnightMs = midnight.getTime();
   const wholeMinuteZone = midnightMs === Math.floor(midnightMs / MINUTE) * MINUTE;
-  // User offset and method minutes together, then one rounding in local time.
-  const final = (ms: number, minutes: number, p: PrayerName): Date => {
+  // User offset and method minutes together, then one rounding in local time. The result takes
+  // over the library's own Date of that prayer (each is a fresh object of this throwaway
+  // instance), which saves six allocations on the cold path.
+  const final = (ms: number, minutes: number, p: PrayerName, into: Date): Date => {
     const t = ms + minutes * MINUTE;
     // Fajr or Isha fell back on a night that does not end (no sunrise tomorrow).
     if (Number.isNaN(t)) throw polar(year, month, day, lat, lng, p);
-    return new Date(roundToMinute(t, wholeMinuteZone));
+    into.setTime(roundToMinute(t, wholeMinuteZone));
+    return into;
   };
-  const fajrAt = final(fajr, (o.fajr ?? 0) + method.fajr, 'fajr');
-  const sunriseAt = final(sunrise, (o.sunrise ?? 0) + method.sunrise, 'sunrise');
-  const dhuhrAt = final(transit, (o.dhuhr ?? 0) + method.dhuhr, 'dhuhr');
-  const asrAt = final(afternoon, (o.asr ?? 0) + method.asr, 'asr');
-  const maghribAt = final(times.maghrib.getTime(), (o.maghrib ?? 0) + method.maghrib, 'maghrib');
-  const ishaAt = final(isha, (o.isha ?? 0) + method.isha, 'isha');
+  const fajrAt = final(fajr, (o.fajr ?? 0) + method.fajr, 'fajr', times.fajr);
+  const sunriseAt = final(sunrise, (o.sunrise ?? 0) + method.sunrise, 'sunrise', times.sunrise);
+  const dhuhrAt = final(transit, (o.dhuhr ?? 0) + method.dhuhr, 'dhuhr', times.dhuhr);
+  const asrAt = final(afternoon, (o.asr ?? 0) + method.asr, 'asr', times.asr);
+  const maghribAt = final(times.maghrib.getTime(), (o.maghrib ?? 0) + method.maghrib, 'maghrib', times.maghrib);
+  const ishaAt = final(isha, (o.isha ?? 0) + method.isha, 'isha', times.isha);
   return {
     date: midnight,
     fajr: fajrAt,
