@@ -5,7 +5,7 @@
 // drawing was repainted. Serves dist/ with vite preview on its own port.
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/chromium.mjs';
-import { startPreview, writeRows } from './support.mjs';
+import { median, openOnboardedPage, p95, startPreview, writeRows } from './support.mjs';
 
 const PORT = Number(process.env.HOME_BENCH_PORT ?? 4433);
 const LOADS = 12;
@@ -26,18 +26,12 @@ const MARK_TIMES_VISIBLE = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-const percentile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 const rows = [];
 let browser;
 const { base, stop } = await startPreview(PORT);
 try {
   browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
-  await context.addInitScript(MARK_TIMES_VISIBLE);
-  const page = await context.newPage();
-  await page.goto(`${base}/`);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.waitForURL('**/home');
+  const { context, page } = await openOnboardedPage(browser, base, MARK_TIMES_VISIBLE);
   const cdp = await context.newCDPSession(page);
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -47,13 +41,12 @@ try {
     await page.waitForFunction(() => typeof globalThis.__timesVisibleMs === 'number');
     loads.push(await page.evaluate(() => globalThis.__timesVisibleMs));
   }
-  loads.sort((a, b) => a - b);
-  const firstPaint = percentile(loads, 0.5);
+  const firstPaint = median(loads);
   rows.push({
     group: 'home (browser)',
     name: 'navigation to prayer times on screen, 4x CPU slowdown',
     medianMs: firstPaint,
-    p95Ms: percentile(loads, 0.95),
+    p95Ms: p95(loads),
     note: `${LOADS} warm loads`,
     target: { text: `< ${FIRST_PAINT_TARGET_MS} ms`, met: firstPaint < FIRST_PAINT_TARGET_MS },
   });

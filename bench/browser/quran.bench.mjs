@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../../scripts/chromium.mjs';
-import { startPreview, writeRows } from './support.mjs';
+import { median, openOnboardedPage, p95, startPreview, writeRows } from './support.mjs';
 
 const PORT = Number(process.env.QURAN_BENCH_PORT ?? 4434);
 const OPEN_RUNS = 12;
@@ -48,10 +48,8 @@ const MARK_OPEN = `
   }, true);
 `;
 
-const percentile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 function stats(times) {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { medianMs: percentile(sorted, 0.5), p95Ms: percentile(sorted, 0.95) };
+  return { medianMs: median(times), p95Ms: p95(times) };
 }
 
 const rows = [];
@@ -59,12 +57,7 @@ let browser;
 const { base, stop } = await startPreview(PORT);
 try {
   browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
-  await context.addInitScript(MARK_OPEN);
-  const page = await context.newPage();
-  await page.goto(`${base}/`);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.waitForURL('**/home');
+  const { context, page } = await openOnboardedPage(browser, base, MARK_OPEN);
 
   const front = page.locator('.noravel-page[data-active="true"]');
   /** Reloads the index; with `warm`, first reads one surah so the worker has the database open and read. */

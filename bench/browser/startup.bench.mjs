@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../../scripts/chromium.mjs';
-import { median, p95, startPreview, writeRows } from './support.mjs';
+import { median, openOnboardedPage, p95, startPreview, writeRows } from './support.mjs';
 
 const PORT = Number(process.env.STARTUP_BENCH_PORT ?? 4431);
 const RUNS = 12;
@@ -29,13 +29,7 @@ let browser;
 const { base, stop } = await startPreview(PORT);
 try {
   browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
-  await context.addInitScript(MARK_FIRST_SCREEN);
-  const page = await context.newPage();
-  // First start: through the welcome screen once, so later loads open Home.
-  await page.goto(`${base}/`);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.waitForURL('**/home');
+  const { context, page } = await openOnboardedPage(browser, base, MARK_FIRST_SCREEN);
 
   // Every script the page (not its workers) fetched before the first screen stood on it.
   await page.goto(`${base}/home`);

@@ -35,6 +35,20 @@ export function writeRows(rows) {
   for (const row of rows) appendFileSync(join(process.cwd(), 'bench-results', 'rows.jsonl'), JSON.stringify(row) + '\n');
 }
 
+/**
+ * A phone-sized page of the app in Dhaka time, past the welcome screen once so that later loads
+ * open Home; `initScript` runs in every document before the app's own scripts.
+ */
+export async function openOnboardedPage(browser, base, initScript) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
+  await context.addInitScript(initScript);
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.waitForURL('**/home');
+  return { context, page };
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
