@@ -1,10 +1,7 @@
 import { useSetAtom } from 'jotai';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
 import { DatabaseError } from '../../../core/storage/db/errors';
 import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
 import { NeuButton } from '../../../shared/design/NeuButton';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
 import type { IconName } from '../../../shared/design/icons';
 import { ComingSoon } from '../../../shared/widgets/ComingSoon';
 import { quranRetryProvider } from './quranProviders';
@@ -31,24 +28,12 @@ export function DatabaseProblem({ error, title, message, icon }: DatabaseProblem
   const retry = useSetAtom(quranRetryProvider);
   if (!isHeldByOtherTab(error)) return <ComingSoon title={title} message={message} icon={icon} />;
   return (
-    <div
+    <ComingSoon
       role="alert"
-      style={{
-        flex: 1,
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: '24px 32px',
-      }}
-    >
-      <NeuIconCircle icon="content_copy_rounded" size={88} iconSize={40} accent />
-      <h2 style={{ ...AppText.title, color: NeuVar.textPrimary, margin: '24px 0 0' }}>{l10n.quranOtherTabTitle}</h2>
-      <p style={{ ...AppText.bodyLarge, color: NeuVar.textMuted, margin: '10px 0 24px' }}>{l10n.quranOtherTabBody}</p>
-      <NeuButton label={l10n.quranTryAgain} icon="refresh_rounded" variant="secondary" onPressed={() => retry((n) => n + 1)} />
-    </div>
+      title={l10n.quranOtherTabTitle}
+      message={l10n.quranOtherTabBody}
+      icon="content_copy_rounded"
+      action={<NeuButton label={l10n.quranTryAgain} icon="refresh_rounded" variant="secondary" onPressed={() => retry((n) => n + 1)} />}
+    />
   );
 }
