@@ -24,7 +24,7 @@ export default defineConfig({
   server: { port: 5173 },
   preview: { port: 5173 },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'tests/content/**/*.test.ts'],
     environment: 'node',
     benchmark: { include: ['src/**/*.bench.ts', 'scripts/**/*.bench.ts'] },
     testTimeout: 20000,
