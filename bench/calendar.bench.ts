@@ -1,7 +1,7 @@
 // One Hijri conversion, as the month grid pays it 28 to 31 times per page, and one Bangla date.
 import { test } from 'vitest';
-import { banglaDateOf } from '../src/core/engines/banglaCalendar';
-import { hijriService } from '../src/core/engines/hijri';
+import { banglaDateOf } from '@/core/engines/banglaCalendar';
+import { hijriService } from '@/core/engines/hijri';
 import { measure, record } from './harness';
 
 // Dates spread over the whole table so the lookup is not measured on one warm path.

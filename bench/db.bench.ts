@@ -1,11 +1,11 @@
 // Full-text search over an in-memory copy of the built quran.db, against the same queries run as
 // LIKE scans of the translations.
 import { test } from 'vitest';
-import { AppDatabase } from '../src/core/storage/db/AppDatabase';
-import { inProcessBackend } from '../src/core/storage/db/backend';
-import { DatabaseHost } from '../src/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '../src/core/storage/db/memoryFiles';
-import { builtQuranAsset } from '../src/core/storage/db/testAssets';
+import { AppDatabase } from '@/core/storage/db/AppDatabase';
+import { inProcessBackend } from '@/core/storage/db/backend';
+import { DatabaseHost } from '@/core/storage/db/host';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/memoryFiles';
+import { builtQuranAsset } from '@/core/storage/db/testAssets';
 import { percentiles, record } from './harness';
 
 const QUERIES = [

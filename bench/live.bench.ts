@@ -4,15 +4,15 @@
 // the difference is what the minute's recompute costs.
 import { createStore, type Atom } from 'jotai';
 import { test, vi } from 'vitest';
-import { clockProvider } from '../src/shared/providers/clockProviders';
-import { todayHijriProvider } from '../src/shared/providers/hijriProviders';
+import { clockProvider } from '@/shared/providers/clockProviders';
+import { todayHijriProvider } from '@/shared/providers/hijriProviders';
 import {
   currentPrayerWindowProvider,
   nextPrayerProvider,
   skyPositionProvider,
   todayPrayersProvider,
   todayWindowsProvider,
-} from '../src/shared/providers/prayerProviders';
+} from '@/shared/providers/prayerProviders';
 import { measure, record } from './harness';
 
 const START = new Date('2026-03-10T12:00:00+06:00');

@@ -2,8 +2,8 @@
 // pay once a minute.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { test } from 'vitest';
-import { PrayerCalculator } from '../src/core/engines/prayerCalculator';
-import type { CalcSettings } from '../src/core/engines/prayerTypes';
+import { PrayerCalculator } from '@/core/engines/prayerCalculator';
+import type { CalcSettings } from '@/core/engines/prayerTypes';
 import { measure, record, type Measured } from './harness';
 
 const LAT = 23.8103;

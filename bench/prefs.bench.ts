@@ -5,10 +5,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'vitest';
-import { nodeFiles } from '../src/core/platform/node/nodeFiles';
-import { boolValue, doubleValue, intValue, textMapValue, textValue, type BoxValue } from '../src/core/storage/prefs/boxValue';
-import { encodeFrame } from '../src/core/storage/prefs/frame';
-import { Prefs } from '../src/core/storage/prefs/prefs';
+import { nodeFiles } from '@/core/platform/node/nodeFiles';
+import { boolValue, doubleValue, intValue, textMapValue, textValue, type BoxValue } from '@/core/storage/prefs/boxValue';
+import { encodeFrame } from '@/core/storage/prefs/frame';
+import { Prefs } from '@/core/storage/prefs/prefs';
 import { measure, record } from './harness';
 
 const FRAMES = 10_000;

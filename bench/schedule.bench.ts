@@ -1,10 +1,10 @@
 // The seven-day prayer alert schedule: the computation the worker runs (a fresh calculator every
 // time, as there), and a whole rebuild of the prayer block over an in-memory notification system.
 import { test } from 'vitest';
-import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS } from '../src/core/engines/prayerTypes';
-import { NotificationService } from '../src/core/services/notifications/notificationService';
-import { buildScheduleRequest, computeSchedule, inlineScheduleRunner } from '../src/core/services/notifications/prayerSchedule';
-import { MemoryNotifications } from '../src/core/services/notifications/testing/memoryNotifications';
+import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
+import { NotificationService } from '@/core/services/notifications/notificationService';
+import { buildScheduleRequest, computeSchedule, inlineScheduleRunner } from '@/core/services/notifications/prayerSchedule';
+import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
 import { measure, record } from './harness';
 
 const DHAKA = { lat: 23.8103, lng: 90.4125 };

@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '../core/services/analytics/analyticsService';
+import type { AnalyticsService } from '@/core/services/analytics/analyticsService';
 import type { NavigationEvent, RouteObserver } from './router/appRouter';
 
 /** Screen names for analytics, by route; routes not listed are not reported. */

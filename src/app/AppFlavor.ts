@@ -1,4 +1,4 @@
-import type { PackageInfoSource } from '../core/platform/packageInfo';
+import type { PackageInfoSource } from '@/core/platform/packageInfo';
 
 export enum Flavor {
   prod = 'prod',

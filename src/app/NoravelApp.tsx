@@ -1,8 +1,8 @@
 import { Provider, useAtomValue, type createStore } from 'jotai';
 import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { Toaster } from 'sonner';
-import { analyticsProvider } from '../core/services/analytics/analyticsService';
-import { AppLocalizationsScope } from '../l10n/AppLocalizationsScope';
+import { analyticsProvider } from '@/core/services/analytics/analyticsService';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 import { AppRouter, initialLocationFrom } from './router/appRouter';
 import { connectBrowserHistory } from './router/browserHistory';
@@ -16,7 +16,7 @@ import { AppThemeProvider } from './theme/AppThemeProvider';
 import { NeuVar } from './theme/tokenCss';
 import { AppText } from './theme/typography';
 import { themeModeControllerProvider } from './themeModeController';
-import { debugLog, describeError } from '../core/bootstrap/debugLog';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
 
 type Store = ReturnType<typeof createStore>;
 

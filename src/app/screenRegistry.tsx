@@ -1,11 +1,11 @@
 // Which component each route shows. A screen that is not in this build yet shows its placeholder;
 // when it lands, its line here names the real component instead.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { useAppLocalizations } from '../l10n/AppLocalizationsScope';
-import { NeuAppBar } from '../shared/design/NeuAppBar';
-import type { IconName } from '../shared/design/icons';
-import { ComingSoon } from '../shared/widgets/ComingSoon';
-import { TabHeader } from '../shared/widgets/TabHeader';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuAppBar } from '@/shared/design/NeuAppBar';
+import type { IconName } from '@/shared/design/icons';
+import { ComingSoon } from '@/shared/widgets/ComingSoon';
+import { TabHeader } from '@/shared/widgets/TabHeader';
 import {
   duaDetailParams,
   hadithDetailParams,
@@ -15,19 +15,19 @@ import {
   type SurahReaderParams,
 } from './router/routeParams';
 import type { PageMatch, RouteName } from './router/routeTable';
-import { HomeScreen } from '../features/home/presentation/HomeScreen';
+import { HomeScreen } from '@/features/home/presentation/HomeScreen';
 
 // Home is the first screen of nearly every start and ships in the entry bundle; every other
 // screen loads on first visit.
-const QuranScreen = lazy(() => import('../features/quran/presentation/QuranScreen').then((m) => ({ default: m.QuranScreen })));
-const SurahReaderScreen = lazy(() => import('../features/quran/presentation/SurahReaderScreen').then((m) => ({ default: m.SurahReaderScreen })));
-const MoreScreen = lazy(() => import('../features/more/presentation/MoreScreen').then((m) => ({ default: m.MoreScreen })));
-const OnboardingScreen = lazy(() => import('../features/onboarding/presentation/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })));
-const SettingsScreen = lazy(() => import('../features/settings/presentation/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
-const CalendarScreen = lazy(() => import('../features/calendar/presentation/CalendarScreen').then((m) => ({ default: m.CalendarScreen })));
-const SahriIftarScreen = lazy(() => import('../features/sahri-iftar/presentation/SahriIftarScreen').then((m) => ({ default: m.SahriIftarScreen })));
-const SunScreen = lazy(() => import('../features/sun/presentation/SunScreen').then((m) => ({ default: m.SunScreen })));
-const PrayerTimesScreen = lazy(() => import('../features/prayer-times/presentation/PrayerTimesScreen').then((m) => ({ default: m.PrayerTimesScreen })));
+const QuranScreen = lazy(() => import('@/features/quran/presentation/QuranScreen').then((m) => ({ default: m.QuranScreen })));
+const SurahReaderScreen = lazy(() => import('@/features/quran/presentation/SurahReaderScreen').then((m) => ({ default: m.SurahReaderScreen })));
+const MoreScreen = lazy(() => import('@/features/more/presentation/MoreScreen').then((m) => ({ default: m.MoreScreen })));
+const OnboardingScreen = lazy(() => import('@/features/onboarding/presentation/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })));
+const SettingsScreen = lazy(() => import('@/features/settings/presentation/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
+const CalendarScreen = lazy(() => import('@/features/calendar/presentation/CalendarScreen').then((m) => ({ default: m.CalendarScreen })));
+const SahriIftarScreen = lazy(() => import('@/features/sahri-iftar/presentation/SahriIftarScreen').then((m) => ({ default: m.SahriIftarScreen })));
+const SunScreen = lazy(() => import('@/features/sun/presentation/SunScreen').then((m) => ({ default: m.SunScreen })));
+const PrayerTimesScreen = lazy(() => import('@/features/prayer-times/presentation/PrayerTimesScreen').then((m) => ({ default: m.PrayerTimesScreen })));
 
 interface ScreenParams {
   surahReader: SurahReaderParams;

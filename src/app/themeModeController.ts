@@ -1,6 +1,6 @@
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { Prefs } from '../core/storage/prefs/prefs';
+import { Prefs } from '@/core/storage/prefs/prefs';
 import type { ThemeMode } from './theme/themeMode';
 
 type Store = ReturnType<typeof createStore>;

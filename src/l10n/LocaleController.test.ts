@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../core/storage/prefs/prefs';
-import { useTempDirs } from '../core/storage/prefs/testing/tempFiles';
+import { Prefs } from '@/core/storage/prefs/prefs';
+import { useTempDirs } from '@/core/storage/prefs/testing/tempFiles';
 import {
   appLocalizationsProvider,
   deviceLanguagesProvider,

@@ -2,8 +2,8 @@
 // the store once, on first use; `set` is its only writer.
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { debugLog, describeError } from '../core/bootstrap/debugLog';
-import { Prefs } from '../core/storage/prefs/prefs';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { Prefs } from '@/core/storage/prefs/prefs';
 import type { AppLocalizations, LanguageCode } from './AppLocalizations';
 import { canonicalLanguageCode } from './languageCode';
 import { interfaceLanguage, notificationLanguage, type LocalePreference } from './localeResolution';

@@ -44,6 +44,7 @@ export function serviceWorkerBuild(entry = 'src/sw/sw.ts') {
         base: config.base,
         logLevel: 'warn',
         publicDir: false,
+        resolve: { alias: config.resolve.alias },
         define: {
           __SW_PRECACHE__: JSON.stringify(files),
           __SW_VERSION__: JSON.stringify(version),

@@ -1,13 +1,13 @@
 // The app's service worker: the offline copy of the app, the display of due notifications when no
 // page is open to do it, taps on notifications, and the daily background renewal of the prayer
 // alerts (Periodic Background Sync, tag "reschedule_prayers").
-import { opfsFiles } from '../core/platform/web/opfsFiles';
-import { webBackgroundTaskHost } from '../core/platform/web/webBackground';
-import { SOUND_MESSAGE, workerNotifications } from '../core/platform/web/webNotifications';
-import { callbackDispatcher } from '../core/services/background/callbackDispatcher';
-import { readOnlyFiles } from '../core/services/background/readOnlyFiles';
-import { rescheduleInBackground } from '../core/services/background/rescheduleInBackground';
-import { exclusiveAlerts } from '../core/services/notifications/alertLock';
+import { opfsFiles } from '@/core/platform/web/opfsFiles';
+import { webBackgroundTaskHost } from '@/core/platform/web/webBackground';
+import { SOUND_MESSAGE, workerNotifications } from '@/core/platform/web/webNotifications';
+import { callbackDispatcher } from '@/core/services/background/callbackDispatcher';
+import { readOnlyFiles } from '@/core/services/background/readOnlyFiles';
+import { rescheduleInBackground } from '@/core/services/background/rescheduleInBackground';
+import { exclusiveAlerts } from '@/core/services/notifications/alertLock';
 import { dropOldCaches, precache, respond, type OfflineCacheConfig } from './offlineCache';
 import type { SwGlobalScope } from './swTypes';
 

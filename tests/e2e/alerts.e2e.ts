@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { handFrame, hv } from '../../src/core/storage/prefs/testing/handFrames';
+import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 
 // The week of prayer alerts as the browser keeps it: the pending list in IndexedDB, shown through
 // the service worker, rebuilt by the page at start and by the worker's daily background run.

@@ -2,13 +2,13 @@
 // in Asia/Dhaka: the values on screen are the ones the engines compute for the same place and day.
 process.env.TZ = 'Asia/Dhaka';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { banglaDateOf } from '../../src/core/engines/banglaCalendar';
-import { hijriService } from '../../src/core/engines/hijri';
-import { PrayerCalculator } from '../../src/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '../../src/core/engines/prayerTypes';
-import { formatClock, formatCountdown } from '../../src/core/engines/timeFormat';
-import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
-import { handFrame, hv } from '../../src/core/storage/prefs/testing/handFrames';
+import { banglaDateOf } from '@/core/engines/banglaCalendar';
+import { hijriService } from '@/core/engines/hijri';
+import { PrayerCalculator } from '@/core/engines/prayerCalculator';
+import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
+import { formatClock, formatCountdown } from '@/core/engines/timeFormat';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 
 const DHAKA = { latitude: 23.8103, longitude: 90.4125 };
 const TROMSO = { latitude: 69.6492, longitude: 18.9553, label: 'Tromsø' };

@@ -3,11 +3,11 @@
 // gives them, in both languages.
 process.env.TZ = 'Asia/Dhaka';
 import { expect, test, type Page } from '@playwright/test';
-import { banglaDateOf } from '../../src/core/engines/banglaCalendar';
-import { dayAndMonth, hijriService } from '../../src/core/engines/hijri';
-import { PrayerCalculator } from '../../src/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '../../src/core/engines/prayerTypes';
-import { formatClock, formatClockRange, formatHms } from '../../src/core/engines/timeFormat';
+import { banglaDateOf } from '@/core/engines/banglaCalendar';
+import { dayAndMonth, hijriService } from '@/core/engines/hijri';
+import { PrayerCalculator } from '@/core/engines/prayerCalculator';
+import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
+import { formatClock, formatClockRange, formatHms } from '@/core/engines/timeFormat';
 
 const MINUTE = 60_000;
 const calculator = new PrayerCalculator();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scanFrames } from '../../src/core/storage/prefs/frame';
-import { handFrame, hv } from '../../src/core/storage/prefs/testing/handFrames';
+import { scanFrames } from '@/core/storage/prefs/frame';
+import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 
 // The preference box as the app keeps it in the origin-private file system, read and damaged
 // from the page the way a crash or a full disk would leave it.

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { NeuBackContext, type NeuBackAction } from '../../shared/design/NeuAppBar';
-import { useAppLocalizations } from '../../l10n/AppLocalizationsScope';
+import { NeuBackContext, type NeuBackAction } from '@/shared/design/NeuAppBar';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
 import type { AppRouter, PageEntry, RouterState } from './appRouter';
 
 const RouterContext = createContext<AppRouter | null>(null);

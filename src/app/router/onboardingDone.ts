@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { Prefs } from '../../core/storage/prefs/prefs';
+import { Prefs } from '@/core/storage/prefs/prefs';
 
 /** The part of the preference store that keeps "onboardingDone". */
 export interface OnboardingFlagStore {

@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHaptics } from '../../core/platform/haptics';
-import { webHaptics } from '../../core/platform/web/webHaptics';
+import { setHaptics } from '@/core/platform/haptics';
+import { webHaptics } from '@/core/platform/web/webHaptics';
 import { NeuBottomNav, type NeuNavItem } from './NeuBottomNav';
 
 const items: NeuNavItem[] = [

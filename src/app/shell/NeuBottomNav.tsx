@@ -1,12 +1,12 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { haptics } from '../../core/platform/haptics';
-import { NeuIcon } from '../../shared/design/NeuIcon';
-import type { IconName } from '../../shared/design/icons';
-import { EASE_OUT_CUBIC } from '../../shared/design/motion';
-import '../../shared/design/design.css';
-import { alpha } from '../theme/color';
-import { NeuVar } from '../theme/tokenCss';
-import { AppText } from '../theme/typography';
+import { haptics } from '@/core/platform/haptics';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import type { IconName } from '@/shared/design/icons';
+import { EASE_OUT_CUBIC } from '@/shared/design/motion';
+import '@/shared/design/design.css';
+import { alpha } from '@/app/theme/color';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
 
 export interface NeuNavItem {
   readonly icon: IconName;

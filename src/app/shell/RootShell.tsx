@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useAppLocalizations } from '../../l10n/AppLocalizationsScope';
-import { UpdateBanner } from '../../shared/widgets/UpdateBanner';
-import type { PageEntry } from '../router/appRouter';
-import { PageHost, useRouter, useRouterState } from '../router/navigation';
-import { ScreenForPage } from '../screenRegistry';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { UpdateBanner } from '@/shared/widgets/UpdateBanner';
+import type { PageEntry } from '@/app/router/appRouter';
+import { PageHost, useRouter, useRouterState } from '@/app/router/navigation';
+import { ScreenForPage } from '@/app/screenRegistry';
 import { NeuBottomNav, type NeuNavItem } from './NeuBottomNav';
 
 function BranchNavigator({ stack, shown }: { readonly stack: readonly PageEntry[]; readonly shown: boolean }) {

@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localePreferenceStoreProvider } from '../../l10n/LocaleController';
-import { pushProvider } from '../services/push/pushService';
-import { remoteConfigServiceProvider } from '../services/remote-config/remoteConfigProviders';
-import { RemoteConfigService } from '../services/remote-config/remoteConfigService';
+import { localePreferenceStoreProvider } from '@/l10n/LocaleController';
+import { pushProvider } from '@/core/services/push/pushService';
+import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
+import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { afterFirstFrame } from './afterFirstFrame';
 import { FAILURE_LOG, type DeferredStartupStep } from './deferredStartupSteps';
 

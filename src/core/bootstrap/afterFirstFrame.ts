@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
-import { analyticsProvider } from '../services/analytics/analyticsService';
-import { PerfService } from '../services/perf/perfService';
-import { startPush } from '../services/push/startPush';
+import { analyticsProvider } from '@/core/services/analytics/analyticsService';
+import { PerfService } from '@/core/services/perf/perfService';
+import { startPush } from '@/core/services/push/startPush';
 import { debugLog, describeError } from './debugLog';
 import { deferredStartupSteps, type DeferredStartupStep } from './deferredStartupSteps';
 

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import { AppFlavor, Flavor } from '../../app/AppFlavor';
-import { NoravelApp } from '../../app/NoravelApp';
-import { webPackageInfo } from '../platform/web/webPackageInfo';
+import { AppFlavor, Flavor } from '@/app/AppFlavor';
+import { NoravelApp } from '@/app/NoravelApp';
+import { webPackageInfo } from '@/core/platform/web/webPackageInfo';
 import { afterFirstFrame } from './afterFirstFrame';
 import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';

@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
-import { WorkScheduler } from '../services/background/workScheduler';
-import { prayerSchedulerProvider } from '../services/notifications/prayerScheduler';
+import { WorkScheduler } from '@/core/services/background/workScheduler';
+import { prayerSchedulerProvider } from '@/core/services/notifications/prayerScheduler';
 
 type Store = ReturnType<typeof createStore>;
 

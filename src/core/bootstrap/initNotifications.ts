@@ -1,4 +1,4 @@
-import { initAppNotifications } from '../services/notifications/initAppNotifications';
+import { initAppNotifications } from '@/core/services/notifications/initAppNotifications';
 import { debugLog, describeError } from './debugLog';
 
 /**

@@ -1,4 +1,4 @@
-import { Prefs } from '../storage/prefs/prefs';
+import { Prefs } from '@/core/storage/prefs/prefs';
 import { debugLog, describeError } from './debugLog';
 
 /**

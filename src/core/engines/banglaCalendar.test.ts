@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsBn } from '../../l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { type BanglaDate, banglaDateOf, banglaMonthLength, formatBanglaDate } from './banglaCalendar';
 
 const local = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);

@@ -2,7 +2,7 @@
 // in October 2019: the year starts on 14 April; Boishakh to Ashwin have 31 days, Kartik to Magh
 // and Choitro 30, and Falgun 29, or 30 when its February has a 29th. Earlier dates are given by
 // the same rule.
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { toBengaliDigits } from './bengaliDigits';
 import { gregorianDayNumber } from './hijri';
 

@@ -1,5 +1,5 @@
 // The Islamic events marked in the calendar, keyed by their Hijri month and day.
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 export const ISLAMIC_EVENT_NAMES = [
   'islamicNewYear',

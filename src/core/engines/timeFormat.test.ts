@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsBn } from '../../l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import {
   formatClock,
   formatClockRange,

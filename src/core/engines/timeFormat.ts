@@ -1,6 +1,6 @@
 // The clock, range, countdown, day and prayer texts shared by the prayer screens and the
 // notification texts. Instants are `Date`s read in the local zone; durations are milliseconds.
-import type { AppLocalizations, LanguageCode } from '../../l10n/AppLocalizations';
+import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
 import type { PrayerName } from './prayerTypes';
 
 /** Anything that carries the active language: a catalogue will do. */

@@ -1,6 +1,6 @@
 // Names of the calendars: the Islamic events and the Bangla months. Hijri month names are the same
 // in both languages and travel inside HijriDate (core/engines/hijri.ts).
-import type { IslamicEventName } from '../../core/engines/islamicEvents';
+import type { IslamicEventName } from '@/core/engines/islamicEvents';
 
 /** One name per month, month 1 first. */
 export type MonthNames = readonly [string, string, string, string, string, string, string, string, string, string, string, string];

@@ -1,4 +1,4 @@
-import type { PrayerName } from '../../core/engines/prayerTypes';
+import type { PrayerName } from '@/core/engines/prayerTypes';
 
 export interface PrayerTexts {
   /** Display name of each prayer, sunrise included. */

@@ -1,5 +1,5 @@
 // Durations and counts. Numbers arrive already written (ASCII digits); these texts only place the units.
-import { countedMessage } from '../countedMessage';
+import { countedMessage } from '@/l10n/countedMessage';
 
 export interface TimeTexts {
   /** Whole hours and minutes: "2h 5m" / "2 ঘ 5 মি". */

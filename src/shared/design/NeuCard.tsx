@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { alpha } from '../../app/theme/color';
-import { NeuVar } from '../../app/theme/tokenCss';
-import type { NeuDepth } from '../../app/theme/neuTokens';
-import { haptics } from '../../core/platform/haptics';
+import { alpha } from '@/app/theme/color';
+import { NeuVar } from '@/app/theme/tokenCss';
+import type { NeuDepth } from '@/app/theme/neuTokens';
+import { haptics } from '@/core/platform/haptics';
 import { insetsCss, type Insets } from './insets';
 import { fromNestedControl } from './nestedControl';
 import './design.css';

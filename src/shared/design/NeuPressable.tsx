@@ -1,6 +1,6 @@
 import { useCallback, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { NeuVar } from '../../app/theme/tokenCss';
-import { haptics } from '../../core/platform/haptics';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { haptics } from '@/core/platform/haptics';
 import { insetsCss, type Insets } from './insets';
 import { fromNestedControl } from './nestedControl';
 import { EASE_OUT_CUBIC, MIN_TOUCH, PRESS_MS } from './motion';

@@ -1,9 +1,9 @@
 // The app-wide database cell. It is created on first read and kept for the whole run; reading it
 // starts nothing: the worker starts with the first statement.
 import { atom, type createStore } from 'jotai';
-import { AppDatabase } from '../../core/storage/db/AppDatabase';
-import type { DatabaseBackend } from '../../core/storage/db/backend';
-import { workerBackend } from '../../core/storage/db/workerBackend';
+import { AppDatabase } from '@/core/storage/db/AppDatabase';
+import type { DatabaseBackend } from '@/core/storage/db/backend';
+import { workerBackend } from '@/core/storage/db/workerBackend';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Dhaka';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RemoteConfigService } from '../../core/services/remote-config/remoteConfigService';
-import { remoteConfigServiceProvider } from '../../core/services/remote-config/remoteConfigProviders';
+import type { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
+import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { hijriOffsetProvider, isRamadanProvider, todayHijriProvider } from './hijriProviders';
 import { HijriOffsetUserController } from './settingsControllers';
 import { liveStoresPerTest } from './testing/liveStore';

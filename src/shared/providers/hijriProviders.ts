@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { debugLog, describeError } from '../../core/bootstrap/debugLog';
-import { hijriDateEquals, hijriService, isRamadan, type HijriDate } from '../../core/engines/hijri';
-import { remoteConfigServiceProvider } from '../../core/services/remote-config/remoteConfigProviders';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { hijriDateEquals, hijriService, isRamadan, type HijriDate } from '@/core/engines/hijri';
+import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { todayDateProvider } from './clockProviders';
 import { hijriOffsetUserControllerProvider } from './settingsControllers';
 import { valueCell } from './valueCell';

@@ -1,7 +1,7 @@
 import { atomWithLazy } from 'jotai/utils';
-import type { CalcSettings } from '../../core/engines/prayerTypes';
-import type { GeoLocation } from '../../core/services/location/geoLocation';
-import { Prefs } from '../../core/storage/prefs/prefs';
+import type { CalcSettings } from '@/core/engines/prayerTypes';
+import type { GeoLocation } from '@/core/services/location/geoLocation';
+import { Prefs } from '@/core/storage/prefs/prefs';
 
 /** The part of the preference store that the live cells and their controllers mirror. */
 export interface LivePreferenceStore {

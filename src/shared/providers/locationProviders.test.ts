@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import type { PositionFix, Positioning } from '../../core/platform/positioning';
-import { LocationService } from '../../core/services/location/locationService';
-import { PRESET_LOCATIONS } from '../../core/services/location/presets';
+import type { PositionFix, Positioning } from '@/core/platform/positioning';
+import { LocationService } from '@/core/services/location/locationService';
+import { PRESET_LOCATIONS } from '@/core/services/location/presets';
 import { livePreferenceStoreProvider } from './livePreferences';
 import { LocationController, locationServiceProvider } from './locationProviders';
 import { liveStoresPerTest } from './testing/liveStore';

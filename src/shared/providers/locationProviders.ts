@@ -1,8 +1,8 @@
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { webPositioning } from '../../core/platform/web/webPositioning';
-import { DEFAULT_LOCATION, geoLocationEqual, type GeoLocation } from '../../core/services/location/geoLocation';
-import { LocationService } from '../../core/services/location/locationService';
+import { webPositioning } from '@/core/platform/web/webPositioning';
+import { DEFAULT_LOCATION, geoLocationEqual, type GeoLocation } from '@/core/services/location/geoLocation';
+import { LocationService } from '@/core/services/location/locationService';
 import { livePreferenceStoreProvider } from './livePreferences';
 
 type Store = ReturnType<typeof createStore>;

@@ -1,8 +1,8 @@
 process.env.TZ = 'Asia/Dhaka';
 import type { Atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { PrayerCalculator } from '../../core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '../../core/engines/prayerTypes';
+import { PrayerCalculator } from '@/core/engines/prayerCalculator';
+import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
 import { LocationController } from './locationProviders';
 import {
   currentPrayerWindowProvider,

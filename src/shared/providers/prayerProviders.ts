@@ -1,8 +1,8 @@
 import { atom, type Atom, type Getter } from 'jotai';
-import { PrayerCalcError, PrayerCalculator } from '../../core/engines/prayerCalculator';
-import type { DailyPrayers, NextPrayer, PrayerCalcFailure } from '../../core/engines/prayerTypes';
-import { currentWindow, windowsFor, type PrayerWindow } from '../../core/engines/prayerWindows';
-import { skyPositionAt, type SkyPosition } from '../../core/engines/skyPosition';
+import { PrayerCalcError, PrayerCalculator } from '@/core/engines/prayerCalculator';
+import type { DailyPrayers, NextPrayer, PrayerCalcFailure } from '@/core/engines/prayerTypes';
+import { currentWindow, windowsFor, type PrayerWindow } from '@/core/engines/prayerWindows';
+import { skyPositionAt, type SkyPosition } from '@/core/engines/skyPosition';
 import { nowMinuteProvider, todayDateProvider } from './clockProviders';
 import { locationControllerProvider } from './locationProviders';
 import { calcSettingsControllerProvider } from './settingsControllers';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CalcSettings } from '../../core/engines/prayerTypes';
+import type { CalcSettings } from '@/core/engines/prayerTypes';
 import {
   CalcSettingsController,
   HijriOffsetUserController,

@@ -1,5 +1,5 @@
 import { atom, type createStore, type WritableAtom } from 'jotai';
-import { calcSettingsEqual, type CalcSettings } from '../../core/engines/prayerTypes';
+import { calcSettingsEqual, type CalcSettings } from '@/core/engines/prayerTypes';
 import { livePreferenceStoreProvider, type LivePreferenceStore } from './livePreferences';
 
 type Store = ReturnType<typeof createStore>;

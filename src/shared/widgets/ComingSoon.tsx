@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { NeuVar } from '../../app/theme/tokenCss';
-import { AppText } from '../../app/theme/typography';
-import { NeuIconCircle } from '../design/NeuIconCircle';
-import type { IconName } from '../design/icons';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import type { IconName } from '@/shared/design/icons';
 
 export interface ComingSoonProps {
   readonly title: string;

@@ -3,15 +3,15 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppFlavor } from '../../app/AppFlavor';
-import { setUrlLauncher } from '../../core/platform/urlLauncher';
-import { webUrlLauncher } from '../../core/platform/web/webUrlLauncher';
-import { analyticsProvider, NoopAnalyticsService } from '../../core/services/analytics/analyticsService';
-import { remoteConfigServiceProvider } from '../../core/services/remote-config/remoteConfigProviders';
-import { RemoteConfigService } from '../../core/services/remote-config/remoteConfigService';
-import { updatePromptStoreProvider } from '../../core/services/remote-config/updatePrompt';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
-import { AppLocalizationsOverride } from '../../l10n/AppLocalizationsScope';
+import { AppFlavor } from '@/app/AppFlavor';
+import { setUrlLauncher } from '@/core/platform/urlLauncher';
+import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
+import { analyticsProvider, NoopAnalyticsService } from '@/core/services/analytics/analyticsService';
+import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
+import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
+import { updatePromptStoreProvider } from '@/core/services/remote-config/updatePrompt';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { AppLocalizationsOverride } from '@/l10n/AppLocalizationsScope';
 import { UpdateBanner } from './UpdateBanner';
 
 afterEach(() => {

@@ -1,17 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect, useRef } from 'react';
-import { storeLink } from '../../app/appConfig';
-import { NeuVar } from '../../app/theme/tokenCss';
-import { AppText } from '../../app/theme/typography';
-import { debugLog, describeError } from '../../core/bootstrap/debugLog';
-import { urlLauncher } from '../../core/platform/urlLauncher';
-import { analyticsProvider } from '../../core/services/analytics/analyticsService';
-import { UpdatePromptController, updateAvailableProvider } from '../../core/services/remote-config/updatePrompt';
-import { useAppLocalizations } from '../../l10n/AppLocalizationsScope';
-import { NeuButton } from '../design/NeuButton';
-import { NeuCard } from '../design/NeuCard';
-import { NeuIcon } from '../design/NeuIcon';
+import { storeLink } from '@/app/appConfig';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { urlLauncher } from '@/core/platform/urlLauncher';
+import { analyticsProvider } from '@/core/services/analytics/analyticsService';
+import { UpdatePromptController, updateAvailableProvider } from '@/core/services/remote-config/updatePrompt';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuButton } from '@/shared/design/NeuButton';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
 
 const updateAvailableLoadable = loadable(updateAvailableProvider);
 

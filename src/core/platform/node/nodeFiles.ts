@@ -3,7 +3,7 @@
 // survives a power cut.
 import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { matchesExpectation, serialQueue, type DocumentFiles, type FileLock } from '../files';
+import { matchesExpectation, serialQueue, type DocumentFiles, type FileLock } from '@/core/platform/files';
 
 // Node has no portable advisory file lock, so the lock excludes holders within this process only
 // (keyed by absolute path). Two processes must not open the same box at once.

@@ -2,7 +2,7 @@
 // from the service worker. Only the asynchronous API is used (synchronous access handles exist in
 // dedicated workers alone). A writable stream commits on close, all or nothing, so an append that
 // fails leaves the file as it was.
-import { matchesExpectation, serialQueue, type AppendExpectation, type DocumentFiles, type FileLock } from '../files';
+import { matchesExpectation, serialQueue, type AppendExpectation, type DocumentFiles, type FileLock } from '@/core/platform/files';
 
 // Every context of the origin (tabs, the service worker) waits for the others through the Web
 // Lock of the lock file's name; where there are no Web Locks, holders in this context queue here.

@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleState } from '../appLifecycle';
+import type { AppLifecycle, AppLifecycleState } from '@/core/platform/appLifecycle';
 
 function read(): AppLifecycleState {
   return typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'paused' : 'resumed';

@@ -1,6 +1,6 @@
 // The browser's playlist player: two media elements take turns, the one not playing loading the
 // next entry meanwhile, so one ayah follows the other with hardly a gap.
-import type { AudioPlayer, AudioPlayerState, AudioProcessingState, Unsubscribe } from '../audio';
+import type { AudioPlayer, AudioPlayerState, AudioProcessingState, Unsubscribe } from '@/core/platform/audio';
 
 interface Waiter {
   readonly resolve: () => void;

@@ -1,6 +1,6 @@
 // Haptics through the Vibration API. Phones without a motor, desktop browsers and pages not yet
 // touched by the user ignore the call (Chromium refuses vibration before a user gesture).
-import type { Haptics } from '../haptics';
+import type { Haptics } from '@/core/platform/haptics';
 
 /** Pulse lengths in milliseconds, short enough to read as a tick rather than a buzz. */
 export const VIBRATION_MS = Object.freeze({

@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadTemporal } from '../temporal';
-import { ADHAN_DETAILS, SILENT_DETAILS } from '../../services/notifications/notificationChannels';
-import type { OneTimeRequest } from '../notifications';
+import { loadTemporal } from '@/core/platform/temporal';
+import { ADHAN_DETAILS, SILENT_DETAILS } from '@/core/services/notifications/notificationChannels';
+import type { OneTimeRequest } from '@/core/platform/notifications';
 import { WebNotifications, type NotificationPermissionApi, type NotificationRegistration } from './webNotifications';
 import { LATE_LIMIT_MS, LEASE_MS, NotificationDb, nextOccurrence } from './webNotificationsStore';
 

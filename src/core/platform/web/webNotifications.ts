@@ -3,7 +3,7 @@
 // service worker, shows what is due through the service worker registration. While a page is
 // open it keeps a timer on the earliest entry and plays the adhan sound itself; an entry whose
 // time passed while nothing ran is shown once if it is less than ten minutes late, else dropped.
-import { debugLog, describeError } from '../../bootstrap/debugLog';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -12,7 +12,7 @@ import type {
   OneTimeRequest,
   PendingNotification,
   RepeatingRequest,
-} from '../notifications';
+} from '@/core/platform/notifications';
 import { activeRegistration } from './serviceWorkerRegistration';
 import { NotificationDb, type PendingRecord } from './webNotificationsStore';
 

@@ -2,13 +2,13 @@
 // Delivery takes due entries out inside one read-write transaction: IndexedDB runs such
 // transactions on a store one at a time across every context of the origin, so a notification is
 // claimed, and shown, by exactly one of them.
-import { loadTemporal, temporal } from '../temporal';
+import { loadTemporal, temporal } from '@/core/platform/temporal';
 import type {
   AlarmTiming,
   NotificationChannel,
   NotificationDetails,
   RepeatInterval,
-} from '../notifications';
+} from '@/core/platform/notifications';
 
 const DB_NAME = 'noravel-notifications';
 const DB_VERSION = 1;

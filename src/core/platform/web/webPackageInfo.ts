@@ -1,4 +1,4 @@
-import type { PackageInfo, PackageInfoSource } from '../packageInfo';
+import type { PackageInfo, PackageInfoSource } from '@/core/platform/packageInfo';
 
 // In the browser the "installed package" is the build itself: Vite writes the version and build
 // number from package.json into the bundle.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PositionTimeoutError } from '../positioning';
+import { PositionTimeoutError } from '@/core/platform/positioning';
 import { WebPositioning } from './webPositioning';
 
 type Outcome = { position: [number, number] } | { error: number } | 'silent';

@@ -4,7 +4,7 @@ import {
   type PositionFix,
   type PositionPermission,
   type Positioning,
-} from '../positioning';
+} from '@/core/platform/positioning';
 
 /** The browser objects this seam uses; tests hand in their own. */
 export interface WebGeoEnvironment {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../urlLauncher';
+import type { UrlLauncher } from '@/core/platform/urlLauncher';
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
 

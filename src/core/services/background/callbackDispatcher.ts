@@ -1,4 +1,4 @@
-import type { BackgroundTaskHost } from '../../platform/background';
+import type { BackgroundTaskHost } from '@/core/platform/background';
 
 /**
  * The background entry point: installs the one task handler. The handler ignores the task's name

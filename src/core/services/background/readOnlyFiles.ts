@@ -3,7 +3,7 @@
 // here those become no-ops (the app does them at its next start), so the run works even where
 // the context cannot write files, and never changes a file the app may be writing. A real
 // write of data is refused.
-import type { DocumentFiles } from '../../platform/files';
+import type { DocumentFiles } from '@/core/platform/files';
 
 export function readOnlyFiles(inner: DocumentFiles): DocumentFiles {
   const refuse = (what: string) => Promise.reject(new Error(`the background run does not write files (${what})`));

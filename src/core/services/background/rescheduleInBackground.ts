@@ -1,17 +1,17 @@
 // The daily rebuild of the prayer alerts in the background context (the service worker). It
 // shares nothing with a running app: its own preference store, calculator and notification
 // instances, everything read from storage.
-import { ALERT_PRAYERS, type AlertPrayer } from '../../engines/prayerTypes';
-import type { LocalNotifications } from '../../platform/notifications';
-import type { DocumentFiles } from '../../platform/files';
-import { Prefs } from '../../storage/prefs/prefs';
-import { notificationLanguage } from '../../../l10n/localeResolution';
-import { normaliseLocalePreference } from '../../../l10n/LocaleController';
-import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { DEFAULT_LOCATION } from '../location/geoLocation';
-import { NotificationService } from '../notifications/notificationService';
-import { inlineScheduleRunner, type ScheduleRunner } from '../notifications/prayerSchedule';
-import { prayerAlertTexts } from '../notifications/prayerAlertTexts';
+import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
+import type { LocalNotifications } from '@/core/platform/notifications';
+import type { DocumentFiles } from '@/core/platform/files';
+import { Prefs } from '@/core/storage/prefs/prefs';
+import { notificationLanguage } from '@/l10n/localeResolution';
+import { normaliseLocalePreference } from '@/l10n/LocaleController';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { DEFAULT_LOCATION } from '@/core/services/location/geoLocation';
+import { NotificationService } from '@/core/services/notifications/notificationService';
+import { inlineScheduleRunner, type ScheduleRunner } from '@/core/services/notifications/prayerSchedule';
+import { prayerAlertTexts } from '@/core/services/notifications/prayerAlertTexts';
 
 export const BACKGROUND_FALLBACK_ZONE = 'Asia/Dhaka';
 

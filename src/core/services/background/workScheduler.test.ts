@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webBackgroundWork } from '../../platform/web/webBackground';
+import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { WorkScheduler } from './workScheduler';
 
 function fakeRegistration(existing: string[], withSync = true) {

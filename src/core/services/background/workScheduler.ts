@@ -1,5 +1,5 @@
-import type { BackgroundWork, PeriodicTask } from '../../platform/background';
-import { webBackgroundWork } from '../../platform/web/webBackground';
+import type { BackgroundWork, PeriodicTask } from '@/core/platform/background';
+import { webBackgroundWork } from '@/core/platform/web/webBackground';
 
 /** The daily renewal of the prayer alerts. */
 export const RESCHEDULE_PRAYERS_TASK: PeriodicTask = Object.freeze({

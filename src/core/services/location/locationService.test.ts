@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CurrentPositionRequest, PositionFix, PositionPermission, Positioning } from '../../platform/positioning';
+import type { CurrentPositionRequest, PositionFix, PositionPermission, Positioning } from '@/core/platform/positioning';
 import { LocationService } from './locationService';
 
 const FIX: PositionFix = { latitude: 22.35, longitude: 91.78, timestamp: 1 };

@@ -1,5 +1,5 @@
-import { debugLog, describeError } from '../../bootstrap/debugLog';
-import { PositionTimeoutError, type PositionFix, type Positioning } from '../../platform/positioning';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { PositionTimeoutError, type PositionFix, type Positioning } from '@/core/platform/positioning';
 import { CURRENT_LOCATION_LABEL, type GeoLocation } from './geoLocation';
 
 /** How long a fresh fix may take before the last known position is used instead. */

@@ -1,7 +1,7 @@
 // Rebuilds of the prayer block run one at a time across the page, other tabs and the service
 // worker, in the order they were asked for, so the block always holds one computation: the
 // last one asked for.
-import { serialQueue } from '../../platform/files';
+import { serialQueue } from '@/core/platform/files';
 
 const LOCK_NAME = 'noravel:prayer-alerts';
 const local = serialQueue();

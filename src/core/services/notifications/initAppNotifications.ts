@@ -1,5 +1,5 @@
-import { registerAppServiceWorker } from '../../platform/web/serviceWorkerRegistration';
-import { pageNotifications } from '../../platform/web/webNotifications';
+import { registerAppServiceWorker } from '@/core/platform/web/serviceWorkerRegistration';
+import { pageNotifications } from '@/core/platform/web/webNotifications';
 
 /**
  * Start-up's notification step: installs the service worker (not waited for) and opens the

@@ -1,6 +1,6 @@
 // The app's notification channels and how each kind of notification is presented. Channel names
 // and descriptions are English in both languages: the system shows them in its own settings.
-import type { NotificationChannel, NotificationDetails } from '../../platform/notifications';
+import type { NotificationChannel, NotificationDetails } from '@/core/platform/notifications';
 
 export const PRAYER_CHANNEL_ID = 'adhan_channel';
 export const ADHAN_CHANNEL_ID = 'adhan_azaan_channel';

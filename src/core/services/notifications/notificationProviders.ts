@@ -2,9 +2,9 @@
 // three answers are asked once and kept until invalidated (`store.set(cell)` asks again).
 import { atom } from 'jotai';
 import { atomWithLazy, atomWithRefresh } from 'jotai/utils';
-import { schedulingTimeZone } from '../../bootstrap/initTimezone';
-import type { LocalNotifications, PendingNotification } from '../../platform/notifications';
-import { pageNotifications } from '../../platform/web/webNotifications';
+import { schedulingTimeZone } from '@/core/bootstrap/initTimezone';
+import type { LocalNotifications, PendingNotification } from '@/core/platform/notifications';
+import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { exclusiveAlerts } from './alertLock';
 import { NotificationService } from './notificationService';
 import type { ScheduleRunner } from './prayerSchedule';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { inZone } from '../../engines/__fixtures__/zone';
-import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS, type AlertPrayer } from '../../engines/prayerTypes';
-import type { LocalNotifications } from '../../platform/notifications';
-import { AppLocalizationsBn } from '../../../l10n/AppLocalizationsBn';
+import { inZone } from '@/core/engines/__fixtures__/zone';
+import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS, type AlertPrayer } from '@/core/engines/prayerTypes';
+import type { LocalNotifications } from '@/core/platform/notifications';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { exclusiveAlerts } from './alertLock';
 import { ADHAN_CHANNEL_ID, NOTIFICATION_CHANNELS, REMINDER_DETAILS, SILENT_CHANNEL_ID } from './notificationChannels';
 import { NotificationService, type ScheduleWeekArgs } from './notificationService';

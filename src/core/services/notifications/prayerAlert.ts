@@ -1,5 +1,5 @@
-import type { AlertPrayer } from '../../engines/prayerTypes';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AlertPrayer } from '@/core/engines/prayerTypes';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /** How a prayer is announced. Member names are stored: never rename them. */
 export const PRAYER_ALERTS = ['adhan', 'silent', 'off'] as const;

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { prayerLabel } from '../../engines/timeFormat';
-import type { AlertPrayer } from '../../engines/prayerTypes';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { prayerLabel } from '@/core/engines/timeFormat';
+import type { AlertPrayer } from '@/core/engines/prayerTypes';
 
 /** Title and body of a prayer's notification in the catalogue's language ("Fajr", "It's time for Fajr"). */
 export function prayerAlertTexts(l10n: AppLocalizations): {

@@ -3,10 +3,10 @@
 // alerts were all off, and a debounced rebuild of the week.
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { ALERT_PRAYERS, type AlertPrayer } from '../../engines/prayerTypes';
-import { Prefs } from '../../storage/prefs/prefs';
-import { analyticsProvider } from '../analytics/analyticsService';
-import { valueCell } from '../../../shared/providers/valueCell';
+import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
+import { Prefs } from '@/core/storage/prefs/prefs';
+import { analyticsProvider } from '@/core/services/analytics/analyticsService';
+import { valueCell } from '@/shared/providers/valueCell';
 import { notificationServiceProvider } from './notificationProviders';
 import { DEFAULT_PRAYER_ALERTS, PRAYER_ALERTS, isPrayerAlert, type PrayerAlert, type PrayerAlerts } from './prayerAlert';
 import { prayerSchedulerProvider } from './prayerScheduler';

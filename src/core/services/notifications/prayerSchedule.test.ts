@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { inZone } from '../../engines/__fixtures__/zone';
-import { PrayerCalculator } from '../../engines/prayerCalculator';
-import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS, PRAYER_NAMES, type CalcSettings } from '../../engines/prayerTypes';
+import { inZone } from '@/core/engines/__fixtures__/zone';
+import { PrayerCalculator } from '@/core/engines/prayerCalculator';
+import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS, PRAYER_NAMES, type CalcSettings } from '@/core/engines/prayerTypes';
 import { buildScheduleRequest, computeSchedule, type ScheduleRequest } from './prayerSchedule';
 
 const DHAKA = { lat: 23.8103, lng: 90.4125 };

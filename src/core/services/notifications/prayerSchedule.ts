@@ -1,7 +1,7 @@
 // The seven-day prayer alert schedule. The computation takes and gives plain values only, so it
 // runs on a worker (or in the service worker) with no access to the app's state, with a
 // calculator of its own.
-import { PrayerCalcError, PrayerCalculator } from '../../engines/prayerCalculator';
+import { PrayerCalcError, PrayerCalculator } from '@/core/engines/prayerCalculator';
 import {
   ALERT_PRAYERS,
   ASR_JURISTICS,
@@ -11,7 +11,7 @@ import {
   type CalcSettings,
   type PrayerName,
   type PrayerOffsets,
-} from '../../engines/prayerTypes';
+} from '@/core/engines/prayerTypes';
 import { PRAYER_ALERT_DAYS, prayerAlertId } from './notificationIds';
 
 export interface ScheduleRequest {

@@ -2,11 +2,11 @@
 // modes and the notification language. Changes of mode come in bursts (a row tapped three
 // times), so they rebuild once, 600 ms after the last one.
 import type { createStore } from 'jotai';
-import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
-import { notificationLanguageProvider } from '../../../l10n/LocaleController';
-import { locationControllerProvider } from '../../../shared/providers/locationProviders';
-import { calcSettingsControllerProvider } from '../../../shared/providers/settingsControllers';
-import { debugLog, describeError } from '../../bootstrap/debugLog';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { notificationLanguageProvider } from '@/l10n/LocaleController';
+import { locationControllerProvider } from '@/shared/providers/locationProviders';
+import { calcSettingsControllerProvider } from '@/shared/providers/settingsControllers';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
 import { notificationServiceProvider } from './notificationProviders';
 import { enabledPrayersProvider, prayerAlertsControllerProvider } from './prayerAlertsController';
 import { prayerAlertTexts } from './prayerAlertTexts';

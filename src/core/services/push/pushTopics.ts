@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { canonicalLanguageCode } from '../../../l10n/languageCode';
-import { deviceLanguagesProvider, localeControllerProvider } from '../../../l10n/LocaleController';
+import { canonicalLanguageCode } from '@/l10n/languageCode';
+import { deviceLanguagesProvider, localeControllerProvider } from '@/l10n/LocaleController';
 
 export interface PushTopicMember {
   readonly member: 'all' | 'bangla' | 'english';

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { deviceLanguagesProvider, localeControllerProvider, localePreferenceStoreProvider } from '../../../l10n/LocaleController';
-import { remoteConfigServiceProvider } from '../remote-config/remoteConfigProviders';
-import { RemoteConfigService } from '../remote-config/remoteConfigService';
+import { deviceLanguagesProvider, localeControllerProvider, localePreferenceStoreProvider } from '@/l10n/LocaleController';
+import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
+import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { handleBackgroundMessage, pushProvider, type PushService } from './pushService';
 import { pushTopicsProvider } from './pushTopics';
 import { startPush } from './startPush';

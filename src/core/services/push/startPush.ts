@@ -1,5 +1,5 @@
 import type { createStore } from 'jotai';
-import { remoteConfigServiceProvider } from '../remote-config/remoteConfigProviders';
+import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { pushProvider } from './pushService';
 import { pushTopicsProvider } from './pushTopics';
 

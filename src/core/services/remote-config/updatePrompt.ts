@@ -1,7 +1,7 @@
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { AppFlavor } from '../../../app/AppFlavor';
-import { Prefs } from '../../storage/prefs/prefs';
+import { AppFlavor } from '@/app/AppFlavor';
+import { Prefs } from '@/core/storage/prefs/prefs';
 import { remoteConfigServiceProvider } from './remoteConfigProviders';
 
 type Store = ReturnType<typeof createStore>;

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { DocumentFiles } from '../../platform/files';
+import type { DocumentFiles } from '@/core/platform/files';
 import { Box } from './box';
 import { boolValue, intValue, textValue, type BoxKey, type BoxValue } from './boxValue';
 import { encodeFrame } from './frame';

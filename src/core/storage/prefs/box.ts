@@ -2,7 +2,7 @@
 // last frame of a key wins. Writes go through one queue, so frames never interleave, and each
 // append happens under the box's lock, so another context opening the same files (the service
 // worker, a second tab) never writes between our frames.
-import type { DocumentFiles, FileLock } from '../../platform/files';
+import type { DocumentFiles, FileLock } from '@/core/platform/files';
 import type { BoxKey, BoxValue } from './boxValue';
 import { encodeFrame, scanFrames } from './frame';
 

@@ -10,31 +10,31 @@ import {
   type AlertPrayer,
   type CalcSettings,
   type PrayerName,
-} from '../../engines/prayerTypes';
-import type { ThemeMode } from '../../../app/theme/themeMode';
-import { canonicalLanguageCode } from '../../../l10n/languageCode';
-import type { LocalePreference } from '../../../l10n/localeResolution';
-import { defaultDocumentFiles, type DocumentFiles } from '../../platform/files';
-import { CURRENT_LOCATION_LABEL, type GeoLocation } from '../../services/location/geoLocation';
+} from '@/core/engines/prayerTypes';
+import type { ThemeMode } from '@/app/theme/themeMode';
+import { canonicalLanguageCode } from '@/l10n/languageCode';
+import type { LocalePreference } from '@/l10n/localeResolution';
+import { defaultDocumentFiles, type DocumentFiles } from '@/core/platform/files';
+import { CURRENT_LOCATION_LABEL, type GeoLocation } from '@/core/services/location/geoLocation';
 import {
   DEFAULT_PRAYER_ALERTS,
   isPrayerAlert,
   type PrayerAlert,
   type PrayerAlerts,
-} from '../../services/notifications/prayerAlert';
+} from '@/core/services/notifications/prayerAlert';
 import {
   ARABIC_FONT_SIZE_DEFAULT,
   clampArabicFontSize,
   isReaderTheme,
   type ReaderTheme,
-} from '../../../features/quran/domain/readerSettings';
-import type { TasbihCounts } from '../../../features/tasbih/domain/tasbihState';
+} from '@/features/quran/domain/readerSettings';
+import type { TasbihCounts } from '@/features/tasbih/domain/tasbihState';
 import {
   verseSettingsFromJson,
   verseSettingsToJson,
   type VerseSettings,
-} from '../../../features/verse-on-screen/domain/verseSettings';
-import type { CachedNisab, NisabRates } from '../../../features/zakat/domain/nisabRates';
+} from '@/features/verse-on-screen/domain/verseSettings';
+import type { CachedNisab, NisabRates } from '@/features/zakat/domain/nisabRates';
 import { Box, type BoxEntry, type LogFn } from './box';
 import {
   asBool,

@@ -1,7 +1,7 @@
 // Month titles and weekday names in the interface language (CLDR through Intl). Dates are written
 // from their local calendar fields in UTC, so a cached formatter stays right when the device's zone
 // changes while the app runs.
-import type { AppLocalizations, LanguageCode } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
 
 type Form = 'weekdayShort' | 'weekdayLong' | 'monthYear';
 

@@ -1,9 +1,9 @@
 process.env.TZ = 'Asia/Dhaka';
 import { describe, expect, it } from 'vitest';
-import { toBengaliDigits } from '../../../core/engines/bengaliDigits';
-import { hijriService } from '../../../core/engines/hijri';
-import { AppLocalizationsBn } from '../../../l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import { toBengaliDigits } from '@/core/engines/bengaliDigits';
+import { hijriService } from '@/core/engines/hijri';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { addMonths, banglaSpanText, hijriSpanText, leadingBlanks, monthDays } from './calendarMonth';
 
 const month = (y: number, m: number) => new Date(y, m - 1, 1);

@@ -1,9 +1,9 @@
 // The days of a Gregorian month with their Hijri and Bangla dates and Islamic events, and the
 // month arithmetic of the calendar screen. Months are named by the local midnight of their
 // first day.
-import { banglaDateOf, type BanglaDate } from '../../../core/engines/banglaCalendar';
-import type { HijriDate, HijriService } from '../../../core/engines/hijri';
-import { IslamicEvent } from '../../../core/engines/islamicEvents';
+import { banglaDateOf, type BanglaDate } from '@/core/engines/banglaCalendar';
+import type { HijriDate, HijriService } from '@/core/engines/hijri';
+import { IslamicEvent } from '@/core/engines/islamicEvents';
 
 export interface CalendarDay {
   /** Local midnight of the Gregorian date. */

@@ -2,7 +2,7 @@
 process.env.TZ = 'Asia/Dhaka';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dayScreenHarness } from '../../sahri-iftar/presentation/testing/renderDayScreen';
+import { dayScreenHarness } from '@/features/sahri-iftar/presentation/testing/renderDayScreen';
 import { CalendarScreen } from './CalendarScreen';
 import { VisibleMonth } from './calendarProviders';
 

@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Dhaka';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { HijriOffsetUserController } from '../../../shared/providers/settingsControllers';
-import { liveStoresPerTest } from '../../../shared/providers/testing/liveStore';
+import { HijriOffsetUserController } from '@/shared/providers/settingsControllers';
+import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { monthDaysProvider, visibleMonthProvider, VisibleMonth } from './calendarProviders';
 
 const liveStore = liveStoresPerTest();

@@ -1,4 +1,4 @@
-import type { NextPrayer, PrayerName } from '../../../core/engines/prayerTypes';
+import type { NextPrayer, PrayerName } from '@/core/engines/prayerTypes';
 
 /**
  * What the sky card says above the clock: the running prayer and its time left; between

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { hijriService } from '../../../core/engines/hijri';
-import { AppLocalizationsBn } from '../../../l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import { hijriService } from '@/core/engines/hijri';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { dateHeaderLines } from './dateHeader';
 
 const today = new Date(2026, 11, 16, 0, 0);

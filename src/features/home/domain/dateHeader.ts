@@ -1,7 +1,7 @@
-import { banglaDateOf } from '../../../core/engines/banglaCalendar';
-import { toBengaliDigits } from '../../../core/engines/bengaliDigits';
-import { dayAndMonth, type HijriDate } from '../../../core/engines/hijri';
-import type { AppLocalizations, LanguageCode } from '../../../l10n/AppLocalizations';
+import { banglaDateOf } from '@/core/engines/banglaCalendar';
+import { toBengaliDigits } from '@/core/engines/bengaliDigits';
+import { dayAndMonth, type HijriDate } from '@/core/engines/hijri';
+import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
 
 type DatePart = 'weekday' | 'dayMonth';
 

@@ -1,4 +1,4 @@
-import type { IconName } from '../../../shared/design/icons';
+import type { IconName } from '@/shared/design/icons';
 
 export type FeatureTileId = 'sahriIftar' | 'prayerTimes' | 'qibla' | 'zakat' | 'reminders' | 'verseOnScreen' | 'duas';
 

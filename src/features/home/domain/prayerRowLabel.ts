@@ -1,7 +1,7 @@
-import { formatClock } from '../../../core/engines/timeFormat';
-import type { PrayerName } from '../../../core/engines/prayerTypes';
-import { alertLabel, type PrayerAlert } from '../../../core/services/notifications/prayerAlert';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { formatClock } from '@/core/engines/timeFormat';
+import type { PrayerName } from '@/core/engines/prayerTypes';
+import { alertLabel, type PrayerAlert } from '@/core/services/notifications/prayerAlert';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /** What a screen reader says for a prayer row: "Fajr, 4:58 AM to 6:14 AM, now, Adhan. tap to change". */
 export function prayerRowLabel(

@@ -1,7 +1,7 @@
-import { RAMADAN, type HijriDate } from '../../../core/engines/hijri';
-import type { DailyPrayers } from '../../../core/engines/prayerTypes';
-import { UMM_AL_QURA_FIRST_YEAR, UMM_AL_QURA_MONTH_STARTS } from '../../../core/engines/ummAlQuraTable';
-import type { IconName } from '../../../shared/design/icons';
+import { RAMADAN, type HijriDate } from '@/core/engines/hijri';
+import type { DailyPrayers } from '@/core/engines/prayerTypes';
+import { UMM_AL_QURA_FIRST_YEAR, UMM_AL_QURA_MONTH_STARTS } from '@/core/engines/ummAlQuraTable';
+import type { IconName } from '@/shared/design/icons';
 
 export type RamadanTargetKind = 'sahri' | 'iftar';
 

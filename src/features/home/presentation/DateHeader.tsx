@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { useNavigator } from '../../../app/router/navigation';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
-import { todayDateProvider } from '../../../shared/providers/clockProviders';
-import { todayHijriProvider } from '../../../shared/providers/hijriProviders';
-import { dateHeaderLines } from '../domain/dateHeader';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { useNavigator } from '@/app/router/navigation';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import { todayDateProvider } from '@/shared/providers/clockProviders';
+import { todayHijriProvider } from '@/shared/providers/hijriProviders';
+import { dateHeaderLines } from '@/features/home/domain/dateHeader';
 
 /** Today in three calendars, and the way to the reminders. Changes at local midnight. */
 export function DateHeader() {

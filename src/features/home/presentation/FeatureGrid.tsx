@@ -1,10 +1,10 @@
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { useNavigator } from '../../../app/router/navigation';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
-import { FEATURE_TILES } from '../domain/featureTiles';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { useNavigator } from '@/app/router/navigation';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import { FEATURE_TILES } from '@/features/home/domain/featureTiles';
 import { useTextScale } from './textScale';
 
 const LABEL_SIZE = 17;

@@ -2,12 +2,12 @@
 process.env.TZ = 'Asia/Dhaka';
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrayerCalculator } from '../../../core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '../../../core/engines/prayerTypes';
-import { formatHms } from '../../../core/engines/timeFormat';
-import { setHaptics } from '../../../core/platform/haptics';
-import { AppLocalizationsBn } from '../../../l10n/AppLocalizationsBn';
-import { TROMSO, screenRenderer } from '../testing/renderScreen';
+import { PrayerCalculator } from '@/core/engines/prayerCalculator';
+import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
+import { formatHms } from '@/core/engines/timeFormat';
+import { setHaptics } from '@/core/platform/haptics';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { TROMSO, screenRenderer } from '@/features/home/testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 const renderScreen = screenRenderer('/home');

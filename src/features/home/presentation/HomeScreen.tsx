@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { useLocationSheet } from '../../location/presentation/useLocationSheet';
-import { isRamadanProvider } from '../../../shared/providers/hijriProviders';
+import { useLocationSheet } from '@/features/location/presentation/useLocationSheet';
+import { isRamadanProvider } from '@/shared/providers/hijriProviders';
 import { DateHeader } from './DateHeader';
 import { FeatureGrid } from './FeatureGrid';
 import { PrayerCard } from './PrayerCard';

@@ -1,20 +1,20 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
-import { alpha } from '../../../app/theme/color';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
-import type { AlertPrayer, PrayerName } from '../../../core/engines/prayerTypes';
-import { formatClockRange, prayerLabel } from '../../../core/engines/timeFormat';
-import type { PrayerAlert } from '../../../core/services/notifications/prayerAlert';
-import { PrayerAlertsController, prayerAlertsControllerProvider } from '../../../core/services/notifications/prayerAlertsController';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import type { IconName } from '../../../shared/design/icons';
-import { currentPrayerWindowProvider, todayWindowsProvider } from '../../../shared/providers/prayerProviders';
-import { use24hControllerProvider } from '../../../shared/providers/settingsControllers';
-import { prayerRowLabel } from '../domain/prayerRowLabel';
+import { alpha } from '@/app/theme/color';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import type { AlertPrayer, PrayerName } from '@/core/engines/prayerTypes';
+import { formatClockRange, prayerLabel } from '@/core/engines/timeFormat';
+import type { PrayerAlert } from '@/core/services/notifications/prayerAlert';
+import { PrayerAlertsController, prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertsController';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import type { IconName } from '@/shared/design/icons';
+import { currentPrayerWindowProvider, todayWindowsProvider } from '@/shared/providers/prayerProviders';
+import { use24hControllerProvider } from '@/shared/providers/settingsControllers';
+import { prayerRowLabel } from '@/features/home/domain/prayerRowLabel';
 import { TapRow } from './TapRow';
 
 export const PRAYER_ICONS: Readonly<Record<PrayerName, IconName>> = Object.freeze({

@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { formatCountdown } from '../../../core/engines/timeFormat';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { formatCountdown } from '@/core/engines/timeFormat';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { ramadanTargetProvider } from './homeCells';
 import { CountdownText } from './LiveTexts';
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { paintSkyArc, sameSkyArc, type SkyArcInput, type SkyCanvas } from '../domain/skyArcPainter';
+import { paintSkyArc, sameSkyArc, type SkyArcInput, type SkyCanvas } from '@/features/home/domain/skyArcPainter';
 
 // The halo and the clouds are soft and may reach past the arc's box, as far as the card's edge;
 // the canvas reaches this far past the box on every side and the card clips it to its shape.

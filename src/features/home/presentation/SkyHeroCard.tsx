@@ -1,31 +1,31 @@
 import { useAtomValue } from 'jotai';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../app/theme/color';
-import { SkyPalette } from '../../../app/theme/skyPalette';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText, LATIN_STACK } from '../../../app/theme/typography';
-import { progressAt, type PrayerWindow } from '../../../core/engines/prayerWindows';
-import { phase } from '../../../core/engines/skyPosition';
-import { formatClock, formatClockRange, prayerLabel } from '../../../core/engines/timeFormat';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuChip } from '../../../shared/design/NeuChip';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { haptics } from '../../../core/platform/haptics';
-import type { IconName } from '../../../shared/design/icons';
-import { nowMinuteProvider } from '../../../shared/providers/clockProviders';
-import { locationControllerProvider } from '../../../shared/providers/locationProviders';
+import { argbToCss } from '@/app/theme/color';
+import { SkyPalette } from '@/app/theme/skyPalette';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText, LATIN_STACK } from '@/app/theme/typography';
+import { progressAt, type PrayerWindow } from '@/core/engines/prayerWindows';
+import { phase } from '@/core/engines/skyPosition';
+import { formatClock, formatClockRange, prayerLabel } from '@/core/engines/timeFormat';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuChip } from '@/shared/design/NeuChip';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { haptics } from '@/core/platform/haptics';
+import type { IconName } from '@/shared/design/icons';
+import { nowMinuteProvider } from '@/shared/providers/clockProviders';
+import { locationControllerProvider } from '@/shared/providers/locationProviders';
 import {
   currentPrayerWindowProvider,
   nextPrayerProvider,
   prayersOnProvider,
   skyPositionProvider,
   type LiveFailure,
-} from '../../../shared/providers/prayerProviders';
-import { use24hControllerProvider } from '../../../shared/providers/settingsControllers';
-import { arcTitle } from '../domain/arcTitle';
-import { arcAspectRatio } from '../domain/skyArcPainter';
+} from '@/shared/providers/prayerProviders';
+import { use24hControllerProvider } from '@/shared/providers/settingsControllers';
+import { arcTitle } from '@/features/home/domain/arcTitle';
+import { arcAspectRatio } from '@/features/home/domain/skyArcPainter';
 import { FitOneLine } from './FitOneLine';
 import { RemainingClock } from './LiveTexts';
 import { SkyArcCanvas } from './SkyArcCanvas';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { haptics } from '../../../core/platform/haptics';
-import { MIN_TOUCH } from '../../../shared/design/motion';
-import '../../../shared/design/design.css';
+import { haptics } from '@/core/platform/haptics';
+import { MIN_TOUCH } from '@/shared/design/motion';
+import '@/shared/design/design.css';
 
 export interface TapRowProps {
   readonly children: ReactNode;

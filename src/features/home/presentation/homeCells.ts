@@ -1,8 +1,8 @@
-import { clockProvider } from '../../../shared/providers/clockProviders';
-import { todayHijriProvider } from '../../../shared/providers/hijriProviders';
-import { prayersOnProvider, type LiveValue } from '../../../shared/providers/prayerProviders';
-import { valueCell } from '../../../shared/providers/valueCell';
-import { dayAfterIsRamadan, ramadanTarget, type RamadanTarget } from '../domain/ramadanTarget';
+import { clockProvider } from '@/shared/providers/clockProviders';
+import { todayHijriProvider } from '@/shared/providers/hijriProviders';
+import { prayersOnProvider, type LiveValue } from '@/shared/providers/prayerProviders';
+import { valueCell } from '@/shared/providers/valueCell';
+import { dayAfterIsRamadan, ramadanTarget, type RamadanTarget } from '@/features/home/domain/ramadanTarget';
 
 /**
  * What the Ramadan card counts down to. It reads the clock every second but hands out a new

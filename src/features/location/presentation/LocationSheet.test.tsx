@@ -3,15 +3,15 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Provider } from 'jotai';
 import { Toaster } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHaptics } from '../../../core/platform/haptics';
-import type { Positioning } from '../../../core/platform/positioning';
-import { LocationService } from '../../../core/services/location/locationService';
-import { AppLocalizationsOverride } from '../../../l10n/AppLocalizationsScope';
-import { AppLocalizationsBn } from '../../../l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { LocationController, locationServiceProvider } from '../../../shared/providers/locationProviders';
-import { liveStoresPerTest } from '../../../shared/providers/testing/liveStore';
+import { setHaptics } from '@/core/platform/haptics';
+import type { Positioning } from '@/core/platform/positioning';
+import { LocationService } from '@/core/services/location/locationService';
+import { AppLocalizationsOverride } from '@/l10n/AppLocalizationsScope';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { LocationController, locationServiceProvider } from '@/shared/providers/locationProviders';
+import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { useLocationSheet } from './useLocationSheet';
 
 const liveStore = liveStoresPerTest();

@@ -1,20 +1,20 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { alpha } from '../../../app/theme/color';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
-import { haptics } from '../../../core/platform/haptics';
-import type { GeoLocation } from '../../../core/services/location/geoLocation';
-import { PRESET_LOCATIONS } from '../../../core/services/location/presets';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { NeuSheet } from '../../../shared/design/NeuSheet';
-import { NeuSpinner } from '../../../shared/design/NeuSpinner';
-import type { IconName } from '../../../shared/design/icons';
-import { MIN_TOUCH } from '../../../shared/design/motion';
-import { LocationController } from '../../../shared/providers/locationProviders';
+import { alpha } from '@/app/theme/color';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { haptics } from '@/core/platform/haptics';
+import type { GeoLocation } from '@/core/services/location/geoLocation';
+import { PRESET_LOCATIONS } from '@/core/services/location/presets';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuSheet } from '@/shared/design/NeuSheet';
+import { NeuSpinner } from '@/shared/design/NeuSpinner';
+import type { IconName } from '@/shared/design/icons';
+import { MIN_TOUCH } from '@/shared/design/motion';
+import { LocationController } from '@/shared/providers/locationProviders';
 
 export interface LocationSheetProps {
   readonly open: boolean;

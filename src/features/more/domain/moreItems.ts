@@ -1,6 +1,6 @@
 // The entries of the More tab, in the order the list shows them.
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import type { IconName } from '../../../shared/design/icons';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { IconName } from '@/shared/design/icons';
 
 export type MoreItemId =
   | 'diagnostics'

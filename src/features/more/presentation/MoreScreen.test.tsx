@@ -2,16 +2,16 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createRouter } from '../../../app/NoravelApp';
-import { visibleLocation } from '../../../app/router/appRouter';
-import { RouterProvider } from '../../../app/router/navigation';
-import { onboardingFlagStoreProvider } from '../../../app/router/onboardingDone';
-import { matchLocation } from '../../../app/router/routeTable';
-import { setHaptics } from '../../../core/platform/haptics';
-import { AppLocalizationsOverride } from '../../../l10n/AppLocalizationsScope';
-import { AppLocalizationsBn } from '../../../l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
-import { MORE_ITEMS } from '../domain/moreItems';
+import { createRouter } from '@/app/NoravelApp';
+import { visibleLocation } from '@/app/router/appRouter';
+import { RouterProvider } from '@/app/router/navigation';
+import { onboardingFlagStoreProvider } from '@/app/router/onboardingDone';
+import { matchLocation } from '@/app/router/routeTable';
+import { setHaptics } from '@/core/platform/haptics';
+import { AppLocalizationsOverride } from '@/l10n/AppLocalizationsScope';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { MORE_ITEMS } from '@/features/more/domain/moreItems';
 import { MoreScreen } from './MoreScreen';
 
 beforeEach(() => setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} }));

@@ -1,12 +1,12 @@
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { useNavigator } from '../../../app/router/navigation';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
-import { TabHeader } from '../../../shared/widgets/TabHeader';
-import { MORE_ITEMS } from '../domain/moreItems';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { useNavigator } from '@/app/router/navigation';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import { TabHeader } from '@/shared/widgets/TabHeader';
+import { MORE_ITEMS } from '@/features/more/domain/moreItems';
 
 /** The More tab: every secondary feature as a card; each opens above this list. */
 export function MoreScreen() {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { EASE_OUT_CUBIC } from '../../../shared/design/motion';
+import { EASE_OUT_CUBIC } from '@/shared/design/motion';
 
 /** How long a page change slides. */
 export const PAGE_SLIDE_MS = 260;

@@ -2,20 +2,20 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRouter } from '../../../app/NoravelApp';
-import { visibleLocation } from '../../../app/router/appRouter';
-import { RouterProvider } from '../../../app/router/navigation';
-import { onboardingDoneProvider, onboardingFlagStoreProvider } from '../../../app/router/onboardingDone';
-import { setHaptics } from '../../../core/platform/haptics';
-import { analyticsProvider, NoopAnalyticsService } from '../../../core/services/analytics/analyticsService';
-import { turnOnPrayerAlerts } from '../../../core/services/notifications/prayerScheduler';
-import type { Prefs } from '../../../core/storage/prefs/prefs';
-import { AppLocalizationsScope } from '../../../l10n/AppLocalizationsScope';
-import { deviceLanguagesProvider, localePreferenceStoreProvider } from '../../../l10n/LocaleController';
-import { liveStoresPerTest } from '../../../shared/providers/testing/liveStore';
+import { createRouter } from '@/app/NoravelApp';
+import { visibleLocation } from '@/app/router/appRouter';
+import { RouterProvider } from '@/app/router/navigation';
+import { onboardingDoneProvider, onboardingFlagStoreProvider } from '@/app/router/onboardingDone';
+import { setHaptics } from '@/core/platform/haptics';
+import { analyticsProvider, NoopAnalyticsService } from '@/core/services/analytics/analyticsService';
+import { turnOnPrayerAlerts } from '@/core/services/notifications/prayerScheduler';
+import type { Prefs } from '@/core/storage/prefs/prefs';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/l10n/LocaleController';
+import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { OnboardingScreen } from './OnboardingScreen';
 
-vi.mock('../../../core/services/notifications/prayerScheduler', () => ({ turnOnPrayerAlerts: vi.fn() }));
+vi.mock('@/core/services/notifications/prayerScheduler', () => ({ turnOnPrayerAlerts: vi.fn() }));
 
 const liveStore = liveStoresPerTest();
 

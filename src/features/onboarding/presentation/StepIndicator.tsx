@@ -1,6 +1,6 @@
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { EASE_OUT_CUBIC } from '../../../shared/design/motion';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { EASE_OUT_CUBIC } from '@/shared/design/motion';
 
 /** One dot per page, the current one long and in the accent colour; read out as "Step 2 of 3". */
 export function StepIndicator({ current, count }: { readonly current: number; readonly count: number }) {

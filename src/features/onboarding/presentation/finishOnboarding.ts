@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
-import { invalidateOnboardingDoneProvider, onboardingFlagStoreProvider } from '../../../app/router/onboardingDone';
-import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
-import { analyticsProvider } from '../../../core/services/analytics/analyticsService';
+import { invalidateOnboardingDoneProvider, onboardingFlagStoreProvider } from '@/app/router/onboardingDone';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { analyticsProvider } from '@/core/services/analytics/analyticsService';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -1,7 +1,7 @@
-import type { PrayerName, PrayerOffsets } from '../../../core/engines/prayerTypes';
-import { formatClock, formatDayLong } from '../../../core/engines/timeFormat';
-import { alertLabel, type PrayerAlert } from '../../../core/services/notifications/prayerAlert';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { PrayerName, PrayerOffsets } from '@/core/engines/prayerTypes';
+import { formatClock, formatDayLong } from '@/core/engines/timeFormat';
+import { alertLabel, type PrayerAlert } from '@/core/services/notifications/prayerAlert';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 const MINUTE_MS = 60_000;
 

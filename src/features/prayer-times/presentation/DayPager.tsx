@@ -1,8 +1,8 @@
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
-import { dayPagerTitle } from '../domain/prayerTimesRows';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import { dayPagerTitle } from '@/features/prayer-times/domain/prayerTimesRows';
 
 export interface DayPagerProps {
   readonly dayOffset: number;

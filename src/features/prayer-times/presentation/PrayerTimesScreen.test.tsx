@@ -2,12 +2,12 @@
 process.env.TZ = 'Asia/Dhaka';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrayerCalculator } from '../../../core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS } from '../../../core/engines/prayerTypes';
-import { formatClock } from '../../../core/engines/timeFormat';
-import { setHaptics } from '../../../core/platform/haptics';
-import { calcSettingsControllerProvider } from '../../../shared/providers/settingsControllers';
-import { TROMSO, screenRenderer } from '../../home/testing/renderScreen';
+import { PrayerCalculator } from '@/core/engines/prayerCalculator';
+import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
+import { formatClock } from '@/core/engines/timeFormat';
+import { setHaptics } from '@/core/platform/haptics';
+import { calcSettingsControllerProvider } from '@/shared/providers/settingsControllers';
+import { TROMSO, screenRenderer } from '@/features/home/testing/renderScreen';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
 const renderScreen = screenRenderer('/more/prayer-times');

@@ -1,9 +1,9 @@
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { NeuPressable } from '../../../shared/design/NeuPressable';
-import type { IconName } from '../../../shared/design/icons';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuPressable } from '@/shared/design/NeuPressable';
+import type { IconName } from '@/shared/design/icons';
 
 export interface StepperProps {
   readonly value: number;

@@ -1,6 +1,6 @@
 // What the Quran screens show, copied from the database rows.
-import type { Ayah, Surah } from '../../../core/storage/db/records';
-import type { LanguageCode } from '../../../l10n/AppLocalizations';
+import type { Ayah, Surah } from '@/core/storage/db/records';
+import type { LanguageCode } from '@/l10n/AppLocalizations';
 
 export interface SurahInfo {
   readonly id: number;

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Toaster } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsBn } from '../../../l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
-import { AppLocalizationsOverride } from '../../../l10n/AppLocalizationsScope';
-import type { AyahText } from '../domain/quranRecords';
-import { DEFAULT_READER_PREFS, type ReaderPrefs } from '../domain/readerSettings';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { AppLocalizationsOverride } from '@/l10n/AppLocalizationsScope';
+import type { AyahText } from '@/features/quran/domain/quranRecords';
+import { DEFAULT_READER_PREFS, type ReaderPrefs } from '@/features/quran/domain/readerSettings';
 import { AyahBlock, type AyahBlockProps } from './AyahBlock';
 
 afterEach(cleanup);

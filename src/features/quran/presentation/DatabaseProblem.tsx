@@ -1,9 +1,9 @@
 import { useSetAtom } from 'jotai';
-import { DatabaseError } from '../../../core/storage/db/errors';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuButton } from '../../../shared/design/NeuButton';
-import type { IconName } from '../../../shared/design/icons';
-import { ComingSoon } from '../../../shared/widgets/ComingSoon';
+import { DatabaseError } from '@/core/storage/db/errors';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuButton } from '@/shared/design/NeuButton';
+import type { IconName } from '@/shared/design/icons';
+import { ComingSoon } from '@/shared/widgets/ComingSoon';
 import { quranRetryProvider } from './quranProviders';
 
 /** True when the failure is another tab of the app holding the database. */

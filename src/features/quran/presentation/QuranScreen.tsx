@@ -1,18 +1,18 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useRef } from 'react';
-import { alpha } from '../../../app/theme/color';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { useNavigator } from '../../../app/router/navigation';
-import type { AyahHit } from '../../../core/storage/db/records';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
-import { NeuSpinner } from '../../../shared/design/NeuSpinner';
-import { TabHeader } from '../../../shared/widgets/TabHeader';
-import { surahTranslation, type ReadingPosition, type SurahInfo } from '../domain/quranRecords';
+import { alpha } from '@/app/theme/color';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { useNavigator } from '@/app/router/navigation';
+import type { AyahHit } from '@/core/storage/db/records';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import { NeuSpinner } from '@/shared/design/NeuSpinner';
+import { TabHeader } from '@/shared/widgets/TabHeader';
+import { surahTranslation, type ReadingPosition, type SurahInfo } from '@/features/quran/domain/quranRecords';
 import { DatabaseProblem } from './DatabaseProblem';
 import {
   isSearchQuery,

@@ -1,11 +1,11 @@
 import { useAtom } from 'jotai';
-import { alpha } from '../../../app/theme/color';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { haptics } from '../../../core/platform/haptics';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { MIN_TOUCH } from '../../../shared/design/motion';
+import { alpha } from '@/app/theme/color';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { haptics } from '@/core/platform/haptics';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { MIN_TOUCH } from '@/shared/design/motion';
 import { quranSearchQueryProvider } from './quranProviders';
 import './quran.css';
 

@@ -3,14 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { nodeFiles } from '../../../core/platform/node/nodeFiles';
-import { inProcessBackend, type DatabaseBackend } from '../../../core/storage/db/backend';
-import { DatabaseError } from '../../../core/storage/db/errors';
-import { DatabaseHost } from '../../../core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '../../../core/storage/db/memoryFiles';
-import { builtQuranAsset } from '../../../core/storage/db/testAssets';
-import { Prefs } from '../../../core/storage/prefs/prefs';
-import { appDatabaseConnectionProvider, appDatabaseProvider } from '../../../shared/providers/database';
+import { nodeFiles } from '@/core/platform/node/nodeFiles';
+import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
+import { DatabaseError } from '@/core/storage/db/errors';
+import { DatabaseHost } from '@/core/storage/db/host';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/memoryFiles';
+import { builtQuranAsset } from '@/core/storage/db/testAssets';
+import { Prefs } from '@/core/storage/prefs/prefs';
+import { appDatabaseConnectionProvider, appDatabaseProvider } from '@/shared/providers/database';
 import {
   BookmarkController,
   bookmarkControllerProvider,

@@ -2,24 +2,24 @@
 // the bookmarks and the reader's settings.
 import { atom, type Getter, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import type { AyahHit } from '../../../core/storage/db/records';
-import { Prefs } from '../../../core/storage/prefs/prefs';
-import { cellFamily } from '../../../shared/providers/valueCell';
-import { appDatabaseProvider } from '../../../shared/providers/database';
+import type { AyahHit } from '@/core/storage/db/records';
+import { Prefs } from '@/core/storage/prefs/prefs';
+import { cellFamily } from '@/shared/providers/valueCell';
+import { appDatabaseProvider } from '@/shared/providers/database';
 import {
   ayahTextOf,
   surahInfoOf,
   type AyahText,
   type ReadingPosition,
   type SurahInfo,
-} from '../domain/quranRecords';
+} from '@/features/quran/domain/quranRecords';
 import {
   clampArabicFontSize,
   copyReaderPrefs,
   readerPrefsEqual,
   type ReaderPrefs,
   type ReaderTheme,
-} from '../domain/readerSettings';
+} from '@/features/quran/domain/readerSettings';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -1,6 +1,6 @@
 // The five reciters, in the order of their chips; the first is the default. Ids are stored under
 // the "reciter" preference: never rename them. Folders are the recitation server's own names.
-import { appConfig } from '../../../app/appConfig';
+import { appConfig } from '@/app/appConfig';
 
 export interface Reciter {
   readonly id: string;

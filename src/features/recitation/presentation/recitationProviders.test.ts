@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import type { AudioPlayer, AudioPlayerState } from '../../../core/platform/audio';
-import { RECITERS } from '../domain/reciter';
-import { IDLE_RECITATION, type RecitationState } from '../domain/recitationState';
+import type { AudioPlayer, AudioPlayerState } from '@/core/platform/audio';
+import { RECITERS } from '@/features/recitation/domain/reciter';
+import { IDLE_RECITATION, type RecitationState } from '@/features/recitation/domain/recitationState';
 import {
   audioPlayerProvider,
   recitationController,

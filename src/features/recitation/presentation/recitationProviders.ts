@@ -2,11 +2,11 @@
 // surah from an ayah to its end, moving the highlight as the player advances.
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
-import { createAudioPlayer, type AudioPlayer, type Unsubscribe } from '../../../core/platform/audio';
-import { Prefs } from '../../../core/storage/prefs/prefs';
-import { ayahAudioUrl, reciterById, type Reciter } from '../domain/reciter';
-import { copyRecitation, IDLE_RECITATION, recitationEqual, type RecitationState } from '../domain/recitationState';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { createAudioPlayer, type AudioPlayer, type Unsubscribe } from '@/core/platform/audio';
+import { Prefs } from '@/core/storage/prefs/prefs';
+import { ayahAudioUrl, reciterById, type Reciter } from '@/features/recitation/domain/reciter';
+import { copyRecitation, IDLE_RECITATION, recitationEqual, type RecitationState } from '@/features/recitation/domain/recitationState';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Dhaka';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsBn } from '../../../l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { fastingTarget, hoursMinutesText } from './fastingDay';
 
 const at = (hhmm: string, day = '2026-03-10') => new Date(`${day}T${hhmm}:00+06:00`);

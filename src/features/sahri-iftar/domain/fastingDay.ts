@@ -1,6 +1,6 @@
 // Which moment the fasting countdown runs to, and durations as whole hours and minutes.
-import type { DailyPrayers } from '../../../core/engines/prayerTypes';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { DailyPrayers } from '@/core/engines/prayerTypes';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /** Sahri ends at Fajr; iftar begins at Maghrib. */
 export type FastingMark = 'sahri' | 'iftar';

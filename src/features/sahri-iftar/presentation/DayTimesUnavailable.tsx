@@ -1,11 +1,11 @@
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuButton } from '../../../shared/design/NeuButton';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
-import type { LiveFailure } from '../../../shared/providers/prayerProviders';
-import { useLocationSheet } from '../../location/presentation/useLocationSheet';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuButton } from '@/shared/design/NeuButton';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import type { LiveFailure } from '@/shared/providers/prayerProviders';
+import { useLocationSheet } from '@/features/location/presentation/useLocationSheet';
 
 /**
  * Stands in for the day's times when they cannot be calculated, above all on a polar day or

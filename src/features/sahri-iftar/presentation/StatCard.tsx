@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
-import type { IconName } from '../../../shared/design/icons';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import type { IconName } from '@/shared/design/icons';
 import './dayTools.css';
 
 export interface StatCardProps {

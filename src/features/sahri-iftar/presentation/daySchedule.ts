@@ -1,8 +1,8 @@
 import type { Atom } from 'jotai';
-import type { DailyPrayers } from '../../../core/engines/prayerTypes';
-import { todayDateProvider } from '../../../shared/providers/clockProviders';
-import { prayersOnProvider, type LiveValue } from '../../../shared/providers/prayerProviders';
-import { valueCell } from '../../../shared/providers/valueCell';
+import type { DailyPrayers } from '@/core/engines/prayerTypes';
+import { todayDateProvider } from '@/shared/providers/clockProviders';
+import { prayersOnProvider, type LiveValue } from '@/shared/providers/prayerProviders';
+import { valueCell } from '@/shared/providers/valueCell';
 
 export interface DayAhead {
   /** Local midnight of the date. */

@@ -1,7 +1,7 @@
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuCard } from '../../../shared/design/NeuCard';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
 
 export function AboutCard({ versionLabel }: { readonly versionLabel: string }) {
   const l10n = useAppLocalizations();

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
 import { ChoiceSheet } from './ChoiceSheet';
 
 export interface ChoiceCardProps<T> {

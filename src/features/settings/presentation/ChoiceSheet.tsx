@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef } from 'react';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { haptics } from '../../../core/platform/haptics';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { NeuSheet } from '../../../shared/design/NeuSheet';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { haptics } from '@/core/platform/haptics';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuSheet } from '@/shared/design/NeuSheet';
 
 export interface ChoiceSheetProps<T> {
   readonly open: boolean;

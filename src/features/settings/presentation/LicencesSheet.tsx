@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { NeuIconCircle } from '../../../shared/design/NeuIconCircle';
-import { NeuSheet, NeuSheetTitle } from '../../../shared/design/NeuSheet';
-import { paragraphs, type OpenSourceLicence } from '../domain/openSourceLicences';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import { NeuSheet, NeuSheetTitle } from '@/shared/design/NeuSheet';
+import { paragraphs, type OpenSourceLicence } from '@/features/settings/domain/openSourceLicences';
 
 type TextState = { readonly kind: 'loading' } | { readonly kind: 'shown'; readonly text: string } | { readonly kind: 'failed' };
 

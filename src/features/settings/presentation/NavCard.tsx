@@ -1,8 +1,8 @@
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import type { IconName } from '../../../shared/design/icons';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import type { IconName } from '@/shared/design/icons';
 
 export interface NavCardProps {
   readonly icon: IconName;

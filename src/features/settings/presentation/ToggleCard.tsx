@@ -1,7 +1,7 @@
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuToggle } from '../../../shared/design/NeuToggle';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuToggle } from '@/shared/design/NeuToggle';
 
 export interface ToggleCardProps {
   readonly title: string;

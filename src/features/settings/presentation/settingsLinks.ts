@@ -1,8 +1,8 @@
 // Leaving the app for a web page or the mail app. Nothing is shown when the system cannot do it.
-import { AppFlavor } from '../../../app/AppFlavor';
-import { supportMailLink } from '../../../app/appConfig';
-import { debugLog, describeError } from '../../../core/bootstrap/debugLog';
-import type { UrlLauncher } from '../../../core/platform/urlLauncher';
+import { AppFlavor } from '@/app/AppFlavor';
+import { supportMailLink } from '@/app/appConfig';
+import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import type { UrlLauncher } from '@/core/platform/urlLauncher';
 
 /** Opens the address with the system's handler when it has one; otherwise does nothing. */
 export async function openExternal(launcher: UrlLauncher, address: string): Promise<void> {

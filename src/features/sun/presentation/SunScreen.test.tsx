@@ -2,11 +2,11 @@
 process.env.TZ = 'Asia/Dhaka';
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PrayerCalculator } from '../../../core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '../../../core/engines/prayerTypes';
-import { formatClock, formatCountdown } from '../../../core/engines/timeFormat';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
-import { dayScreenHarness, TROMSO } from '../../sahri-iftar/presentation/testing/renderDayScreen';
+import { PrayerCalculator } from '@/core/engines/prayerCalculator';
+import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
+import { formatClock, formatCountdown } from '@/core/engines/timeFormat';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { dayScreenHarness, TROMSO } from '@/features/sahri-iftar/presentation/testing/renderDayScreen';
 import { SunScreen } from './SunScreen';
 
 const renderAt = dayScreenHarness();

@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { NeuVar } from '../../../app/theme/tokenCss';
-import { AppText } from '../../../app/theme/typography';
-import { formatClock } from '../../../core/engines/timeFormat';
-import { weekdayLong, weekdayShort } from '../../calendar/domain/calendarFormat';
-import { useAppLocalizations } from '../../../l10n/AppLocalizationsScope';
-import { NeuCard } from '../../../shared/design/NeuCard';
-import { NeuIcon } from '../../../shared/design/NeuIcon';
-import { anyDayKnown, daysAheadProvider, type DayAhead } from '../../sahri-iftar/presentation/daySchedule';
-import '../../sahri-iftar/presentation/dayTools.css';
+import { NeuVar } from '@/app/theme/tokenCss';
+import { AppText } from '@/app/theme/typography';
+import { formatClock } from '@/core/engines/timeFormat';
+import { weekdayLong, weekdayShort } from '@/features/calendar/domain/calendarFormat';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { anyDayKnown, daysAheadProvider, type DayAhead } from '@/features/sahri-iftar/presentation/daySchedule';
+import '@/features/sahri-iftar/presentation/dayTools.css';
 
 const weekDaysProvider = daysAheadProvider(7);
 

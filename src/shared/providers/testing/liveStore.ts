@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStore } from 'jotai';
 import { afterEach } from 'vitest';
-import { nodeFiles } from '../../../core/platform/node/nodeFiles';
-import { Prefs } from '../../../core/storage/prefs/prefs';
-import { livePreferenceStoreProvider } from '../livePreferences';
+import { nodeFiles } from '@/core/platform/node/nodeFiles';
+import { Prefs } from '@/core/storage/prefs/prefs';
+import { livePreferenceStoreProvider } from '@/shared/providers/livePreferences';
 
 async function openPrefs(dir: string, opened: Prefs[]): Promise<Prefs> {
   const prefs = new Prefs({ files: nodeFiles(dir), log: () => undefined });

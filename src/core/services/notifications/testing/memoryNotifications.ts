@@ -6,7 +6,7 @@ import type {
   OneTimeRequest,
   PendingNotification,
   RepeatingRequest,
-} from '../../../platform/notifications';
+} from '@/core/platform/notifications';
 
 export type Scheduled = (OneTimeRequest & { readonly kind: 'once' }) | (RepeatingRequest & { readonly kind: 'repeating' });
 

@@ -3,8 +3,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach } from 'vitest';
-import type { DocumentFiles } from '../../../platform/files';
-import { nodeFiles } from '../../../platform/node/nodeFiles';
+import type { DocumentFiles } from '@/core/platform/files';
+import { nodeFiles } from '@/core/platform/node/nodeFiles';
 
 /** A fresh temporary directory per call, removed after the test. */
 export function tempDirsPerTest(): () => Promise<{ dir: string; files: DocumentFiles }> {
