@@ -28,6 +28,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'tests/content/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['tests/unit/setup.ts'],
     benchmark: { include: ['src/**/*.bench.ts', 'scripts/**/*.bench.ts'] },
     testTimeout: 20000,
     reporters: process.env.NORAVEL_REPORT_DIR ? ['default', 'json'] : ['default'],

@@ -1,5 +1,5 @@
 import type { AnalyticsService } from '@/core/services/analytics/analyticsService';
-import type { NavigationEvent, RouteObserver } from './router/appRouter';
+import type { NavigationEvent, RouteObserver } from '@/shared/navigation/appRouter';
 
 /** Screen names for analytics, by route; routes not listed are not reported. */
 export const SCREEN_NAMES: Readonly<Record<string, string>> = Object.freeze({

@@ -3,12 +3,12 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localeControllerProvider, localePreferenceStoreProvider } from '@/l10n/LocaleController';
+import { localeControllerProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { NoravelApp } from './NoravelApp';
-import { onboardingFlagStoreProvider } from './router/onboardingDone';
-import { themeModeControllerProvider, themeModeStoreProvider } from './themeModeController';
+import { onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
+import { themeModeControllerProvider, themeModeStoreProvider } from '@/core/state/themeModeController';
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 // Which component each route shows. A screen that is not in this build yet shows its placeholder;
 // when it lands, its line here names the real component instead.
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import type { IconName } from '@/shared/design/icons';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
@@ -13,8 +13,8 @@ import {
   type DuaDetailParams,
   type HadithDetailParams,
   type SurahReaderParams,
-} from './router/routeParams';
-import type { PageMatch, RouteName } from './router/routeTable';
+} from '@/shared/navigation/routeParams';
+import type { PageMatch, RouteName } from '@/core/model/routeTable';
 import { HomeScreen } from '@/features/home/presentation/HomeScreen';
 
 // Home is the first screen of nearly every start and ships in the entry bundle; every other

@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsScope, useAppLocalizations } from './AppLocalizationsScope';
-import { deviceLanguagesProvider, LocaleController, localePreferenceStoreProvider } from './LocaleController';
+import { AppLocalizationsScope, useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { deviceLanguagesProvider, LocaleController, localePreferenceStoreProvider } from '@/core/state/localeController';
 
 function Title() {
   const l10n = useAppLocalizations();

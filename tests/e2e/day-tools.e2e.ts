@@ -6,7 +6,7 @@ import { banglaDateOf } from '@/core/engines/banglaCalendar';
 import { hijriService } from '@/core/engines/hijri';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
-import { formatClock, formatCountdown } from '@/core/engines/timeFormat';
+import { formatClock, formatCountdown } from '@/l10n/timeFormat';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 

@@ -7,7 +7,7 @@ import { banglaDateOf } from '@/core/engines/banglaCalendar';
 import { dayAndMonth, hijriService } from '@/core/engines/hijri';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
-import { formatClock, formatClockRange, formatHms } from '@/core/engines/timeFormat';
+import { formatClock, formatClockRange, formatHms } from '@/l10n/timeFormat';
 
 const MINUTE = 60_000;
 const calculator = new PrayerCalculator();

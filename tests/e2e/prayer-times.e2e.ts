@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Dhaka';
 import { expect, test, type Page } from '@playwright/test';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS, PRAYER_NAMES } from '@/core/engines/prayerTypes';
-import { formatClock } from '@/core/engines/timeFormat';
+import { formatClock } from '@/l10n/timeFormat';
 
 const calculator = new PrayerCalculator();
 const dhaka = (date: string) => calculator.forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);

@@ -4,9 +4,9 @@ import { NeuIcon } from '@/shared/design/NeuIcon';
 import type { IconName } from '@/shared/design/icons';
 import { EASE_OUT_CUBIC } from '@/shared/design/motion';
 import '@/shared/design/design.css';
-import { alpha } from '@/app/theme/color';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { alpha } from '@/shared/theme/color';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 
 export interface NeuNavItem {
   readonly icon: IconName;

@@ -1,10 +1,10 @@
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
-import { useNavigator } from '@/app/router/navigation';
-import { HOME_LOCATION } from '@/app/router/routeTable';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { useNavigator } from '@/shared/navigation/navigation';
+import { HOME_LOCATION } from '@/core/model/routeTable';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 
 /** Shown for an address that leads to no screen; leads back to Home. */
 export function NotFoundScreen() {

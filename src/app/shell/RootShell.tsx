@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { UpdateBanner } from '@/shared/widgets/UpdateBanner';
-import type { PageEntry } from '@/app/router/appRouter';
-import { PageHost, useRouter, useRouterState } from '@/app/router/navigation';
+import type { PageEntry } from '@/shared/navigation/appRouter';
+import { PageHost, useRouter, useRouterState } from '@/shared/navigation/navigation';
 import { ScreenForPage } from '@/app/screenRegistry';
 import { NeuBottomNav, type NeuNavItem } from './NeuBottomNav';
 

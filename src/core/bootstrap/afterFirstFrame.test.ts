@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localePreferenceStoreProvider } from '@/l10n/LocaleController';
+import { localePreferenceStoreProvider } from '@/core/state/localeController';
 import { pushProvider } from '@/core/services/push/pushService';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';

@@ -2,7 +2,7 @@ import type { createStore } from 'jotai';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
 import { PerfService } from '@/core/services/perf/perfService';
 import { startPush } from '@/core/services/push/startPush';
-import { debugLog, describeError } from './debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { deferredStartupSteps, type DeferredStartupStep } from './deferredStartupSteps';
 
 type Store = ReturnType<typeof createStore>;

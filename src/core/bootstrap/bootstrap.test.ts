@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppFlavor, Flavor } from '@/app/AppFlavor';
+import { AppFlavor, Flavor } from '@/core/platform/AppFlavor';
 import { runStartup } from './bootstrap';
 import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';

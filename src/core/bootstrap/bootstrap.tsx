@@ -1,12 +1,13 @@
 import { createStore } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import { AppFlavor, Flavor } from '@/app/AppFlavor';
+import { AppFlavor, Flavor } from '@/core/platform/AppFlavor';
 import { NoravelApp } from '@/app/NoravelApp';
 import { webPackageInfo } from '@/core/platform/web/webPackageInfo';
 import { afterFirstFrame } from './afterFirstFrame';
 import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';
-import { initTimezone } from './initTimezone';
+import { initTimezone } from '@/core/platform/timeZone';
+import { installWebPlatform } from './webPlatform';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -32,6 +33,7 @@ export async function runStartup(steps: StartupSteps): Promise<Store> {
 /** Brings the app from page load to its first screen. */
 export function bootstrap(container: HTMLElement | null = document.getElementById('root')): Promise<Store> {
   if (!container) throw new Error('the page has no #root element to show the app in');
+  installWebPlatform();
   const root = createRoot(container);
   return runStartup({
     prepare: [() => initStore(), () => initTimezone(), () => initNotifications(), () => AppFlavor.load(webPackageInfo)],

@@ -1,5 +1,6 @@
+import { registerAppServiceWorker } from '@/core/platform/web/serviceWorkerRegistration';
 import { initAppNotifications } from '@/core/services/notifications/initAppNotifications';
-import { debugLog, describeError } from './debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 
 /**
  * Prepares the local-notification service (Android small icon "@mipmap/ic_launcher"; no
@@ -7,7 +8,11 @@ import { debugLog, describeError } from './debugLog';
  */
 export type NotificationsInitializer = () => Promise<void>;
 
-export const initializeLocalNotifications: NotificationsInitializer = initAppNotifications;
+/** Installs the service worker (not waited for), then opens the pending list. */
+export const initializeLocalNotifications: NotificationsInitializer = () => {
+  void registerAppServiceWorker();
+  return initAppNotifications();
+};
 
 /** Never rejects: without notifications the app still starts. */
 export async function initNotifications(initialize: NotificationsInitializer = initializeLocalNotifications): Promise<void> {

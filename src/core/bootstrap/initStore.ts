@@ -1,5 +1,5 @@
 import { Prefs } from '@/core/storage/prefs/prefs';
-import { debugLog, describeError } from './debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 
 /**
  * Opens the preference store in the app's documents directory. If it cannot be opened at all,

@@ -2,7 +2,6 @@
 // in October 2019: the year starts on 14 April; Boishakh to Ashwin have 31 days, Kartik to Magh
 // and Choitro 30, and Falgun 29, or 30 when its February has a 29th. Earlier dates are given by
 // the same rule.
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { toBengaliDigits } from './bengaliDigits';
 import { gregorianDayNumber } from './hijri';
 
@@ -59,7 +58,7 @@ export function banglaDateOf(date: Date): BanglaDate {
  */
 export function formatBanglaDate(
   date: BanglaDate,
-  l10n: Pick<AppLocalizations, 'localeName' | 'banglaMonthNames'>,
+  l10n: { readonly localeName: string; readonly banglaMonthNames: readonly string[] },
 ): string {
   const text = `${date.day} ${l10n.banglaMonthNames[date.month - 1] ?? ''}`;
   return l10n.localeName === 'bn' ? toBengaliDigits(text) : text;

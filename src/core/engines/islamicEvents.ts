@@ -1,5 +1,4 @@
 // The Islamic events marked in the calendar, keyed by their Hijri month and day.
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 export const ISLAMIC_EVENT_NAMES = [
   'islamicNewYear',
@@ -48,7 +47,7 @@ export const IslamicEvent = Object.freeze({
     return values.find((e) => e.hijriMonth === month && e.hijriDay === day) ?? null;
   },
   /** The event's name in the active language. */
-  label(event: IslamicEvent, l10n: Pick<AppLocalizations, 'islamicEventLabels'>): string {
+  label(event: IslamicEvent, l10n: { readonly islamicEventLabels: Readonly<Record<IslamicEventName, string>> }): string {
     return l10n.islamicEventLabels[event.name];
   },
 });

@@ -94,3 +94,6 @@ export interface NextPrayer {
 
 /** Why a day could not be computed; screens show the matching catalogue text. */
 export type PrayerCalcFailure = 'polar' | 'invalid_date' | 'invalid_coordinates' | 'invalid_settings';
+
+/** Why the day's times are missing; 'unknown' for a failure the calculator did not classify. */
+export type LiveFailure = PrayerCalcFailure | 'unknown';

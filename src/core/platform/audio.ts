@@ -1,6 +1,6 @@
 // A player for a playlist of streamed audio files (the recitation). The browser build plays them
 // with media elements; the native shell installs its own player at start-up.
-import { createWebAudioPlayer } from './web/webAudio';
+import { platformSeam } from './seam';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -35,14 +35,11 @@ export interface AudioPlayer {
   dispose(): void;
 }
 
-let factory: () => AudioPlayer = createWebAudioPlayer;
+const seam = platformSeam<() => AudioPlayer>('audio player');
 
 /** A new player from the platform's implementation. */
 export function createAudioPlayer(): AudioPlayer {
-  return factory();
+  return seam.get()();
 }
 
-/** Replaces the implementation (the native shell). */
-export function setAudioPlayerFactory(next: () => AudioPlayer): void {
-  factory = next;
-}
+export const setAudioPlayerFactory = seam.set;

@@ -1,3 +1,4 @@
+import { platformSeam } from './seam';
 // The system's periodic background work: a task registered under a unique name that the system
 // starts, about once per period, in a context of its own where no screen runs.
 
@@ -27,3 +28,11 @@ export type BackgroundTaskHandler = (taskName: string, input: Readonly<Record<st
 export interface BackgroundTaskHost {
   executeTask(handler: BackgroundTaskHandler): void;
 }
+
+const work = platformSeam<() => BackgroundWork>('background work');
+
+export function backgroundWork(): BackgroundWork {
+  return work.get()();
+}
+
+export const setBackgroundWork = work.set;

@@ -1,3 +1,4 @@
+import { platformSeam } from './seam';
 /**
  * The app's private documents directory: flat files addressed by name. Every call that changes a
  * file resolves only once the change is as durable as the platform can make it.
@@ -53,11 +54,14 @@ export interface FileLock {
   release(): Promise<void>;
 }
 
-/** The documents directory of the platform the app runs on (the origin-private file system). */
-export async function defaultDocumentFiles(): Promise<DocumentFiles> {
-  const { opfsFiles } = await import('./web/opfsFiles');
-  return opfsFiles();
+const documents = platformSeam<() => Promise<DocumentFiles>>('documents directory');
+
+/** The documents directory of the platform the app runs on. */
+export function defaultDocumentFiles(): Promise<DocumentFiles> {
+  return documents.get()();
 }
+
+export const setDocumentFiles = documents.set;
 
 /** A FIFO mutex for one context: each task starts when the previous one has settled. */
 export function serialQueue(): <T>(task: () => Promise<T>) => Promise<T> {

@@ -2,7 +2,7 @@
 // pressable surface, a selection click for toggles, sliders, counts and marked prayers, a
 // medium impact for reaching the Qibla or toggling a bookmark, a heavy one when a round of
 // dhikr completes.
-import { webHaptics } from './web/webHaptics';
+import { platformSeam } from './seam';
 
 export interface Haptics {
   lightImpact(): void;
@@ -13,14 +13,8 @@ export interface Haptics {
 
 export type HapticKind = keyof Haptics;
 
-// The browser build is the only one today; the native shell installs its own at start-up.
-let current: Haptics = webHaptics;
+const silent: Haptics = { lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} };
+const seam = platformSeam<Haptics>('haptics', silent);
 
-export function haptics(): Haptics {
-  return current;
-}
-
-/** Replaces the implementation (the native shell, or a recording fake in tests). */
-export function setHaptics(next: Haptics): void {
-  current = next;
-}
+export const haptics = seam.get;
+export const setHaptics = seam.set;

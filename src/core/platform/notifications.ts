@@ -1,3 +1,4 @@
+import { platformSeam } from './seam';
 // The system's local-notification facility: channels, one-time notifications at an instant in a
 // named zone, repeating ones that keep their wall-clock time, the pending list, cancelling,
 // permissions and the exact-alarm capability. A query the platform cannot answer resolves to
@@ -121,3 +122,12 @@ export interface LocalNotifications {
   /** Sends the user to the system's exact-alarm setting; its answer, or null when it gives none. */
   requestExactAlarm(): Promise<boolean | null>;
 }
+
+const notifications = platformSeam<() => LocalNotifications>('local notifications');
+
+/** The platform's notification service (one instance per context). */
+export function localNotifications(): LocalNotifications {
+  return notifications.get()();
+}
+
+export const setLocalNotifications = notifications.set;

@@ -1,3 +1,4 @@
+import { platformSeam } from './seam';
 /** The device's answer about location access. */
 export type PositionPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
@@ -41,3 +42,8 @@ export interface Positioning {
   /** The most recent fix the device still holds, or null. */
   getLastKnownPosition(): Promise<PositionFix | null>;
 }
+
+const device = platformSeam<Positioning>('positioning');
+
+export const positioning = device.get;
+export const setPositioning = device.set;

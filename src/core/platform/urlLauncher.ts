@@ -1,4 +1,4 @@
-import { webUrlLauncher } from './web/webUrlLauncher';
+import { platformSeam } from './seam';
 
 /** Opens web pages, mail links and the store page outside the app. */
 export interface UrlLauncher {
@@ -8,13 +8,7 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-let current: UrlLauncher = webUrlLauncher;
+const seam = platformSeam<UrlLauncher>('url launcher', { canLaunch: () => Promise.resolve(false), launch: () => Promise.resolve(false) });
 
-export function urlLauncher(): UrlLauncher {
-  return current;
-}
-
-/** Replaces the implementation (the native shell, or a recording fake in tests). */
-export function setUrlLauncher(next: UrlLauncher): void {
-  current = next;
-}
+export const urlLauncher = seam.get;
+export const setUrlLauncher = seam.set;

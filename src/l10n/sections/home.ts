@@ -1,6 +1,6 @@
 // Texts of the home screen: the date header, the sky card, the Ramadan card, the prayer rows and
 // the feature tiles.
-import type { FeatureTileId } from '@/features/home/domain/featureTiles';
+import type { FeatureTileId } from '@/core/model/menuIds';
 
 export interface HomeTexts {
   /** Tooltip of the bell in the date header. */

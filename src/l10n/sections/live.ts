@@ -1,4 +1,4 @@
-import type { LiveFailure } from '@/shared/providers/prayerProviders';
+import type { LiveFailure } from '@/core/engines/prayerTypes';
 
 export interface LiveTexts {
   /** Shown in place of prayer times when the day cannot be calculated. */

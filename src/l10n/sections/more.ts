@@ -1,5 +1,5 @@
 // Texts of the More tab: its title and the label of each entry.
-import type { MoreItemId } from '@/features/more/domain/moreItems';
+import type { MoreItemId } from '@/core/model/menuIds';
 
 export interface MoreTexts {
   readonly moreTitle: string;

@@ -1,6 +1,6 @@
 // Texts of the prayer alerts: the mode names shown beside each prayer and the notification body.
 // Notification titles are the prayer names of the prayers section.
-import type { PrayerAlert } from '@/core/services/notifications/prayerAlert';
+import type { PrayerAlert } from '@/core/model/prayerAlert';
 
 export interface NotificationTexts {
   /** The name of each alert mode. */

@@ -1,7 +1,7 @@
 // Texts of the Settings screen, and the labels of the choices it offers (theme, language,
 // calculation method, Asr rule, Hijri adjustment), which other screens show too.
 import type { AsrJuristic, CalcMethod } from '@/core/engines/prayerTypes';
-import type { ThemeMode } from '@/app/theme/themeMode';
+import type { ThemeMode } from '@/core/model/themeMode';
 
 export interface SettingsTexts {
   readonly settingsTitle: string;

@@ -1,6 +1,6 @@
 // Texts of the app frame: the tab bar, the update banner, the not-found screen and the
 // placeholder shown by screens that are not in this build yet.
-import type { RouteName } from '@/app/router/routeTable';
+import type { RouteName } from '@/core/model/routeTable';
 
 export interface ShellTexts {
   readonly shellTabHome: string;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { alpha } from '@/app/theme/color';
-import { NeuVar } from '@/app/theme/tokenCss';
-import type { NeuDepth } from '@/app/theme/neuTokens';
+import { alpha } from '@/shared/theme/color';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import type { NeuDepth } from '@/shared/theme/neuTokens';
 import { haptics } from '@/core/platform/haptics';
 import { insetsCss, type Insets } from './insets';
 import { fromNestedControl } from './nestedControl';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 import { NeuIcon } from './NeuIcon';
 import { NeuPressable } from './NeuPressable';
 import type { IconName } from './icons';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
+import { NeuVar } from '@/shared/theme/tokenCss';
 import { NeuIcon } from './NeuIcon';
 import { NeuPressable } from './NeuPressable';
 import { MIN_TOUCH } from './motion';

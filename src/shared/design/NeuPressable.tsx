@@ -1,5 +1,5 @@
 import { useCallback, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
+import { NeuVar } from '@/shared/theme/tokenCss';
 import { haptics } from '@/core/platform/haptics';
 import { insetsCss, type Insets } from './insets';
 import { fromNestedControl } from './nestedControl';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { alpha } from '@/app/theme/color';
-import { NeuVar } from '@/app/theme/tokenCss';
+import { alpha } from '@/shared/theme/color';
+import { NeuVar } from '@/shared/theme/tokenCss';
 import { percentText } from './sliderMath';
 
 const STROKE = 16;

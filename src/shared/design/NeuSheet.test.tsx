@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NeuTokensScope } from '@/app/theme/NeuTokensScope';
-import { NeuTokens } from '@/app/theme/neuTokens';
+import { NeuTokensScope } from '@/shared/theme/NeuTokensScope';
+import { NeuTokens } from '@/shared/theme/neuTokens';
 import { NeuSheet, NeuSheetTitle } from './NeuSheet';
 
 afterEach(cleanup);

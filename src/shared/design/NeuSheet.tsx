@@ -1,10 +1,10 @@
 // Not re-exported from the design barrel: it pulls in vaul, which stays out of the start-up bundle.
 import type { CSSProperties, ReactNode } from 'react';
 import { Drawer } from 'vaul';
-import { NeuTokensScope, useNeuTokens } from '@/app/theme/NeuTokensScope';
-import type { NeuTokens } from '@/app/theme/neuTokens';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { NeuTokensScope, useNeuTokens } from '@/shared/theme/NeuTokensScope';
+import type { NeuTokens } from '@/shared/theme/neuTokens';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 
 const visuallyHidden: CSSProperties = {
   position: 'absolute',

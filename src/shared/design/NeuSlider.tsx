@@ -1,5 +1,5 @@
 import { useCallback, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
+import { NeuVar } from '@/shared/theme/tokenCss';
 import { haptics } from '@/core/platform/haptics';
 import { percentText, sliderPosition, sliderValueAt, THUMB, validRange } from './sliderMath';
 import './design.css';

@@ -1,4 +1,4 @@
-import { NeuVar } from '@/app/theme/tokenCss';
+import { NeuVar } from '@/shared/theme/tokenCss';
 import './design.css';
 
 export interface NeuSpinnerProps {

@@ -1,6 +1,6 @@
 import { useCallback, type KeyboardEvent } from 'react';
-import { alpha } from '@/app/theme/color';
-import { NeuVar } from '@/app/theme/tokenCss';
+import { alpha } from '@/shared/theme/color';
+import { NeuVar } from '@/shared/theme/tokenCss';
 import { haptics } from '@/core/platform/haptics';
 import { EASE_OUT_CUBIC, MIN_TOUCH, TOGGLE_MS } from './motion';
 import './design.css';

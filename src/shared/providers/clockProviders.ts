@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { valueCell } from './valueCell';
+import { valueCell } from '@/core/state/valueCell';
 
 const MINUTE_MS = 60_000;
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { hijriOffsetProvider, isRamadanProvider, todayHijriProvider } from './hijriProviders';
-import { HijriOffsetUserController } from './settingsControllers';
+import { HijriOffsetUserController } from '@/core/state/settingsControllers';
 import { liveStoresPerTest } from './testing/liveStore';
 
 const liveStore = liveStoresPerTest();

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { hijriDateEquals, hijriService, isRamadan, type HijriDate } from '@/core/engines/hijri';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { todayDateProvider } from './clockProviders';
-import { hijriOffsetUserControllerProvider } from './settingsControllers';
-import { valueCell } from './valueCell';
+import { hijriOffsetUserControllerProvider } from '@/core/state/settingsControllers';
+import { valueCell } from '@/core/state/valueCell';
 
 /** The Hijri conversion service (stateless, one instance). */
 export const hijriServiceProvider = atom(() => hijriService);

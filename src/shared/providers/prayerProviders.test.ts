@@ -3,7 +3,7 @@ import type { Atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
-import { LocationController } from './locationProviders';
+import { LocationController } from '@/core/state/locationProviders';
 import {
   currentPrayerWindowProvider,
   nextPrayerProvider,
@@ -13,7 +13,7 @@ import {
   todayWindowsProvider,
   type LiveValue,
 } from './prayerProviders';
-import { CalcSettingsController } from './settingsControllers';
+import { CalcSettingsController } from '@/core/state/settingsControllers';
 import { liveStoresPerTest } from './testing/liveStore';
 
 

@@ -1,15 +1,13 @@
 import { atom, type Atom, type Getter } from 'jotai';
 import { PrayerCalcError, PrayerCalculator } from '@/core/engines/prayerCalculator';
-import type { DailyPrayers, NextPrayer, PrayerCalcFailure } from '@/core/engines/prayerTypes';
+import type { DailyPrayers, LiveFailure, NextPrayer, PrayerCalcFailure } from '@/core/engines/prayerTypes';
 import { currentWindow, windowsFor, type PrayerWindow } from '@/core/engines/prayerWindows';
 import { skyPositionAt, type SkyPosition } from '@/core/engines/skyPosition';
 import { nowMinuteProvider, todayDateProvider } from './clockProviders';
-import { locationControllerProvider } from './locationProviders';
-import { calcSettingsControllerProvider } from './settingsControllers';
-import { cellFamily, valueCell, valueEqual } from './valueCell';
+import { locationControllerProvider } from '@/core/state/locationProviders';
+import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
+import { cellFamily, valueCell, valueEqual } from '@/core/state/valueCell';
 
-/** Why the day's times are missing; 'unknown' for a failure the calculator did not classify. */
-export type LiveFailure = PrayerCalcFailure | 'unknown';
 
 /**
  * What a cell that depends on the prayer calculation holds: the value, or the reason it could

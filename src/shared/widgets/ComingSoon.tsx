@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import type { IconName } from '@/shared/design/icons';
 

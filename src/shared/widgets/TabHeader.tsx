@@ -1,5 +1,5 @@
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 
 /** The title of a main tab. */
 export function TabHeader({ title }: { readonly title: string }) {

@@ -3,7 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppFlavor } from '@/app/AppFlavor';
+import { AppFlavor } from '@/core/platform/AppFlavor';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
 import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
 import { analyticsProvider, NoopAnalyticsService } from '@/core/services/analytics/analyticsService';
@@ -11,7 +11,7 @@ import { remoteConfigServiceProvider } from '@/core/services/remote-config/remot
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { updatePromptStoreProvider } from '@/core/services/remote-config/updatePrompt';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
-import { AppLocalizationsOverride } from '@/l10n/AppLocalizationsScope';
+import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { UpdateBanner } from './UpdateBanner';
 
 afterEach(() => {

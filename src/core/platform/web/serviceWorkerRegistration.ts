@@ -1,6 +1,6 @@
 // The app's service worker (built to /sw.js): offline cache, notification display and the daily
 // background renewal. Only production builds have one; the development server does not.
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 
 let registering: Promise<ServiceWorkerRegistration | null> | null = null;
 

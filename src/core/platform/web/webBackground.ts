@@ -1,7 +1,7 @@
 // Periodic background work in a browser: Periodic Background Sync in the service worker, where the
 // browser offers it and the user's engagement has earned the permission. Elsewhere registration
 // is a logged no-op, and the prayer alerts are renewed whenever the app is opened instead.
-import { debugLog } from '@/core/bootstrap/debugLog';
+import { debugLog } from '@/core/platform/debugLog';
 import type { BackgroundTaskHandler, BackgroundTaskHost, BackgroundWork, PeriodicTask } from '@/core/platform/background';
 import { activeRegistration, registerAppServiceWorker } from './serviceWorkerRegistration';
 

@@ -3,7 +3,7 @@
 // service worker, shows what is due through the service worker registration. While a page is
 // open it keeps a timer on the earliest entry and plays the adhan sound itself; an entry whose
 // time passed while nothing ran is shown once if it is less than ten minutes late, else dropped.
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import type {
   LocalNotifications,
   NotificationChannel,

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { PrayerAlert } from '@/core/services/notifications/prayerAlert';
+import type { PrayerAlert } from '@/core/model/prayerAlert';
 
 /** Usage reports. Names and wire formats belong to a real implementation, if one is connected. */
 export interface AnalyticsService {

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import { initTimezone } from '@/core/bootstrap/initTimezone';
+import { initTimezone } from '@/core/platform/timeZone';
 import { inZone } from '@/core/engines/__fixtures__/zone';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { tempDirsPerTest } from '@/core/storage/prefs/testing/tempFiles';
-import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/l10n/LocaleController';
-import { livePreferenceStoreProvider } from '@/shared/providers/livePreferences';
+import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
+import { livePreferenceStoreProvider } from '@/core/state/livePreferences';
 import type { DocumentFiles } from '@/core/platform/files';
 import { ADHAN_CHANNEL_ID, REMINDER_DETAILS, SILENT_CHANNEL_ID } from '@/core/services/notifications/notificationChannels';
 import { localNotificationsProvider, scheduleRunnerProvider } from '@/core/services/notifications/notificationProviders';

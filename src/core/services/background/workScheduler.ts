@@ -1,5 +1,4 @@
-import type { BackgroundWork, PeriodicTask } from '@/core/platform/background';
-import { webBackgroundWork } from '@/core/platform/web/webBackground';
+import { backgroundWork, type BackgroundWork, type PeriodicTask } from '@/core/platform/background';
 
 /** The daily renewal of the prayer alerts. */
 export const RESCHEDULE_PRAYERS_TASK: PeriodicTask = Object.freeze({
@@ -13,7 +12,7 @@ export const RESCHEDULE_PRAYERS_TASK: PeriodicTask = Object.freeze({
 
 export const WorkScheduler = Object.freeze({
   /** Prepares the background scheduler and registers the daily task. Rejects on failure; the caller logs it. */
-  async initDaily(work: BackgroundWork = webBackgroundWork()): Promise<void> {
+  async initDaily(work: BackgroundWork = backgroundWork()): Promise<void> {
     await work.initialize();
     await work.registerPeriodicTask(RESCHEDULE_PRAYERS_TASK);
   },

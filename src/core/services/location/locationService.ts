@@ -1,6 +1,6 @@
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { PositionTimeoutError, type PositionFix, type Positioning } from '@/core/platform/positioning';
-import { CURRENT_LOCATION_LABEL, type GeoLocation } from './geoLocation';
+import { CURRENT_LOCATION_LABEL, type GeoLocation } from '@/core/model/geoLocation';
 
 /** How long a fresh fix may take before the last known position is used instead. */
 export const GPS_TIME_LIMIT_MS = 12_000;

@@ -1,4 +1,4 @@
-import type { GeoLocation } from './geoLocation';
+import type { GeoLocation } from '@/core/model/geoLocation';
 
 function preset(label: string, latitude: number, longitude: number): GeoLocation {
   return Object.freeze({ latitude, longitude, label, manual: true });

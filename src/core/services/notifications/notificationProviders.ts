@@ -2,16 +2,15 @@
 // three answers are asked once and kept until invalidated (`store.set(cell)` asks again).
 import { atom } from 'jotai';
 import { atomWithLazy, atomWithRefresh } from 'jotai/utils';
-import { schedulingTimeZone } from '@/core/bootstrap/initTimezone';
-import type { LocalNotifications, PendingNotification } from '@/core/platform/notifications';
-import { pageNotifications } from '@/core/platform/web/webNotifications';
+import { schedulingTimeZone } from '@/core/platform/timeZone';
+import { localNotifications, type LocalNotifications, type PendingNotification } from '@/core/platform/notifications';
 import { exclusiveAlerts } from './alertLock';
 import { NotificationService } from './notificationService';
 import type { ScheduleRunner } from './prayerSchedule';
 import { workerScheduleRunner } from './scheduleRunner';
 
 /** The system's notification facility; tests put in their own. */
-export const localNotificationsProvider = atomWithLazy<LocalNotifications>(() => pageNotifications());
+export const localNotificationsProvider = atomWithLazy<LocalNotifications>(() => localNotifications());
 
 /** Where the seven-day computation runs: a worker of the page. */
 export const scheduleRunnerProvider = atomWithLazy<ScheduleRunner>(() => workerScheduleRunner());

@@ -1,7 +1,7 @@
 // The app's use of the system's notifications: channels, the week of prayer alerts, the test
 // notifications, permissions. Every call into the system is wrapped: a failure is logged with
 // the "[notifications]" tag and replaced by a safe answer.
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { PRAYER_NAMES, type AlertPrayer, type CalcSettings, type PrayerName } from '@/core/engines/prayerTypes';
 import type { LocalNotifications, NotificationDetails, PendingNotification, RepeatingRequest } from '@/core/platform/notifications';
 import { ADHAN_DETAILS, NOTIFICATION_CHANNELS, SILENT_DETAILS } from './notificationChannels';

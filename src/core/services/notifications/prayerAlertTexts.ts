@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { prayerLabel } from '@/core/engines/timeFormat';
+import { prayerLabel } from '@/l10n/timeFormat';
 import type { AlertPrayer } from '@/core/engines/prayerTypes';
 
 /** Title and body of a prayer's notification in the catalogue's language ("Fajr", "It's time for Fajr"). */

@@ -6,9 +6,9 @@ import { atomWithLazy } from 'jotai/utils';
 import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
-import { valueCell } from '@/shared/providers/valueCell';
+import { valueCell } from '@/core/state/valueCell';
 import { notificationServiceProvider } from './notificationProviders';
-import { DEFAULT_PRAYER_ALERTS, PRAYER_ALERTS, isPrayerAlert, type PrayerAlert, type PrayerAlerts } from './prayerAlert';
+import { DEFAULT_PRAYER_ALERTS, PRAYER_ALERTS, isPrayerAlert, type PrayerAlert, type PrayerAlerts } from '@/core/model/prayerAlert';
 import { prayerSchedulerProvider } from './prayerScheduler';
 
 type Store = ReturnType<typeof createStore>;

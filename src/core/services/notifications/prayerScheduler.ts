@@ -3,10 +3,10 @@
 // times), so they rebuild once, 600 ms after the last one.
 import type { createStore } from 'jotai';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { notificationLanguageProvider } from '@/l10n/LocaleController';
-import { locationControllerProvider } from '@/shared/providers/locationProviders';
-import { calcSettingsControllerProvider } from '@/shared/providers/settingsControllers';
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { notificationLanguageProvider } from '@/core/state/localeController';
+import { locationControllerProvider } from '@/core/state/locationProviders';
+import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { notificationServiceProvider } from './notificationProviders';
 import { enabledPrayersProvider, prayerAlertsControllerProvider } from './prayerAlertsController';
 import { prayerAlertTexts } from './prayerAlertTexts';

@@ -4,7 +4,7 @@ import { buildScheduleRequest, computeSchedule } from './prayerSchedule';
 import { workerScheduleRunner, type WorkerLike } from './scheduleRunner';
 import type { ScheduleWorkerReply, ScheduleWorkerRequest } from './scheduleWorker';
 
-vi.mock('@/core/bootstrap/debugLog', async (original) => ({ ...(await original<object>()), debugLog: () => {} }));
+vi.mock('@/core/platform/debugLog', async (original) => ({ ...(await original<object>()), debugLog: () => {} }));
 
 const request = (day: number) =>
   buildScheduleRequest(new Set(ALERT_PRAYERS), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125, new Date(Date.UTC(2026, 2, day, 20)));

@@ -1,7 +1,7 @@
 // Runs the schedule computation on a dedicated worker, started on first use and kept. Where no
 // worker can be started, or the worker fails to load or crashes, the computation (well under a
 // millisecond) runs on the calling thread instead: a week of alerts matters more than the thread.
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { computeSchedule, type ScheduleEntry, type ScheduleRequest, type ScheduleRunner } from './prayerSchedule';
 import type { ScheduleWorkerReply, ScheduleWorkerRequest } from './scheduleWorker';
 

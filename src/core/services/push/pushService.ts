@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { debugLog } from '@/core/bootstrap/debugLog';
+import { debugLog } from '@/core/platform/debugLog';
 import type { PushTopicSet } from './pushTopics';
 
 /** Announcements to everyone or to the users of one language; shown on the "push_channel" channel. */

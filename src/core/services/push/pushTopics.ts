@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { canonicalLanguageCode } from '@/l10n/languageCode';
-import { deviceLanguagesProvider, localeControllerProvider } from '@/l10n/LocaleController';
+import { deviceLanguagesProvider, localeControllerProvider } from '@/core/state/localeController';
 
 export interface PushTopicMember {
   readonly member: 'all' | 'bangla' | 'english';

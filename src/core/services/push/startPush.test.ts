@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { deviceLanguagesProvider, localeControllerProvider, localePreferenceStoreProvider } from '@/l10n/LocaleController';
+import { deviceLanguagesProvider, localeControllerProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { handleBackgroundMessage, pushProvider, type PushService } from './pushService';

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppFlavor } from '@/app/AppFlavor';
+import { AppFlavor } from '@/core/platform/AppFlavor';
 import { remoteConfigServiceProvider } from './remoteConfigProviders';
 import { RemoteConfigService, type RemoteConfigInstance } from './remoteConfigService';
 import { createDefaultsLoader, REMOTE_DEFAULTS_ASSET } from './remoteDefaults';

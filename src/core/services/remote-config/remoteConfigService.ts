@@ -1,4 +1,4 @@
-import type { NisabRates } from '@/features/zakat/domain/nisabRates';
+import type { NisabRates } from '@/core/model/nisabRates';
 import { loadDefaults as loadShippedDefaults, type RemoteDefaults } from './remoteDefaults';
 
 /**

@@ -1,4 +1,4 @@
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 
 /** The shipped defaults file, relative to the app's base address. */
 export const REMOTE_DEFAULTS_ASSET = 'assets/config/remote_defaults.json';

@@ -1,6 +1,6 @@
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { AppFlavor } from '@/app/AppFlavor';
+import { AppFlavor } from '@/core/platform/AppFlavor';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { remoteConfigServiceProvider } from './remoteConfigProviders';
 

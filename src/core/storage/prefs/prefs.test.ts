@@ -2,7 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { DocumentFiles } from '@/core/platform/files';
-import { DEFAULT_VERSE_SETTINGS } from '@/features/verse-on-screen/domain/verseSettings';
+import { DEFAULT_VERSE_SETTINGS } from '@/core/model/verseSettings';
 import { Prefs } from './prefs';
 import { handFile, handFrame, hv } from './testing/handFrames';
 import { recordingFiles, tempDirsPerTest } from './testing/tempFiles';

@@ -11,30 +11,30 @@ import {
   type CalcSettings,
   type PrayerName,
 } from '@/core/engines/prayerTypes';
-import type { ThemeMode } from '@/app/theme/themeMode';
+import type { ThemeMode } from '@/core/model/themeMode';
 import { canonicalLanguageCode } from '@/l10n/languageCode';
 import type { LocalePreference } from '@/l10n/localeResolution';
 import { defaultDocumentFiles, type DocumentFiles } from '@/core/platform/files';
-import { CURRENT_LOCATION_LABEL, type GeoLocation } from '@/core/services/location/geoLocation';
+import { CURRENT_LOCATION_LABEL, type GeoLocation } from '@/core/model/geoLocation';
 import {
   DEFAULT_PRAYER_ALERTS,
   isPrayerAlert,
   type PrayerAlert,
   type PrayerAlerts,
-} from '@/core/services/notifications/prayerAlert';
+} from '@/core/model/prayerAlert';
 import {
   ARABIC_FONT_SIZE_DEFAULT,
   clampArabicFontSize,
   isReaderTheme,
   type ReaderTheme,
-} from '@/features/quran/domain/readerSettings';
-import type { TasbihCounts } from '@/features/tasbih/domain/tasbihState';
+} from '@/core/model/readerSettings';
+import type { TasbihCounts } from '@/core/model/tasbihState';
 import {
   verseSettingsFromJson,
   verseSettingsToJson,
   type VerseSettings,
-} from '@/features/verse-on-screen/domain/verseSettings';
-import type { CachedNisab, NisabRates } from '@/features/zakat/domain/nisabRates';
+} from '@/core/model/verseSettings';
+import type { CachedNisab, NisabRates } from '@/core/model/nisabRates';
 import { Box, type BoxEntry, type LogFn } from './box';
 import {
   asBool,

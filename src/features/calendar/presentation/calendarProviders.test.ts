@@ -1,6 +1,6 @@
 process.env.TZ = 'Asia/Dhaka';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { HijriOffsetUserController } from '@/shared/providers/settingsControllers';
+import { HijriOffsetUserController } from '@/core/state/settingsControllers';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { monthDaysProvider, visibleMonthProvider, VisibleMonth } from './calendarProviders';
 

@@ -1,7 +1,7 @@
 import { atom, type createStore } from 'jotai';
 import { hijriOffsetNowProvider, hijriServiceProvider } from '@/shared/providers/hijriProviders';
 import { todayDateProvider } from '@/shared/providers/clockProviders';
-import { valueCell } from '@/shared/providers/valueCell';
+import { valueCell } from '@/core/state/valueCell';
 import { addMonths, firstOfMonth, monthDays, type CalendarDay } from '@/features/calendar/domain/calendarMonth';
 
 type Store = ReturnType<typeof createStore>;

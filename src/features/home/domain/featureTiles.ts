@@ -1,6 +1,6 @@
+import type { FeatureTileId } from '@/core/model/menuIds';
 import type { IconName } from '@/shared/design/icons';
 
-export type FeatureTileId = 'sahriIftar' | 'prayerTimes' | 'qibla' | 'zakat' | 'reminders' | 'verseOnScreen' | 'duas';
 
 export interface FeatureTile {
   readonly id: FeatureTileId;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from '@/app/theme/color';
-import { SkyPalette } from '@/app/theme/skyPalette';
+import { argbToCss } from '@/shared/theme/color';
+import { SkyPalette } from '@/shared/theme/skyPalette';
 import { arcAspectRatio, discCentre, paintSkyArc, type SkyArcInput, type SkyCanvas } from './skyArcPainter';
 
 type Op = { readonly op: string; readonly args: readonly unknown[]; readonly fill: unknown; readonly stroke: unknown; readonly width: number; readonly filter: string };

@@ -1,8 +1,8 @@
 // The sky card's drawing: still clouds, the sun or moon on its path through the day or
 // night, and an arc that fills as the current prayer's time runs. Plain canvas calls, so the
 // drawing can be checked against a recording context.
-import { argbToCss, type Argb } from '@/app/theme/color';
-import { SkyPalette } from '@/app/theme/skyPalette';
+import { argbToCss, type Argb } from '@/shared/theme/color';
+import { SkyPalette } from '@/shared/theme/skyPalette';
 
 /** The few canvas operations the drawing uses. */
 export type SkyCanvas = Pick<

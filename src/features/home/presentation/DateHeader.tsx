@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { useNavigator } from '@/app/router/navigation';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { useNavigator } from '@/shared/navigation/navigation';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { todayDateProvider } from '@/shared/providers/clockProviders';

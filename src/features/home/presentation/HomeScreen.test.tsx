@@ -4,7 +4,7 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
-import { formatHms } from '@/core/engines/timeFormat';
+import { formatHms } from '@/l10n/timeFormat';
 import { setHaptics } from '@/core/platform/haptics';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { TROMSO, screenRenderer } from '@/features/home/testing/renderScreen';

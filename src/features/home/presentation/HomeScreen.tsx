@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { useLocationSheet } from '@/features/location/presentation/useLocationSheet';
+import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
 import { isRamadanProvider } from '@/shared/providers/hijriProviders';
 import { DateHeader } from './DateHeader';
 import { FeatureGrid } from './FeatureGrid';
-import { PrayerCard } from './PrayerCard';
+import { PrayerCard } from '@/shared/widgets/prayer-rows/PrayerCard';
 import { RamadanCard } from './RamadanCard';
 import { SkyHeroCard } from './SkyHeroCard';
 

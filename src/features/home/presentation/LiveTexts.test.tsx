@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatHms } from '@/core/engines/timeFormat';
+import { formatHms } from '@/l10n/timeFormat';
 import { RemainingClock } from './LiveTexts';
 
 afterEach(() => {

@@ -2,7 +2,7 @@
 // itself, so a tick re-renders one line of text and nothing around it.
 import { useAtomValue } from 'jotai';
 import { memo, type CSSProperties } from 'react';
-import { formatHms } from '@/core/engines/timeFormat';
+import { formatHms } from '@/l10n/timeFormat';
 import { clockProvider } from '@/shared/providers/clockProviders';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

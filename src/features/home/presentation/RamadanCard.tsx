@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { formatCountdown } from '@/core/engines/timeFormat';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { formatCountdown } from '@/l10n/timeFormat';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { ramadanTargetProvider } from './homeCells';

@@ -1,29 +1,29 @@
 import { useAtomValue } from 'jotai';
 import type { CSSProperties } from 'react';
-import { argbToCss } from '@/app/theme/color';
-import { SkyPalette } from '@/app/theme/skyPalette';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText, LATIN_STACK } from '@/app/theme/typography';
+import { argbToCss } from '@/shared/theme/color';
+import { SkyPalette } from '@/shared/theme/skyPalette';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText, LATIN_STACK } from '@/shared/theme/typography';
 import { progressAt, type PrayerWindow } from '@/core/engines/prayerWindows';
 import { phase } from '@/core/engines/skyPosition';
-import { formatClock, formatClockRange, prayerLabel } from '@/core/engines/timeFormat';
+import { formatClock, formatClockRange, prayerLabel } from '@/l10n/timeFormat';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuChip } from '@/shared/design/NeuChip';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { haptics } from '@/core/platform/haptics';
 import type { IconName } from '@/shared/design/icons';
 import { nowMinuteProvider } from '@/shared/providers/clockProviders';
-import { locationControllerProvider } from '@/shared/providers/locationProviders';
+import { locationControllerProvider } from '@/core/state/locationProviders';
 import {
   currentPrayerWindowProvider,
   nextPrayerProvider,
   prayersOnProvider,
   skyPositionProvider,
-  type LiveFailure,
 } from '@/shared/providers/prayerProviders';
-import { use24hControllerProvider } from '@/shared/providers/settingsControllers';
+import type { LiveFailure } from '@/core/engines/prayerTypes';
+import { use24hControllerProvider } from '@/core/state/settingsControllers';
 import { arcTitle } from '@/features/home/domain/arcTitle';
 import { arcAspectRatio } from '@/features/home/domain/skyArcPainter';
 import { FitOneLine } from './FitOneLine';

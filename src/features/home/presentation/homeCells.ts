@@ -1,7 +1,7 @@
 import { clockProvider } from '@/shared/providers/clockProviders';
 import { todayHijriProvider } from '@/shared/providers/hijriProviders';
 import { prayersOnProvider, type LiveValue } from '@/shared/providers/prayerProviders';
-import { valueCell } from '@/shared/providers/valueCell';
+import { valueCell } from '@/core/state/valueCell';
 import { dayAfterIsRamadan, ramadanTarget, type RamadanTarget } from '@/features/home/domain/ramadanTarget';
 
 /**

@@ -4,13 +4,13 @@ import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { createRouter } from '@/app/NoravelApp';
-import { RouterProvider } from '@/app/router/navigation';
-import { onboardingFlagStoreProvider } from '@/app/router/onboardingDone';
+import { RouterProvider } from '@/shared/navigation/navigation';
+import { onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
 import { prayerAlertStoreProvider } from '@/core/services/notifications/prayerAlertsController';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
-import { AppLocalizationsOverride } from '@/l10n/AppLocalizationsScope';
+import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
 export const TROMSO = Object.freeze({ latitude: 69.6492, longitude: 18.9553, label: 'Tromsø', manual: true });

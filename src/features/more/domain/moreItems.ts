@@ -1,22 +1,8 @@
 // The entries of the More tab, in the order the list shows them.
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { MoreItemId } from '@/core/model/menuIds';
 import type { IconName } from '@/shared/design/icons';
 
-export type MoreItemId =
-  | 'diagnostics'
-  | 'prayerTimes'
-  | 'sahriIftar'
-  | 'qibla'
-  | 'zakat'
-  | 'reminders'
-  | 'verseOnScreen'
-  | 'sun'
-  | 'names'
-  | 'hadith'
-  | 'tasbih'
-  | 'tracking'
-  | 'calendar'
-  | 'settings';
 
 export interface MoreItem {
   readonly id: MoreItemId;

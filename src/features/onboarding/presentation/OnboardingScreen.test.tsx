@@ -3,15 +3,15 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRouter } from '@/app/NoravelApp';
-import { visibleLocation } from '@/app/router/appRouter';
-import { RouterProvider } from '@/app/router/navigation';
-import { onboardingDoneProvider, onboardingFlagStoreProvider } from '@/app/router/onboardingDone';
+import { visibleLocation } from '@/shared/navigation/appRouter';
+import { RouterProvider } from '@/shared/navigation/navigation';
+import { onboardingDoneProvider, onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
 import { setHaptics } from '@/core/platform/haptics';
 import { analyticsProvider, NoopAnalyticsService } from '@/core/services/analytics/analyticsService';
 import { turnOnPrayerAlerts } from '@/core/services/notifications/prayerScheduler';
 import type { Prefs } from '@/core/storage/prefs/prefs';
-import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/l10n/LocaleController';
+import { AppLocalizationsScope } from '@/shared/providers/AppLocalizationsScope';
+import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { OnboardingScreen } from './OnboardingScreen';
 

@@ -1,5 +1,5 @@
-import { NeuVar } from '@/app/theme/tokenCss';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { EASE_OUT_CUBIC } from '@/shared/design/motion';
 
 /** One dot per page, the current one long and in the accent colour; read out as "Step 2 of 3". */

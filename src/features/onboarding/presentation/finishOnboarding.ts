@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
-import { invalidateOnboardingDoneProvider, onboardingFlagStoreProvider } from '@/app/router/onboardingDone';
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { invalidateOnboardingDoneProvider, onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
 
 type Store = ReturnType<typeof createStore>;

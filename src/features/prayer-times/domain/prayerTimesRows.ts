@@ -1,6 +1,6 @@
 import type { PrayerName, PrayerOffsets } from '@/core/engines/prayerTypes';
-import { formatClock, formatDayLong } from '@/core/engines/timeFormat';
-import { alertLabel, type PrayerAlert } from '@/core/services/notifications/prayerAlert';
+import { formatClock, formatDayLong } from '@/l10n/timeFormat';
+import { alertLabel, type PrayerAlert } from '@/core/model/prayerAlert';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 const MINUTE_MS = 60_000;

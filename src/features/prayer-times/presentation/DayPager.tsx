@@ -1,6 +1,6 @@
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { dayPagerTitle } from '@/features/prayer-times/domain/prayerTimesRows';
 

@@ -1,15 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { PRAYER_NAMES, type PrayerName, type PrayerOffsets } from '@/core/engines/prayerTypes';
-import { prayerLabel } from '@/core/engines/timeFormat';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { prayerLabel } from '@/l10n/timeFormat';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuSheet, NeuSheetTitle } from '@/shared/design/NeuSheet';
-import { CalcSettingsController, calcSettingsControllerProvider } from '@/shared/providers/settingsControllers';
+import { CalcSettingsController, calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { OFFSET_MAX, OFFSET_MIN, hasOffsets, withOffset } from '@/features/prayer-times/domain/prayerTimesRows';
 import { Stepper } from './Stepper';
 

@@ -4,9 +4,9 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
-import { formatClock } from '@/core/engines/timeFormat';
+import { formatClock } from '@/l10n/timeFormat';
 import { setHaptics } from '@/core/platform/haptics';
-import { calcSettingsControllerProvider } from '@/shared/providers/settingsControllers';
+import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { TROMSO, screenRenderer } from '@/features/home/testing/renderScreen';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 

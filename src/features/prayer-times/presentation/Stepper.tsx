@@ -1,6 +1,6 @@
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuPressable } from '@/shared/design/NeuPressable';
 import type { IconName } from '@/shared/design/icons';

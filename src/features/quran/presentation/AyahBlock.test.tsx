@@ -4,9 +4,9 @@ import { Toaster } from 'sonner';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
-import { AppLocalizationsOverride } from '@/l10n/AppLocalizationsScope';
+import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import type { AyahText } from '@/features/quran/domain/quranRecords';
-import { DEFAULT_READER_PREFS, type ReaderPrefs } from '@/features/quran/domain/readerSettings';
+import { DEFAULT_READER_PREFS, type ReaderPrefs } from '@/core/model/readerSettings';
 import { AyahBlock, type AyahBlockProps } from './AyahBlock';
 
 afterEach(cleanup);

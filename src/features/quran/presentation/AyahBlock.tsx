@@ -1,19 +1,19 @@
 import { memo, useEffect, useRef } from 'react';
 import { toast } from 'sonner';
-import { alpha } from '@/app/theme/color';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { alpha } from '@/shared/theme/color';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
 import type { IconName } from '@/shared/design/icons';
 import { MIN_TOUCH } from '@/shared/design/motion';
 import { chosenTransliteration, type AyahText } from '@/features/quran/domain/quranRecords';
-import type { ReaderPrefs } from '@/features/quran/domain/readerSettings';
+import type { ReaderPrefs } from '@/core/model/readerSettings';
 
 /** How the block's play button looks for the recitation state. */
 export type PlayLook = 'idle' | 'loading' | 'playing' | 'paused';

@@ -1,6 +1,6 @@
 import { useSetAtom } from 'jotai';
 import { DatabaseError } from '@/core/storage/db/errors';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuButton } from '@/shared/design/NeuButton';
 import type { IconName } from '@/shared/design/icons';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';

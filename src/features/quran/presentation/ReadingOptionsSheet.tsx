@@ -1,18 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
-import { useAppTheme } from '@/app/theme/NeuTokensScope';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { useAppTheme } from '@/shared/theme/NeuTokensScope';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuChip } from '@/shared/design/NeuChip';
 import { NeuSheet, NeuSheetTitle } from '@/shared/design/NeuSheet';
 import { NeuSlider } from '@/shared/design/NeuSlider';
 import { NeuToggle } from '@/shared/design/NeuToggle';
-import { RECITERS } from '@/features/recitation/domain/reciter';
-import { ReciterController, reciterControllerProvider } from '@/features/recitation/presentation/recitationProviders';
-import { ARABIC_FONT_SIZE_MAX, ARABIC_FONT_SIZE_MIN, READER_THEMES, type ReaderTheme } from '@/features/quran/domain/readerSettings';
+import { RECITERS } from '@/shared/providers/recitation/reciter';
+import { ReciterController, reciterControllerProvider } from '@/shared/providers/recitation/recitationProviders';
+import { ARABIC_FONT_SIZE_MAX, ARABIC_FONT_SIZE_MIN, READER_THEMES, type ReaderTheme } from '@/core/model/readerSettings';
 import { ReaderSettings, readerSettingsProvider } from './quranProviders';
 
 export function readerThemeLabel(l10n: AppLocalizations, theme: ReaderTheme): string {

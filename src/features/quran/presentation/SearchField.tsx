@@ -1,9 +1,9 @@
 import { useAtom } from 'jotai';
-import { alpha } from '@/app/theme/color';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { alpha } from '@/shared/theme/color';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 import { haptics } from '@/core/platform/haptics';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { MIN_TOUCH } from '@/shared/design/motion';
 import { quranSearchQueryProvider } from './quranProviders';

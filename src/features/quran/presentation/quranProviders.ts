@@ -4,7 +4,7 @@ import { atom, type Getter, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import type { AyahHit } from '@/core/storage/db/records';
 import { Prefs } from '@/core/storage/prefs/prefs';
-import { cellFamily } from '@/shared/providers/valueCell';
+import { cellFamily } from '@/core/state/valueCell';
 import { appDatabaseProvider } from '@/shared/providers/database';
 import {
   ayahTextOf,
@@ -19,7 +19,7 @@ import {
   readerPrefsEqual,
   type ReaderPrefs,
   type ReaderTheme,
-} from '@/features/quran/domain/readerSettings';
+} from '@/core/model/readerSettings';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
-import { ChoiceSheet } from './ChoiceSheet';
+import { ChoiceSheet } from '@/shared/widgets/ChoiceSheet';
 
 export interface ChoiceCardProps<T> {
   readonly title: string;

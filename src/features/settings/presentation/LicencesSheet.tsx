@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { debugLog, describeError } from '@/core/platform/debugLog';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';

@@ -1,5 +1,5 @@
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import type { IconName } from '@/shared/design/icons';

@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFlavor } from '@/app/AppFlavor';
-import { themeModeControllerProvider, themeModeStoreProvider } from '@/app/themeModeController';
+import { AppFlavor } from '@/core/platform/AppFlavor';
+import { themeModeControllerProvider, themeModeStoreProvider } from '@/core/state/themeModeController';
 import { setHaptics } from '@/core/platform/haptics';
 import { setUrlLauncher, type UrlLauncher } from '@/core/platform/urlLauncher';
 import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
 import type { Prefs } from '@/core/storage/prefs/prefs';
-import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/l10n/LocaleController';
+import { AppLocalizationsScope } from '@/shared/providers/AppLocalizationsScope';
+import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
 import { todayHijriProvider } from '@/shared/providers/hijriProviders';
-import { calcSettingsControllerProvider } from '@/shared/providers/settingsControllers';
+import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { SettingsScreen } from './SettingsScreen';
 

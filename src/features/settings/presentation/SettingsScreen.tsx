@@ -1,19 +1,19 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState, type ReactNode } from 'react';
-import { AppFlavor } from '@/app/AppFlavor';
-import { appConfig, privacyPolicyLink, termsLink } from '@/app/appConfig';
-import { ThemeModeController, themeModeControllerProvider } from '@/app/themeModeController';
-import { THEME_MODES, type ThemeMode } from '@/app/theme/themeMode';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { AppFlavor } from '@/core/platform/AppFlavor';
+import { appConfig, privacyPolicyLink, termsLink } from '@/core/platform/appConfig';
+import { ThemeModeController, themeModeControllerProvider } from '@/core/state/themeModeController';
+import { THEME_MODES, type ThemeMode } from '@/core/model/themeMode';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { SELECTABLE_CALC_METHODS } from '@/core/engines/calcMethods';
 import type { AsrJuristic, CalcMethod } from '@/core/engines/prayerTypes';
 import { urlLauncher } from '@/core/platform/urlLauncher';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
-import { LocaleController, localeControllerProvider } from '@/l10n/LocaleController';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { LocaleController, localeControllerProvider } from '@/core/state/localeController';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
-import { locationControllerProvider } from '@/shared/providers/locationProviders';
+import { locationControllerProvider } from '@/core/state/locationProviders';
 import {
   CalcSettingsController,
   HijriOffsetUserController,
@@ -21,8 +21,8 @@ import {
   calcSettingsControllerProvider,
   hijriOffsetUserControllerProvider,
   use24hControllerProvider,
-} from '@/shared/providers/settingsControllers';
-import { useLocationSheet } from '@/features/location/presentation/useLocationSheet';
+} from '@/core/state/settingsControllers';
+import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
 import { OPEN_SOURCE_LICENCES } from '@/features/settings/domain/openSourceLicences';
 import { AboutCard } from './AboutCard';
 import { ChoiceCard } from './ChoiceCard';

@@ -3,7 +3,7 @@ import { unwrap } from 'jotai/utils';
 import { hijriService } from '@/core/engines/hijri';
 import { todayDateProvider } from '@/shared/providers/clockProviders';
 import { remoteHijriOffsetProvider } from '@/shared/providers/hijriProviders';
-import { HIJRI_OFFSET_USER_MAX, HIJRI_OFFSET_USER_MIN } from '@/shared/providers/settingsControllers';
+import { HIJRI_OFFSET_USER_MAX, HIJRI_OFFSET_USER_MIN } from '@/core/state/settingsControllers';
 
 export const HIJRI_OFFSET_CHOICES: readonly number[] = Object.freeze(
   Array.from({ length: HIJRI_OFFSET_USER_MAX - HIJRI_OFFSET_USER_MIN + 1 }, (_, i) => HIJRI_OFFSET_USER_MIN + i),

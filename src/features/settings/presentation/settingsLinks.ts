@@ -1,7 +1,7 @@
 // Leaving the app for a web page or the mail app. Nothing is shown when the system cannot do it.
-import { AppFlavor } from '@/app/AppFlavor';
-import { supportMailLink } from '@/app/appConfig';
-import { debugLog, describeError } from '@/core/bootstrap/debugLog';
+import { AppFlavor } from '@/core/platform/AppFlavor';
+import { supportMailLink } from '@/core/platform/appConfig';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { UrlLauncher } from '@/core/platform/urlLauncher';
 
 /** Opens the address with the system's handler when it has one; otherwise does nothing. */

@@ -4,7 +4,7 @@ import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
-import { formatClock, formatCountdown } from '@/core/engines/timeFormat';
+import { formatClock, formatCountdown } from '@/l10n/timeFormat';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { dayScreenHarness, TROMSO } from '@/features/sahri-iftar/presentation/testing/renderDayScreen';
 import { SunScreen } from './SunScreen';

@@ -1,19 +1,19 @@
 import { useAtomValue } from 'jotai';
 import { useId, useMemo } from 'react';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
 import type { DailyPrayers } from '@/core/engines/prayerTypes';
-import { formatClock, formatCountdown } from '@/core/engines/timeFormat';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { formatClock, formatCountdown } from '@/l10n/timeFormat';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuProgressRing } from '@/shared/design/NeuProgressRing';
 import { clockProvider } from '@/shared/providers/clockProviders';
 import { todayPrayersProvider } from '@/shared/providers/prayerProviders';
-import { use24hControllerProvider } from '@/shared/providers/settingsControllers';
-import { DayTimesUnavailable } from '@/features/sahri-iftar/presentation/DayTimesUnavailable';
+import { use24hControllerProvider } from '@/core/state/settingsControllers';
+import { DayTimesUnavailable } from '@/shared/widgets/day-times/DayTimesUnavailable';
 import { hoursMinutesText } from '@/features/sahri-iftar/domain/fastingDay';
-import { StatCard, StatPair } from '@/features/sahri-iftar/presentation/StatCard';
+import { StatCard, StatPair } from '@/shared/widgets/day-times/StatCard';
 import { dayLengthMs, daylightProgress, remainingDaylightMs } from '@/features/sun/domain/daylight';
 import { WeekStrip } from './WeekStrip';
 

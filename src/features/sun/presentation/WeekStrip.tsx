@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { NeuVar } from '@/app/theme/tokenCss';
-import { AppText } from '@/app/theme/typography';
-import { formatClock } from '@/core/engines/timeFormat';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { formatClock } from '@/l10n/timeFormat';
 import { weekdayLong, weekdayShort } from '@/features/calendar/domain/calendarFormat';
-import { useAppLocalizations } from '@/l10n/AppLocalizationsScope';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
-import { anyDayKnown, daysAheadProvider, type DayAhead } from '@/features/sahri-iftar/presentation/daySchedule';
-import '@/features/sahri-iftar/presentation/dayTools.css';
+import { anyDayKnown, daysAheadProvider, type DayAhead } from '@/shared/widgets/day-times/daySchedule';
+import '@/shared/widgets/day-times/dayTools.css';
 
 const weekDaysProvider = daysAheadProvider(7);
 

@@ -6,7 +6,7 @@ import { createStore } from 'jotai';
 import { afterEach } from 'vitest';
 import { nodeFiles } from '@/core/platform/node/nodeFiles';
 import { Prefs } from '@/core/storage/prefs/prefs';
-import { livePreferenceStoreProvider } from '@/shared/providers/livePreferences';
+import { livePreferenceStoreProvider } from '@/core/state/livePreferences';
 
 async function openPrefs(dir: string, opened: Prefs[]): Promise<Prefs> {
   const prefs = new Prefs({ files: nodeFiles(dir), log: () => undefined });

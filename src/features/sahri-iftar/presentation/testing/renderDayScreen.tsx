@@ -5,10 +5,10 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setHaptics } from '@/core/platform/haptics';
-import type { GeoLocation } from '@/core/services/location/geoLocation';
+import type { GeoLocation } from '@/core/model/geoLocation';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
-import { AppLocalizationsOverride } from '@/l10n/AppLocalizationsScope';
+import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
 export const TROMSO: GeoLocation = Object.freeze({ latitude: 69.6492, longitude: 18.9553, label: 'Tromsø', manual: true });

@@ -1,0 +1,26 @@
+// The composition root for the browser: the one place that picks the platform implementations.
+// The Android shell will install its own here instead; nothing above the seams changes.
+import { setAudioPlayerFactory } from '@/core/platform/audio';
+import { setBackgroundWork } from '@/core/platform/background';
+import { setDocumentFiles } from '@/core/platform/files';
+import { setHaptics } from '@/core/platform/haptics';
+import { setLocalNotifications } from '@/core/platform/notifications';
+import { setPositioning } from '@/core/platform/positioning';
+import { setUrlLauncher } from '@/core/platform/urlLauncher';
+import { createWebAudioPlayer } from '@/core/platform/web/webAudio';
+import { webBackgroundWork } from '@/core/platform/web/webBackground';
+import { webHaptics } from '@/core/platform/web/webHaptics';
+import { pageNotifications } from '@/core/platform/web/webNotifications';
+import { webPositioning } from '@/core/platform/web/webPositioning';
+import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
+
+export function installWebPlatform(): void {
+  setHaptics(webHaptics);
+  setUrlLauncher(webUrlLauncher);
+  setAudioPlayerFactory(createWebAudioPlayer);
+  // OPFS code is fetched only when the store first opens.
+  setDocumentFiles(async () => (await import('@/core/platform/web/opfsFiles')).opfsFiles());
+  setLocalNotifications(pageNotifications);
+  setBackgroundWork(() => webBackgroundWork());
+  setPositioning(webPositioning);
+}

@@ -1,0 +1,108 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { NeuBackContext, type NeuBackAction } from '@/shared/design/NeuAppBar';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import type { AppRouter, PageEntry, RouterState } from './appRouter';
+
+const RouterContext = createContext<AppRouter | null>(null);
+
+export function RouterProvider({ router, children }: { readonly router: AppRouter; readonly children?: ReactNode }) {
+  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+}
+
+export function useRouter(): AppRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter needs the app root (or a RouterProvider) above it.');
+  return router;
+}
+
+export function useRouterState(): RouterState {
+  const router = useRouter();
+  return useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.state,
+  );
+}
+
+interface PageScope {
+  readonly page: PageEntry | null;
+  /** Whether the navigator holding this page has a page beneath it. */
+  readonly canPop: boolean;
+  /** Whether this page is the one in front of the user. */
+  readonly active: boolean;
+}
+
+const PageScopeContext = createContext<PageScope>({ page: null, canPop: false, active: true });
+
+/** What a screen uses to move around. */
+export interface Navigator {
+  /** Shows a location in place of the current one, switching tab when it lies in another. */
+  go(location: string): void;
+  /** Adds a screen on top of the current tab's stack; back returns here. */
+  push(location: string): void;
+  /** Closes this screen. */
+  pop(): void;
+  readonly canPop: boolean;
+}
+
+export function useNavigator(): Navigator {
+  const router = useRouter();
+  const { canPop } = useContext(PageScopeContext);
+  return useMemo(
+    () => ({
+      go: (location: string) => router.go(location),
+      push: (location: string) => router.push(location),
+      pop: () => void router.pop(),
+      canPop,
+    }),
+    [router, canPop],
+  );
+}
+
+/** False while the screen is kept beneath another page or in a tab that is not shown. */
+export function useIsActivePage(): boolean {
+  return useContext(PageScopeContext).active;
+}
+
+export interface PageHostProps {
+  readonly page: PageEntry | null;
+  readonly canPop: boolean;
+  readonly active: boolean;
+  readonly children?: ReactNode;
+}
+
+/**
+ * One page of a stack. Pages beneath the top stay mounted (so their state and scroll position
+ * survive) but are hidden from sight, pointer, focus and screen readers.
+ */
+export function PageHost({ page, canPop, active, children }: PageHostProps) {
+  const router = useRouter();
+  const l10n = useAppLocalizations();
+  const scope = useMemo(() => ({ page, canPop, active }), [page, canPop, active]);
+  const back = useMemo<NeuBackAction | null>(
+    () => (canPop ? { onBack: () => void router.pop(), tooltip: l10n.controlBack } : null),
+    [canPop, router, l10n.controlBack],
+  );
+  return (
+    <div
+      className="noravel-page"
+      data-location={page?.location}
+      data-active={active}
+      inert={!active}
+      aria-hidden={!active || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehavior: 'contain',
+        display: 'flex',
+        flexDirection: 'column',
+        visibility: active ? 'visible' : 'hidden',
+      }}
+    >
+      <PageScopeContext.Provider value={scope}>
+        <NeuBackContext.Provider value={back}>{children}</NeuBackContext.Provider>
+      </PageScopeContext.Provider>
+    </div>
+  );
+}

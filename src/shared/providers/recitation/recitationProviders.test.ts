@@ -1,0 +1,228 @@
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import type { AudioPlayer, AudioPlayerState } from '@/core/platform/audio';
+import { RECITERS } from '@/shared/providers/recitation/reciter';
+import { IDLE_RECITATION, type RecitationState } from '@/shared/providers/recitation/recitationState';
+import {
+  audioPlayerProvider,
+  recitationController,
+  recitationControllerProvider,
+  ReciterController,
+  reciterControllerProvider,
+  reciterPreferenceStoreProvider,
+} from './recitationProviders';
+
+/** A player driven by the test: loads resolve or fail when told, entries advance on `finishEntry`. */
+class ScriptedPlayer implements AudioPlayer {
+  urls: readonly string[] = [];
+  index: number | null = null;
+  state: AudioPlayerState = { playing: false, processingState: 'idle' };
+  readonly calls: string[] = [];
+  private load: { resolve: () => void; reject: (e: unknown) => void } | null = null;
+  private playing: { resolve: () => void; reject: (e: unknown) => void } | null = null;
+  private indexListeners = new Set<(i: number | null) => void>();
+  private stateListeners = new Set<(s: AudioPlayerState) => void>();
+
+  setSources(urls: readonly string[], startIndex: number) {
+    this.calls.push(`setSources ${startIndex}`);
+    this.load?.reject(new Error('replaced'));
+    this.urls = urls;
+    this.setIndex(startIndex);
+    this.emit({ playing: false, processingState: 'loading' });
+    return new Promise<void>((resolve, reject) => (this.load = { resolve, reject }));
+  }
+  play() {
+    this.calls.push('play');
+    this.emit({ playing: true, processingState: 'ready' });
+    return new Promise<void>((resolve, reject) => (this.playing = { resolve, reject }));
+  }
+  pause() {
+    this.calls.push('pause');
+    this.emit({ ...this.state, playing: false });
+    this.playing?.resolve();
+  }
+  stop() {
+    this.calls.push('stop');
+    this.load?.reject(new Error('stopped'));
+    this.load = null;
+    this.playing?.resolve();
+    this.urls = [];
+    this.setIndex(null);
+    this.emit({ playing: false, processingState: 'idle' });
+  }
+  onCurrentIndex(l: (i: number | null) => void) {
+    this.indexListeners.add(l);
+    l(this.index);
+    return () => this.indexListeners.delete(l);
+  }
+  onPlayerState(l: (s: AudioPlayerState) => void) {
+    this.stateListeners.add(l);
+    l(this.state);
+    return () => this.stateListeners.delete(l);
+  }
+  dispose() {
+    this.calls.push('dispose');
+  }
+
+  get listeners() {
+    return this.indexListeners.size + this.stateListeners.size;
+  }
+  loaded() {
+    this.emit({ playing: false, processingState: 'ready' });
+    this.load?.resolve();
+    this.load = null;
+  }
+  loadFails() {
+    this.load?.reject(new Error('HTTP 404'));
+    this.load = null;
+  }
+  playbackFails() {
+    this.emit({ playing: false, processingState: 'idle' });
+    this.playing?.reject(new Error('network gone'));
+  }
+  /** The current entry ends: the next one becomes current, or the playlist completes. */
+  finishEntry() {
+    if (this.index !== null && this.index + 1 < this.urls.length) this.setIndex(this.index + 1);
+    else {
+      this.emit({ playing: false, processingState: 'completed' });
+      this.playing?.resolve();
+    }
+  }
+  private setIndex(i: number | null) {
+    this.index = i;
+    this.indexListeners.forEach((l) => l(i));
+  }
+  private emit(s: AudioPlayerState) {
+    this.state = s;
+    this.stateListeners.forEach((l) => l(s));
+  }
+}
+
+const FATIHA = [1, 2, 3, 4, 5, 6, 7];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(reciterId: string | null = null) {
+  const store = createStore();
+  const player = new ScriptedPlayer();
+  const stored: string[] = [];
+  store.set(audioPlayerProvider, player);
+  store.set(reciterPreferenceStoreProvider, {
+    reciterId,
+    setReciterId: async (id: string) => void stored.push(id),
+  });
+  const controller = recitationController(store);
+  const state = (): RecitationState => store.get(recitationControllerProvider);
+  return { store, player, controller, state, stored };
+}
+
+describe('RecitationController', () => {
+  it('plays from ayah 3 to the end of the surah, moving the current ayah, then returns to idle', async () => {
+    const { player, controller, state } = setUp();
+    const done = controller.toggleAyah(1, FATIHA, 3);
+    expect(state()).toEqual({ surahId: 1, playingAyah: 3, isPlaying: false, loading: true });
+    expect(player.urls).toHaveLength(7);
+    expect(player.urls[2]).toMatch(/\/data\/Alafasy_128kbps\/001003\.mp3$/);
+    expect(player.calls).toEqual(['setSources 2']);
+
+    player.loaded();
+    await flush();
+    expect(state()).toEqual({ surahId: 1, playingAyah: 3, isPlaying: true, loading: false });
+
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      player.finishEntry();
+      seen.push(state().playingAyah as number);
+    }
+    expect(seen).toEqual([4, 5, 6, 7]);
+    player.finishEntry();
+    await done;
+    expect(state()).toEqual(IDLE_RECITATION);
+  });
+
+  it('pauses and resumes the ayah being recited', async () => {
+    const { player, controller, state } = setUp();
+    void controller.toggleAyah(1, FATIHA, 1);
+    player.loaded();
+    await flush();
+    player.finishEntry(); // now on ayah 2
+    await controller.toggleAyah(1, FATIHA, 2);
+    expect(state()).toMatchObject({ playingAyah: 2, isPlaying: false });
+    void controller.toggleAyah(1, FATIHA, 2);
+    expect(state()).toMatchObject({ playingAyah: 2, isPlaying: true });
+    expect(player.calls).toEqual(['setSources 0', 'play', 'pause', 'play']);
+  });
+
+  it('ignores a press on the ayah that is still loading', async () => {
+    const { player, controller } = setUp();
+    void controller.toggleAyah(1, FATIHA, 4);
+    await controller.toggleAyah(1, FATIHA, 4);
+    expect(player.calls).toEqual(['setSources 3']);
+  });
+
+  it.each([
+    ['the file cannot be loaded', (p: ScriptedPlayer) => p.loadFails()],
+    ['playback fails later', (p: ScriptedPlayer) => (p.loaded(), flush().then(() => p.playbackFails()))],
+  ])('goes idle without a message when %s', async (_, fail) => {
+    const { player, controller, state } = setUp();
+    const done = controller.toggleAyah(1, FATIHA, 1);
+    await fail(player);
+    await done;
+    expect(state()).toEqual(IDLE_RECITATION);
+  });
+
+  it('stopping while loading stays idle and never starts playback', async () => {
+    const { player, controller, state } = setUp();
+    const done = controller.toggleAyah(2, [1, 2, 3], 2);
+    controller.stop();
+    await done;
+    expect(state()).toEqual(IDLE_RECITATION);
+    expect(player.calls).toEqual(['setSources 1', 'stop']);
+    expect(player.listeners).toBe(0);
+  });
+
+  it('a new press replaces the playlist; the failure of the replaced load does not end the new one', async () => {
+    const { player, controller, state } = setUp();
+    void controller.toggleAyah(1, FATIHA, 1);
+    const second = controller.toggleAyah(2, [1, 2, 3, 4], 3);
+    await flush();
+    expect(state()).toEqual({ surahId: 2, playingAyah: 3, isPlaying: false, loading: true });
+    player.loaded();
+    await flush();
+    expect(state()).toEqual({ surahId: 2, playingAyah: 3, isPlaying: true, loading: false });
+    expect(player.listeners).toBe(2);
+    player.finishEntry();
+    expect(state().playingAyah).toBe(4);
+    player.finishEntry();
+    await second;
+    expect(state()).toEqual(IDLE_RECITATION);
+  });
+
+  it('starting again after a surah was recited to its end is not ended by the old completion', async () => {
+    const { player, controller, state } = setUp();
+    const first = controller.toggleAyah(1, FATIHA, 7);
+    player.loaded();
+    await flush();
+    player.finishEntry();
+    await first;
+    expect(player.state.processingState).toBe('completed');
+
+    void controller.toggleAyah(1, FATIHA, 5);
+    expect(state()).toMatchObject({ surahId: 1, playingAyah: 5, loading: true });
+    player.loaded();
+    await flush();
+    expect(state()).toEqual({ surahId: 1, playingAyah: 5, isPlaying: true, loading: false });
+  });
+
+  it('a reciter chosen during playback applies from the next press', async () => {
+    const { store, player, controller, stored } = setUp('nobody');
+    expect(store.get(reciterControllerProvider)).toBe(RECITERS[0]);
+    void controller.toggleAyah(1, FATIHA, 1);
+    player.loaded();
+    await flush();
+    await new ReciterController(store).select(RECITERS[3]!);
+    expect(stored).toEqual(['husary']);
+    expect(player.urls[0]).toContain('/Alafasy_128kbps/');
+    void controller.toggleAyah(1, FATIHA, 2);
+    expect(player.urls[1]).toContain('/Husary_128kbps/001002.mp3');
+  });
+});

@@ -1,0 +1,136 @@
+import { useAtomValue, useStore } from 'jotai';
+import { memo, useCallback, useMemo } from 'react';
+import { alpha } from '@/shared/theme/color';
+import { NeuVar } from '@/shared/theme/tokenCss';
+import { AppText } from '@/shared/theme/typography';
+import { debugLog, describeError } from '@/core/platform/debugLog';
+import type { AlertPrayer, PrayerName } from '@/core/engines/prayerTypes';
+import { formatClockRange, prayerLabel } from '@/l10n/timeFormat';
+import type { PrayerAlert } from '@/core/model/prayerAlert';
+import { PrayerAlertsController, prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertsController';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import type { IconName } from '@/shared/design/icons';
+import { currentPrayerWindowProvider, todayWindowsProvider } from '@/shared/providers/prayerProviders';
+import { use24hControllerProvider } from '@/core/state/settingsControllers';
+import { prayerRowLabel } from './prayerRowLabel';
+import { TapRow } from './TapRow';
+
+export const PRAYER_ICONS: Readonly<Record<PrayerName, IconName>> = Object.freeze({
+  fajr: 'wb_twilight_rounded',
+  sunrise: 'light_mode_rounded',
+  dhuhr: 'wb_sunny_rounded',
+  asr: 'wb_cloudy_rounded',
+  maghrib: 'nights_stay_rounded',
+  isha: 'bedtime_rounded',
+});
+
+export const ALERT_ICONS: Readonly<Record<PrayerAlert, IconName>> = Object.freeze({
+  adhan: 'notifications_active_rounded',
+  silent: 'notifications_paused_rounded',
+  off: 'notifications_off_outlined',
+});
+
+export function alertIconColor(mode: PrayerAlert): string {
+  return mode === 'off' ? NeuVar.textMuted : NeuVar.accent;
+}
+
+/** Cycles a prayer's alert mode; the rows follow the controller's cell at once. */
+export function useCycleAlert(): (prayer: AlertPrayer) => void {
+  const store = useStore();
+  const controller = useMemo(() => new PrayerAlertsController(store), [store]);
+  return useCallback(
+    (prayer: AlertPrayer) => {
+      controller.cycle(prayer).catch((error: unknown) => {
+        debugLog(`[notifications] alert mode change failed: ${describeError(error)}`);
+      });
+    },
+    [controller],
+  );
+}
+
+/** The range as one text, breaking only after the dash so a time never loses its marker. */
+function ClockRange({ start, end, use24h }: { readonly start: Date; readonly end: Date; readonly use24h: boolean }) {
+  const text = formatClockRange(start, end, use24h);
+  const cut = text.indexOf(RANGE_DASH);
+  if (cut < 0) return <>{text}</>;
+  return (
+    <>
+      <span style={{ whiteSpace: 'nowrap' }}>{text.slice(0, cut + RANGE_DASH.length - 1)}</span>{' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{text.slice(cut + RANGE_DASH.length)}</span>
+    </>
+  );
+}
+
+const RANGE_DASH = ' – ';
+
+interface PrayerRowProps {
+  readonly prayer: AlertPrayer;
+  readonly start: Date;
+  readonly end: Date;
+  readonly current: boolean;
+  readonly mode: PrayerAlert;
+  readonly use24h: boolean;
+  readonly onTap: (prayer: AlertPrayer) => void;
+}
+
+const PrayerRow = memo(function PrayerRow({ prayer, start, end, current, mode, use24h, onTap }: PrayerRowProps) {
+  const l10n = useAppLocalizations();
+  const textColor = current ? NeuVar.accentDeep : NeuVar.textPrimary;
+  const weight = current ? 800 : 600;
+  return (
+    <TapRow
+      onTap={() => onTap(prayer)}
+      label={prayerRowLabel(l10n, { prayer, start, end, current, mode }, use24h)}
+      style={{
+        padding: 12,
+        borderRadius: 14,
+        background: current ? alpha(NeuVar.accent, 0.1) : 'transparent',
+        transition: 'background-color 160ms ease-out',
+      }}
+    >
+      <span data-prayer={prayer} data-current={current || undefined} style={{ display: 'contents' }}>
+        <NeuIcon name={PRAYER_ICONS[prayer]} size={22} color={current ? NeuVar.accentDeep : NeuVar.textMuted} />
+        <span style={{ width: 14, flex: 'none' }} />
+        <span style={{ ...AppText.bodyLarge, flex: '2 1 0', minWidth: 0, fontWeight: weight, color: textColor }}>{prayerLabel(l10n, prayer)}</span>
+        <span
+          className="neu-line-clamp"
+          style={{ ...AppText.body, flex: '3 1 0', minWidth: 0, textAlign: 'end', WebkitLineClamp: 2, fontWeight: weight, color: textColor }}
+        >
+          <ClockRange start={start} end={end} use24h={use24h} />
+        </span>
+        <span style={{ width: 10, flex: 'none' }} />
+        <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} style={{ flex: 'none' }} />
+      </span>
+    </TapRow>
+  );
+});
+
+/** Today's five prayers with their times and alert modes; the running one stands out. */
+export function PrayerCard() {
+  const windows = useAtomValue(todayWindowsProvider);
+  const current = useAtomValue(currentPrayerWindowProvider);
+  const alerts = useAtomValue(prayerAlertsControllerProvider);
+  const use24h = useAtomValue(use24hControllerProvider);
+  const cycle = useCycleAlert();
+  // Without times the sky card says why; nothing to list here.
+  if (!windows.ok) return null;
+  const currentName = current.ok ? current.value?.name : undefined;
+  return (
+    <NeuCard padding={8} radius={24} className="home-prayers">
+      {windows.value.map((w) => (
+        <PrayerRow
+          key={w.name}
+          prayer={w.name}
+          start={w.start}
+          end={w.end}
+          current={w.name === currentName}
+          mode={alerts[w.name] ?? 'adhan'}
+          use24h={use24h}
+          onTap={cycle}
+        />
+      ))}
+    </NeuCard>
+  );
+}

@@ -1,0 +1,4 @@
+// Unit and component tests run on the browser's platform implementations, as the app does.
+import { installWebPlatform } from '@/core/bootstrap/webPlatform';
+
+installWebPlatform();
