@@ -1,6 +1,6 @@
 import { atom, type Atom, type Getter } from 'jotai';
 import { PrayerCalcError, PrayerCalculator } from '@/core/engines/prayerCalculator';
-import type { DailyPrayers, LiveFailure, NextPrayer, PrayerCalcFailure } from '@/core/engines/prayerTypes';
+import type { DailyPrayers, LiveFailure, NextPrayer } from '@/core/engines/prayerTypes';
 import { currentWindow, windowsFor, type PrayerWindow } from '@/core/engines/prayerWindows';
 import { skyPositionAt, type SkyPosition } from '@/core/engines/skyPosition';
 import { nowMinuteProvider, todayDateProvider } from './clockProviders';

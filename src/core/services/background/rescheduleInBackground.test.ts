@@ -12,7 +12,7 @@ import type { DocumentFiles } from '@/core/platform/files';
 import { ADHAN_CHANNEL_ID, REMINDER_DETAILS, SILENT_CHANNEL_ID } from '@/core/services/notifications/notificationChannels';
 import { localNotificationsProvider, scheduleRunnerProvider } from '@/core/services/notifications/notificationProviders';
 import { inlineScheduleRunner } from '@/core/services/notifications/prayerSchedule';
-import { prayerAlertStoreProvider } from '@/core/services/notifications/prayerAlertsController';
+import { prayerAlertStoreProvider } from '@/core/services/notifications/prayerAlertCells';
 import { prayerSchedulerProvider } from '@/core/services/notifications/prayerScheduler';
 import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
 import { callbackDispatcher } from './callbackDispatcher';

@@ -1,55 +1,15 @@
-// The alert mode of each prayer as a state cell, and the controller that changes it: the cell
-// first (rows update at once), then the preference store, then analytics, the permission when
-// alerts were all off, and a debounced rebuild of the week.
-import { atom, type createStore } from 'jotai';
-import { atomWithLazy } from 'jotai/utils';
+// The controller that changes a prayer's alert mode: the cell first (rows update at once), then
+// the preference store, then analytics, the permission when alerts were all off, and a debounced
+// rebuild of the week.
+import type { createStore } from 'jotai';
 import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
-import { Prefs } from '@/core/storage/prefs/prefs';
+import type { PrayerAlert, PrayerAlerts } from '@/core/model/prayerAlert';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
-import { valueCell } from '@/core/state/valueCell';
 import { notificationServiceProvider } from './notificationProviders';
-import { DEFAULT_PRAYER_ALERTS, PRAYER_ALERTS, isPrayerAlert, type PrayerAlert, type PrayerAlerts } from '@/core/model/prayerAlert';
+import { chosenPrayerAlertsProvider, nextAlertMode, prayerAlertStoreProvider, prayerAlertsControllerProvider } from './prayerAlertCells';
 import { prayerSchedulerProvider } from './prayerScheduler';
 
 type Store = ReturnType<typeof createStore>;
-
-/** The part of the preference store that keeps the alert modes ("prayerAlerts"). */
-export interface PrayerAlertStore {
-  readonly prayerAlerts: PrayerAlerts;
-  setPrayerAlerts(alerts: PrayerAlerts): Promise<unknown>;
-}
-
-/** Where the modes are kept: the app's preference store; tests put in their own. */
-export const prayerAlertStoreProvider = atomWithLazy<PrayerAlertStore>(() => Prefs.instance);
-
-// Holds the map once `set` has run; until then the stored map is read.
-const chosenAlerts = atom<PrayerAlerts | null>(null);
-
-/** Always the five prayers; a missing or unknown entry reads as adhan. */
-function complete(alerts: Partial<Record<AlertPrayer, unknown>> | null | undefined): PrayerAlerts {
-  const out = { ...DEFAULT_PRAYER_ALERTS };
-  for (const p of ALERT_PRAYERS) {
-    const mode = alerts?.[p];
-    if (isPrayerAlert(mode)) out[p] = mode;
-  }
-  return Object.freeze(out);
-}
-
-export const prayerAlertsControllerProvider = atom((get): PrayerAlerts => get(chosenAlerts) ?? complete(get(prayerAlertStoreProvider).prayerAlerts));
-
-/** The prayers whose mode is not off, in prayer order. */
-export const enabledPrayersProvider = valueCell(
-  (get): ReadonlySet<AlertPrayer> => {
-    const alerts = get(prayerAlertsControllerProvider);
-    return new Set(ALERT_PRAYERS.filter((p) => alerts[p] !== 'off'));
-  },
-  (a, b) => a.size === b.size && [...a].every((p) => b.has(p)),
-);
-
-/** The mode after `mode` in the cycle adhan → silent → off → adhan. */
-export function nextAlertMode(mode: PrayerAlert): PrayerAlert {
-  return PRAYER_ALERTS[(PRAYER_ALERTS.indexOf(mode) + 1) % PRAYER_ALERTS.length]!;
-}
 
 export class PrayerAlertsController {
   constructor(private readonly store: Store) {}
@@ -73,7 +33,7 @@ export class PrayerAlertsController {
     const before = this.value;
     const allWereOff = ALERT_PRAYERS.every((p) => before[p] === 'off');
     const next = Object.freeze({ ...before, [prayer]: mode });
-    store.set(chosenAlerts, next);
+    store.set(chosenPrayerAlertsProvider, next);
     await store.get(prayerAlertStoreProvider).setPrayerAlerts(next);
     store.get(analyticsProvider).alertModeChanged(mode);
     if (mode !== 'off' && allWereOff) await store.get(notificationServiceProvider).requestPermission();

@@ -8,7 +8,7 @@ import { locationControllerProvider } from '@/core/state/locationProviders';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { notificationServiceProvider } from './notificationProviders';
-import { enabledPrayersProvider, prayerAlertsControllerProvider } from './prayerAlertsController';
+import { enabledPrayersProvider, prayerAlertsControllerProvider } from './prayerAlertCells';
 import { prayerAlertTexts } from './prayerAlertTexts';
 
 type Store = ReturnType<typeof createStore>;

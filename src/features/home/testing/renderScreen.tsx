@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { createRouter } from '@/app/NoravelApp';
 import { RouterProvider } from '@/shared/navigation/navigation';
 import { onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
-import { prayerAlertStoreProvider } from '@/core/services/notifications/prayerAlertsController';
+import { prayerAlertStoreProvider } from '@/core/services/notifications/prayerAlertCells';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';

@@ -5,7 +5,7 @@ import { AppText } from '@/shared/theme/typography';
 import { ALERT_PRAYERS, PRAYER_NAMES, type AlertPrayer, type PrayerName } from '@/core/engines/prayerTypes';
 import { formatClock, prayerLabel } from '@/l10n/timeFormat';
 import type { PrayerAlert } from '@/core/model/prayerAlert';
-import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertsController';
+import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertCells';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuButton } from '@/shared/design/NeuButton';
