@@ -106,7 +106,9 @@ function checkCategories(categories, problems) {
     }
     if (typeof c?.bn === 'string') for (const p of banglaProblems(c.bn)) problems.push(`category ${c.id}: bn ${p}`);
   });
-  return categories.map((c) => c?.id);
+  const ids = categories.map((c) => c?.id);
+  if (new Set(ids).size !== ids.length) problems.push('categories: an id is used twice');
+  return ids;
 }
 
 function quranicDua(entry, where, quran, problems) {
