@@ -22,7 +22,9 @@ const features = readdirSync(new URL('./src/features', import.meta.url));
 const layerZones = LAYERS.slice(0, -1).flatMap((targets, level) =>
   targets.map((target) => ({
     target: `./${target}`,
-    from: LAYERS.slice(level + 1).flat().map((from) => `./${from}`),
+    from: LAYERS.slice(level + 1)
+      .flat()
+      .map((from) => `./${from}`),
     message: 'imports go down the layers only (see README, Layers).',
   })),
 );

@@ -44,8 +44,18 @@ test('live cells, one minute of ticks', async () => {
     todayHijriProvider,
   ]);
   vi.useRealTimers();
-  record({ group: 'live', name: 'one minute of clock ticks, clock only', medianMs: clockOnly.medianMs, p95Ms: clockOnly.p95Ms });
-  record({ group: 'live', name: 'one minute of clock ticks, every live cell observed', medianMs: all.medianMs, p95Ms: all.p95Ms });
+  record({
+    group: 'live',
+    name: 'one minute of clock ticks, clock only',
+    medianMs: clockOnly.medianMs,
+    p95Ms: clockOnly.p95Ms,
+  });
+  record({
+    group: 'live',
+    name: 'one minute of clock ticks, every live cell observed',
+    medianMs: all.medianMs,
+    p95Ms: all.p95Ms,
+  });
   const recompute = all.medianMs - clockOnly.medianMs;
   record({
     group: 'live',

@@ -29,8 +29,10 @@ test('forDay against raw adhan, cold and warm', async () => {
   // Alternate the two in short rounds so a change in machine load affects both alike, and compare
   // within each round: the ratio is the median of the rounds' ratios.
   const rounds: { raw: Measured; cold: Measured }[] = [];
-  for (let r = 0; r < 21; r++) rounds.push({ raw: await measure(rawOp, { batches: 5 }), cold: await measure(coldOp, { batches: 5 }) });
-  const middle = <T,>(xs: T[], by: (x: T) => number) => [...xs].sort((a, b) => by(a) - by(b))[Math.floor(xs.length / 2)]!;
+  for (let r = 0; r < 21; r++)
+    rounds.push({ raw: await measure(rawOp, { batches: 5 }), cold: await measure(coldOp, { batches: 5 }) });
+  const middle = <T>(xs: T[], by: (x: T) => number) =>
+    [...xs].sort((a, b) => by(a) - by(b))[Math.floor(xs.length / 2)]!;
   const raw = middle(rounds, (x) => x.raw.medianMs).raw;
   const cold = middle(rounds, (x) => x.cold.medianMs).cold;
   const roundRatio = middle(rounds, (x) => x.cold.medianMs / x.raw.medianMs);

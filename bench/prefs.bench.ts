@@ -6,7 +6,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'vitest';
 import { nodeFiles } from '@/core/platform/node/nodeFiles';
-import { boolValue, doubleValue, intValue, textMapValue, textValue, type BoxValue } from '@/core/storage/prefs/boxValue';
+import {
+  boolValue,
+  doubleValue,
+  intValue,
+  textMapValue,
+  textValue,
+  type BoxValue,
+} from '@/core/storage/prefs/boxValue';
 import { encodeFrame } from '@/core/storage/prefs/frame';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { measure, record } from './harness';
@@ -25,7 +32,13 @@ function longLivedFile(): Uint8Array {
           ? ['locLabel', textValue(`Place ${i}`)]
           : kind === 2
             ? ['arabicFontSize', doubleValue(18 + (i % 26))]
-            : ['tasbihCounts', textMapValue([['subhanallah', intValue(i)], ['alhamdulillah', intValue(i >> 1)]])];
+            : [
+                'tasbihCounts',
+                textMapValue([
+                  ['subhanallah', intValue(i)],
+                  ['alhamdulillah', intValue(i >> 1)],
+                ]),
+              ];
     frames.push(encodeFrame(key, value));
   }
   const out = new Uint8Array(frames.reduce((n, f) => n + f.length, 0));

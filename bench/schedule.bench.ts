@@ -3,7 +3,11 @@
 import { test } from 'vitest';
 import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
 import { NotificationService } from '@/core/services/notifications/notificationService';
-import { buildScheduleRequest, computeSchedule, inlineScheduleRunner } from '@/core/services/notifications/prayerSchedule';
+import {
+  buildScheduleRequest,
+  computeSchedule,
+  inlineScheduleRunner,
+} from '@/core/services/notifications/prayerSchedule';
 import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
 import { measure, record } from './harness';
 
@@ -17,7 +21,13 @@ test('seven-day prayer schedule', async () => {
   let i = 0;
   let sink = 0;
   const compute = await measure(() => {
-    const request = buildScheduleRequest(ALL, DEFAULT_CALC_SETTINGS, DHAKA.lat, DHAKA.lng, STARTS[i++ % STARTS.length]!);
+    const request = buildScheduleRequest(
+      ALL,
+      DEFAULT_CALC_SETTINGS,
+      DHAKA.lat,
+      DHAKA.lng,
+      STARTS[i++ % STARTS.length]!,
+    );
     sink += computeSchedule(request).length;
   });
 

@@ -19,7 +19,9 @@ function newestInput(inputs) {
 }
 
 const builders = existsSync(dir)
-  ? readdirSync(dir).filter((f) => f.endsWith('.build.mjs')).sort()
+  ? readdirSync(dir)
+      .filter((f) => f.endsWith('.build.mjs'))
+      .sort()
   : [];
 
 for (const file of builders) {

@@ -63,7 +63,12 @@ try {
       const canvas = doc.querySelector('.home-sky canvas');
       // Changes outside the countdowns are expected only in the first second of a minute, when
       // the minute's cells move on; anywhere else they would mean the tick re-renders the screen.
-      const state = { records: 0, outsideAtMinute: 0, outsideElsewhere: 0, paintsBefore: Number(canvas?.dataset.paints ?? 0) };
+      const state = {
+        records: 0,
+        outsideAtMinute: 0,
+        outsideElsewhere: 0,
+        paintsBefore: Number(canvas?.dataset.paints ?? 0),
+      };
       globalThis.__tick = state;
       new globalThis.MutationObserver((records) => {
         const atMinute = Date.now() % 60_000 < 1000;

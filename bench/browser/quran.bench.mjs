@@ -25,8 +25,17 @@ const SEARCH_SQL =
   'FROM "ayahs_fts" JOIN "ayahs" ON "ayahs"."id" = "ayahs_fts"."rowid" ' +
   'JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" ' +
   'WHERE "ayahs_fts" MATCH ? ORDER BY "ayahs_fts"."rank" LIMIT ?';
-const terms = (q) => q.normalize('NFC').trim().split(/\s+/u).map((t) => t.replaceAll('"', '')).filter(Boolean);
-const matchExpression = (q) => terms(q).map((t) => `"${t}"*`).join(' ');
+const terms = (q) =>
+  q
+    .normalize('NFC')
+    .trim()
+    .split(/\s+/u)
+    .map((t) => t.replaceAll('"', ''))
+    .filter(Boolean);
+const matchExpression = (q) =>
+  terms(q)
+    .map((t) => `"${t}"*`)
+    .join(' ');
 const likeSql = (n) =>
   'SELECT "ayahs"."id", "ayahs"."surah_id", "ayahs"."ayah_no", "ayahs"."text_ar", "ayahs"."text_bn", ' +
   '"ayahs"."text_en", "surahs"."name_en" AS "surah_name" FROM "ayahs" JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" WHERE ' +
@@ -91,7 +100,9 @@ try {
       group: 'quran (browser)',
       name: `tap Al-Baqarah to first ayah shown, ${warm ? 'warm database' : 'first read after a reload'}${rate > 1 ? `, ${rate}x CPU slowdown` : ''}`,
       ...s,
-      note: warm ? `${runs} opens; the worker has read the ayahs once` : `${runs} opens; includes the worker's first scan of the ayahs table`,
+      note: warm
+        ? `${runs} opens; the worker has read the ayahs once`
+        : `${runs} opens; includes the worker's first scan of the ayahs table`,
       ...(warm ? { target: { text: `< ${OPEN_TARGET_MS} ms`, met: s.medianMs < OPEN_TARGET_MS } } : {}),
     });
   }

@@ -41,7 +41,12 @@ try {
       .filter((e) => e.name.endsWith('.js') && e.startTime < globalThis.__firstScreenMs)
       .map((e) => new URL(e.name).pathname),
   );
-  const navigation = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean).map((src) => new URL(src).pathname));
+  const navigation = await page.evaluate(() =>
+    [...document.scripts]
+      .map((s) => s.src)
+      .filter(Boolean)
+      .map((src) => new URL(src).pathname),
+  );
   for (const path of [...navigation, ...scripts]) firstScreenScripts.add(path);
 
   const cdp = await context.newCDPSession(page);
@@ -56,7 +61,8 @@ try {
   stop();
 }
 
-const gzipKb = [...firstScreenScripts].reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0) / 1024;
+const gzipKb =
+  [...firstScreenScripts].reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0) / 1024;
 writeRows([
   {
     group: 'startup (browser)',

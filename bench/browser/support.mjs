@@ -6,10 +6,14 @@ import { join } from 'node:path';
 
 /** Serves dist/ with vite preview; `stop` ends it together with the vite process npx starts. */
 export async function startPreview(port) {
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   const base = `http://127.0.0.1:${port}`;
   const stop = () => {
     try {
@@ -32,7 +36,8 @@ export async function startPreview(port) {
 
 export function writeRows(rows) {
   mkdirSync(join(process.cwd(), 'bench-results'), { recursive: true });
-  for (const row of rows) appendFileSync(join(process.cwd(), 'bench-results', 'rows.jsonl'), JSON.stringify(row) + '\n');
+  for (const row of rows)
+    appendFileSync(join(process.cwd(), 'bench-results', 'rows.jsonl'), JSON.stringify(row) + '\n');
 }
 
 /**
@@ -40,7 +45,11 @@ export function writeRows(rows) {
  * open Home; `initScript` runs in every document before the app's own scripts.
  */
 export async function openOnboardedPage(browser, base, initScript) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 }, locale: 'en-US', timezoneId: 'Asia/Dhaka' });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    locale: 'en-US',
+    timezoneId: 'Asia/Dhaka',
+  });
   await context.addInitScript(initScript);
   const page = await context.newPage();
   await page.goto(`${base}/`);

@@ -39,7 +39,8 @@ export function synthesise(sampleRate = SAMPLE_RATE) {
       // 15 ms attack so no note starts with a click.
       const attack = Math.min(1, t / 0.015);
       let v = 0;
-      for (const [ratio, gain, decay] of PARTIALS) v += gain * Math.exp(-decay * t) * Math.sin(2 * Math.PI * freq * ratio * t);
+      for (const [ratio, gain, decay] of PARTIALS)
+        v += gain * Math.exp(-decay * t) * Math.sin(2 * Math.PI * freq * ratio * t);
       out[i] += peak * attack * v;
     }
   }

@@ -126,7 +126,13 @@ function quranicDua(entry, where, quran, problems) {
     problems.push(`${where}: surah ${JSON.stringify(surah)} does not exist`);
     return null;
   }
-  if (!Number.isInteger(ayahFrom) || !Number.isInteger(ayahTo) || ayahFrom < 1 || ayahTo < ayahFrom || ayahTo > info.ayahCount) {
+  if (
+    !Number.isInteger(ayahFrom) ||
+    !Number.isInteger(ayahTo) ||
+    ayahFrom < 1 ||
+    ayahTo < ayahFrom ||
+    ayahTo > info.ayahCount
+  ) {
     problems.push(`${where}: ayahs ${ayahFrom}-${ayahTo} are not a range within surah ${surah}`);
     return null;
   }

@@ -28,8 +28,7 @@ export function assemble(
   upstream: UpstreamHadith[],
   translations: Map<number, Translation>,
 ): { bundle: HadithBundle; missing: number[] };
-export function build(options: {
-  root: string;
-  output: string;
-  translationsDir?: string;
-}): { count: number; missing: number[] };
+export function build(options: { root: string; output: string; translationsDir?: string }): {
+  count: number;
+  missing: number[];
+};

@@ -14,7 +14,11 @@ export const HADITH_TOTAL = 42;
 const TRANSLATION_FILE = /^translations-.*\.json$/;
 
 function translationFiles(dir) {
-  return existsSync(dir) ? readdirSync(dir).filter((f) => TRANSLATION_FILE.test(f)).sort() : [];
+  return existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => TRANSLATION_FILE.test(f))
+        .sort()
+    : [];
 }
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -46,7 +50,8 @@ export function readUpstream(root) {
     if (h.n !== i + 1) throw new Error(`upstream: hadith ${i + 1} is numbered ${h.n}`);
     if (h.ar === '') throw new Error(`upstream: hadith ${h.n} has no Arabic`);
   });
-  if (hadiths.length !== HADITH_TOTAL) throw new Error(`upstream: expected ${HADITH_TOTAL} hadith, found ${hadiths.length}`);
+  if (hadiths.length !== HADITH_TOTAL)
+    throw new Error(`upstream: expected ${HADITH_TOTAL} hadith, found ${hadiths.length}`);
   return hadiths;
 }
 

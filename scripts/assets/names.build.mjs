@@ -38,8 +38,7 @@ export const PROVENANCE = {
   grading:
     'At-Tirmidhī calls the hadith gharīb: it is known only through Ṣafwān ibn Ṣāliḥ, whom the hadith ' +
     'scholars hold trustworthy, and he knows of no other narration with a sound chain that mentions the names.',
-  translations:
-    'The transliterations (tr, trBn) and the English and Bangla meanings are written by the project.',
+  translations: 'The transliterations (tr, trBn) and the English and Bangla meanings are written by the project.',
 };
 
 /** The Arabic of Tirmidhi 3507, as the upstream file holds it. */

@@ -81,7 +81,9 @@ describe('the built quran.db', () => {
   it('holds 114 surahs and 6236 ayahs, numbered in Quran order', () => {
     const counts = db.selectArrays('SELECT id, ayah_count FROM surahs ORDER BY id');
     expect(counts).toEqual(AYAH_COUNTS.map((n, i) => [i + 1, n]));
-    const perSurah = db.selectArrays('SELECT surah_id, count(*), min(ayah_no), max(ayah_no) FROM ayahs GROUP BY surah_id');
+    const perSurah = db.selectArrays(
+      'SELECT surah_id, count(*), min(ayah_no), max(ayah_no) FROM ayahs GROUP BY surah_id',
+    );
     expect(perSurah).toEqual(AYAH_COUNTS.map((n, i) => [i + 1, n, 1, n]));
     // ids run 1..6236 without gaps, surah by surah, ayah by ayah.
     const order = db.selectArrays('SELECT id FROM ayahs ORDER BY surah_id, ayah_no').map((r) => r[0]);
@@ -120,22 +122,25 @@ describe('the built quran.db', () => {
       ...(bn && en && tr ? [] : [`${s}:${a} empty text`]),
     ]);
     expect(problems).toEqual([]);
-    expect(db.selectValue("SELECT text_bn FROM ayahs WHERE surah_id = 2 AND ayah_no = 230")).toContain('কতৃক নির্ধারিত');
+    expect(db.selectValue('SELECT text_bn FROM ayahs WHERE surah_id = 2 AND ayah_no = 230')).toContain('কতৃক নির্ধারিত');
   });
 
-  it('creates the shipped tables with the app\'s own text and carries its user_version', () => {
-    const sql = db.selectObjects("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name IN ('surahs', 'ayahs')");
-    const byName = Object.fromEntries(sql.map((r) => [r.name, `${String(r.sql).replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS')};`]));
+  it("creates the shipped tables with the app's own text and carries its user_version", () => {
+    const sql = db.selectObjects(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name IN ('surahs', 'ayahs')",
+    );
+    const byName = Object.fromEntries(
+      sql.map((r) => [r.name, `${String(r.sql).replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS')};`]),
+    );
     expect(byName).toEqual({ surahs: createTableSql(surahsTable), ayahs: createTableSql(ayahsTable) });
     expect(db.selectValue('PRAGMA user_version')).toBe(ASSET_USER_VERSION);
   });
 
   describe('full-text index', () => {
     const match = (expression: string) =>
-      db.selectArrays('SELECT rowid, text_bn FROM ayahs_fts WHERE ayahs_fts MATCH ?', [expression.normalize('NFC')]) as [
-        number,
-        string,
-      ][];
+      db.selectArrays('SELECT rowid, text_bn FROM ayahs_fts WHERE ayahs_fts MATCH ?', [
+        expression.normalize('NFC'),
+      ]) as [number, string][];
     const words = (text: string) => text.split(/[\s\p{P}]+/u);
 
     it('finds Bangla whole words and their prefixes, never words that only contain the letters', () => {
@@ -158,7 +163,11 @@ describe('the built quran.db', () => {
         ['"kursi" "drowsiness"'],
       );
       expect(hits).toContainEqual([262, 2, 255]);
-      expect(db.selectValue("SELECT highlight(ayahs_fts, 1, '[', ']') FROM ayahs_fts WHERE ayahs_fts MATCH 'merciful' AND rowid = 1")).toContain('[Merciful]');
+      expect(
+        db.selectValue(
+          "SELECT highlight(ayahs_fts, 1, '[', ']') FROM ayahs_fts WHERE ayahs_fts MATCH 'merciful' AND rowid = 1",
+        ),
+      ).toContain('[Merciful]');
     });
   });
 });

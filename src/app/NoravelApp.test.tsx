@@ -31,7 +31,14 @@ describe('NoravelApp', () => {
   it('switches language and theme at once, keeping every tab where it was', async () => {
     const store = setup(true);
     const onFirstFrame = vi.fn();
-    render(<NoravelApp store={store} initialLocation="/more/settings" syncBrowserHistory={false} onFirstFrame={onFirstFrame} />);
+    render(
+      <NoravelApp
+        store={store}
+        initialLocation="/more/settings"
+        syncBrowserHistory={false}
+        onFirstFrame={onFirstFrame}
+      />,
+    );
     await waitFor(() => expect(onFirstFrame).toHaveBeenCalledTimes(1));
     expect(document.title).toBe('Noravel');
     await userEvent.click(screen.getByRole('button', { name: 'Home' }));

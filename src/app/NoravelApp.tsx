@@ -44,7 +44,12 @@ function RootNavigator() {
       {state.root.map((entry, index) => {
         if (entry.kind === 'shell') return null;
         return (
-          <PageHost key={entry.key} page={entry.kind === 'page' ? entry.page : null} canPop={index > 0} active={index === top}>
+          <PageHost
+            key={entry.key}
+            page={entry.kind === 'page' ? entry.page : null}
+            canPop={index > 0}
+            active={index === top}
+          >
             {entry.kind === 'page' ? <ScreenForPage page={entry.page} /> : <NotFoundScreen />}
           </PageHost>
         );
@@ -73,13 +78,18 @@ function ThemedApp({ router, onFirstFrame }: { readonly router: AppRouter; reado
     <AppThemeProvider mode={mode}>
       <AppLocalizationsScope>
         <RouterProvider router={router}>
-          <div className="noravel-root" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div
+            className="noravel-root"
+            style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
+          >
             <RootNavigator />
             {/* Snack messages of every screen; inverse colours, clear of the bottom bar. */}
             <Toaster
               position="bottom-center"
               offset={{ bottom: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
-              toastOptions={{ style: { background: NeuVar.textPrimary, color: NeuVar.surface, border: 'none', ...AppText.body } }}
+              toastOptions={{
+                style: { background: NeuVar.textPrimary, color: NeuVar.surface, border: 'none', ...AppText.body },
+              }}
             />
           </div>
         </RouterProvider>
@@ -101,7 +111,11 @@ export interface NoravelAppProps {
 /** The root of the screen tree. Its router is made once and kept for the life of the app. */
 export function NoravelApp({ store, initialLocation, syncBrowserHistory = true, onFirstFrame }: NoravelAppProps) {
   const [router] = useState(() =>
-    createRouter(store, initialLocation ?? initialLocationFrom(`${window.location.pathname}${window.location.search}`, import.meta.env.BASE_URL)),
+    createRouter(
+      store,
+      initialLocation ??
+        initialLocationFrom(`${window.location.pathname}${window.location.search}`, import.meta.env.BASE_URL),
+    ),
   );
   // Before the first paint: a back press right after a deep link opens must already find the
   // app's own history entry, or it leaves the app instead of popping the stack.

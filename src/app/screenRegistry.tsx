@@ -19,15 +19,31 @@ import { HomeScreen } from '@/features/home/presentation/HomeScreen';
 
 // Home is the first screen of nearly every start and ships in the entry bundle; every other
 // screen loads on first visit.
-const QuranScreen = lazy(() => import('@/features/quran/presentation/QuranScreen').then((m) => ({ default: m.QuranScreen })));
-const SurahReaderScreen = lazy(() => import('@/features/quran/presentation/SurahReaderScreen').then((m) => ({ default: m.SurahReaderScreen })));
-const MoreScreen = lazy(() => import('@/features/more/presentation/MoreScreen').then((m) => ({ default: m.MoreScreen })));
-const OnboardingScreen = lazy(() => import('@/features/onboarding/presentation/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })));
-const SettingsScreen = lazy(() => import('@/features/settings/presentation/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
-const CalendarScreen = lazy(() => import('@/features/calendar/presentation/CalendarScreen').then((m) => ({ default: m.CalendarScreen })));
-const SahriIftarScreen = lazy(() => import('@/features/sahri-iftar/presentation/SahriIftarScreen').then((m) => ({ default: m.SahriIftarScreen })));
+const QuranScreen = lazy(() =>
+  import('@/features/quran/presentation/QuranScreen').then((m) => ({ default: m.QuranScreen })),
+);
+const SurahReaderScreen = lazy(() =>
+  import('@/features/quran/presentation/SurahReaderScreen').then((m) => ({ default: m.SurahReaderScreen })),
+);
+const MoreScreen = lazy(() =>
+  import('@/features/more/presentation/MoreScreen').then((m) => ({ default: m.MoreScreen })),
+);
+const OnboardingScreen = lazy(() =>
+  import('@/features/onboarding/presentation/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
+);
+const SettingsScreen = lazy(() =>
+  import('@/features/settings/presentation/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+);
+const CalendarScreen = lazy(() =>
+  import('@/features/calendar/presentation/CalendarScreen').then((m) => ({ default: m.CalendarScreen })),
+);
+const SahriIftarScreen = lazy(() =>
+  import('@/features/sahri-iftar/presentation/SahriIftarScreen').then((m) => ({ default: m.SahriIftarScreen })),
+);
 const SunScreen = lazy(() => import('@/features/sun/presentation/SunScreen').then((m) => ({ default: m.SunScreen })));
-const PrayerTimesScreen = lazy(() => import('@/features/prayer-times/presentation/PrayerTimesScreen').then((m) => ({ default: m.PrayerTimesScreen })));
+const PrayerTimesScreen = lazy(() =>
+  import('@/features/prayer-times/presentation/PrayerTimesScreen').then((m) => ({ default: m.PrayerTimesScreen })),
+);
 
 interface ScreenParams {
   surahReader: SurahReaderParams;
@@ -35,7 +51,9 @@ interface ScreenParams {
   hadithDetail: HadithDetailParams;
 }
 
-export type ScreenPropsOf<N extends RouteName> = N extends keyof ScreenParams ? ScreenParams[N] : Readonly<Record<never, never>>;
+export type ScreenPropsOf<N extends RouteName> = N extends keyof ScreenParams
+  ? ScreenParams[N]
+  : Readonly<Record<never, never>>;
 
 export type ScreenRegistry = { readonly [N in RouteName]: ComponentType<ScreenPropsOf<N>> };
 
@@ -91,7 +109,13 @@ export function ScreenForPage(props: { readonly page: PageMatch; readonly regist
   );
 }
 
-function ScreenOf({ page, registry = screenRegistry }: { readonly page: PageMatch; readonly registry?: ScreenRegistry }) {
+function ScreenOf({
+  page,
+  registry = screenRegistry,
+}: {
+  readonly page: PageMatch;
+  readonly registry?: ScreenRegistry;
+}) {
   switch (page.name) {
     case 'surahReader': {
       const Screen = registry.surahReader;

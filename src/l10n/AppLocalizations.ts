@@ -25,7 +25,26 @@ export type LanguageCode = 'bn' | 'en';
 /** Supported languages in order; the first is the interface fallback. */
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 
-export interface AppLocalizations extends CalendarTexts, CalendarScreenTexts, SahriIftarTexts, SunTexts, CommonTexts, PrayerTexts, TimeTexts, ControlTexts, ShellTexts, NotificationTexts, LocationTexts, LiveTexts, SettingsTexts, MoreTexts, OnboardingTexts, HomeTexts, PrayerTimesTexts, QuranTexts {
+export interface AppLocalizations
+  extends
+    CalendarTexts,
+    CalendarScreenTexts,
+    SahriIftarTexts,
+    SunTexts,
+    CommonTexts,
+    PrayerTexts,
+    TimeTexts,
+    ControlTexts,
+    ShellTexts,
+    NotificationTexts,
+    LocationTexts,
+    LiveTexts,
+    SettingsTexts,
+    MoreTexts,
+    OnboardingTexts,
+    HomeTexts,
+    PrayerTimesTexts,
+    QuranTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

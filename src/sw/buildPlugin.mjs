@@ -22,7 +22,11 @@ export function precacheList(outDir) {
     .map((path) => relative(outDir, path).split(sep).join('/'))
     .filter((file) => !EXCLUDED.some((rule) => rule.test(file)))
     .sort();
-  for (const file of files) hash.update(file).update('\0').update(readFileSync(join(outDir, file)));
+  for (const file of files)
+    hash
+      .update(file)
+      .update('\0')
+      .update(readFileSync(join(outDir, file)));
   return { files, version: hash.digest('hex').slice(0, 16) };
 }
 
@@ -57,7 +61,12 @@ export function serviceWorkerBuild(entry = 'src/sw/sw.ts') {
           target: config.build.target,
           minify: config.build.minify,
           sourcemap: false,
-          lib: { entry: resolve(config.root, entry), formats: ['iife'], name: 'noravelServiceWorker', fileName: () => 'sw.js' },
+          lib: {
+            entry: resolve(config.root, entry),
+            formats: ['iife'],
+            name: 'noravelServiceWorker',
+            fileName: () => 'sw.js',
+          },
           rollupOptions: { output: { inlineDynamicImports: true } },
         },
       });

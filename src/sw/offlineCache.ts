@@ -61,7 +61,10 @@ export function respond(request: Request, config: OfflineCacheConfig, caches: Ca
         if (response.ok || response.status < 500) return response;
         throw new Error(`server answered ${response.status}`);
       } catch {
-        const shell = await caches.match(new URL('index.html', config.scope).href, { cacheName: name, ignoreVary: true });
+        const shell = await caches.match(new URL('index.html', config.scope).href, {
+          cacheName: name,
+          ignoreVary: true,
+        });
         if (shell) return shell;
         return fetch(request);
       }

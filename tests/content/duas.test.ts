@@ -125,7 +125,10 @@ describe('the bundle', () => {
     expect(new Set(bundle.duas.map((d) => d.id)).size).toBe(bundle.duas.length);
     for (const dua of bundle.duas) {
       expect(dua.id).toMatch(DUA_ID);
-      expect(Object.keys(dua).every((k) => DUA_FIELDS.includes(k)), dua.id).toBe(true);
+      expect(
+        Object.keys(dua).every((k) => DUA_FIELDS.includes(k)),
+        dua.id,
+      ).toBe(true);
       for (const field of DUA_FIELDS) {
         const value = (dua as unknown as Record<string, unknown>)[field];
         if (field === 'transliterationBn' && value == null) continue;
@@ -165,7 +168,11 @@ describe('the bundle', () => {
   const countsTitle = `holds at least 60 duas and one in every category${hasSunnah ? '' : ` (skipped: ${SUNNAH_FILE} is absent)`}`;
   it.skipIf(!hasSunnah)(countsTitle, () => {
     expect(bundle.duas.length).toBeGreaterThanOrEqual(60);
-    for (const c of categories) expect(bundle.duas.some((d) => d.category === c.id), c.id).toBe(true);
+    for (const c of categories)
+      expect(
+        bundle.duas.some((d) => d.category === c.id),
+        c.id,
+      ).toBe(true);
   });
 });
 
@@ -190,7 +197,9 @@ describe('references', () => {
 
 describe('the builder', () => {
   const seen = readJson<{ order: number; content: string }[]>('content/upstream/seen-arabic-adhkar-db/ar.json');
-  const fitrahive = readJson<{ arabic: string }[]>('content/upstream/fitrahive-dua-dhikr/data/dua-dhikr/daily-dua/en.json');
+  const fitrahive = readJson<{ arabic: string }[]>(
+    'content/upstream/fitrahive-dua-dhikr/data/dua-dhikr/daily-dua/en.json',
+  );
   const tirmidhi = readJson<{ hadiths: { idInBook: number; arabic: string }[] }>(
     'content/upstream/ahmedbaset-hadith-json/db/by_chapter/the_9_books/tirmidhi/48.json',
   );
@@ -319,7 +328,11 @@ describe('the builder', () => {
     ['a malformed locator', (c) => (sourceAt(c, 1).locator = { id: 1 }), /is not \{order\|index\|idInBook/],
     ['a file outside the upstream copies', (c) => (sourceAt(c, 1).file = '../duas/categories.json'), /not under/],
     ['a verse range beyond the surah', (c) => (c.quranic[0]!.ayahTo = 287), /not a range within surah 2/],
-    ['a Quranic dua without Bangla transliteration', (c) => delete c.quranic[0]!.transliterationBn, /transliterationBn is missing/],
+    [
+      'a Quranic dua without Bangla transliteration',
+      (c) => delete c.quranic[0]!.transliterationBn,
+      /transliterationBn is missing/,
+    ],
     ['Arabic stored with a Quranic dua', (c) => (c.quranic[0]!.arabic = 'رَبَّنَا'), /unknown member "arabic"/],
   ])('refuses %s', (_case, spoil, message) => {
     const content = fixture();

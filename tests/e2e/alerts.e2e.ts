@@ -29,8 +29,22 @@ function pending(page: Page): Promise<Pending[]> {
           if (!db.objectStoreNames.contains('pending')) return resolve([]);
           const all = db.transaction('pending').objectStore('pending').getAll();
           all.onsuccess = () => {
-            type Row = { id: number; title: string; body: string; details: { channelId: string }; at: number; timing: string };
-            const rows = (all.result as Row[]).map((r) => ({ id: r.id, title: r.title, body: r.body, channel: r.details.channelId, at: r.at, timing: r.timing }));
+            type Row = {
+              id: number;
+              title: string;
+              body: string;
+              details: { channelId: string };
+              at: number;
+              timing: string;
+            };
+            const rows = (all.result as Row[]).map((r) => ({
+              id: r.id,
+              title: r.title,
+              body: r.body,
+              channel: r.details.channelId,
+              at: r.at,
+              timing: r.timing,
+            }));
             db.close();
             resolve(rows.sort((a, b) => a.id - b.id));
           };
@@ -75,7 +89,8 @@ async function appendPrefs(page: Page, frames: number[][]) {
   }, frames.flat());
 }
 
-const modes = (m: Record<string, string>) => handFrame('prayerAlerts', hv.textMap(Object.fromEntries(Object.entries(m).map(([k, v]) => [k, hv.text(v)]))));
+const modes = (m: Record<string, string>) =>
+  handFrame('prayerAlerts', hv.textMap(Object.fromEntries(Object.entries(m).map(([k, v]) => [k, hv.text(v)]))));
 const ALL_OFF = modes({ fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' });
 const ONBOARDED = handFrame('onboardingDone', hv.bool(true));
 
@@ -101,14 +116,19 @@ async function serviceWorkerActive(page: Page) {
 /** Local midnight in Dhaka (UTC+6) of the day `days` from now, plus `minutes`. */
 function dhakaTime(days: number, minutes: number): Date {
   const dhakaNow = new Date(Date.now() + 6 * 3_600_000);
-  const midnightUtc = Date.UTC(dhakaNow.getUTCFullYear(), dhakaNow.getUTCMonth(), dhakaNow.getUTCDate() + days) - 6 * 3_600_000;
+  const midnightUtc =
+    Date.UTC(dhakaNow.getUTCFullYear(), dhakaNow.getUTCMonth(), dhakaNow.getUTCDate() + days) - 6 * 3_600_000;
   return new Date(midnightUtc + minutes * 60_000);
 }
 
 const PRAYER_IDS = [0, 1, 2, 3, 4, 5, 6].flatMap((d) => [0, 2, 3, 4, 5].map((p) => d * 10 + p));
 
 test.describe('the week of prayer alerts', () => {
-  test('a fresh install with permission granted has the 35 alerts of the coming seven days', async ({ page, context, baseURL }) => {
+  test('a fresh install with permission granted has the 35 alerts of the coming seven days', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await grantAll(context, page, baseURL!);
     // Just after midnight, a month ahead: every prayer of all seven days is still to come, and
     // the service worker (on the real clock) sees nothing as overdue.
@@ -137,7 +157,11 @@ test.describe('the week of prayer alerts', () => {
     await expect.poll(async () => (await prayerAlerts(page)).length).toBe(0);
   });
 
-  test("the service worker's background run rebuilds the schedule the page built, from storage", async ({ page, context, baseURL }) => {
+  test("the service worker's background run rebuilds the schedule the page built, from storage", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     const session = await grantAll(context, page, baseURL!);
     await page.goto('/');
     await serviceWorkerActive(page);
@@ -154,13 +178,26 @@ test.describe('the week of prayer alerts', () => {
       handFrame('localeCode', hv.text('bn')),
     ]);
     await page.reload();
-    const foreground = await settledAlerts(page, (alerts) => alerts.length > 20 && alerts.every((a) => /\p{Script=Bengali}/u.test(a.title)));
+    const foreground = await settledAlerts(
+      page,
+      (alerts) => alerts.length > 20 && alerts.every((a) => /\p{Script=Bengali}/u.test(a.title)),
+    );
     expect(foreground.some((a) => a.id % 10 === 3)).toBe(false);
-    expect(foreground.find((a) => a.id % 10 === 0)).toMatchObject({ title: 'ফজর', channel: 'adhan_silent_channel', timing: 'inexact' });
+    expect(foreground.find((a) => a.id % 10 === 0)).toMatchObject({
+      title: 'ফজর',
+      channel: 'adhan_silent_channel',
+      timing: 'inexact',
+    });
 
     // The daily task was registered once the permission allowed it.
     await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready as unknown as { periodicSync: { getTags(): Promise<string[]> } }).periodicSync.getTags()))
+      .poll(() =>
+        page.evaluate(async () =>
+          (
+            (await navigator.serviceWorker.ready) as unknown as { periodicSync: { getTags(): Promise<string[]> } }
+          ).periodicSync.getTags(),
+        ),
+      )
       .toEqual(['reschedule_prayers']);
 
     // Empty the list, then let the browser fire the daily task in the worker.
@@ -194,7 +231,11 @@ test.describe('the week of prayer alerts', () => {
   });
 });
 
-test('three quick taps on a prayer row return it to adhan and rebuild the week once', async ({ page, context, baseURL }) => {
+test('three quick taps on a prayer row return it to adhan and rebuild the week once', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await grantAll(context, page, baseURL!);
   const rebuilds: string[] = [];
   page.on('console', (m) => {
@@ -215,12 +256,18 @@ test('three quick taps on a prayer row return it to adhan and rebuild the week o
   expect(alerts.filter((a) => a.id % 10 === 0).every((a) => a.channel === 'adhan_azaan_channel')).toBe(true);
   // One tap more, and Fajr is silent after the debounce.
   await fajr.click();
-  await expect.poll(async () => (await prayerAlerts(page)).find((a) => a.id % 10 === 0)?.channel).toBe('adhan_silent_channel');
+  await expect
+    .poll(async () => (await prayerAlerts(page)).find((a) => a.id % 10 === 0)?.channel)
+    .toBe('adhan_silent_channel');
   expect(rebuilds.length - before).toBe(2);
 });
 
 test.describe('delivery', () => {
-  test('the open page shows a due notification on time, a slightly late one once, and drops a stale one', async ({ page, context, baseURL }) => {
+  test('the open page shows a due notification on time, a slightly late one once, and drops a stale one', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await grantAll(context, page, baseURL!);
     await page.goto('/');
     await serviceWorkerActive(page);
@@ -234,11 +281,31 @@ test.describe('delivery', () => {
           open.onsuccess = () => {
             const tx = open.result.transaction('pending', 'readwrite');
             const details = {
-              channelId: 'adhan_azaan_channel', importance: 'max', priority: 'high', sound: { kind: 'resource', name: 'adhan' },
-              vibration: true, lights: false, autoCancel: true, showWhen: true, audioUsage: 'alarm', ongoing: false, silent: false, fullScreenIntent: false,
+              channelId: 'adhan_azaan_channel',
+              importance: 'max',
+              priority: 'high',
+              sound: { kind: 'resource', name: 'adhan' },
+              vibration: true,
+              lights: false,
+              autoCancel: true,
+              showWhen: true,
+              audioUsage: 'alarm',
+              ongoing: false,
+              silent: false,
+              fullScreenIntent: false,
             };
             for (const [id, at] of entries) {
-              tx.objectStore('pending').put({ id, title: `t${id}`, body: 'b', payload: null, details, at, zone: 'Asia/Dhaka', timing: 'exact', repeat: null });
+              tx.objectStore('pending').put({
+                id,
+                title: `t${id}`,
+                body: 'b',
+                payload: null,
+                details,
+                at,
+                zone: 'Asia/Dhaka',
+                timing: 'exact',
+                repeat: null,
+              });
             }
             tx.oncomplete = () => (open.result.close(), resolve());
           };
@@ -253,7 +320,9 @@ test.describe('delivery', () => {
     // one; a page's timer takes the due one.
     await page.reload();
     const shown = () =>
-      page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.tag).sort());
+      page.evaluate(async () =>
+        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.tag).sort(),
+      );
     await expect.poll(shown, { timeout: 20_000 }).toEqual(['99990', '99991']);
     expect((await pending(page)).filter((p) => p.id >= 99990)).toEqual([]);
   });

@@ -68,7 +68,9 @@ test.describe('sahri and iftar', () => {
   const date = '2026-03-10'; // 21 Ramadan 1447
   const today = dhaka(date);
 
-  test('counts down to iftar second by second, then to tomorrow\'s sahri, beside the engine\'s times', async ({ page }) => {
+  test("counts down to iftar second by second, then to tomorrow's sahri, beside the engine's times", async ({
+    page,
+  }) => {
     await openAt(page, '/more/sahri-iftar', new Date(today.maghrib.getTime() - 5 * 60_000));
     const screen = front(page);
     await expect(screen.getByRole('heading', { name: 'Sahri & Iftar' })).toBeVisible();
@@ -89,7 +91,9 @@ test.describe('sahri and iftar', () => {
     await expect(rows).toHaveCount(14);
     for (let k = 0; k < 14; k++) {
       const day = dhaka(date, k);
-      await expect(rows.nth(k)).toHaveAccessibleName(new RegExp(`Sahri ends ${clock(day.fajr)}\\. Iftar begins ${clock(day.maghrib)}\\.$`));
+      await expect(rows.nth(k)).toHaveAccessibleName(
+        new RegExp(`Sahri ends ${clock(day.fajr)}\\. Iftar begins ${clock(day.maghrib)}\\.$`),
+      );
     }
     await expect(rows.first()).toHaveAttribute('aria-current', 'date');
     await expect(rows.first()).toHaveAccessibleName(/^Tuesday, March 10\./);
@@ -107,7 +111,9 @@ test.describe('sunrise and sunset', () => {
   const date = '2026-03-10';
   const today = dhaka(date);
 
-  test('shows the daylight left on the ring, the day\'s length and the week, as the engine computes them', async ({ page }) => {
+  test("shows the daylight left on the ring, the day's length and the week, as the engine computes them", async ({
+    page,
+  }) => {
     const at = new Date(`${date}T13:00:00+06:00`);
     await openAt(page, '/more/sun', at);
     const screen = front(page);
@@ -115,7 +121,9 @@ test.describe('sunrise and sunset', () => {
     const length = (today.maghrib.getTime() - today.sunrise.getTime()) / 1000;
     const progress = Math.floor((at.getTime() - today.sunrise.getTime()) / 1000) / length;
     await expect(ring).toHaveAttribute('aria-valuenow', String(Math.round(progress * 100)));
-    await expect(ring.getByRole('timer')).toHaveText(formatCountdown(AppLocalizationsEn, today.maghrib.getTime() - at.getTime()));
+    await expect(ring.getByRole('timer')).toHaveText(
+      formatCountdown(AppLocalizationsEn, today.maghrib.getTime() - at.getTime()),
+    );
     await expect(screen.getByText(clock(today.sunrise), { exact: true }).first()).toBeVisible();
     await expect(screen.getByText(clock(today.maghrib), { exact: true }).first()).toBeVisible();
     const minutes = length / 60;
@@ -126,7 +134,9 @@ test.describe('sunrise and sunset', () => {
     const weekdays = ['Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday', 'Monday'];
     for (let k = 0; k < 7; k++) {
       const day = dhaka(date, k);
-      await expect(cards.nth(k)).toHaveAccessibleName(`${weekdays[k]}. Sunrise ${clock(day.sunrise)}. Sunset ${clock(day.maghrib)}.`);
+      await expect(cards.nth(k)).toHaveAccessibleName(
+        `${weekdays[k]}. Sunrise ${clock(day.sunrise)}. Sunset ${clock(day.maghrib)}.`,
+      );
     }
   });
 });
@@ -134,7 +144,9 @@ test.describe('sunrise and sunset', () => {
 test.describe('the Hijri calendar', () => {
   const cell = (page: Page, date: string) => front(page).locator(`[data-date="${date}"]`);
 
-  test('shows March 2026 with the Hijri and Bangla day of every date and the month\'s events, and pages', async ({ page }) => {
+  test("shows March 2026 with the Hijri and Bangla day of every date and the month's events, and pages", async ({
+    page,
+  }) => {
     await openAt(page, '/more/calendar', new Date('2026-03-10T12:00:00+06:00'));
     const screen = front(page);
     await expect(screen.getByRole('heading', { name: 'March 2026' })).toBeVisible();
@@ -158,7 +170,9 @@ test.describe('the Hijri calendar', () => {
     const sunday = await screen.getByText('Sun', { exact: true }).boundingBox();
     const first = await cell(page, '2026-03-01').boundingBox();
     const monday = await cell(page, '2026-03-02').boundingBox();
-    expect(Math.abs((first?.x ?? 0) + (first?.width ?? 0) / 2 - ((sunday?.x ?? 0) + (sunday?.width ?? 0) / 2))).toBeLessThan(2);
+    expect(
+      Math.abs((first?.x ?? 0) + (first?.width ?? 0) / 2 - ((sunday?.x ?? 0) + (sunday?.width ?? 0) / 2)),
+    ).toBeLessThan(2);
     expect((monday?.y ?? 0) - (first?.y ?? 0)).toBeGreaterThan(0);
 
     await expect(screen.locator('li')).toHaveText(['16Laylat al-Qadr (a night in the last ten)', '20Eid al-Fitr']);

@@ -155,14 +155,19 @@ const DATES_AT = new Date('2026-12-16T09:00:00+06:00');
 async function expectDhakaDay(page: Page, language: 'en' | 'bn') {
   const home = new HomePage(page);
   await home.open(DATES_AT);
-  const digits = (t: string) => (language === 'bn' ? t.replace(/\d/g, (d) => String.fromCharCode(0x09e6 + Number(d))) : t);
+  const digits = (t: string) =>
+    language === 'bn' ? t.replace(/\d/g, (d) => String.fromCharCode(0x09e6 + Number(d))) : t;
   const hijri = dayAndMonth(hijriService.forDate(DATES_AT));
   const bangla = banglaDateOf(DATES_AT);
   const banglaMonths = language === 'bn' ? ['পৌষ'] : ['Poush'];
   expect(bangla.month).toBe(9);
-  await expect(page.locator('.home-date-line1')).toHaveText(language === 'bn' ? `বুধ, ${digits(hijri)}` : `Wed, ${hijri}`);
+  await expect(page.locator('.home-date-line1')).toHaveText(
+    language === 'bn' ? `বুধ, ${digits(hijri)}` : `Wed, ${hijri}`,
+  );
   await expect(page.locator('.home-date-line2')).toHaveText(
-    language === 'bn' ? `${digits('16')} ডিসেম্বর, ${digits(String(bangla.day))} ${banglaMonths[0]}` : `December 16, ${bangla.day} Poush`,
+    language === 'bn'
+      ? `${digits('16')} ডিসেম্বর, ${digits(String(bangla.day))} ${banglaMonths[0]}`
+      : `December 16, ${bangla.day} Poush`,
   );
   const rows: [string, Date, Date][] = [
     ['fajr', DAY.fajr, DAY.sunrise],

@@ -48,7 +48,9 @@ test('the pages turn by swiping and by the main button, then "Start" opens Home'
   await expectAt(page, '/home');
 });
 
-test('a language button switches the whole screen at once and is kept when the app is left midway', async ({ page }) => {
+test('a language button switches the whole screen at once and is kept when the app is left midway', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(shownPage(page).getByRole('heading')).toHaveText('Choose your language');
   await shownPage(page).getByRole('button', { name: 'বাংলা' }).click();
@@ -63,7 +65,10 @@ test('a language button switches the whole screen at once and is kept when the a
   await expectAt(page, '/welcome');
 });
 
-test('the alert button asks for permission and leaves the welcome screen usable when refused', async ({ page, context }) => {
+test('the alert button asks for permission and leaves the welcome screen usable when refused', async ({
+  page,
+  context,
+}) => {
   await context.clearPermissions();
   await page.goto('/welcome');
   await page.getByRole('button', { name: 'Next' }).click();

@@ -23,14 +23,21 @@ const cases: QuickLeave[] = [
     name: "a prayer row's alert mode",
     at: '/home',
     change: (page) => asrRow(page).click(),
-    kept: (page) => expect(asrRow(page).locator('svg[data-icon^="notifications"]')).toHaveAttribute('data-icon', 'notifications_paused_rounded'),
+    kept: (page) =>
+      expect(asrRow(page).locator('svg[data-icon^="notifications"]')).toHaveAttribute(
+        'data-icon',
+        'notifications_paused_rounded',
+      ),
   },
   {
     name: 'the language',
     at: '/more/settings',
     async change(page) {
       await card(page, /^Language/).click();
-      await page.getByRole('radiogroup', { name: 'Language' }).getByRole('radio', { name: /^বাংলা/ }).click();
+      await page
+        .getByRole('radiogroup', { name: 'Language' })
+        .getByRole('radio', { name: /^বাংলা/ })
+        .click();
     },
     kept: (page) => expect(card(page, /^ভাষা/)).toContainText('বাংলা'),
   },

@@ -6,7 +6,8 @@ import { DEFAULT_CALC_SETTINGS, PRAYER_NAMES } from '@/core/engines/prayerTypes'
 import { formatClock } from '@/l10n/timeFormat';
 
 const calculator = new PrayerCalculator();
-const dhaka = (date: string) => calculator.forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
+const dhaka = (date: string) =>
+  calculator.forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
 const TODAY = dhaka('2026-12-16');
 const TOMORROW = dhaka('2026-12-17');
 
@@ -22,7 +23,7 @@ async function openAt(page: Page, time: Date) {
 const timeOf = (page: Page, prayer: string) => page.locator(`.prayer-times-list [data-prayer="${prayer}"] .time`);
 const passed = (page: Page) => page.locator('.prayer-times-list [data-passed]');
 
-test('shows the six times of the shown day, with today\'s past ones marked and tomorrow\'s not', async ({ page }) => {
+test("shows the six times of the shown day, with today's past ones marked and tomorrow's not", async ({ page }) => {
   await openAt(page, new Date('2026-12-16T13:00:00+06:00'));
   for (const p of PRAYER_NAMES) await expect(timeOf(page, p)).toHaveText(formatClock(TODAY[p], false));
   await expect(passed(page)).toHaveCount(3);
@@ -35,14 +36,17 @@ test('shows the six times of the shown day, with today\'s past ones marked and t
   await expect(page.locator('.day-subtitle')).toHaveCount(0);
 });
 
-test('an alert mode cycled on another day is the same setting as today\'s', async ({ page }) => {
+test("an alert mode cycled on another day is the same setting as today's", async ({ page }) => {
   await openAt(page, new Date('2026-12-16T13:00:00+06:00'));
   await page.getByRole('button', { name: 'Tomorrow' }).click();
   const isha = page.locator('.prayer-times-list button:has([data-prayer="isha"])');
   await isha.click();
   await expect(isha).toHaveAttribute('aria-label', /, Silent$/);
   await page.getByRole('button', { name: 'Yesterday' }).click();
-  await expect(page.locator('.prayer-times-list button:has([data-prayer="isha"])')).toHaveAttribute('aria-label', /, Silent$/);
+  await expect(page.locator('.prayer-times-list button:has([data-prayer="isha"])')).toHaveAttribute(
+    'aria-label',
+    /, Silent$/,
+  );
   // Sunrise is never a button.
   await expect(page.locator('.prayer-times-list button:has([data-prayer="sunrise"])')).toHaveCount(0);
 });

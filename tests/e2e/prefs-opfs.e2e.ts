@@ -30,7 +30,9 @@ function endsWith(data: Uint8Array, tail: Uint8Array): boolean {
   return data.length >= tail.length && tail.every((b, i) => data[data.length - tail.length + i] === b);
 }
 
-test('the onboarding flag is appended to the box file byte for byte, and read back after a reload', async ({ page }) => {
+test('the onboarding flag is appended to the box file byte for byte, and read back after a reload', async ({
+  page,
+}) => {
   await finishOnboarding(page);
   const { names, data } = await readBox(page);
   expect(names).toEqual(expect.arrayContaining(['settings.hive', 'settings.lock']));
@@ -76,11 +78,13 @@ test('two tabs open the same box and their frames never mix', async ({ context }
   await expect(first).toHaveURL(/\/home$/);
   await expect(second).toHaveURL(/\/home$/);
 
-  await expect.poll(async () => {
-    const { data } = await readBox(first);
-    const frames = scanFrames(data);
-    return [frames.end === data.length, frames.frames.filter((f) => f.key === 'onboardingDone').length];
-  }).toEqual([true, 2]);
+  await expect
+    .poll(async () => {
+      const { data } = await readBox(first);
+      const frames = scanFrames(data);
+      return [frames.end === data.length, frames.frames.filter((f) => f.key === 'onboardingDone').length];
+    })
+    .toEqual([true, 2]);
   await first.reload();
   await expect(first).toHaveURL(/\/home$/);
 });

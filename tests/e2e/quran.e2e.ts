@@ -20,7 +20,9 @@ async function finishOnboarding(page: Page) {
 const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
 const block = (page: Page, ayahId: number) => front(page).locator(`[data-ayah="${ayahId}"]`);
 const ayahCard = (page: Page, ayahId: number) =>
-  front(page).getByRole('listitem').filter({ has: page.locator(`[data-ayah="${ayahId}"]`) });
+  front(page)
+    .getByRole('listitem')
+    .filter({ has: page.locator(`[data-ayah="${ayahId}"]`) });
 
 async function inViewport(page: Page, locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
@@ -39,7 +41,10 @@ let reference: AppDatabase;
 test.beforeAll(() => {
   const asset = builtQuranAsset();
   reference = new AppDatabase({
-    connect: () => inProcessBackend(new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset }))),
+    connect: () =>
+      inProcessBackend(
+        new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset })),
+      ),
   });
 });
 test.afterAll(() => reference.close());
@@ -75,7 +80,9 @@ test('search shows the hits of English and Bangla words and their prefixes in ra
 test('opening a hit jumps to its ayah in a long surah and highlights it', async ({ page }) => {
   await page.goto('/quran');
   await page.getByRole('searchbox').fill('drowsiness sleep');
-  await front(page).getByRole('button', { name: /The Cow · 2:255/ }).click();
+  await front(page)
+    .getByRole('button', { name: /The Cow · 2:255/ })
+    .click();
   await expect(page).toHaveURL(/\/quran\/2\?ayah=262$/);
   await expect(block(page, 262)).toHaveAttribute('data-target', 'true');
   await expect.poll(() => inViewport(page, block(page, 262))).toBe(true);
@@ -93,11 +100,21 @@ test('opening a hit jumps to its ayah in a long surah and highlights it', async 
   // The first ayah is highlighted without scrolling; an ayah of another surah is neither.
   await page.goto('/quran/2?ayah=8');
   await expect(block(page, 8)).toHaveAttribute('data-target', 'true');
-  expect(await front(page).getByRole('list').first().evaluate((el) => el.scrollTop)).toBe(0);
+  expect(
+    await front(page)
+      .getByRole('list')
+      .first()
+      .evaluate((el) => el.scrollTop),
+  ).toBe(0);
   await page.goto('/quran/2?ayah=3');
   await expect(block(page, 8)).toBeVisible();
   await expect(front(page).locator('[data-target]')).toHaveCount(0);
-  expect(await front(page).getByRole('list').first().evaluate((el) => el.scrollTop)).toBe(0);
+  expect(
+    await front(page)
+      .getByRole('list')
+      .first()
+      .evaluate((el) => el.scrollTop),
+  ).toBe(0);
 });
 
 test('a bookmark survives a reload', async ({ page }) => {
@@ -140,7 +157,9 @@ async function resumeLocation(page: Page): Promise<string> {
 test('scrolling to the end saves the last ayah, and back to the top the first', async ({ page }) => {
   await page.goto('/quran');
   await expect(front(page).getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
-  await front(page).getByRole('button', { name: /Al-Baqarah/ }).click();
+  await front(page)
+    .getByRole('button', { name: /Al-Baqarah/ })
+    .click();
   await expect(block(page, 8)).toBeVisible();
   await scrollReaderTo(page, 'bottom');
   await expect(block(page, 293)).toBeVisible();
@@ -155,7 +174,10 @@ test('a surah that fits on the screen saves no position', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 2400 });
   await page.goto('/quran/112');
   await expect(block(page, 6225)).toBeVisible();
-  await front(page).getByRole('list').first().evaluate((el) => el.dispatchEvent(new Event('scrollend')));
+  await front(page)
+    .getByRole('list')
+    .first()
+    .evaluate((el) => el.dispatchEvent(new Event('scrollend')));
   await front(page).getByRole('button', { name: 'Back' }).click();
   await expect(front(page).getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
   await expect(front(page).getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
@@ -173,7 +195,9 @@ const TRACK_AUDIO = `
 const anyAudioPlaying = (page: Page) =>
   page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some((a) => !a.paused));
 
-test('playing ayah 3 of Al-Fatiha recites to the end, the highlight moving along, then returns to idle', async ({ page }) => {
+test('playing ayah 3 of Al-Fatiha recites to the end, the highlight moving along, then returns to idle', async ({
+  page,
+}) => {
   const server = await serveRecitation(page, 0.4);
   await page.addInitScript(TRACK_AUDIO);
   await page.goto('/quran/1');
@@ -182,7 +206,10 @@ test('playing ayah 3 of Al-Fatiha recites to the end, the highlight moving along
   await expect
     .poll(
       async () => {
-        const current = await front(page).locator('[data-current]').getAttribute('data-ayah', { timeout: 100 }).catch(() => null);
+        const current = await front(page)
+          .locator('[data-current]')
+          .getAttribute('data-ayah', { timeout: 100 })
+          .catch(() => null);
         if (current !== null) seen.add(Number(current));
         return seen.has(7) && current === null;
       },
@@ -199,7 +226,9 @@ test('pausing keeps the ayah; leaving the reader stops the recitation', async ({
   await serveRecitation(page, 3);
   await page.addInitScript(TRACK_AUDIO);
   await page.goto('/quran');
-  await front(page).getByRole('button', { name: /Al-Baqarah/ }).click();
+  await front(page)
+    .getByRole('button', { name: /Al-Baqarah/ })
+    .click();
   await ayahCard(page, 8).getByRole('button', { name: 'Play recitation' }).click();
   const pause = ayahCard(page, 8).getByRole('button', { name: 'Pause' });
   await pause.click();
@@ -213,7 +242,9 @@ test('pausing keeps the ayah; leaving the reader stops the recitation', async ({
   await front(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/quran$/);
   await expect.poll(() => anyAudioPlaying(page)).toBe(false);
-  await front(page).getByRole('button', { name: /Al-Baqarah/ }).click();
+  await front(page)
+    .getByRole('button', { name: /Al-Baqarah/ })
+    .click();
   await expect(ayahCard(page, 8).getByRole('button', { name: 'Play recitation' })).toBeVisible();
   await expect(front(page).locator('[data-current]')).toHaveCount(0);
 });
@@ -232,7 +263,9 @@ test('a second tab says the Quran is open in another tab, and the first keeps wo
 
   await page.getByRole('searchbox').fill('merciful');
   await expect(front(page).getByRole('button', { name: /The Opener · 1:3/ })).toBeVisible();
-  await front(page).getByRole('button', { name: /The Opener · 1:3/ }).click();
+  await front(page)
+    .getByRole('button', { name: /The Opener · 1:3/ })
+    .click();
   await ayahCard(page, 3).getByRole('button', { name: 'Bookmark this ayah' }).click();
   await expect(ayahCard(page, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
 

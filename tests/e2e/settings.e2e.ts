@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: /Main sections|প্রধান অংশসমূহ/ }).getByRole('button', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: /Main sections|প্রধান অংশসমূহ/ }).getByRole('button', { name });
 
 async function expectAt(page: Page, location: string) {
   await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === location);
@@ -13,7 +14,10 @@ const card = (page: Page, title: string) => front(page).getByRole('button', { na
 
 async function choose(page: Page, title: string, option: string) {
   await card(page, title).click();
-  await page.getByRole('radiogroup', { name: title }).getByRole('radio', { name: new RegExp(`^${option}`) }).click();
+  await page
+    .getByRole('radiogroup', { name: title })
+    .getByRole('radio', { name: new RegExp(`^${option}`) })
+    .click();
   await expect(page.getByRole('radiogroup')).toHaveCount(0);
 }
 
@@ -109,7 +113,9 @@ test('the clock format, method, Asr rule and Hijri adjustment are kept across a 
   await expect(card(page, 'Calculation method')).toContainText('Kuwait');
   await expect(card(page, 'Asr calculation')).toContainText("Shafi'i, Maliki, Hanbali");
   await card(page, 'Hijri date').click();
-  await expect(page.getByRole('radiogroup', { name: 'Hijri date' }).getByRole('radio', { checked: true })).toContainText('27 Ramadan 1447 AH');
+  await expect(
+    page.getByRole('radiogroup', { name: 'Hijri date' }).getByRole('radio', { checked: true }),
+  ).toContainText('27 Ramadan 1447 AH');
 });
 
 test('the Hijri date on Home follows the adjustment at once', async ({ page }) => {
@@ -123,7 +129,9 @@ test('the Hijri date on Home follows the adjustment at once', async ({ page }) =
 });
 
 test('a web page opens in a new tab while the app stays on Settings', async ({ page, context }) => {
-  await context.route('https://noravel.app/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }));
+  await context.route('https://noravel.app/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+  );
   await page.goto('/more/settings');
   const opened = context.waitForEvent('page');
   await card(page, 'Privacy policy').click();

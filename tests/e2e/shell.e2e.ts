@@ -42,7 +42,7 @@ test.describe('after onboarding', () => {
     await new Shell(page).finishOnboarding();
   });
 
-  test('switching tabs keeps each tab\'s stack', async ({ page }) => {
+  test("switching tabs keeps each tab's stack", async ({ page }) => {
     const shell = new Shell(page);
     await page.goto('/more/settings');
     await shell.expectAt('/more/settings');
@@ -63,7 +63,7 @@ test.describe('after onboarding', () => {
     await expect(shell.front.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 
-  test('a deep link opens inside its tab, and back goes to the tab\'s root', async ({ page }) => {
+  test("a deep link opens inside its tab, and back goes to the tab's root", async ({ page }) => {
     const shell = new Shell(page);
     await page.goto('/quran/2?ayah=262');
     await shell.expectAt('/quran/2?ayah=262');

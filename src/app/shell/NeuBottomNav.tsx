@@ -31,7 +31,15 @@ interface Splash {
   readonly size: number;
 }
 
-function NavCell({ item, selected, onTap }: { readonly item: NeuNavItem; readonly selected: boolean; readonly onTap: () => void }) {
+function NavCell({
+  item,
+  selected,
+  onTap,
+}: {
+  readonly item: NeuNavItem;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
   const [splashes, setSplashes] = useState<readonly Splash[]>([]);
   const nextId = useRef(0);
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
@@ -97,13 +105,22 @@ function NavCell({ item, selected, onTap }: { readonly item: NeuNavItem; readonl
         </span>
       </span>
       {splashes.length > 0 && (
-        <span aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: 18, overflow: 'hidden', pointerEvents: 'none' }}>
+        <span
+          aria-hidden="true"
+          style={{ position: 'absolute', inset: 0, borderRadius: 18, overflow: 'hidden', pointerEvents: 'none' }}
+        >
           {splashes.map((s) => (
             <span
               key={s.id}
               className="neu-ripple"
               onAnimationEnd={() => setSplashes((list) => list.filter((x) => x.id !== s.id))}
-              style={{ left: s.x - s.size / 2, top: s.y - s.size / 2, width: s.size, height: s.size, background: alpha(NeuVar.accent, 0.08) }}
+              style={{
+                left: s.x - s.size / 2,
+                top: s.y - s.size / 2,
+                width: s.size,
+                height: s.size,
+                background: alpha(NeuVar.accent, 0.08),
+              }}
             />
           ))}
         </span>

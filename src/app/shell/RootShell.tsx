@@ -44,7 +44,13 @@ export function RootShell({ shown = true }: { readonly shown?: boolean }) {
       className="noravel-shell"
       inert={!shown}
       aria-hidden={!shown || undefined}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: shown ? 'visible' : 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        visibility: shown ? 'visible' : 'hidden',
+      }}
     >
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {state.branches.map((stack, index) =>

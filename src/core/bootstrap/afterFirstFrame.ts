@@ -27,7 +27,10 @@ async function protectedStep(failureLog: string, run: () => Promise<unknown>): P
  * The start-up work that waits for the first frame, strictly one step after the other. A failing
  * step is logged and the next one still runs; nothing reaches the user.
  */
-export async function afterFirstFrame(store: Store, steps: readonly DeferredStartupStep[] = deferredStartupSteps): Promise<void> {
+export async function afterFirstFrame(
+  store: Store,
+  steps: readonly DeferredStartupStep[] = deferredStartupSteps,
+): Promise<void> {
   await protectedStep('[bootstrap] cold start measurement failed: ', () => PerfService.stopColdStart());
   await protectedStep('[bootstrap] cloud start failed: ', initFirebaseDeferred);
   await protectedStep('[bootstrap] analytics start failed: ', async () => store.get(analyticsProvider));

@@ -15,7 +15,9 @@ export const initializeLocalNotifications: NotificationsInitializer = () => {
 };
 
 /** Never rejects: without notifications the app still starts. */
-export async function initNotifications(initialize: NotificationsInitializer = initializeLocalNotifications): Promise<void> {
+export async function initNotifications(
+  initialize: NotificationsInitializer = initializeLocalNotifications,
+): Promise<void> {
   try {
     await initialize();
   } catch (error) {

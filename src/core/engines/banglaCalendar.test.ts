@@ -76,7 +76,9 @@ describe('banglaDateOf', () => {
   });
 
   it('fails with a clear message for an invalid date', () => {
-    expect(() => banglaDateOf(new Date(Number.NaN))).toThrow(new RangeError('Bangla date out of range for Invalid Date'));
+    expect(() => banglaDateOf(new Date(Number.NaN))).toThrow(
+      new RangeError('Bangla date out of range for Invalid Date'),
+    );
   });
 });
 

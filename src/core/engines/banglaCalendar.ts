@@ -39,8 +39,7 @@ export function banglaDateOf(date: Date): BanglaDate {
   const d = date.getDate();
   const beforeYearStart = m < YEAR_START_MONTH || (m === YEAR_START_MONTH && d < YEAR_START_DAY);
   const startYear = beforeYearStart ? y - 1 : y;
-  let remaining =
-    gregorianDayNumber(y, m, d) - gregorianDayNumber(startYear, YEAR_START_MONTH, YEAR_START_DAY) + 1;
+  let remaining = gregorianDayNumber(y, m, d) - gregorianDayNumber(startYear, YEAR_START_MONTH, YEAR_START_DAY) + 1;
   // An invalid date gives NaN, which no comparison below would ever stop on.
   if (Number.isFinite(remaining)) {
     for (let month = 1; month <= 12; month++) {

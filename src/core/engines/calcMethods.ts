@@ -18,8 +18,20 @@ export interface MethodRow {
 const none = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 } as const;
 const dhuhrPlusOne = { ...none, dhuhr: 1 } as const;
 
-function row(fajrAngle: number, ishaAngle: number, adjustments: MethodRow['adjustments'] = none, ishaInterval = 0, maghribAngle = 0): MethodRow {
-  return Object.freeze({ fajrAngle, ishaAngle, ishaInterval, maghribAngle, adjustments: Object.freeze({ ...adjustments }) });
+function row(
+  fajrAngle: number,
+  ishaAngle: number,
+  adjustments: MethodRow['adjustments'] = none,
+  ishaInterval = 0,
+  maghribAngle = 0,
+): MethodRow {
+  return Object.freeze({
+    fajrAngle,
+    ishaAngle,
+    ishaInterval,
+    maghribAngle,
+    adjustments: Object.freeze({ ...adjustments }),
+  });
 }
 
 export const METHOD_TABLE: Readonly<Record<CalcMethod, MethodRow>> = Object.freeze({

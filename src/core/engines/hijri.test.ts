@@ -55,7 +55,7 @@ describe('hijriService.forDate', () => {
     [local(2025, 3, 1), '1 Ramadan 1446 AH'],
     [local(2025, 3, 5), '5 Ramadan 1446 AH'],
     [local(2026, 3, 20), '1 Shawwal 1447 AH'],
-    [local(2077, 11, 16), "30 Dhu Al-Hijjah 1500 AH"],
+    [local(2077, 11, 16), '30 Dhu Al-Hijjah 1500 AH'],
   ])('%s is %s', (date, formatted) => {
     const hijri = forDate(date, 0);
     expect(hijri.formatted).toBe(formatted);
@@ -102,9 +102,12 @@ describe('hijriService.forDate', () => {
     expect(forDate(today, 29).formatted).toBe('1 Shawwal 1446 AH');
   });
 
-  it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])('counts an unavailable offset (%s) as 0', (offset) => {
-    expect(forDate(local(2025, 3, 5), offset)).toEqual(forDate(local(2025, 3, 5), 0));
-  });
+  it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])(
+    'counts an unavailable offset (%s) as 0',
+    (offset) => {
+      expect(forDate(local(2025, 3, 5), offset)).toEqual(forDate(local(2025, 3, 5), 0));
+    },
+  );
 
   it('drops the fraction of a fractional offset', () => {
     expect(forDate(local(2025, 3, 5), 1.9)).toEqual(forDate(local(2025, 3, 5), 1));

@@ -52,7 +52,9 @@ export function dayAndMonth(date: Pick<HijriDate, 'formatted'>): string {
 export class HijriRangeError extends RangeError {
   override readonly name = 'HijriRangeError';
   constructor(readonly dayNumber: number) {
-    super(Number.isFinite(dayNumber) ? `No Hijri date for day number ${dayNumber}` : 'No Hijri date for an invalid date');
+    super(
+      Number.isFinite(dayNumber) ? `No Hijri date for day number ${dayNumber}` : 'No Hijri date for an invalid date',
+    );
   }
 }
 

@@ -22,7 +22,9 @@ describe('IslamicEvent', () => {
   });
 
   it('labels events in the active language', () => {
-    expect(IslamicEvent.label(IslamicEvent.laylatalQadr, AppLocalizationsEn)).toBe('Laylat al-Qadr (a night in the last ten)');
+    expect(IslamicEvent.label(IslamicEvent.laylatalQadr, AppLocalizationsEn)).toBe(
+      'Laylat al-Qadr (a night in the last ten)',
+    );
     expect(IslamicEvent.label(IslamicEvent.midShaban, AppLocalizationsBn)).toBe('শবে বরাত');
   });
 });

@@ -47,7 +47,10 @@ export const IslamicEvent = Object.freeze({
     return values.find((e) => e.hijriMonth === month && e.hijriDay === day) ?? null;
   },
   /** The event's name in the active language. */
-  label(event: IslamicEvent, l10n: { readonly islamicEventLabels: Readonly<Record<IslamicEventName, string>> }): string {
+  label(
+    event: IslamicEvent,
+    l10n: { readonly islamicEventLabels: Readonly<Record<IslamicEventName, string>> },
+  ): string {
     return l10n.islamicEventLabels[event.name];
   },
 });

@@ -4,13 +4,24 @@ import { describe, expect, test } from 'vitest';
 import { REFERENCE_PLACES, referenceDay } from './__fixtures__/astronomyReference';
 import { inZone } from './__fixtures__/zone';
 import { PrayerCalcError, PrayerCalculator, prayerCacheKey, toParameters } from './prayerCalculator';
-import { CALC_METHODS, PRAYER_NAMES, type CalcMethod, type CalcSettings, type DailyPrayers, type PrayerOffsets } from './prayerTypes';
+import {
+  CALC_METHODS,
+  PRAYER_NAMES,
+  type CalcMethod,
+  type CalcSettings,
+  type DailyPrayers,
+  type PrayerOffsets,
+} from './prayerTypes';
 
 inZone('Asia/Dhaka');
 
 const MINUTE = 60_000;
 const DHAKA = [23.8103, 90.4125] as const;
-const settings = (method: CalcMethod = 'karachi', madhab: CalcSettings['madhab'] = 'hanafi', offsets: PrayerOffsets = {}): CalcSettings => ({
+const settings = (
+  method: CalcMethod = 'karachi',
+  madhab: CalcSettings['madhab'] = 'hanafi',
+  offsets: PrayerOffsets = {},
+): CalcSettings => ({
   method,
   madhab,
   offsets,
@@ -60,7 +71,11 @@ describe('forDay against an independent ephemeris (astronomy-engine), within one
 
 describe('forDay', () => {
   test('Dhaka: whole minutes, local midnight as the date, Dhuhr one minute after the rounded transit, Hanafi Asr later', () => {
-    for (const [y, m, d] of [[2026, 1, 15], [2026, 6, 21], [2026, 11, 2]] as const) {
+    for (const [y, m, d] of [
+      [2026, 1, 15],
+      [2026, 6, 21],
+      [2026, 11, 2],
+    ] as const) {
       const hanafi = day(on(y, m, d, 21, 45));
       const shafi = day(on(y, m, d), settings('karachi', 'shafi'));
       expect(hanafi.date).toEqual(new Date(y, m - 1, d));
@@ -81,7 +96,13 @@ describe('forDay', () => {
     const ours = toParameters(settings(method, 'shafi', offsets));
     const presetName = ours.method!;
     const preset = CalculationMethod[presetName]();
-    const row = (p: CalculationParameters) => [p.fajrAngle, p.ishaAngle, p.ishaInterval, p.maghribAngle, p.methodAdjustments];
+    const row = (p: CalculationParameters) => [
+      p.fajrAngle,
+      p.ishaAngle,
+      p.ishaInterval,
+      p.maghribAngle,
+      p.methodAdjustments,
+    ];
     expect(row(ours)).toEqual(row(preset));
     expect(ours.adjustments).toEqual({ fajr: 2, sunrise: -1, dhuhr: 0, asr: 0, maghrib: 0, isha: 5 });
     expect([ours.madhab, ours.highLatitudeRule, ours.rounding]).toEqual(['shafi', 'middleofthenight', 'nearest']);
@@ -93,8 +114,14 @@ describe('forDay', () => {
     const places = [
       [DHAKA, [2026, 1, 15]],
       [DHAKA, [2026, 6, 21]],
-      [[51.5074, -0.1278], [2026, 3, 20]],
-      [[-33.8688, 151.2093], [2026, 6, 21]],
+      [
+        [51.5074, -0.1278],
+        [2026, 3, 20],
+      ],
+      [
+        [-33.8688, 151.2093],
+        [2026, 6, 21],
+      ],
     ] as const;
     for (const [[lat, lng], [y, m, d]] of places) {
       const ours = day(on(y, m, d), s, [lat, lng]);
@@ -185,8 +212,8 @@ describe('Moonsighting Committee twilight', () => {
   test.each([
     ['London, June', 51.5074, -0.1278, [2026, 6, 21]],
     ['London, December (day count wraps past the year end)', 51.5074, -0.1278, [2026, 12, 25]],
-    ['Río Gallegos, December (southern count)', -51.6230, -69.2168, [2026, 12, 21]],
-    ['Río Gallegos, January of a leap year (southern count wraps back)', -51.6230, -69.2168, [2028, 1, 3]],
+    ['Río Gallegos, December (southern count)', -51.623, -69.2168, [2026, 12, 21]],
+    ['Río Gallegos, January of a leap year (southern count wraps back)', -51.623, -69.2168, [2028, 1, 3]],
     ['Edinburgh, June (north of 55°: one seventh of the night first)', 55.9533, -3.1883, [2026, 6, 21]],
   ] as const)('%s', (_label, lat, lng, [y, m, d]) => {
     const sun = rawSun(lat, lng, y, m, d);
@@ -232,7 +259,11 @@ describe('Moonsighting Committee twilight', () => {
   test('south of 55° the seventh of the night applies as north of it (the library skips it there)', () => {
     const [lat, lng] = [-55.98, -67.27];
     const ours = day(on(2026, 12, 21), settings('moon_sighting_committee'), [lat, lng]);
-    const lib = new PrayerTimes(new Coordinates(lat, lng), new Date(2026, 11, 21), toParameters(settings('moon_sighting_committee')));
+    const lib = new PrayerTimes(
+      new Coordinates(lat, lng),
+      new Date(2026, 11, 21),
+      toParameters(settings('moon_sighting_committee')),
+    );
     // The library falls back to the long seasonal twilight: over an hour earlier.
     expect(ours.fajr.getTime() - lib.fajr.getTime()).toBeGreaterThan(60 * MINUTE);
   });
@@ -243,35 +274,58 @@ describe('failures', () => {
   test.each([
     { label: 'polar day', date: [2026, 6, 21], s: settings(), place: [69.6496, 18.9553], reason: 'polar' },
     { label: 'polar night', date: [2026, 12, 21], s: settings(), place: [69.6496, 18.9553], reason: 'polar' },
-    { label: 'sun too low for Asr (the library would put it before noon)', date: [2026, 12, 10], s: settings(), place: [66.5, 18.9553], reason: 'polar' },
+    {
+      label: 'sun too low for Asr (the library would put it before noon)',
+      date: [2026, 12, 10],
+      s: settings(),
+      place: [66.5, 18.9553],
+      reason: 'polar',
+    },
     { label: 'invalid date', date: null, s: settings(), place: DHAKA, reason: 'invalid_date' },
     { label: 'latitude beyond the pole', date: jan1, s: settings(), place: [91, 0], reason: 'invalid_coordinates' },
     { label: 'longitude not a number', date: jan1, s: settings(), place: [23.8, NaN], reason: 'invalid_coordinates' },
-    { label: 'unknown method', date: jan1, s: { ...settings(), method: 'bogus' as CalcMethod }, place: DHAKA, reason: 'invalid_settings' },
-    { label: 'offset not a number', date: jan1, s: settings('karachi', 'hanafi', { asr: NaN }), place: DHAKA, reason: 'invalid_settings' },
-  ] as const)('$label: PrayerCalcError $reason, nothing cached, the next good request still works', ({ date, s, place, reason }) => {
-    const calc = new PrayerCalculator();
-    const when = date ? on(date[0], date[1], date[2]) : new Date(NaN);
-    const [lat, lng] = place;
-    for (let attempt = 0; attempt < 2; attempt++) {
-      let error: unknown;
-      try {
-        calc.forDay(when, s, lat, lng);
-      } catch (e) {
-        error = e;
+    {
+      label: 'unknown method',
+      date: jan1,
+      s: { ...settings(), method: 'bogus' as CalcMethod },
+      place: DHAKA,
+      reason: 'invalid_settings',
+    },
+    {
+      label: 'offset not a number',
+      date: jan1,
+      s: settings('karachi', 'hanafi', { asr: NaN }),
+      place: DHAKA,
+      reason: 'invalid_settings',
+    },
+  ] as const)(
+    '$label: PrayerCalcError $reason, nothing cached, the next good request still works',
+    ({ date, s, place, reason }) => {
+      const calc = new PrayerCalculator();
+      const when = date ? on(date[0], date[1], date[2]) : new Date(NaN);
+      const [lat, lng] = place;
+      for (let attempt = 0; attempt < 2; attempt++) {
+        let error: unknown;
+        try {
+          calc.forDay(when, s, lat, lng);
+        } catch (e) {
+          error = e;
+        }
+        expect(error).toBeInstanceOf(PrayerCalcError);
+        expect((error as PrayerCalcError).reason).toBe(reason);
       }
-      expect(error).toBeInstanceOf(PrayerCalcError);
-      expect((error as PrayerCalcError).reason).toBe(reason);
-    }
-    expect(() => calc.nextFrom(when, s, lat, lng)).toThrow(PrayerCalcError);
-    expect(calc.forDay(on(...jan1), settings(), ...DHAKA)).toEqual(day(on(...jan1)));
-  });
+      expect(() => calc.nextFrom(when, s, lat, lng)).toThrow(PrayerCalcError);
+      expect(calc.forDay(on(...jan1), settings(), ...DHAKA)).toEqual(day(on(...jan1)));
+    },
+  );
 });
 
 describe('cache', () => {
   test('key text: date without leading zeros, four decimals, method, madhab and six offsets', () => {
     const s = settings('karachi', 'hanafi', { sunrise: 2, isha: -1 });
-    expect(prayerCacheKey(on(2026, 3, 5, 23, 59), s, 23.8103, 90.4125)).toBe('2026-3-5|23.8103,90.4125|karachi,hanafi,0,2,0,0,0,-1');
+    expect(prayerCacheKey(on(2026, 3, 5, 23, 59), s, 23.8103, 90.4125)).toBe(
+      '2026-3-5|23.8103,90.4125|karachi,hanafi,0,2,0,0,0,-1',
+    );
     expect(new PrayerCalculator().key(on(2026, 11, 25), settings('turkey', 'shafi'), -33.86881, -0.00001)).toBe(
       '2026-11-25|-33.8688,0.0000|turkey,shafi,0,0,0,0,0,0',
     );
@@ -283,7 +337,9 @@ describe('cache', () => {
       const expected = value.toFixed(4).replace(/^-0\.0000$/, '0.0000');
       const latitude = Math.abs(value) <= 90 ? value : 0;
       const latText = latitude === 0 ? '0.0000' : expected;
-      expect(prayerCacheKey(on(2026, 1, 1), settings(), latitude, value)).toBe(`2026-1-1|${latText},${expected}|karachi,hanafi,0,0,0,0,0,0`);
+      expect(prayerCacheKey(on(2026, 1, 1), settings(), latitude, value)).toBe(
+        `2026-1-1|${latText},${expected}|karachi,hanafi,0,0,0,0,0,0`,
+      );
     },
   );
 
@@ -301,12 +357,18 @@ describe('cache', () => {
     const east = new PrayerCalculator().forDay(noon, settings(), 23.8103, 90.412549999);
     expect(west).toEqual(east);
     const shared = new PrayerCalculator();
-    expect(shared.forDay(noon, settings(), 23.8103, 90.412549999)).toBe(shared.forDay(noon, settings(), 23.8103, 90.412450001));
+    expect(shared.forDay(noon, settings(), 23.8103, 90.412549999)).toBe(
+      shared.forDay(noon, settings(), 23.8103, 90.412450001),
+    );
   });
 
   test('a long-lived calculator answers each request as a fresh one would, whatever came before', () => {
     const calc = new PrayerCalculator();
-    const mutable = { method: 'karachi', madhab: 'hanafi', offsets: { fajr: 0 } } as { method: CalcMethod; madhab: 'hanafi'; offsets: { fajr: number } };
+    const mutable = { method: 'karachi', madhab: 'hanafi', offsets: { fajr: 0 } } as {
+      method: CalcMethod;
+      madhab: 'hanafi';
+      offsets: { fajr: number };
+    };
     const requests: [Date, () => CalcSettings, number, number][] = [
       [on(2026, 1, 1), () => settings(), ...DHAKA],
       [on(2026, 1, 2), () => settings(), ...DHAKA],
@@ -321,7 +383,9 @@ describe('cache', () => {
     ];
     for (const [date, s, lat, lng] of requests) {
       const value = s();
-      expect(dequal(calc.forDay(date, value, lat, lng), new PrayerCalculator().forDay(date, value, lat, lng))).toBe(true);
+      expect(dequal(calc.forDay(date, value, lat, lng), new PrayerCalculator().forDay(date, value, lat, lng))).toBe(
+        true,
+      );
     }
   });
 });
@@ -356,7 +420,12 @@ describe('in a zone with daylight saving (Europe/London)', () => {
     ['clocks back', [2026, 10, 25]],
   ] as const)('%s: date is local midnight and the times fall on that day', (_label, [y, m, d]) => {
     const result: DailyPrayers = day(new Date(y, m - 1, d, 15), settings(), LONDON);
-    expect([result.date.getFullYear(), result.date.getMonth(), result.date.getDate(), result.date.getHours()]).toEqual([y, m - 1, d, 0]);
+    expect([result.date.getFullYear(), result.date.getMonth(), result.date.getDate(), result.date.getHours()]).toEqual([
+      y,
+      m - 1,
+      d,
+      0,
+    ]);
     for (const { name, time } of result.ordered) expect(time.getDate(), name).toBe(d);
     // Local noon moves by the clock change between the day before and the day after.
     const before = day(new Date(y, m - 1, d - 1, 12), settings(), LONDON).dhuhr;

@@ -52,7 +52,14 @@ const SECOND = 1000;
 export function toParameters(settings: CalcSettings): CalculationParameters {
   const params = astronomyParameters(settings);
   const a = METHOD_TABLE[settings.method].adjustments;
-  params.methodAdjustments = { fajr: a.fajr, sunrise: a.sunrise, dhuhr: a.dhuhr, asr: a.asr, maghrib: a.maghrib, isha: a.isha };
+  params.methodAdjustments = {
+    fajr: a.fajr,
+    sunrise: a.sunrise,
+    dhuhr: a.dhuhr,
+    asr: a.asr,
+    maghrib: a.maghrib,
+    isha: a.isha,
+  };
   const o = settings.offsets;
   params.adjustments = {
     fajr: o.fajr ?? 0,
@@ -84,7 +91,8 @@ function astronomyParameters(settings: CalcSettings): CalculationParameters {
 
 // One parameter set per method and Asr rule, made once: the library only reads it, and a fresh
 // calculator per run (the alert schedule) would otherwise rebuild it for every day.
-const sharedParameters: Partial<Record<CalcMethod, { shafi?: CalculationParameters; hanafi?: CalculationParameters }>> = {};
+const sharedParameters: Partial<Record<CalcMethod, { shafi?: CalculationParameters; hanafi?: CalculationParameters }>> =
+  {};
 
 function sharedAstronomyParameters(settings: CalcSettings): CalculationParameters {
   const byMadhab = (sharedParameters[settings.method] ??= {});
@@ -125,7 +133,12 @@ export class PrayerCalculator {
    * for bad input and for a polar day or night; nothing is cached then.
    */
   forDay(date: Date, settings: CalcSettings, latitude: number, longitude: number): DailyPrayers {
-    if (!(date instanceof Date) || date.getDate() !== this.day || date.getMonth() !== this.month || date.getFullYear() !== this.year) {
+    if (
+      !(date instanceof Date) ||
+      date.getDate() !== this.day ||
+      date.getMonth() !== this.month ||
+      date.getFullYear() !== this.year
+    ) {
       this.rememberDay(date);
     }
     if (latitude !== this.lat || longitude !== this.lng) this.rememberPlace(latitude, longitude);
@@ -220,7 +233,12 @@ function checkDate(date: Date): void {
 }
 
 function checkPlace(latitude: number, longitude: number): void {
-  if (!Number.isFinite(latitude) || Math.abs(latitude) > 90 || !Number.isFinite(longitude) || Math.abs(longitude) > 180) {
+  if (
+    !Number.isFinite(latitude) ||
+    Math.abs(latitude) > 90 ||
+    !Number.isFinite(longitude) ||
+    Math.abs(longitude) > 180
+  ) {
     throw new PrayerCalcError('invalid_coordinates', `Not valid coordinates: ${latitude}, ${longitude}`);
   }
 }
@@ -230,7 +248,14 @@ function checkSettings(settings: CalcSettings): void {
     throw new PrayerCalcError('invalid_settings', `Unknown method or Asr rule: ${settings.method}, ${settings.madhab}`);
   }
   const o = settings.offsets;
-  if (!(okOffset(o.fajr) && okOffset(o.sunrise) && okOffset(o.dhuhr) && okOffset(o.asr) && okOffset(o.maghrib) && okOffset(o.isha))) {
+  if (!(
+    okOffset(o.fajr) &&
+    okOffset(o.sunrise) &&
+    okOffset(o.dhuhr) &&
+    okOffset(o.asr) &&
+    okOffset(o.maghrib) &&
+    okOffset(o.isha)
+  )) {
     throw new PrayerCalcError('invalid_settings', `Offsets must be numbers of minutes: ${JSON.stringify(o)}`);
   }
 }
@@ -270,7 +295,14 @@ function settingsKey(s: CalcSettings): string {
   );
 }
 
-function computeDay(year: number, month: number, day: number, settings: CalcSettings, lat: number, lng: number): DailyPrayers {
+function computeDay(
+  year: number,
+  month: number,
+  day: number,
+  settings: CalcSettings,
+  lat: number,
+  lng: number,
+): DailyPrayers {
   const midnight = localMidnight(year, month, day);
   const method = METHOD_TABLE[settings.method].adjustments;
   const o = settings.offsets;
@@ -343,7 +375,10 @@ function computeDay(year: number, month: number, day: number, settings: CalcSett
 }
 
 function polar(year: number, month: number, day: number, lat: number, lng: number, what: string): PrayerCalcError {
-  return new PrayerCalcError('polar', `No ${what} on ${year}-${month + 1}-${day} at ${lat}, ${lng}: polar day or night, or the sun stays too low`);
+  return new PrayerCalcError(
+    'polar',
+    `No ${what} on ${year}-${month + 1}-${day} at ${lat}, ${lng}: polar day or night, or the sun stays too low`,
+  );
 }
 
 /** Local midnight of a calendar date (month 0-based); years below 100 stay as given. */
@@ -382,11 +417,28 @@ const HIGH_LATITUDE = 55;
  * Moonsighting Committee twilight lengths in minutes (Khalid Shaukat's season-adjusted curves),
  * by days since the winter solstice of the observer's hemisphere.
  */
-function seasonalTwilightMinutes(latitude: number, year: number, month: number, day: number): { morning: number; evening: number } {
+function seasonalTwilightMinutes(
+  latitude: number,
+  year: number,
+  month: number,
+  day: number,
+): { morning: number; evening: number } {
   const n = daysSinceSolstice(latitude, year, month, day);
   const abs = Math.abs(latitude);
-  const morning = seasonCurve(n, 75 + (28.65 / 55) * abs, 75 + (19.44 / 55) * abs, 75 + (32.74 / 55) * abs, 75 + (48.1 / 55) * abs);
-  const evening = seasonCurve(n, 75 + (25.6 / 55) * abs, 75 + (2.05 / 55) * abs, 75 - (9.21 / 55) * abs, 75 + (6.14 / 55) * abs);
+  const morning = seasonCurve(
+    n,
+    75 + (28.65 / 55) * abs,
+    75 + (19.44 / 55) * abs,
+    75 + (32.74 / 55) * abs,
+    75 + (48.1 / 55) * abs,
+  );
+  const evening = seasonCurve(
+    n,
+    75 + (25.6 / 55) * abs,
+    75 + (2.05 / 55) * abs,
+    75 - (9.21 / 55) * abs,
+    75 + (6.14 / 55) * abs,
+  );
   return { morning, evening };
 }
 

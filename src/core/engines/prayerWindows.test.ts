@@ -63,14 +63,24 @@ describe('progressAt and remainingAt', () => {
   });
 
   test('progress counts whole seconds from the start over the whole seconds of the window', () => {
-    const odd: PrayerWindow = { name: 'fajr', start: at('05:00'), end: new Date(at('05:00').getTime() + 2_500), length: 2_500 };
+    const odd: PrayerWindow = {
+      name: 'fajr',
+      start: at('05:00'),
+      end: new Date(at('05:00').getTime() + 2_500),
+      length: 2_500,
+    };
     // 2.5 s window counts as 2 s; 1.9 s elapsed counts as 1 s.
     expect(progressAt(odd, new Date(odd.start.getTime() + 1_900))).toBe(0.5);
   });
 
   test('a window shorter than a second has progress 0 at every moment', () => {
     for (const length of [0, 999]) {
-      const empty: PrayerWindow = { name: 'isha', start: at('20:00'), end: new Date(at('20:00').getTime() + length), length };
+      const empty: PrayerWindow = {
+        name: 'isha',
+        start: at('20:00'),
+        end: new Date(at('20:00').getTime() + length),
+        length,
+      };
       for (const now of [at('19:00'), empty.start, empty.end, at('21:00')]) expect(progressAt(empty, now)).toBe(0);
     }
   });

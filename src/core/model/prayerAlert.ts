@@ -20,6 +20,9 @@ export function isPrayerAlert(value: unknown): value is PrayerAlert {
 }
 
 /** The mode's name in the catalogue's language: "Adhan" / "আজান", "Silent" / "নীরব", "Off" / "বন্ধ". */
-export function alertLabel(l10n: { readonly alertModeNames: Readonly<Record<PrayerAlert, string>> }, mode: PrayerAlert): string {
+export function alertLabel(
+  l10n: { readonly alertModeNames: Readonly<Record<PrayerAlert, string>> },
+  mode: PrayerAlert,
+): string {
   return l10n.alertModeNames[mode];
 }

@@ -164,7 +164,10 @@ function locationOfPrefix(segments: readonly string[], count: number): string {
 export function matchLocation(location: string): LocationMatch | null {
   const { path, search, query } = parseLocation(location);
   const segments = segmentsOf(path);
-  const candidates: [number | null, RouteDef][] = [[null, welcomeRoute], ...branchRoutes.map((r, i): [number, RouteDef] => [i, r])];
+  const candidates: [number | null, RouteDef][] = [
+    [null, welcomeRoute],
+    ...branchRoutes.map((r, i): [number, RouteDef] => [i, r]),
+  ];
   for (const [branch, route] of candidates) {
     const matched = matchRoute(route, '/', {}, segments, 0);
     if (!matched) continue;

@@ -67,7 +67,8 @@ export function verseSettingsFromJson(text: string | undefined): VerseSettings {
   const d = DEFAULT_VERSE_SETTINGS;
   const bool = (v: unknown, fallback: boolean) => (typeof v === 'boolean' ? v : fallback);
   // 1e999 parses to Infinity: not a usable number.
-  const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : fallback);
+  const int = (v: unknown, fallback: number) =>
+    typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : fallback;
   const frequency = (VERSE_FREQUENCIES as readonly unknown[]).includes(o.frequency)
     ? (o.frequency as VerseFrequency)
     : d.frequency;

@@ -9,7 +9,8 @@ export type NotificationPriority = 'low' | 'default' | 'high' | 'max';
 /** What the sound counts as for the system's volume and do-not-disturb rules. */
 export type AudioUsage = 'notification' | 'alarm';
 /** The system's default sound, a sound shipped with the app (by resource name), or none. */
-export type NotificationSound = { readonly kind: 'default' } | { readonly kind: 'resource'; readonly name: string } | null;
+export type NotificationSound =
+  { readonly kind: 'default' } | { readonly kind: 'resource'; readonly name: string } | null;
 
 export interface NotificationChannel {
   readonly id: string;

@@ -8,7 +8,10 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-const seam = platformSeam<UrlLauncher>('url launcher', { canLaunch: () => Promise.resolve(false), launch: () => Promise.resolve(false) });
+const seam = platformSeam<UrlLauncher>('url launcher', {
+  canLaunch: () => Promise.resolve(false),
+  launch: () => Promise.resolve(false),
+});
 
 export const urlLauncher = seam.get;
 export const setUrlLauncher = seam.set;

@@ -91,18 +91,18 @@ deviceLanguagesProvider.onMount = (setLanguages) => {
 };
 
 /** The interface language: the preference, else the device's list, else Bangla. */
-export const interfaceLanguageProvider = atom(
-  (get): LanguageCode => interfaceLanguage(get(localeControllerProvider), get(deviceLanguagesProvider)),
+export const interfaceLanguageProvider = atom((get): LanguageCode =>
+  interfaceLanguage(get(localeControllerProvider), get(deviceLanguagesProvider)),
 );
 
 /** The catalogue of the interface language. */
-export const appLocalizationsProvider = atom(
-  (get): AppLocalizations => lookupAppLocalizations(get(interfaceLanguageProvider)),
+export const appLocalizationsProvider = atom((get): AppLocalizations =>
+  lookupAppLocalizations(get(interfaceLanguageProvider)),
 );
 
 /** The language of notification texts: the preference, else the device's primary language, else English. */
-export const notificationLanguageProvider = atom(
-  (get): LanguageCode => notificationLanguage(get(localeControllerProvider), get(deviceLanguagesProvider)),
+export const notificationLanguageProvider = atom((get): LanguageCode =>
+  notificationLanguage(get(localeControllerProvider), get(deviceLanguagesProvider)),
 );
 
 /** The preference cell's controller, for code that holds the store rather than rendering. */

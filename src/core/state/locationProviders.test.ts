@@ -11,7 +11,10 @@ const liveStore = liveStoresPerTest();
 const LONDON = PRESET_LOCATIONS.find((p) => p.label === 'London')!;
 const SYLHET = { latitude: 24.8949, longitude: 91.8687, label: 'Sylhet', manual: true };
 
-function positioning(answer: 'granted' | 'refused', fix: () => Promise<PositionFix> = () => Promise.resolve({ latitude: 22.3569, longitude: 91.7832, timestamp: 1 })): Positioning {
+function positioning(
+  answer: 'granted' | 'refused',
+  fix: () => Promise<PositionFix> = () => Promise.resolve({ latitude: 22.3569, longitude: 91.7832, timestamp: 1 }),
+): Positioning {
   return {
     isLocationServiceEnabled: () => Promise.resolve(true),
     checkPermission: () => Promise.resolve('denied'),

@@ -3,7 +3,20 @@
 import type { IslamicEventName } from '@/core/engines/islamicEvents';
 
 /** One name per month, month 1 first. */
-export type MonthNames = readonly [string, string, string, string, string, string, string, string, string, string, string, string];
+export type MonthNames = readonly [
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+];
 
 export interface CalendarTexts {
   readonly islamicEventLabels: Readonly<Record<IslamicEventName, string>>;

@@ -83,7 +83,8 @@ export const quranBn: QuranTexts = {
   quranNoMatchesTitle: 'কিছু পাওয়া যায়নি',
   quranNoMatchesBody: 'অনুবাদের অন্য কোনো শব্দ দিয়ে চেষ্টা করুন।',
   quranOtherTabTitle: 'অন্য ট্যাবে খোলা আছে',
-  quranOtherTabBody: 'নোরাভেল অন্য একটি ট্যাবে খোলা আছে, কুরআন সেখানে ব্যবহৃত হচ্ছে। সেই ট্যাবটি বন্ধ করে এখানে আবার চেষ্টা করুন।',
+  quranOtherTabBody:
+    'নোরাভেল অন্য একটি ট্যাবে খোলা আছে, কুরআন সেখানে ব্যবহৃত হচ্ছে। সেই ট্যাবটি বন্ধ করে এখানে আবার চেষ্টা করুন।',
   quranTryAgain: 'আবার চেষ্টা করুন',
   quranLoading: 'লোড হচ্ছে',
   readerOptions: 'পড়ার সেটিংস',

@@ -16,14 +16,12 @@ export const timeEn: TimeTexts = {
   durationHoursMinutes: (h, m) => `${h}h ${m}m`,
   durationMinutesSeconds: (m, s) => `${m}m ${s}s`,
   durationSeconds: (s) => `${s}s`,
-  dayCount: (count) =>
-    countedMessage('en', count, { zero: '0 days', one: '1 day', other: (n) => `${n} days` }),
+  dayCount: (count) => countedMessage('en', count, { zero: '0 days', one: '1 day', other: (n) => `${n} days` }),
 };
 
 export const timeBn: TimeTexts = {
   durationHoursMinutes: (h, m) => `${h} ঘ ${m} মি`,
   durationMinutesSeconds: (m, s) => `${m} মি ${s} সে`,
   durationSeconds: (s) => `${s} সে`,
-  dayCount: (count) =>
-    countedMessage('bn', count, { zero: '০ দিন', one: '১ দিন', other: (n) => `${n} দিন` }),
+  dayCount: (count) => countedMessage('bn', count, { zero: '০ দিন', one: '১ দিন', other: (n) => `${n} দিন` }),
 };

@@ -53,7 +53,9 @@ export function NeuAppBar({ title, actions, back }: NeuAppBarProps) {
       >
         {title}
       </h1>
-      {actions && <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginLeft: 12, flex: 'none' }}>{actions}</div>}
+      {actions && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginLeft: 12, flex: 'none' }}>{actions}</div>
+      )}
     </header>
   );
 }

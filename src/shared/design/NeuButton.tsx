@@ -21,7 +21,15 @@ export interface NeuButtonProps {
   readonly style?: CSSProperties;
 }
 
-export function NeuButton({ label, onPressed, variant = 'primary', icon, expand = false, minHeight = 56, style }: NeuButtonProps) {
+export function NeuButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  icon,
+  expand = false,
+  minHeight = 56,
+  style,
+}: NeuButtonProps) {
   const primary = variant === 'primary';
   const content = primary ? NeuVar.onAccent : NeuVar.textPrimary;
   return (

@@ -23,7 +23,11 @@ describe('NeuCard', () => {
   });
 
   it('taps with a light impact and an accent ripple', () => {
-    render(<NeuCard onTap={() => log.push('tap')} semanticLabel="Hadith 1">…</NeuCard>);
+    render(
+      <NeuCard onTap={() => log.push('tap')} semanticLabel="Hadith 1">
+        …
+      </NeuCard>,
+    );
     const card = screen.getByRole('button', { name: 'Hadith 1' });
     fireEvent.pointerDown(card, { button: 0, clientX: 10, clientY: 10 });
     expect(card.querySelector('.neu-ripple')).not.toBeNull();

@@ -1,4 +1,13 @@
-import { useCallback, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import type { NeuDepth } from '@/shared/theme/neuTokens';
@@ -64,7 +73,9 @@ export function NeuCard({
 }: NeuCardProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const nextId = useRef(0);
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> | null; fired: boolean } | null>(null);
+  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> | null; fired: boolean } | null>(
+    null,
+  );
   const interactive = onTap !== undefined || onLongPress !== undefined;
 
   const clearTimer = useCallback(() => {
@@ -168,7 +179,10 @@ export function NeuCard({
       {children}
       {ripples.length > 0 && (
         // Clipped to the card's shape without clipping the card's own content or shadow.
-        <span aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: radius, overflow: 'hidden', pointerEvents: 'none' }}>
+        <span
+          aria-hidden="true"
+          style={{ position: 'absolute', inset: 0, borderRadius: radius, overflow: 'hidden', pointerEvents: 'none' }}
+        >
           {ripples.map((r) => (
             <span
               key={r.id}

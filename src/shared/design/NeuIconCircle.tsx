@@ -19,7 +19,16 @@ export interface NeuIconCircleProps {
   readonly style?: CSSProperties;
 }
 
-export function NeuIconCircle({ icon, onTap, size = 48, iconSize = 22, accent = false, tooltip, iconColor, style }: NeuIconCircleProps) {
+export function NeuIconCircle({
+  icon,
+  onTap,
+  size = 48,
+  iconSize = 22,
+  accent = false,
+  tooltip,
+  iconColor,
+  style,
+}: NeuIconCircleProps) {
   const diameter = Math.max(size, MIN_TOUCH);
   const tappable = onTap !== undefined;
   return (

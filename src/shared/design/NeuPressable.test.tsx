@@ -15,7 +15,11 @@ afterEach(cleanup);
 
 describe('NeuPressable', () => {
   it('presses in while the finger is down, then taps with a light impact before the action', () => {
-    render(<NeuPressable onTap={() => log.push('tap')} semanticLabel="Qibla">x</NeuPressable>);
+    render(
+      <NeuPressable onTap={() => log.push('tap')} semanticLabel="Qibla">
+        x
+      </NeuPressable>,
+    );
     const el = screen.getByRole('button', { name: 'Qibla' });
     expect(el.dataset.depth).toBe('raised');
     fireEvent.pointerDown(el, { button: 0 });
@@ -46,7 +50,11 @@ describe('NeuPressable', () => {
   });
 
   it('stays pressed in while selected and announces the state', () => {
-    render(<NeuPressable onTap={() => {}} selected>x</NeuPressable>);
+    render(
+      <NeuPressable onTap={() => {}} selected>
+        x
+      </NeuPressable>,
+    );
     const el = screen.getByRole('button', { pressed: true });
     expect(el.dataset.depth).toBe('pressed');
   });

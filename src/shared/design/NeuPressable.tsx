@@ -1,4 +1,12 @@
-import { useCallback, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { haptics } from '@/core/platform/haptics';
 import { insetsCss, type Insets } from './insets';

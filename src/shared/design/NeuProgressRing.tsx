@@ -34,7 +34,13 @@ export function NeuProgressRing({ value, size, children, semanticLabel }: NeuPro
       aria-valuetext={percentText(v)}
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0 }}
+      >
         <circle cx={c} cy={c} r={r} fill="none" stroke={alpha(NeuVar.textMuted, 0.18)} strokeWidth={STROKE} />
         {v > 0 && (
           <circle
@@ -51,7 +57,9 @@ export function NeuProgressRing({ value, size, children, semanticLabel }: NeuPro
           />
         )}
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {children}
+      </div>
     </div>
   );
 }

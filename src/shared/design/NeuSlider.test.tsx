@@ -13,7 +13,17 @@ afterEach(cleanup);
 
 /** Places the slider at x = 100 with a width of 326, as a layout would. */
 function layOut(el: HTMLElement): void {
-  el.getBoundingClientRect = () => ({ left: 100, top: 0, width: 326, height: 44, right: 426, bottom: 44, x: 100, y: 0, toJSON: () => ({}) });
+  el.getBoundingClientRect = () => ({
+    left: 100,
+    top: 0,
+    width: 326,
+    height: 44,
+    right: 426,
+    bottom: 44,
+    x: 100,
+    y: 0,
+    toJSON: () => ({}),
+  });
 }
 
 describe('NeuSlider', () => {

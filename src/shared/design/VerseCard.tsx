@@ -35,7 +35,11 @@ export function VerseCard({
     <NeuCard depth="raised" padding={20}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         {showArabic && present(arabic) && (
-          <p lang="ar" dir="rtl" style={{ ...AppText.arabic, color: NeuVar.textPrimary, textAlign: 'right', margin: 0 }}>
+          <p
+            lang="ar"
+            dir="rtl"
+            style={{ ...AppText.arabic, color: NeuVar.textPrimary, textAlign: 'right', margin: 0 }}
+          >
             {arabic}
           </p>
         )}

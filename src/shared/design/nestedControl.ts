@@ -1,6 +1,7 @@
 import type { SyntheticEvent } from 'react';
 
-const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="switch"], [role="slider"], [role="checkbox"], [role="radio"]';
+const CONTROL =
+  'button, a[href], input, select, textarea, [role="button"], [role="switch"], [role="slider"], [role="checkbox"], [role="radio"]';
 
 /**
  * Whether an event started on a control inside the surface handling it. The inner control

@@ -12,7 +12,10 @@ const stacks = (router: AppRouter) => router.state.branches.map((stack) => stack
 describe('AppRouter redirect', () => {
   it('sends a user who has not finished onboarding to the welcome screen from anywhere', () => {
     let done = false;
-    const router = new AppRouter({ initialLocation: '/home', redirect: (l) => (done || l.startsWith('/welcome') ? null : '/welcome') });
+    const router = new AppRouter({
+      initialLocation: '/home',
+      redirect: (l) => (done || l.startsWith('/welcome') ? null : '/welcome'),
+    });
     expect(router.location).toBe('/welcome');
     for (const location of ['/more/settings', '/nowhere']) {
       router.go(location);
@@ -44,7 +47,7 @@ describe('AppRouter redirect', () => {
 });
 
 describe('AppRouter stacks', () => {
-  it('keeps each tab\'s stack while another tab is shown', () => {
+  it("keeps each tab's stack while another tab is shown", () => {
     const { router } = onboardedRouter();
     router.goBranch(3);
     router.push('/more/settings');
@@ -57,7 +60,7 @@ describe('AppRouter stacks', () => {
     expect(router.pop()).toBe(false);
   });
 
-  it('go replaces the target tab\'s stack with the route\'s pages and switches to it', () => {
+  it("go replaces the target tab's stack with the route's pages and switches to it", () => {
     const { router } = onboardedRouter();
     router.goBranch(3);
     router.push('/more/qibla');

@@ -77,7 +77,7 @@ async function pressBack(b: FakeBrowser) {
 }
 
 describe('connectBrowserHistory', () => {
-  it('makes the back button pop the current tab\'s stack, then leave the app at its root', async () => {
+  it("makes the back button pop the current tab's stack, then leave the app at its root", async () => {
     const { router, browser: b } = open('/home');
     router.goBranch(3);
     router.push('/more/zakat');
@@ -93,7 +93,7 @@ describe('connectBrowserHistory', () => {
     expect(b.leftApp).toBe(true);
   });
 
-  it('opens a deep link whose back leads to the tab\'s root', async () => {
+  it("opens a deep link whose back leads to the tab's root", async () => {
     const { router, browser: b } = open('/quran/2?ayah=262');
     expect(b.url).toBe('/quran/2?ayah=262');
     await pressBack(b);

@@ -3,7 +3,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope, useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
-import { deviceLanguagesProvider, LocaleController, localePreferenceStoreProvider } from '@/core/state/localeController';
+import {
+  deviceLanguagesProvider,
+  LocaleController,
+  localePreferenceStoreProvider,
+} from '@/core/state/localeController';
 
 function Title() {
   const l10n = useAppLocalizations();

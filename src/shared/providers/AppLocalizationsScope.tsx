@@ -25,6 +25,7 @@ export function AppLocalizationsScope({ children }: { readonly children: ReactNo
 /** The catalogue of the active language at this place in the screen tree. */
 export function useAppLocalizations(): AppLocalizations {
   const l10n = useContext(AppLocalizationsContext);
-  if (!l10n) throw new Error('useAppLocalizations needs an AppLocalizationsScope above it (the app root installs one).');
+  if (!l10n)
+    throw new Error('useAppLocalizations needs an AppLocalizationsScope above it (the app root installs one).');
   return l10n;
 }

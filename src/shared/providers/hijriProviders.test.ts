@@ -42,7 +42,10 @@ describe('today’s Hijri date', () => {
     vi.setSystemTime(new Date('2026-03-01T10:00:00+06:00'));
     const { store } = await liveStore();
     let deliver: (days: number) => void = () => undefined;
-    store.set(remoteConfigServiceProvider, remoteOffset(() => new Promise((resolve) => (deliver = resolve))));
+    store.set(
+      remoteConfigServiceProvider,
+      remoteOffset(() => new Promise((resolve) => (deliver = resolve))),
+    );
     const stop = store.sub(todayHijriProvider, () => undefined);
 
     expect(store.get(todayHijriProvider)?.day).toBe(12); // remote still loading: 0

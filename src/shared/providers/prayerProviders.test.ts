@@ -16,7 +16,6 @@ import {
 import { CalcSettingsController } from '@/core/state/settingsControllers';
 import { liveStoresPerTest } from './testing/liveStore';
 
-
 const liveStore = liveStoresPerTest();
 const DHAKA = { lat: 23.8103, lng: 90.4125 };
 const TROMSO = { latitude: 69.6492, longitude: 18.9553, label: 'Tromsø', manual: true };
@@ -47,7 +46,9 @@ async function observed(at: Date) {
     next: nextPrayerProvider,
   };
   const counts = Object.fromEntries(Object.keys(cells).map((k) => [k, 0])) as Record<keyof typeof cells, number>;
-  const stops = Object.entries(cells).map(([k, cell]) => live.store.sub(cell, () => (counts[k as keyof typeof cells] += 1)));
+  const stops = Object.entries(cells).map(([k, cell]) =>
+    live.store.sub(cell, () => (counts[k as keyof typeof cells] += 1)),
+  );
   onTestFinished(() => stops.forEach((stop) => stop()));
   return { ...live, counts };
 }
@@ -67,7 +68,11 @@ describe('live prayer cells', () => {
     expect(counts).toEqual({ today: 0, windows: 0, current: 0, sky: 2, next: 0 });
     await vi.advanceTimersByTimeAsync(1);
     expect(value(store.get(nextPrayerProvider))).toEqual({ name: 'maghrib', time: DAY.maghrib, isTomorrow: false });
-    expect(value(store.get(currentPrayerWindowProvider))).toMatchObject({ name: 'asr', start: DAY.asr, end: DAY.maghrib });
+    expect(value(store.get(currentPrayerWindowProvider))).toMatchObject({
+      name: 'asr',
+      start: DAY.asr,
+      end: DAY.maghrib,
+    });
     expect(counts).toMatchObject({ today: 0, windows: 0, current: 1, next: 1 });
     expect(value(store.get(todayPrayersProvider))).toEqual(DAY);
   });
@@ -96,7 +101,12 @@ describe('live prayer cells', () => {
     expect(value(store.get(nextPrayerProvider)).time).toEqual(shafiAsr);
     await saving;
 
-    await new LocationController(store).setManual({ latitude: 22.3569, longitude: 91.7832, label: 'Chattogram', manual: true });
+    await new LocationController(store).setManual({
+      latitude: 22.3569,
+      longitude: 91.7832,
+      label: 'Chattogram',
+      manual: true,
+    });
     // Further east: the sun reaches noon earlier.
     expect(value(store.get(todayPrayersProvider)).dhuhr.getTime()).toBeLessThan(DAY.dhuhr.getTime());
   });
@@ -104,12 +114,24 @@ describe('live prayer cells', () => {
   it('hand a polar day to observers as a failure, and recover when the place changes', async () => {
     const { store } = await observed(new Date('2026-06-21T12:00:00+06:00'));
     await new LocationController(store).setManual(TROMSO);
-    const cells: Atom<LiveValue<unknown>>[] = [todayPrayersProvider, prayersOnProvider(1), todayWindowsProvider, currentPrayerWindowProvider, skyPositionProvider, nextPrayerProvider];
+    const cells: Atom<LiveValue<unknown>>[] = [
+      todayPrayersProvider,
+      prayersOnProvider(1),
+      todayWindowsProvider,
+      currentPrayerWindowProvider,
+      skyPositionProvider,
+      nextPrayerProvider,
+    ];
     for (const cell of cells) expect(store.get(cell)).toMatchObject({ ok: false, failure: 'polar' });
     await vi.advanceTimersByTimeAsync(2 * MINUTE);
     expect(store.get(nextPrayerProvider)).toMatchObject({ ok: false, failure: 'polar' });
 
-    await new LocationController(store).setManual({ latitude: DHAKA.lat, longitude: DHAKA.lng, label: 'Dhaka', manual: true });
+    await new LocationController(store).setManual({
+      latitude: DHAKA.lat,
+      longitude: DHAKA.lng,
+      label: 'Dhaka',
+      manual: true,
+    });
     expect(store.get(todayPrayersProvider).ok).toBe(true);
     expect(store.get(skyPositionProvider).ok).toBe(true);
   });

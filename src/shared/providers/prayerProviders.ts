@@ -8,7 +8,6 @@ import { locationControllerProvider } from '@/core/state/locationProviders';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { cellFamily, valueCell, valueEqual } from '@/core/state/valueCell';
 
-
 /**
  * What a cell that depends on the prayer calculation holds: the value, or the reason it could
  * not be computed (a polar day or night at the place), so screens show a message instead of

@@ -13,7 +13,14 @@ afterEach(() => {
 
 function Probe({ id }: { id: string }) {
   const tokens = useNeuTokens();
-  const name = tokens === NeuTokens.sepia ? 'sepia' : tokens === NeuTokens.dark ? 'dark' : tokens === NeuTokens.light ? 'light' : 'other';
+  const name =
+    tokens === NeuTokens.sepia
+      ? 'sepia'
+      : tokens === NeuTokens.dark
+        ? 'dark'
+        : tokens === NeuTokens.light
+          ? 'light'
+          : 'other';
   return <span data-testid={id}>{name}</span>;
 }
 
@@ -27,7 +34,9 @@ function stubSystemScheme(dark: boolean) {
     addEventListener: (_: string, l: () => void) => listeners.add(l),
     removeEventListener: (_: string, l: () => void) => listeners.delete(l),
   };
-  vi.stubGlobal('matchMedia', (q: string) => (q === '(prefers-color-scheme: dark)' ? query : { matches: false, addEventListener() {}, removeEventListener() {} }));
+  vi.stubGlobal('matchMedia', (q: string) =>
+    q === '(prefers-color-scheme: dark)' ? query : { matches: false, addEventListener() {}, removeEventListener() {} },
+  );
   return (next: boolean) => {
     dark = next;
     listeners.forEach((l) => l());
@@ -49,7 +58,9 @@ describe('token resolution', () => {
     );
     expect(screen.getByTestId('outside').textContent).toBe('dark');
     expect(screen.getByTestId('inside').textContent).toBe('sepia');
-    expect(screen.getByTestId('inside').parentElement!.style.getPropertyValue('--neu-surface')).toBe('rgb(242 233 216)');
+    expect(screen.getByTestId('inside').parentElement!.style.getPropertyValue('--neu-surface')).toBe(
+      'rgb(242 233 216)',
+    );
   });
 
   it.each<[ThemeMode, boolean, string]>([

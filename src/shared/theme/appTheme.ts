@@ -27,7 +27,12 @@ export interface AppTheme {
   readonly fontFamily: string;
   readonly textTheme: TextTheme;
   readonly iconColor: Argb;
-  readonly appBar: { readonly background: Argb; readonly foreground: Argb; readonly elevation: 0; readonly centerTitle: false };
+  readonly appBar: {
+    readonly background: Argb;
+    readonly foreground: Argb;
+    readonly elevation: 0;
+    readonly centerTitle: false;
+  };
   readonly divider: { readonly color: Argb; readonly thickness: 1; readonly space: 1 };
 }
 
@@ -56,7 +61,12 @@ function build(tokens: Tokens): AppTheme {
     fontFamily: LATIN_STACK,
     textTheme: textTheme(),
     iconColor: tokens.textPrimary,
-    appBar: Object.freeze({ background: tokens.surface, foreground: tokens.textPrimary, elevation: 0, centerTitle: false }),
+    appBar: Object.freeze({
+      background: tokens.surface,
+      foreground: tokens.textPrimary,
+      elevation: 0,
+      centerTitle: false,
+    }),
     divider: Object.freeze({ color: withOpacity(tokens.textMuted, 0.15), thickness: 1, space: 1 }),
   });
 }

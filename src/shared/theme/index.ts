@@ -1,7 +1,12 @@
 export { NeuTokens, NEU_DEPTHS, depthShadows, shadowPairCss, tokensForBrightness } from './neuTokens';
 export type { Brightness, NeuDepth, NeuShadow, NeuShadowPair } from './neuTokens';
 export { NeuTokensScope, useNeuTokens, useAppTheme, AppThemeContext, type NeuTokensScopeProps } from './NeuTokensScope';
-export { AppThemeProvider, resolveBrightness, useSystemBrightness, type AppThemeProviderProps } from './AppThemeProvider';
+export {
+  AppThemeProvider,
+  resolveBrightness,
+  useSystemBrightness,
+  type AppThemeProviderProps,
+} from './AppThemeProvider';
 export { AppTheme, type AppColorScheme } from './appTheme';
 export { AppText, textTheme, TEXT_ROLES, FONT_FAMILY, LATIN_STACK, BANGLA_STACK, ARABIC_STACK } from './typography';
 export type { TextStyle, TextRole, TextTheme, AppTextStyleName } from './typography';

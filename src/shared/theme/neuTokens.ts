@@ -35,12 +35,7 @@ export interface NeuTokens {
 export const NEU_DEPTHS = ['flat', 'raised', 'pressed'] as const;
 export type NeuDepth = (typeof NEU_DEPTHS)[number];
 
-function pair(
-  upperLeft: Argb,
-  lowerRight: Argb,
-  offset: number,
-  blur: number,
-): NeuShadowPair {
+function pair(upperLeft: Argb, lowerRight: Argb, offset: number, blur: number): NeuShadowPair {
   return Object.freeze([
     Object.freeze({ color: upperLeft, dx: -offset, dy: -offset, blur }),
     Object.freeze({ color: lowerRight, dx: offset, dy: offset, blur }),

@@ -25,7 +25,13 @@ export type TextStyle = Readonly<
   >
 >;
 
-function style(fontFamily: string, fontSize: number, fontWeight: number, lineHeight: number, extra: Partial<TextStyle> = {}): TextStyle {
+function style(
+  fontFamily: string,
+  fontSize: number,
+  fontWeight: number,
+  lineHeight: number,
+  extra: Partial<TextStyle> = {},
+): TextStyle {
   return Object.freeze({ fontFamily, fontSize, fontWeight, lineHeight, ...extra });
 }
 

@@ -26,7 +26,16 @@ export interface ChoiceSheetProps<T> {
  * A bottom sheet of exclusive options with the current one marked. Tapping a row closes the sheet
  * with that option; deciding whether it changes anything is the caller's.
  */
-export function ChoiceSheet<T>({ open, title, showTitle = true, options, current, label, detail, onClose }: ChoiceSheetProps<T>) {
+export function ChoiceSheet<T>({
+  open,
+  title,
+  showTitle = true,
+  options,
+  current,
+  label,
+  detail,
+  onClose,
+}: ChoiceSheetProps<T>) {
   const titleId = useId();
   // Vaul reports a close after a row already closed the sheet; answer each opening once.
   const answered = useRef(false);

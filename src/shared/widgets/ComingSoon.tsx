@@ -33,7 +33,9 @@ export function ComingSoon({ title, message, icon, role, action }: ComingSoonPro
     >
       <NeuIconCircle icon={icon} size={88} iconSize={40} accent />
       <h2 style={{ ...AppText.title, color: NeuVar.textPrimary, margin: '24px 0 0' }}>{title}</h2>
-      <p style={{ ...AppText.bodyLarge, color: NeuVar.textMuted, margin: action ? '10px 0 24px' : '10px 0 0' }}>{message}</p>
+      <p style={{ ...AppText.bodyLarge, color: NeuVar.textMuted, margin: action ? '10px 0 24px' : '10px 0 0' }}>
+        {message}
+      </p>
       {action}
     </div>
   );

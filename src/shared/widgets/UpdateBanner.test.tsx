@@ -23,7 +23,10 @@ afterEach(() => {
 function renderBanner(minimum: string, canLaunch = true) {
   AppFlavor.version = '1.5.0';
   const store = createStore();
-  store.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve({ min_supported_version: minimum })));
+  store.set(
+    remoteConfigServiceProvider,
+    new RemoteConfigService(() => Promise.resolve({ min_supported_version: minimum })),
+  );
   const prefs = { updatePromptDismissedFor: '', setUpdatePromptDismissedFor: vi.fn(() => Promise.resolve()) };
   store.set(updatePromptStoreProvider, prefs);
   const analytics = new NoopAnalyticsService();

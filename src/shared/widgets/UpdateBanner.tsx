@@ -51,7 +51,12 @@ export function UpdateBanner() {
     <div role="region" aria-label={l10n.shellUpdateTitle} style={{ padding: '8px 16px 12px', flex: 'none' }}>
       <NeuCard padding={{ horizontal: 16, vertical: 14 }} depth="raised">
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <NeuIcon name="system_update_rounded" size={22} color={NeuVar.accent} style={{ alignSelf: 'flex-start', marginTop: 2 }} />
+          <NeuIcon
+            name="system_update_rounded"
+            size={22}
+            color={NeuVar.accent}
+            style={{ alignSelf: 'flex-start', marginTop: 2 }}
+          />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ ...AppText.body, fontWeight: 700, color: NeuVar.textPrimary }}>{l10n.shellUpdateTitle}</div>
             <div style={{ ...AppText.caption, color: NeuVar.textMuted, marginTop: 4 }}>{l10n.shellUpdateBody}</div>
@@ -62,7 +67,16 @@ export function UpdateBanner() {
               type="button"
               className="neu-focusable neu-tappable"
               onClick={dismiss}
-              style={{ ...AppText.button, fontSize: 14, color: NeuVar.accent, background: 'none', border: 0, minHeight: 40, padding: '0 8px', cursor: 'pointer' }}
+              style={{
+                ...AppText.button,
+                fontSize: 14,
+                color: NeuVar.accent,
+                background: 'none',
+                border: 0,
+                minHeight: 40,
+                padding: '0 8px',
+                cursor: 'pointer',
+              }}
             >
               {l10n.shellUpdateLater}
             </button>

@@ -11,12 +11,40 @@ export interface ReferencePlace {
 }
 
 export const REFERENCE_PLACES: readonly ReferencePlace[] = [
-  { label: 'Dhaka', latitude: 23.8103, longitude: 90.4125, dates: [[2026, 1, 15], [2026, 3, 20], [2026, 6, 21], [2026, 9, 23], [2026, 12, 21]] },
+  {
+    label: 'Dhaka',
+    latitude: 23.8103,
+    longitude: 90.4125,
+    dates: [
+      [2026, 1, 15],
+      [2026, 3, 20],
+      [2026, 6, 21],
+      [2026, 9, 23],
+      [2026, 12, 21],
+    ],
+  },
   { label: 'Sylhet', latitude: 24.8949, longitude: 91.8687, dates: [[2027, 4, 10]] },
   { label: 'Makkah', latitude: 21.4225, longitude: 39.8262, dates: [[2026, 7, 1]] },
-  { label: 'London', latitude: 51.5074, longitude: -0.1278, dates: [[2026, 1, 15], [2026, 3, 20], [2026, 10, 25]] },
+  {
+    label: 'London',
+    latitude: 51.5074,
+    longitude: -0.1278,
+    dates: [
+      [2026, 1, 15],
+      [2026, 3, 20],
+      [2026, 10, 25],
+    ],
+  },
   { label: 'New York', latitude: 40.7128, longitude: -74.006, dates: [[2026, 10, 1]] },
-  { label: 'Sydney', latitude: -33.8688, longitude: 151.2093, dates: [[2026, 6, 21], [2026, 12, 21]] },
+  {
+    label: 'Sydney',
+    latitude: -33.8688,
+    longitude: 151.2093,
+    dates: [
+      [2026, 6, 21],
+      [2026, 12, 21],
+    ],
+  },
   // Near the date line in early November the sun transits before 00:00 UTC of the date.
   { label: 'Suva', latitude: -18.1416, longitude: 178.4419, dates: [[2026, 11, 3]] },
 ];
@@ -39,7 +67,11 @@ export interface ReferenceDay {
 const HOUR = 3_600_000;
 
 /** The solar events of the calendar date at the place, bracketed by that date's mean solar noon. */
-export function referenceDay(latitude: number, longitude: number, [y, m, d]: readonly [number, number, number]): ReferenceDay {
+export function referenceDay(
+  latitude: number,
+  longitude: number,
+  [y, m, d]: readonly [number, number, number],
+): ReferenceDay {
   const observer = new Observer(latitude, longitude, 0);
   const meanNoon = Date.UTC(y, m - 1, d, 12) - (longitude / 15) * HOUR;
   const transit = SearchHourAngle(Body.Sun, observer, 0, new Date(meanNoon - 6 * HOUR), +1).time.date;

@@ -92,7 +92,10 @@ export function nodeFiles(directory: string): DocumentFiles {
     },
 
     async append(name, bytes, expect) {
-      if (expect && !(await matchesExpectation(await files.size(name), expect, (start, end) => files.read(name, start, end)))) {
+      if (
+        expect &&
+        !(await matchesExpectation(await files.size(name), expect, (start, end) => files.read(name, start, end)))
+      ) {
         return false;
       }
       await writeDurably(name, 'a', bytes);

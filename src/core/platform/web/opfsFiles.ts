@@ -2,7 +2,13 @@
 // from the service worker. Only the asynchronous API is used (synchronous access handles exist in
 // dedicated workers alone). A writable stream commits on close, all or nothing, so an append that
 // fails leaves the file as it was.
-import { matchesExpectation, serialQueue, type AppendExpectation, type DocumentFiles, type FileLock } from '@/core/platform/files';
+import {
+  matchesExpectation,
+  serialQueue,
+  type AppendExpectation,
+  type DocumentFiles,
+  type FileLock,
+} from '@/core/platform/files';
 
 // Every context of the origin (tabs, the service worker) waits for the others through the Web
 // Lock of the lock file's name; where there are no Web Locks, holders in this context queue here.
@@ -29,11 +35,21 @@ async function commit(
   await stream.close();
 }
 
-async function appendWith(handle: FileSystemFileHandle, bytes: Uint8Array, expect: AppendExpectation | undefined): Promise<boolean> {
+async function appendWith(
+  handle: FileSystemFileHandle,
+  bytes: Uint8Array,
+  expect: AppendExpectation | undefined,
+): Promise<boolean> {
   const [checked, opened] = await Promise.allSettled([
     (async () => {
       const file = await handle.getFile();
-      const ok = !expect || (await matchesExpectation(file.size, expect, async (start, end) => new Uint8Array(await file.slice(start, end).arrayBuffer())));
+      const ok =
+        !expect ||
+        (await matchesExpectation(
+          file.size,
+          expect,
+          async (start, end) => new Uint8Array(await file.slice(start, end).arrayBuffer()),
+        ));
       return { ok, size: file.size };
     })(),
     handle.createWritable({ keepExistingData: true }),

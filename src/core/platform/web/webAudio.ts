@@ -13,7 +13,9 @@ class ReplacedError extends Error {
 
 function mediaFailure(element: HTMLMediaElement): Error {
   const code = element.error?.code;
-  return new Error(`audio could not be played (media error ${code ?? 'unknown'}): ${element.currentSrc || element.src}`);
+  return new Error(
+    `audio could not be played (media error ${code ?? 'unknown'}): ${element.currentSrc || element.src}`,
+  );
 }
 
 export class WebAudioPlayer implements AudioPlayer {

@@ -2,7 +2,12 @@
 // browser offers it and the user's engagement has earned the permission. Elsewhere registration
 // is a logged no-op, and the prayer alerts are renewed whenever the app is opened instead.
 import { debugLog } from '@/core/platform/debugLog';
-import type { BackgroundTaskHandler, BackgroundTaskHost, BackgroundWork, PeriodicTask } from '@/core/platform/background';
+import type {
+  BackgroundTaskHandler,
+  BackgroundTaskHost,
+  BackgroundWork,
+  PeriodicTask,
+} from '@/core/platform/background';
 import { activeRegistration, registerAppServiceWorker } from './serviceWorkerRegistration';
 
 interface PeriodicSyncManager {
@@ -32,7 +37,8 @@ async function periodicSyncPermission(): Promise<PermissionState | null> {
 }
 
 export function webBackgroundWork(options: WebBackgroundOptions = {}): BackgroundWork {
-  const registration = options.registration ?? (() => activeRegistration(READY_WAIT_MS) as Promise<SyncRegistration | null>);
+  const registration =
+    options.registration ?? (() => activeRegistration(READY_WAIT_MS) as Promise<SyncRegistration | null>);
   const permission = options.permission ?? periodicSyncPermission;
   const log = options.log ?? debugLog;
   return {

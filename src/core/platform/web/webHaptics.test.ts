@@ -12,7 +12,12 @@ describe('webHaptics', () => {
     webHaptics.mediumImpact();
     webHaptics.heavyImpact();
     const pulses = vibrate.mock.calls.map((c: unknown[]) => c[0]);
-    expect(pulses).toEqual([VIBRATION_MS.selectionClick, VIBRATION_MS.lightImpact, VIBRATION_MS.mediumImpact, VIBRATION_MS.heavyImpact]);
+    expect(pulses).toEqual([
+      VIBRATION_MS.selectionClick,
+      VIBRATION_MS.lightImpact,
+      VIBRATION_MS.mediumImpact,
+      VIBRATION_MS.heavyImpact,
+    ]);
     expect([...pulses].sort((a, b) => Number(a) - Number(b))).toEqual(pulses);
   });
 

@@ -53,7 +53,15 @@ function context(options: {
 }
 
 function once(id: number, at: number, details = ADHAN_DETAILS): OneTimeRequest {
-  return { id, title: `t${id}`, body: `b${id}`, details, at: { epochMillis: at, zone: 'Asia/Dhaka' }, timing: 'exact', payload: null };
+  return {
+    id,
+    title: `t${id}`,
+    body: `b${id}`,
+    details,
+    at: { epochMillis: at, zone: 'Asia/Dhaka' },
+    timing: 'exact',
+    payload: null,
+  };
 }
 
 describe('delivery of due notifications', () => {
@@ -70,7 +78,10 @@ describe('delivery of due notifications', () => {
     expect((await n.pending()).map((p) => p.id)).toEqual([4]);
 
     const [adhan, silent] = registration.shown;
-    expect(adhan).toMatchObject({ title: 't1', options: { body: 'b1', tag: '1', silent: false, timestamp: T0 + 1, data: { id: 1, payload: null } } });
+    expect(adhan).toMatchObject({
+      title: 't1',
+      options: { body: 'b1', tag: '1', silent: false, timestamp: T0 + 1, data: { id: 1, payload: null } },
+    });
     expect(adhan?.options.vibrate).toEqual([400, 200, 400, 200, 400]);
     // A browser refuses a vibration pattern on a silent notification.
     expect(silent?.options).toMatchObject({ silent: true });
@@ -114,7 +125,12 @@ describe('delivery of due notifications', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const clock = { now: T0 };
     const sounds: string[] = [];
-    const { n, registration } = context({ db: new IDBFactory(), clock, keepTimer: true, onSound: (s) => sounds.push(s) });
+    const { n, registration } = context({
+      db: new IDBFactory(),
+      clock,
+      keepTimer: true,
+      onSound: (s) => sounds.push(s),
+    });
     await n.initialize({ smallIcon: 'x', requestPermissions: false });
     await n.schedule(once(7, T0 + 150_000));
     await n.schedule(once(8, T0 + 150_000, SILENT_DETAILS));
@@ -133,11 +149,19 @@ describe('delivery of due notifications', () => {
   it('moves a repeating entry to its next occurrence after showing it', async () => {
     const clock = { now: T0 };
     const { n, registration } = context({ db: new IDBFactory(), clock });
-    await n.scheduleRepeating({ ...once(2040, T0 + MIN), first: { epochMillis: T0 + MIN, zone: 'Asia/Dhaka' }, repeat: 'daily' });
+    await n.scheduleRepeating({
+      ...once(2040, T0 + MIN),
+      first: { epochMillis: T0 + MIN, zone: 'Asia/Dhaka' },
+      repeat: 'daily',
+    });
     clock.now = T0 + 2 * MIN;
     await n.deliverDue();
     expect(registration.tags()).toEqual(['2040']);
-    expect((await n.pending())[0]).toMatchObject({ id: 2040, repeat: 'daily', at: { epochMillis: T0 + MIN + 86_400_000 } });
+    expect((await n.pending())[0]).toMatchObject({
+      id: 2040,
+      repeat: 'daily',
+      at: { epochMillis: T0 + MIN + 86_400_000 },
+    });
   });
 });
 
@@ -145,15 +169,41 @@ describe('next occurrence of a repeating entry', () => {
   beforeAll(loadTemporal);
   it.each([
     // Weekly at 07:00 London, Sunday 22 March; the clocks go forward on the 29th: still 07:00 local.
-    { first: '2026-03-22T07:00:00Z', zone: 'Europe/London', repeat: 'weekly', after: '2026-03-22T08:00:00Z', next: '2026-03-29T06:00:00Z' },
+    {
+      first: '2026-03-22T07:00:00Z',
+      zone: 'Europe/London',
+      repeat: 'weekly',
+      after: '2026-03-22T08:00:00Z',
+      next: '2026-03-29T06:00:00Z',
+    },
     // Daily: a whole week missed is skipped in one go, not shown seven times.
-    { first: '2026-03-01T14:00:00Z', zone: 'Asia/Dhaka', repeat: 'daily', after: '2026-03-08T15:00:00Z', next: '2026-03-09T14:00:00Z' },
+    {
+      first: '2026-03-01T14:00:00Z',
+      zone: 'Asia/Dhaka',
+      repeat: 'daily',
+      after: '2026-03-08T15:00:00Z',
+      next: '2026-03-09T14:00:00Z',
+    },
     // Not yet due: unchanged.
-    { first: '2026-03-10T14:00:00Z', zone: 'Asia/Dhaka', repeat: 'weekly', after: '2026-03-01T00:00:00Z', next: '2026-03-10T14:00:00Z' },
+    {
+      first: '2026-03-10T14:00:00Z',
+      zone: 'Asia/Dhaka',
+      repeat: 'weekly',
+      after: '2026-03-01T00:00:00Z',
+      next: '2026-03-10T14:00:00Z',
+    },
     // Exactly at the time: strictly after, so the next week.
-    { first: '2026-03-05T14:00:00Z', zone: 'Asia/Dhaka', repeat: 'weekly', after: '2026-03-05T14:00:00Z', next: '2026-03-12T14:00:00Z' },
+    {
+      first: '2026-03-05T14:00:00Z',
+      zone: 'Asia/Dhaka',
+      repeat: 'weekly',
+      after: '2026-03-05T14:00:00Z',
+      next: '2026-03-12T14:00:00Z',
+    },
   ] as const)('$repeat from $first after $after is $next', ({ first, zone, repeat, after, next }) => {
-    expect(new Date(nextOccurrence({ at: Date.parse(first), zone, repeat }, Date.parse(after))).toISOString()).toBe(new Date(next).toISOString());
+    expect(new Date(nextOccurrence({ at: Date.parse(first), zone, repeat }, Date.parse(after))).toISOString()).toBe(
+      new Date(next).toISOString(),
+    );
   });
 });
 
@@ -188,7 +238,10 @@ describe('permission', () => {
   });
 
   it('asks the user where the API can', async () => {
-    const api = { permission: 'default' as NotificationPermission, requestPermission: vi.fn(async () => 'granted' as const) };
+    const api = {
+      permission: 'default' as NotificationPermission,
+      requestPermission: vi.fn(async () => 'granted' as const),
+    };
     const { n } = context({ db: new IDBFactory(), clock: { now: T0 }, permission: api });
     expect(await n.requestPermission()).toBe(true);
     expect(api.requestPermission).toHaveBeenCalledOnce();

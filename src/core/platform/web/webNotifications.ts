@@ -18,7 +18,10 @@ import { NotificationDb, type PendingRecord } from './webNotificationsStore';
 
 /** The part of a service worker registration used here. */
 export interface NotificationRegistration {
-  showNotification(title: string, options?: NotificationOptions & { vibrate?: number[]; timestamp?: number }): Promise<void>;
+  showNotification(
+    title: string,
+    options?: NotificationOptions & { vibrate?: number[]; timestamp?: number },
+  ): Promise<void>;
   getNotifications(filter?: GetNotificationOptions): Promise<Notification[]>;
 }
 
@@ -228,7 +231,8 @@ export class WebNotifications implements LocalNotifications {
       const db = await this.store();
       const now = this.now();
       const { show, dropped } = await db.claimDue(now);
-      for (const r of dropped) debugLog(`[notifications] ${r.id} dropped: ${Math.round((now - r.at) / 60_000)} min late`);
+      for (const r of dropped)
+        debugLog(`[notifications] ${r.id} dropped: ${Math.round((now - r.at) / 60_000)} min late`);
       for (const r of show) {
         try {
           await this.present(r, r.at);
@@ -358,7 +362,10 @@ export function pageNotifications(): WebNotifications {
 }
 
 /** The notifications of the service worker: no timers (it is stopped when idle), no audio of its own. */
-export function workerNotifications(registration: ServiceWorkerRegistration, onSound?: (name: string) => void): WebNotifications {
+export function workerNotifications(
+  registration: ServiceWorkerRegistration,
+  onSound?: (name: string) => void,
+): WebNotifications {
   const scope = globalThis as GlobalScope;
   return new WebNotifications({
     indexedDB: scope.indexedDB,

@@ -66,9 +66,9 @@ describe('WebPositioning positions', () => {
     const fix = await web.getCurrentPosition({ accuracy: 'medium', distanceFilter: 0, timeLimitMs: 12_000 });
     expect(fix).toMatchObject({ latitude: 23.81, longitude: 90.41 });
     expect(options[0]).toEqual({ enableHighAccuracy: false, maximumAge: 0, timeout: 12_000 });
-    await expect(web.getCurrentPosition({ accuracy: 'medium', distanceFilter: 0, timeLimitMs: 12_000 })).rejects.toBeInstanceOf(
-      PositionTimeoutError,
-    );
+    await expect(
+      web.getCurrentPosition({ accuracy: 'medium', distanceFilter: 0, timeLimitMs: 12_000 }),
+    ).rejects.toBeInstanceOf(PositionTimeoutError);
   });
 
   it('ends a request the browser never answers at the time limit', async () => {

@@ -9,8 +9,15 @@ import { tempDirsPerTest } from '@/core/storage/prefs/testing/tempFiles';
 import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
 import { livePreferenceStoreProvider } from '@/core/state/livePreferences';
 import type { DocumentFiles } from '@/core/platform/files';
-import { ADHAN_CHANNEL_ID, REMINDER_DETAILS, SILENT_CHANNEL_ID } from '@/core/services/notifications/notificationChannels';
-import { localNotificationsProvider, scheduleRunnerProvider } from '@/core/services/notifications/notificationProviders';
+import {
+  ADHAN_CHANNEL_ID,
+  REMINDER_DETAILS,
+  SILENT_CHANNEL_ID,
+} from '@/core/services/notifications/notificationChannels';
+import {
+  localNotificationsProvider,
+  scheduleRunnerProvider,
+} from '@/core/services/notifications/notificationProviders';
 import { inlineScheduleRunner } from '@/core/services/notifications/prayerSchedule';
 import { prayerAlertStoreProvider } from '@/core/services/notifications/prayerAlertCells';
 import { prayerSchedulerProvider } from '@/core/services/notifications/prayerScheduler';
@@ -55,7 +62,14 @@ const summary = (system: MemoryNotifications) =>
   [...system.scheduled.values()]
     .filter((s) => s.id < 70)
     .sort((a, b) => a.id - b.id)
-    .map((s) => ({ id: s.id, at: s.kind === 'once' ? s.at : null, title: s.title, body: s.body, channel: s.details.channelId, timing: s.timing }));
+    .map((s) => ({
+      id: s.id,
+      at: s.kind === 'once' ? s.at : null,
+      title: s.title,
+      body: s.body,
+      channel: s.details.channelId,
+      timing: s.timing,
+    }));
 
 describe('rescheduleInBackground', () => {
   it('on a fresh install schedules seven days of adhan alerts for Dhaka with the default settings', async () => {
@@ -99,17 +113,44 @@ describe('rescheduleInBackground', () => {
     }
 
     expect(summary(system)).toEqual(summary(foreground));
-    expect(summary(system).find((a) => a.id === 10)).toMatchObject({ title: 'ফজর', channel: SILENT_CHANNEL_ID, timing: 'inexact' });
-    expect(summary(system).find((a) => a.id === 12)).toMatchObject({ body: 'যোহর-এর সময় হয়েছে', channel: ADHAN_CHANNEL_ID, timing: 'exact' });
+    expect(summary(system).find((a) => a.id === 10)).toMatchObject({
+      title: 'ফজর',
+      channel: SILENT_CHANNEL_ID,
+      timing: 'inexact',
+    });
+    expect(summary(system).find((a) => a.id === 12)).toMatchObject({
+      body: 'যোহর-এর সময় হয়েছে',
+      channel: ADHAN_CHANNEL_ID,
+      timing: 'exact',
+    });
     expect(summary(system).some((a) => a.id % 10 === 3)).toBe(false);
   });
 
   it('with every prayer off removes the prayer alerts and keeps the reminders', async () => {
-    const files = await storage((p) => p.setPrayerAlerts({ fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' }));
+    const files = await storage((p) =>
+      p.setPrayerAlerts({ fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' }),
+    );
     const { system, run } = background(files);
     const at = { epochMillis: NOW.getTime() + 60_000, zone: 'Asia/Dhaka' };
-    system.scheduled.set(4, { id: 4, kind: 'once', title: 'old', body: '', details: REMINDER_DETAILS, at, timing: 'exact' });
-    system.scheduled.set(2040, { id: 2040, kind: 'repeating', title: 'Walk', body: '', details: REMINDER_DETAILS, first: at, repeat: 'daily', timing: 'inexact' });
+    system.scheduled.set(4, {
+      id: 4,
+      kind: 'once',
+      title: 'old',
+      body: '',
+      details: REMINDER_DETAILS,
+      at,
+      timing: 'exact',
+    });
+    system.scheduled.set(2040, {
+      id: 2040,
+      kind: 'repeating',
+      title: 'Walk',
+      body: '',
+      details: REMINDER_DETAILS,
+      first: at,
+      repeat: 'daily',
+      timing: 'inexact',
+    });
     await run();
     expect([...system.scheduled.keys()]).toEqual([2040]);
   });

@@ -22,7 +22,10 @@ async function initDaily(options: { existing?: string[]; withSync?: boolean; per
     permission: async () => (options.permission === undefined ? 'granted' : options.permission),
     log: (line) => lines.push(line),
   });
-  await WorkScheduler.initDaily({ initialize: async () => {}, registerPeriodicTask: (task) => work.registerPeriodicTask(task) });
+  await WorkScheduler.initDaily({
+    initialize: async () => {},
+    registerPeriodicTask: (task) => work.registerPeriodicTask(task),
+  });
   return { registered, lines };
 }
 
@@ -39,8 +42,18 @@ describe('WorkScheduler.initDaily', () => {
   });
 
   it.each([
-    { why: 'the browser has no periodic sync', withSync: false, permission: 'granted' as const, says: 'no periodic background sync here' },
-    { why: 'the permission is refused', withSync: true, permission: 'denied' as const, says: 'periodic background sync denied' },
+    {
+      why: 'the browser has no periodic sync',
+      withSync: false,
+      permission: 'granted' as const,
+      says: 'no periodic background sync here',
+    },
+    {
+      why: 'the permission is refused',
+      withSync: true,
+      permission: 'denied' as const,
+      says: 'periodic background sync denied',
+    },
   ])('is a logged no-op when $why', async ({ withSync, permission, says }) => {
     const { registered, lines } = await initDaily({ withSync, permission });
     expect(registered).toEqual([]);

@@ -91,9 +91,21 @@ describe('currentGps', () => {
   });
 
   it.each<[string, FakeOptions]>([
-    ['time limit and no last known position', { current: () => new Promise<never>(() => undefined), lastKnown: () => Promise.resolve(null) }],
-    ['positioning error and the last known read failing too', { current: () => Promise.reject(new Error('no signal')), lastKnown: () => Promise.reject(new Error('off')) }],
-    ['fix with impossible coordinates and an unusable last known', { current: () => Promise.resolve({ latitude: Number.NaN, longitude: 0, timestamp: 1 }), lastKnown: () => Promise.resolve({ latitude: 95, longitude: 0, timestamp: 0 }) }],
+    [
+      'time limit and no last known position',
+      { current: () => new Promise<never>(() => undefined), lastKnown: () => Promise.resolve(null) },
+    ],
+    [
+      'positioning error and the last known read failing too',
+      { current: () => Promise.reject(new Error('no signal')), lastKnown: () => Promise.reject(new Error('off')) },
+    ],
+    [
+      'fix with impossible coordinates and an unusable last known',
+      {
+        current: () => Promise.resolve({ latitude: Number.NaN, longitude: 0, timestamp: 1 }),
+        lastKnown: () => Promise.resolve({ latitude: 95, longitude: 0, timestamp: 0 }),
+      },
+    ],
   ])('gives none on %s', async (_name, options) => {
     vi.useFakeTimers();
     const { service } = fakePositioning(options);

@@ -24,14 +24,14 @@ export const notificationServiceProvider = atom(
     }),
 );
 
-export const notificationsEnabledProvider = atomWithRefresh(
-  (get): Promise<boolean> => get(notificationServiceProvider).areNotificationsEnabled(),
+export const notificationsEnabledProvider = atomWithRefresh((get): Promise<boolean> =>
+  get(notificationServiceProvider).areNotificationsEnabled(),
 );
 
-export const exactAlarmAllowedProvider = atomWithRefresh(
-  (get): Promise<boolean> => get(notificationServiceProvider).canScheduleExact(),
+export const exactAlarmAllowedProvider = atomWithRefresh((get): Promise<boolean> =>
+  get(notificationServiceProvider).canScheduleExact(),
 );
 
-export const pendingPrayerAlertsProvider = atomWithRefresh(
-  (get): Promise<readonly PendingNotification[]> => get(notificationServiceProvider).pendingPrayerAlerts(),
+export const pendingPrayerAlertsProvider = atomWithRefresh((get): Promise<readonly PendingNotification[]> =>
+  get(notificationServiceProvider).pendingPrayerAlerts(),
 );

@@ -42,14 +42,25 @@ function week(overrides: Partial<ScheduleWeekArgs> = {}): ScheduleWeekArgs {
 describe('NotificationService.scheduleWeek', () => {
   it('makes the channels, replaces the prayer block and leaves reminders alone', async () => {
     const { system, service, lines } = setup();
-    system.scheduled.set(
-      65,
-      { id: 65, kind: 'once', title: 'stale', body: '', details: REMINDER_DETAILS, at: { epochMillis: 0, zone: 'UTC' }, timing: 'exact' },
-    );
-    system.scheduled.set(
-      1000,
-      { id: 1000, kind: 'repeating', title: "Jumu'ah", body: '', details: REMINDER_DETAILS, first: { epochMillis: 0, zone: 'UTC' }, repeat: 'weekly', timing: 'inexact' },
-    );
+    system.scheduled.set(65, {
+      id: 65,
+      kind: 'once',
+      title: 'stale',
+      body: '',
+      details: REMINDER_DETAILS,
+      at: { epochMillis: 0, zone: 'UTC' },
+      timing: 'exact',
+    });
+    system.scheduled.set(1000, {
+      id: 1000,
+      kind: 'repeating',
+      title: "Jumu'ah",
+      body: '',
+      details: REMINDER_DETAILS,
+      first: { epochMillis: 0, zone: 'UTC' },
+      repeat: 'weekly',
+      timing: 'inexact',
+    });
     await service.scheduleWeek(week());
 
     expect([...system.channelsMade.keys()]).toEqual(NOTIFICATION_CHANNELS.map((c) => c.id));
@@ -72,16 +83,25 @@ describe('NotificationService.scheduleWeek', () => {
     { exact: true, fajr: 'inexact', dhuhr: 'exact', log: 'exact' },
     { exact: false, fajr: 'inexact', dhuhr: 'inexact', log: 'inexact fallback' },
     { exact: null, fajr: 'inexact', dhuhr: 'exact', log: 'exact' },
-  ])('silent Fajr with exact alarms $exact: Fajr $fajr on the silent channel, Dhuhr $dhuhr', async ({ exact, fajr, dhuhr, log }) => {
-    const { system, service, lines } = setup();
-    system.exact = exact;
-    await service.scheduleWeek(week({ silentFor: (p: AlertPrayer) => p === 'fajr' }));
-    const f = system.scheduled.get(10)!;
-    const d = system.scheduled.get(12)!;
-    expect(f).toMatchObject({ timing: fajr, details: { channelId: SILENT_CHANNEL_ID, silent: true, sound: null, vibration: false } });
-    expect(d).toMatchObject({ timing: dhuhr, details: { channelId: ADHAN_CHANNEL_ID, silent: false, vibration: true, sound: { name: 'adhan' } } });
-    expect(lines.at(-1)).toBe(`[notifications] scheduled 35 prayer alerts (${log}).`);
-  });
+  ])(
+    'silent Fajr with exact alarms $exact: Fajr $fajr on the silent channel, Dhuhr $dhuhr',
+    async ({ exact, fajr, dhuhr, log }) => {
+      const { system, service, lines } = setup();
+      system.exact = exact;
+      await service.scheduleWeek(week({ silentFor: (p: AlertPrayer) => p === 'fajr' }));
+      const f = system.scheduled.get(10)!;
+      const d = system.scheduled.get(12)!;
+      expect(f).toMatchObject({
+        timing: fajr,
+        details: { channelId: SILENT_CHANNEL_ID, silent: true, sound: null, vibration: false },
+      });
+      expect(d).toMatchObject({
+        timing: dhuhr,
+        details: { channelId: ADHAN_CHANNEL_ID, silent: false, vibration: true, sound: { name: 'adhan' } },
+      });
+      expect(lines.at(-1)).toBe(`[notifications] scheduled 35 prayer alerts (${log}).`);
+    },
+  );
 
   it('logs an entry that cannot be scheduled and goes on with the rest', async () => {
     const { system, service, lines } = setup();

@@ -3,7 +3,12 @@
 // the "[notifications]" tag and replaced by a safe answer.
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { PRAYER_NAMES, type AlertPrayer, type CalcSettings, type PrayerName } from '@/core/engines/prayerTypes';
-import type { LocalNotifications, NotificationDetails, PendingNotification, RepeatingRequest } from '@/core/platform/notifications';
+import type {
+  LocalNotifications,
+  NotificationDetails,
+  PendingNotification,
+  RepeatingRequest,
+} from '@/core/platform/notifications';
 import { ADHAN_DETAILS, NOTIFICATION_CHANNELS, SILENT_DETAILS } from './notificationChannels';
 import {
   PRAYER_ID_FIRST,
@@ -115,7 +120,8 @@ export class NotificationService {
     for (const entry of entries) {
       try {
         const name = PRAYER_NAMES[entry.prayerIndex];
-        if (name === undefined || !isAlertPrayer(name)) throw new RangeError(`not a prayer index: ${entry.prayerIndex}`);
+        if (name === undefined || !isAlertPrayer(name))
+          throw new RangeError(`not a prayer index: ${entry.prayerIndex}`);
         const silent = args.silentFor?.(name) ?? false;
         const details: NotificationDetails = silent ? SILENT_DETAILS : ADHAN_DETAILS;
         const instant = new Date(entry.millis);

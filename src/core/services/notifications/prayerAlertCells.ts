@@ -4,7 +4,13 @@ import { atomWithLazy } from 'jotai/utils';
 import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { valueCell } from '@/core/state/valueCell';
-import { DEFAULT_PRAYER_ALERTS, PRAYER_ALERTS, isPrayerAlert, type PrayerAlert, type PrayerAlerts } from '@/core/model/prayerAlert';
+import {
+  DEFAULT_PRAYER_ALERTS,
+  PRAYER_ALERTS,
+  isPrayerAlert,
+  type PrayerAlert,
+  type PrayerAlerts,
+} from '@/core/model/prayerAlert';
 
 /** The part of the preference store that keeps the alert modes ("prayerAlerts"). */
 export interface PrayerAlertStore {
@@ -28,7 +34,9 @@ function complete(alerts: Partial<Record<AlertPrayer, unknown>> | null | undefin
   return Object.freeze(out);
 }
 
-export const prayerAlertsControllerProvider = atom((get): PrayerAlerts => get(chosenPrayerAlertsProvider) ?? complete(get(prayerAlertStoreProvider).prayerAlerts));
+export const prayerAlertsControllerProvider = atom(
+  (get): PrayerAlerts => get(chosenPrayerAlertsProvider) ?? complete(get(prayerAlertStoreProvider).prayerAlerts),
+);
 
 /** The prayers whose mode is not off, in prayer order. */
 export const enabledPrayersProvider = valueCell(

@@ -39,11 +39,15 @@ async function setup(options: { seed?: (prefs: Prefs) => Promise<void>; devices?
   store.set(deviceLanguagesProvider, options.devices ?? ['en-US']);
   store.set(localNotificationsProvider, system);
   store.set(scheduleRunnerProvider, () => inlineScheduleRunner);
-  store.set(analyticsProvider, Object.assign(new NoopAnalyticsService(), { alertModeChanged: (m: string) => reported.push(m) }));
+  store.set(
+    analyticsProvider,
+    Object.assign(new NoopAnalyticsService(), { alertModeChanged: (m: string) => reported.push(m) }),
+  );
   return { store, prefs, reopen, system, reported, controller: new PrayerAlertsController(store) };
 }
 
-const prayerIds = (system: MemoryNotifications) => [...system.scheduled.keys()].filter((id) => id < 70).sort((a, b) => a - b);
+const prayerIds = (system: MemoryNotifications) =>
+  [...system.scheduled.keys()].filter((id) => id < 70).sort((a, b) => a - b);
 
 describe('PrayerAlertsController', () => {
   it('cycles adhan → silent → off → adhan, saving each step, and three quick steps rebuild once after 600 ms', async () => {
@@ -96,8 +100,25 @@ describe('PrayerScheduler.rescheduleWeek', () => {
   it('with every prayer off only clears the prayer block, leaving reminders', async () => {
     const { store, system } = await setup({ seed: (p) => p.setPrayerAlerts(ALL_OFF) });
     const first = { epochMillis: NOW.getTime() + 60_000, zone: 'Asia/Dhaka' };
-    system.scheduled.set(12, { id: 12, kind: 'once', title: 'old', body: '', details: REMINDER_DETAILS, at: first, timing: 'exact' });
-    system.scheduled.set(1000, { id: 1000, kind: 'repeating', title: 'J', body: '', details: REMINDER_DETAILS, first, repeat: 'weekly', timing: 'inexact' });
+    system.scheduled.set(12, {
+      id: 12,
+      kind: 'once',
+      title: 'old',
+      body: '',
+      details: REMINDER_DETAILS,
+      at: first,
+      timing: 'exact',
+    });
+    system.scheduled.set(1000, {
+      id: 1000,
+      kind: 'repeating',
+      title: 'J',
+      body: '',
+      details: REMINDER_DETAILS,
+      first,
+      repeat: 'weekly',
+      timing: 'inexact',
+    });
     await prayerSchedulerProvider(store).rescheduleWeek();
     expect([...system.scheduled.keys()]).toEqual([1000]);
     expect(system.calls.some((c) => c.startsWith('schedule') || c.startsWith('createChannel'))).toBe(false);

@@ -6,7 +6,12 @@ import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
 import type { PrayerAlert, PrayerAlerts } from '@/core/model/prayerAlert';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
 import { notificationServiceProvider } from './notificationProviders';
-import { chosenPrayerAlertsProvider, nextAlertMode, prayerAlertStoreProvider, prayerAlertsControllerProvider } from './prayerAlertCells';
+import {
+  chosenPrayerAlertsProvider,
+  nextAlertMode,
+  prayerAlertStoreProvider,
+  prayerAlertsControllerProvider,
+} from './prayerAlertCells';
 import { prayerSchedulerProvider } from './prayerScheduler';
 
 type Store = ReturnType<typeof createStore>;

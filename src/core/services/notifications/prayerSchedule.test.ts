@@ -7,7 +7,11 @@ import { buildScheduleRequest, computeSchedule, type ScheduleRequest } from './p
 const DHAKA = { lat: 23.8103, lng: 90.4125 };
 const all = new Set(ALERT_PRAYERS);
 
-function request(now: Date, overrides: Partial<ScheduleRequest> = {}, settings: CalcSettings = DEFAULT_CALC_SETTINGS): ScheduleRequest {
+function request(
+  now: Date,
+  overrides: Partial<ScheduleRequest> = {},
+  settings: CalcSettings = DEFAULT_CALC_SETTINGS,
+): ScheduleRequest {
   return { ...buildScheduleRequest(all, settings, DHAKA.lat, DHAKA.lng, now), ...overrides };
 }
 
@@ -17,10 +21,17 @@ describe('the seven-day schedule, Dhaka', () => {
   it('gives 35 alerts from just after midnight, ids by day and prayer, each at the calculator time', () => {
     const now = new Date(2026, 2, 10, 0, 5);
     const entries = computeSchedule(request(now));
-    expect(entries.map((e) => e.id)).toEqual([0, 1, 2, 3, 4, 5, 6].flatMap((d) => [0, 2, 3, 4, 5].map((p) => d * 10 + p)));
+    expect(entries.map((e) => e.id)).toEqual(
+      [0, 1, 2, 3, 4, 5, 6].flatMap((d) => [0, 2, 3, 4, 5].map((p) => d * 10 + p)),
+    );
     const calculator = new PrayerCalculator();
     for (const e of entries) {
-      const day = calculator.forDay(new Date(2026, 2, 10 + Math.floor(e.id / 10), 12), DEFAULT_CALC_SETTINGS, DHAKA.lat, DHAKA.lng);
+      const day = calculator.forDay(
+        new Date(2026, 2, 10 + Math.floor(e.id / 10), 12),
+        DEFAULT_CALC_SETTINGS,
+        DHAKA.lat,
+        DHAKA.lng,
+      );
       expect(e.millis).toBe(day[PRAYER_NAMES[e.prayerIndex]!].getTime());
     }
   });
@@ -44,7 +55,12 @@ describe('the seven-day schedule, Dhaka', () => {
   it('carries method, madhab and offsets by index to the computation', () => {
     const settings: CalcSettings = { method: 'muslim_world_league', madhab: 'shafi', offsets: { asr: 7, sunrise: -3 } };
     const req = request(new Date(2026, 2, 10, 0, 5), {}, settings);
-    expect(req).toMatchObject({ methodIndex: 0, madhabIndex: 0, offsets: { 1: -3, 3: 7 }, enabledIndices: [0, 2, 3, 4, 5] });
+    expect(req).toMatchObject({
+      methodIndex: 0,
+      madhabIndex: 0,
+      offsets: { 1: -3, 3: 7 },
+      enabledIndices: [0, 2, 3, 4, 5],
+    });
     const asr = computeSchedule(req).find((e) => e.id === 3)!;
     const day = new PrayerCalculator().forDay(new Date(2026, 2, 10), settings, DHAKA.lat, DHAKA.lng);
     expect(asr.millis).toBe(day.asr.getTime());

@@ -49,7 +49,9 @@ export class PrayerScheduler {
     this.cancelTimer();
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.rescheduleWeek().catch((error: unknown) => debugLog(`[notifications] reschedule failed: ${describeError(error)}`));
+      this.rescheduleWeek().catch((error: unknown) =>
+        debugLog(`[notifications] reschedule failed: ${describeError(error)}`),
+      );
     }, RESCHEDULE_DEBOUNCE_MS);
   }
 

@@ -7,7 +7,13 @@ import type { ScheduleWorkerReply, ScheduleWorkerRequest } from './scheduleWorke
 vi.mock('@/core/platform/debugLog', async (original) => ({ ...(await original<object>()), debugLog: () => {} }));
 
 const request = (day: number) =>
-  buildScheduleRequest(new Set(ALERT_PRAYERS), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125, new Date(Date.UTC(2026, 2, day, 20)));
+  buildScheduleRequest(
+    new Set(ALERT_PRAYERS),
+    DEFAULT_CALC_SETTINGS,
+    23.8103,
+    90.4125,
+    new Date(Date.UTC(2026, 2, day, 20)),
+  );
 
 /** A worker driven by the test: it answers when told to, or fails. */
 class FakeWorker implements WorkerLike {

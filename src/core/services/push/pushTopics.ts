@@ -33,4 +33,3 @@ export const pushTopicsProvider = atom((get): PushTopicSet => {
   const language = preference ?? get(deviceLanguagesProvider)[0] ?? '';
   return PushTopic.forLanguage(language) === PushTopic.bangla ? BANGLA_TOPICS : ENGLISH_TOPICS;
 });
-

@@ -1,6 +1,10 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { deviceLanguagesProvider, localeControllerProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
+import {
+  deviceLanguagesProvider,
+  localeControllerProvider,
+  localePreferenceStoreProvider,
+} from '@/core/state/localeController';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { handleBackgroundMessage, pushProvider, type PushService } from './pushService';
@@ -13,7 +17,10 @@ function setup(preference: string | null, device: string[], featurePush?: boolea
   store.set(deviceLanguagesProvider, device);
   const defaults = featurePush === undefined ? {} : { feature_push: featurePush };
   store.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve(defaults)));
-  const push = { start: vi.fn<PushService['start']>(() => Promise.resolve()), syncTopics: vi.fn<PushService['syncTopics']>(() => Promise.resolve()) };
+  const push = {
+    start: vi.fn<PushService['start']>(() => Promise.resolve()),
+    syncTopics: vi.fn<PushService['syncTopics']>(() => Promise.resolve()),
+  };
   store.set(pushProvider, push);
   return { store, push };
 }

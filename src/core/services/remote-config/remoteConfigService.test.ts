@@ -7,7 +7,9 @@ import { createDefaultsLoader, REMOTE_DEFAULTS_ASSET } from './remoteDefaults';
 import { UpdatePromptController, updateAvailableProvider, updatePromptStoreProvider } from './updatePrompt';
 
 function serviceOver(fileText: string | Error) {
-  const read = vi.fn((_path: string) => (fileText instanceof Error ? Promise.reject(fileText) : Promise.resolve(fileText)));
+  const read = vi.fn((_path: string) =>
+    fileText instanceof Error ? Promise.reject(fileText) : Promise.resolve(fileText),
+  );
   return { service: new RemoteConfigService(createDefaultsLoader(read)), read };
 }
 
@@ -55,7 +57,10 @@ describe('RemoteConfigService over the shipped defaults', () => {
       hijriOffsetDays: () => -1,
       nisabRates: () => undefined,
     };
-    const service = new RemoteConfigService(() => Promise.resolve({ feature_push: true, min_supported_version: '3.0.0' }), () => remote);
+    const service = new RemoteConfigService(
+      () => Promise.resolve({ feature_push: true, min_supported_version: '3.0.0' }),
+      () => remote,
+    );
     expect(await service.isEnabled()).toBe(false);
     expect(await service.minSupportedVersion()).toBe('3.0.0');
     expect(await service.hijriOffsetDays()).toBe(-1);

@@ -32,7 +32,9 @@ describe('records', () => {
     expect(ReadingProgressData.equals(progress, moved)).toBe(false);
     expect(moved.surahId).toBe(2);
     expect(Object.isFrozen(moved)).toBe(true);
-    expect(String(progress)).toBe('ReadingProgressData(id: 1, surahId: 2, ayahId: 262, updatedAt: 2026-03-01 14:05:09.000)');
+    expect(String(progress)).toBe(
+      'ReadingProgressData(id: 1, surahId: 2, ayahId: 262, updatedAt: 2026-03-01 14:05:09.000)',
+    );
     expect(String(CustomReminder({ id: 3, title: 'Quran', minutesOfDay: 300, days: '', enabled: true }))).toBe(
       'CustomReminder(id: 3, title: Quran, minutesOfDay: 300, days: , enabled: true)',
     );
@@ -44,11 +46,17 @@ describe('Quran reads', () => {
     const { db } = fresh();
     const surahs = await db.allSurahs();
     expect(surahs.map((s) => s.id)).toEqual(Array.from({ length: 114 }, (_, i) => i + 1));
-    expect(Surah.equals(surahs[1]!, { ...surahs[1]!, nameEn: 'The Cow', ayahCount: 286, nameTranslit: 'Al-Baqarah' })).toBe(true);
+    expect(
+      Surah.equals(surahs[1]!, { ...surahs[1]!, nameEn: 'The Cow', ayahCount: 286, nameTranslit: 'Al-Baqarah' }),
+    ).toBe(true);
 
     const fatiha = await db.ayahsForSurah(1);
     expect(fatiha.map((a) => [a.id, a.ayahNo])).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => [n, n]));
-    expect(fatiha[0]).toMatchObject({ surahId: 1, textEn: expect.stringContaining('In the name of Allah'), textTrBn: null });
+    expect(fatiha[0]).toMatchObject({
+      surahId: 1,
+      textEn: expect.stringContaining('In the name of Allah'),
+      textTrBn: null,
+    });
     expect(String(fatiha[0]!)).toMatch(/^Ayah\(id: 1, surahId: 1, ayahNo: 1, textAr: /);
     expect(Ayah.fields).toHaveLength(8);
     expect(await db.ayahsForSurah(115)).toEqual([]);
@@ -102,7 +110,10 @@ describe('toggles', () => {
     const { db, sql } = fresh();
     const results = await Promise.allSettled([db.toggleBookmark(7), db.toggleBookmark(7)]);
     expect(results[0]).toEqual({ status: 'fulfilled', value: true });
-    expect(results[1]).toMatchObject({ status: 'rejected', reason: { kind: 'sqlite', message: expect.stringContaining('UNIQUE') } });
+    expect(results[1]).toMatchObject({
+      status: 'rejected',
+      reason: { kind: 'sqlite', message: expect.stringContaining('UNIQUE') },
+    });
     expect(await sql('SELECT count(*) AS n FROM bookmarks')).toEqual([{ n: 1 }]);
   });
 
@@ -189,7 +200,11 @@ describe('custom reminders', () => {
     const select = vi.fn();
     const execute = vi.fn();
     const db = new AppDatabase({ connect: () => ({ select, execute, close: vi.fn() }) });
-    await expect(db.addReminder(title, minutes, '')).rejects.toMatchObject({ name: 'ValidationError', column, message });
+    await expect(db.addReminder(title, minutes, '')).rejects.toMatchObject({
+      name: 'ValidationError',
+      column,
+      message,
+    });
     expect(select).not.toHaveBeenCalled();
     expect(execute).not.toHaveBeenCalled();
   });

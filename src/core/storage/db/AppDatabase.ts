@@ -181,9 +181,10 @@ export class AppDatabase {
   }
 
   async lastRead(): Promise<ReadingProgressData | null> {
-    const rows = await this.select(`SELECT ${columnList(readingProgressTable)} FROM "reading_progress" WHERE "id" = ?`, [
-      1,
-    ]);
+    const rows = await this.select(
+      `SELECT ${columnList(readingProgressTable)} FROM "reading_progress" WHERE "id" = ?`,
+      [1],
+    );
     const row = rows[0];
     return row ? decode(readingProgressTable, ReadingProgressData, row) : null;
   }

@@ -53,7 +53,7 @@ describe('DatabaseHost reads', () => {
     expect(await select('SELECT * FROM "t"', [])).toEqual([{ a: 1 }]);
     await execute('DROP TABLE "t"', []);
     await execute('CREATE TABLE "t" ("b" TEXT, "c" TEXT)', []);
-    await execute('INSERT INTO "t" VALUES (\'x\', \'y\')', []);
+    await execute("INSERT INTO \"t\" VALUES ('x', 'y')", []);
     expect(await select('SELECT * FROM "t"', [])).toEqual([{ b: 'x', c: 'y' }]);
 
     for (let n = 0; n < 40; n++) expect(await select(`SELECT ${n} AS "n"`, [])).toEqual([{ n }]);

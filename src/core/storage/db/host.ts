@@ -145,7 +145,8 @@ export class DatabaseHost {
   constructor(private readonly openFile: FileOpener) {}
 
   readonly handlers = {
-    select: (sql: string, params: readonly SqlParam[]): Promise<Row[]> => this.enqueue((db) => this.selectNow(db, sql, params)),
+    select: (sql: string, params: readonly SqlParam[]): Promise<Row[]> =>
+      this.enqueue((db) => this.selectNow(db, sql, params)),
     execute: (sql: string, params: readonly SqlParam[]): Promise<RunResult> =>
       this.enqueue((db) => {
         db.exec({ sql, bind: [...params] });

@@ -66,8 +66,7 @@ export interface MemoryDatabaseOptions extends Partial<MemoryOpenerOptions> {
 /** An AppDatabase over memory documents; without `loadAsset` the first opening fails like a missing asset. */
 export function createMemoryAppDatabase(options: MemoryDatabaseOptions = {}): AppDatabase {
   const documents = options.documents ?? new MemoryDocuments();
-  const loadAsset =
-    options.loadAsset ?? (() => Promise.reject(new Error('asset assets/quran/quran.db is missing')));
+  const loadAsset = options.loadAsset ?? (() => Promise.reject(new Error('asset assets/quran/quran.db is missing')));
   return new AppDatabase({
     connect: () => inProcessBackend(new DatabaseHost(memoryFileOpener({ documents, loadAsset }))),
     ...(options.now ? { now: options.now } : {}),

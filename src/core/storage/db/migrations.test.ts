@@ -89,32 +89,35 @@ describe('table creation text', () => {
 });
 
 describe('opening and version steps', () => {
-  it.each([0, 1, 2, 3, 7])('a prepared copy at version %i ends at 3 with all seven tables and its rows', async (version) => {
-    const existing = TABLES_OF_VERSION[version]!;
-    const asset = await preparedCopy(version, existing);
-    const { db, sql, loadAsset } = openAsset(asset);
+  it.each([0, 1, 2, 3, 7])(
+    'a prepared copy at version %i ends at 3 with all seven tables and its rows',
+    async (version) => {
+      const existing = TABLES_OF_VERSION[version]!;
+      const asset = await preparedCopy(version, existing);
+      const { db, sql, loadAsset } = openAsset(asset);
 
-    await db.allSurahs();
+      await db.allSurahs();
 
-    expect(loadAsset).toHaveBeenCalledTimes(1);
-    expect((await sql('PRAGMA user_version'))[0]).toEqual({ user_version: 3 });
-    const master = await sql("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
-    const schema = Object.fromEntries(master.map((r) => [r.name, r.sql]));
-    expect(Object.keys(schema).sort()).toEqual(ALL_TABLES.map((t) => t.name).sort());
-    for (const table of ALL_TABLES) {
-      const count = (await sql(`SELECT count(*) AS n FROM "${table.name}"`))[0]!.n;
-      if (existing.includes(table.name)) {
-        expect(count, table.name).toBe(1);
-        expect(schema[table.name], table.name).toBe(PREPARED[table.name]!.split(';')[0]!.trim());
-      } else {
-        expect(count, table.name).toBe(0);
-        expect(`${String(schema[table.name]).replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS')};`).toBe(
-          createTableSql(table),
-        );
+      expect(loadAsset).toHaveBeenCalledTimes(1);
+      expect((await sql('PRAGMA user_version'))[0]).toEqual({ user_version: 3 });
+      const master = await sql("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+      const schema = Object.fromEntries(master.map((r) => [r.name, r.sql]));
+      expect(Object.keys(schema).sort()).toEqual(ALL_TABLES.map((t) => t.name).sort());
+      for (const table of ALL_TABLES) {
+        const count = (await sql(`SELECT count(*) AS n FROM "${table.name}"`))[0]!.n;
+        if (existing.includes(table.name)) {
+          expect(count, table.name).toBe(1);
+          expect(schema[table.name], table.name).toBe(PREPARED[table.name]!.split(';')[0]!.trim());
+        } else {
+          expect(count, table.name).toBe(0);
+          expect(`${String(schema[table.name]).replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS')};`).toBe(
+            createTableSql(table),
+          );
+        }
       }
-    }
-    expect((await sql('PRAGMA foreign_keys'))[0]).toEqual({ foreign_keys: 1 });
-  });
+      expect((await sql('PRAGMA foreign_keys'))[0]).toEqual({ foreign_keys: 1 });
+    },
+  );
 
   it('creates all seven tables in a file that has none', async () => {
     const { db, sql } = openAsset(await databaseFrom('PRAGMA user_version = 0;'));
@@ -127,7 +130,10 @@ describe('opening and version steps', () => {
 
   it('gives column defaults to an insert without days and enabled', async () => {
     const { db, host } = openAsset(await preparedCopy(0, TABLES_OF_VERSION[0]!));
-    await host.handlers.execute('INSERT INTO "custom_reminders" ("title", "minutes_of_day") VALUES (?, ?)', ['Read', 5]);
+    await host.handlers.execute('INSERT INTO "custom_reminders" ("title", "minutes_of_day") VALUES (?, ?)', [
+      'Read',
+      5,
+    ]);
     const seen = await new Promise((resolve) => db.watchReminders().subscribe({ next: resolve }));
     expect(seen).toEqual([{ id: 1, title: 'Read', minutesOfDay: 5, days: '', enabled: true }]);
     await expect(

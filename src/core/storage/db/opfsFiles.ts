@@ -53,7 +53,9 @@ function holdTabLock(): Promise<void> {
 function isHandleConflict(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;
   const message = error instanceof Error ? error.message : String(error);
-  return name === 'NoModificationAllowedError' || /NoModificationAllowed|Access Handles cannot be created/i.test(message);
+  return (
+    name === 'NoModificationAllowedError' || /NoModificationAllowed|Access Handles cannot be created/i.test(message)
+  );
 }
 
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {

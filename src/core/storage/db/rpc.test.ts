@@ -42,7 +42,7 @@ describe('worker RPC', () => {
     await db.close();
   });
 
-  it('rebuilds failures as the app\'s error classes, SQLite codes included', async () => {
+  it("rebuilds failures as the app's error classes, SQLite codes included", async () => {
     const client = connect({
       constraint: () => {
         throw Object.assign(new Error('UNIQUE constraint failed: bookmarks.ayah_id'), { resultCode: 1555 });

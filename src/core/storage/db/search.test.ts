@@ -15,8 +15,12 @@ beforeAll(() => {
 }, 60_000);
 
 const nfc = (s: string) => s.normalize('NFC');
-const wordsOf = (text: string) => nfc(text).toLowerCase().split(/[^\p{L}\p{M}\p{N}]+/u);
-const hasWordStarting = (text: string, prefix: string) => wordsOf(text).some((w) => w.startsWith(nfc(prefix).toLowerCase()));
+const wordsOf = (text: string) =>
+  nfc(text)
+    .toLowerCase()
+    .split(/[^\p{L}\p{M}\p{N}]+/u);
+const hasWordStarting = (text: string, prefix: string) =>
+  wordsOf(text).some((w) => w.startsWith(nfc(prefix).toLowerCase()));
 
 describe('matchExpression', () => {
   it.each([
@@ -90,13 +94,58 @@ describe('searchAyahs', () => {
     // A seeded generator, so a failing case can be replayed from the seed in the message.
     const seed = Date.now() % 100_000;
     let state = seed;
-    const random = () => ((state = (state * 1_103_515_245 + 12_345) % 2_147_483_648) / 2_147_483_648);
+    const random = () => (state = (state * 1_103_515_245 + 12_345) % 2_147_483_648) / 2_147_483_648;
     const pick = <T>(items: readonly T[]) => items[Math.floor(random() * items.length)]!;
     const pieces = [
-      '"', "'", '*', '^', ':', '(', ')', '-', '+', '{', '}', ',', ';', '\\', '\u0000', '\t', ' ', '  ',
-      'AND', 'OR', 'NOT', 'NEAR', 'NEAR(a b, 2)', 'text_en:', 'text_bn:', '{text_en}:', 'rank', 'rowid',
-      "'; DROP TABLE bookmarks; --", '" OR 1=1 --', 'SELECT * FROM ayahs', '%', '_', '😀', '👨‍👩‍👧', '\uD800',
-      'দয়া', 'হৃদয়', 'আল্লাহ', 'ক্ষমা', 'mercy', 'lord', 'a', 'ب', 'ٱللَّهِ', '٣', '২৫৫', '\u200D', '\u09CD',
+      '"',
+      "'",
+      '*',
+      '^',
+      ':',
+      '(',
+      ')',
+      '-',
+      '+',
+      '{',
+      '}',
+      ',',
+      ';',
+      '\\',
+      '\u0000',
+      '\t',
+      ' ',
+      '  ',
+      'AND',
+      'OR',
+      'NOT',
+      'NEAR',
+      'NEAR(a b, 2)',
+      'text_en:',
+      'text_bn:',
+      '{text_en}:',
+      'rank',
+      'rowid',
+      "'; DROP TABLE bookmarks; --",
+      '" OR 1=1 --',
+      'SELECT * FROM ayahs',
+      '%',
+      '_',
+      '😀',
+      '👨‍👩‍👧',
+      '\uD800',
+      'দয়া',
+      'হৃদয়',
+      'আল্লাহ',
+      'ক্ষমা',
+      'mercy',
+      'lord',
+      'a',
+      'ب',
+      'ٱللَّهِ',
+      '٣',
+      '২৫৫',
+      '\u200D',
+      '\u09CD',
     ];
     const queries: string[] = ['x'.repeat(10_000), 'দয়া '.repeat(2_500), '"'.repeat(10_000), 'NEAR('.repeat(2_000)];
     for (let i = 0; i < 300; i++) {

@@ -36,7 +36,10 @@ const values: Record<string, BoxValue> = {
   c: textValue('নূর'),
   z: textValue('after'),
 };
-const setLength = (frame: number[], length: number) => [...new Uint8Array(new Uint32Array([length]).buffer), ...frame.slice(4)];
+const setLength = (frame: number[], length: number) => [
+  ...new Uint8Array(new Uint32Array([length]).buffer),
+  ...frame.slice(4),
+];
 
 describe('opening a damaged or missing file', () => {
   const cases: { name: string; file: Uint8Array | null; kept: string[]; log: string[] }[] = [
@@ -47,7 +50,11 @@ describe('opening a damaged or missing file', () => {
     { name: 'only the length of a last frame', file: handFile(A, C.slice(0, 4)), kept: ['a'], log: [RECOVER] },
     {
       name: 'flipped byte in the middle frame',
-      file: handFile(A, B.map((x, i) => (i === 9 ? x ^ 0x10 : x)), C),
+      file: handFile(
+        A,
+        B.map((x, i) => (i === 9 ? x ^ 0x10 : x)),
+        C,
+      ),
       kept: ['a'],
       log: [RECOVER],
     },
@@ -55,7 +62,12 @@ describe('opening a damaged or missing file', () => {
     { name: 'length field one short', file: handFile(A, setLength(B, B.length - 1), C), kept: ['a'], log: [RECOVER] },
     { name: 'frame longer than the file', file: handFile(A, B, setLength(C, 4096)), kept: ['a', 'b'], log: [RECOVER] },
     { name: 'unknown value type', file: handFile(A, handFrame('b', [7, 0, 0, 0, 0]), C), kept: ['a'], log: [RECOVER] },
-    { name: 'zero padding after the frames', file: handFile(A, B, new Array(16).fill(0)), kept: ['a', 'b'], log: [RECOVER] },
+    {
+      name: 'zero padding after the frames',
+      file: handFile(A, B, new Array(16).fill(0)),
+      kept: ['a', 'b'],
+      log: [RECOVER],
+    },
   ];
 
   it.each(cases)('$name: keeps every good frame before the fault; later writes append after the cut', async (c) => {
@@ -112,7 +124,9 @@ describe('writing', () => {
       ['b', intValue(7)],
       ['c', textValue('নূর')],
     ]);
-    expect(rec.calls.filter((c) => c.op === 'append')).toEqual([{ op: 'append', name: 'settings.hive', bytes: A.length + B.length + C.length }]);
+    expect(rec.calls.filter((c) => c.op === 'append')).toEqual([
+      { op: 'append', name: 'settings.hive', bytes: A.length + B.length + C.length },
+    ]);
     expect(new Uint8Array(await readFile(join(dir, 'settings.hive')))).toEqual(handFile(A, B, C));
     await box.close();
   });
@@ -213,7 +227,10 @@ describe('a failed write', () => {
     const { box } = await open(rec.files);
     await box.put([['a', boolValue(true)]]);
     rec.failNext('append', new Error('I/O error'));
-    const failing = box.put([['a', boolValue(false)], ['b', intValue(1)]]);
+    const failing = box.put([
+      ['a', boolValue(false)],
+      ['b', intValue(1)],
+    ]);
     expect(box.get('a')).toEqual(boolValue(false));
     await expect(failing).rejects.toThrow('I/O error');
     expect([box.get('a'), box.get('b')]).toEqual([boolValue(true), undefined]);
@@ -221,7 +238,11 @@ describe('a failed write', () => {
     await box.put([['c', textValue('নূর')]]);
     const again = await reopen(box, files);
     expect(again.lines).toEqual([]);
-    expect([again.box.get('a'), again.box.get('b'), again.box.get('c')]).toEqual([boolValue(true), undefined, values.c]);
+    expect([again.box.get('a'), again.box.get('b'), again.box.get('c')]).toEqual([
+      boolValue(true),
+      undefined,
+      values.c,
+    ]);
     await again.box.close();
   });
 
@@ -308,7 +329,13 @@ describe('randomized corruption of a real file', () => {
       case 3:
         return textValue('x'.repeat(Math.floor(r() * 40)) + 'ঢাকা'.slice(0, Math.floor(r() * 4)));
       case 4:
-        return { type: 'map', entries: [[textValue('fajr'), intValue(n)], [textValue('isha'), boolValue(true)]] };
+        return {
+          type: 'map',
+          entries: [
+            [textValue('fajr'), intValue(n)],
+            [textValue('isha'), boolValue(true)],
+          ],
+        };
       case 5:
         return { type: 'null' };
       default:
@@ -335,7 +362,8 @@ describe('randomized corruption of a real file', () => {
       } else if (kind === 1 || kind === 2) {
         file = original.slice(); // one flipped byte, or a run of random bytes
         const run = kind === 1 ? 1 : 1 + Math.floor(r() * 24);
-        for (let i = at; i < Math.min(file.length, at + run); i++) file[i] = i === at ? file[i]! ^ (1 + Math.floor(r() * 255)) : Math.floor(r() * 256);
+        for (let i = at; i < Math.min(file.length, at + run); i++)
+          file[i] = i === at ? file[i]! ^ (1 + Math.floor(r() * 255)) : Math.floor(r() * 256);
         damagedAt = at;
       } else if (kind === 3) {
         const index = Math.floor(r() * frames.length); // a wrong length field
@@ -346,7 +374,10 @@ describe('randomized corruption of a real file', () => {
         new DataView(file.buffer).setUint32(start, wrong === length ? length + 1 : wrong, true);
         damagedAt = start;
       } else {
-        file = handFile([...original], Array.from({ length: 1 + Math.floor(r() * 20) }, () => Math.floor(r() * 256)));
+        file = handFile(
+          [...original],
+          Array.from({ length: 1 + Math.floor(r() * 20) }, () => Math.floor(r() * 256)),
+        );
         damagedAt = original.length; // garbage after the last frame
       }
 

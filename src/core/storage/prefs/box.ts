@@ -189,7 +189,9 @@ export class Box {
       }
       // The frames are in (their setters resolved); only the compaction failed, and the data
       // file still holds them.
-      this.log(`[prefs] compaction failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+      this.log(
+        `[prefs] compaction failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+      );
     }
   }
 
@@ -240,7 +242,8 @@ export class Box {
     this.garbage = 0;
     for (const f of frames) this.apply(f.key, f.value, bytes.subarray(f.start, f.end));
     // Keep only the live frames, not the whole file's buffer.
-    for (const [key, stored] of this.durable) this.durable.set(key, { value: stored.value, frame: stored.frame.slice() });
+    for (const [key, stored] of this.durable)
+      this.durable.set(key, { value: stored.value, frame: stored.frame.slice() });
     this.setEnd(end, bytes.subarray(0, end));
   }
 

@@ -6,7 +6,7 @@ import type { BoxKey, BoxValue } from './boxValue';
 import { handFile, handFrame, hv, rawFrame } from './testing/handFrames';
 
 describe('crc32', () => {
-  it('is zlib\'s CRC-32', () => {
+  it("is zlib's CRC-32", () => {
     expect(crc32(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
     let seed = 7;
     for (let n = 0; n < 40; n++) {
@@ -22,7 +22,12 @@ const text = (value: string): BoxValue => ({ type: 'text', value });
 describe('frame layout', () => {
   it('matches a frame written out in hex', () => {
     const bytes = '12 00 00 00 01 06 75 73 65 32 34 68 03 01 c4 25 f0 15';
-    expect(Buffer.from(encodeFrame('use24h', bool(true))).toString('hex').match(/../g)!.join(' ')).toBe(bytes);
+    expect(
+      Buffer.from(encodeFrame('use24h', bool(true)))
+        .toString('hex')
+        .match(/../g)!
+        .join(' '),
+    ).toBe(bytes);
   });
 
   const cases: [string, BoxKey, BoxValue | undefined, number[]][] = [
@@ -37,7 +42,13 @@ describe('frame layout', () => {
     [
       'map with text keys',
       'calcOffsets',
-      { type: 'map', entries: [[text('fajr'), { type: 'int', value: 2 }], [text('isha'), { type: 'int', value: -1 }]] },
+      {
+        type: 'map',
+        entries: [
+          [text('fajr'), { type: 'int', value: 2 }],
+          [text('isha'), { type: 'int', value: -1 }],
+        ],
+      },
       hv.textMap({ fajr: hv.int(2), isha: hv.int(-1) }),
     ],
     ['deletion', 'gone', undefined, []],

@@ -31,7 +31,13 @@ describe('a fresh install', () => {
     expect(lines).toEqual([]);
     expect(prefs.calcSettings).toEqual({ method: 'karachi', madhab: 'hanafi', offsets: {} });
     expect(prefs.use24h).toBe(false);
-    expect(prefs.prayerAlerts).toEqual({ fajr: 'adhan', dhuhr: 'adhan', asr: 'adhan', maghrib: 'adhan', isha: 'adhan' });
+    expect(prefs.prayerAlerts).toEqual({
+      fajr: 'adhan',
+      dhuhr: 'adhan',
+      asr: 'adhan',
+      maghrib: 'adhan',
+      isha: 'adhan',
+    });
     expect([...prefs.enabledPrayers]).toEqual(['fajr', 'dhuhr', 'asr', 'maghrib', 'isha']);
     expect(prefs.themeMode).toBe('system');
     expect(prefs.locale).toBeNull();
@@ -40,8 +46,18 @@ describe('a fresh install', () => {
     expect(prefs.onboardingDone).toBe(false);
     expect(prefs.updatePromptDismissedFor).toBe('');
     expect(prefs.savedLocation).toBeNull();
-    expect([prefs.readerTheme, prefs.showTransliteration, prefs.showEnglish, prefs.showBangla]).toEqual(['system', false, true, true]);
-    expect([prefs.reciterId, prefs.tasbihSelected, prefs.fastingReminder, prefs.jumuahReminder]).toEqual([null, null, false, false]);
+    expect([prefs.readerTheme, prefs.showTransliteration, prefs.showEnglish, prefs.showBangla]).toEqual([
+      'system',
+      false,
+      true,
+      true,
+    ]);
+    expect([prefs.reciterId, prefs.tasbihSelected, prefs.fastingReminder, prefs.jumuahReminder]).toEqual([
+      null,
+      null,
+      false,
+      false,
+    ]);
     expect(prefs.tasbihCounts.size).toBe(0);
     expect(prefs.verseSettings).toEqual(DEFAULT_VERSE_SETTINGS);
     expect(prefs.versePackSyncedVersion).toBe(0);
@@ -74,7 +90,10 @@ describe('the file layout', () => {
     expect(prefs.savedLocation).toEqual({ latitude: 22.3569, longitude: 91.7832, label: 'Chattogram', manual: true });
     expect(prefs.prayerAlerts).toEqual({ fajr: 'silent', dhuhr: 'adhan', asr: 'adhan', maghrib: 'adhan', isha: 'off' });
     expect(prefs.locale).toBe('en');
-    expect([...prefs.tasbihCounts]).toEqual([['subhanallah', 33], ['free', 5]]);
+    expect([...prefs.tasbihCounts]).toEqual([
+      ['subhanallah', 33],
+      ['free', 5],
+    ]);
     expect(prefs.reciterId).toBeNull();
     await prefs.close();
   });
@@ -89,7 +108,12 @@ describe('the file layout', () => {
     await prefs.setArabicFontSize(60);
     await prefs.setPrayerAlerts({ fajr: 'silent', asr: 'off' });
     await prefs.setTasbihCount('subhanallah', 34);
-    await prefs.cacheNisab({ nisabGoldPerGram: 14500.5, nisabSilverPerGram: 165, nisabCurrency: 'BDT', updatedAt: new Date(1767204000123.9) });
+    await prefs.cacheNisab({
+      nisabGoldPerGram: 14500.5,
+      nisabSilverPerGram: 165,
+      nisabCurrency: 'BDT',
+      updatedAt: new Date(1767204000123.9),
+    });
     await prefs.setOnboardingDone();
     await prefs.setLocale('bn-BD');
     expect(rec.calls.filter((c) => c.op === 'append')).toHaveLength(8);
@@ -123,7 +147,11 @@ describe('read rules', () => {
   const cases: [string, number[][], (p: Prefs) => unknown, unknown][] = [
     [
       'unknown method: Karachi, and the other two keys still read',
-      [f('calcMethod', hv.text('hanafi_egypt')), f('calcMadhab', hv.text('shafi')), f('calcOffsets', hv.textMap({ asr: hv.int(4) }))],
+      [
+        f('calcMethod', hv.text('hanafi_egypt')),
+        f('calcMadhab', hv.text('shafi')),
+        f('calcOffsets', hv.textMap({ asr: hv.int(4) })),
+      ],
       (p) => p.calcSettings,
       { method: 'karachi', madhab: 'shafi', offsets: { asr: 4 } },
     ],
@@ -131,7 +159,16 @@ describe('read rules', () => {
       'madhab matched by exact name; offsets only integers under prayer names',
       [
         f('calcMadhab', hv.text('Shafi')),
-        f('calcOffsets', hv.textMap({ fajr: hv.double(2), dhuhr: hv.text('3'), tahajjud: hv.int(9), sunrise: hv.int(-2), isha: hv.int(1) })),
+        f(
+          'calcOffsets',
+          hv.textMap({
+            fajr: hv.double(2),
+            dhuhr: hv.text('3'),
+            tahajjud: hv.int(9),
+            sunrise: hv.int(-2),
+            isha: hv.int(1),
+          }),
+        ),
       ],
       (p) => p.calcSettings,
       { method: 'karachi', madhab: 'hanafi', offsets: { sunrise: -2, isha: 1 } },
@@ -139,7 +176,12 @@ describe('read rules', () => {
     ['offsets not a map: none', [f('calcOffsets', hv.int(5))], (p) => p.calcSettings.offsets, {}],
     [
       'alerts holding only fajr silent (plus noise): the rest adhan',
-      [f('prayerAlerts', hv.textMap({ fajr: hv.text('silent'), sunrise: hv.text('off'), asr: hv.text('loud'), isha: hv.bool(false) }))],
+      [
+        f(
+          'prayerAlerts',
+          hv.textMap({ fajr: hv.text('silent'), sunrise: hv.text('off'), asr: hv.text('loud'), isha: hv.bool(false) }),
+        ),
+      ],
       (p) => p.prayerAlerts,
       { fajr: 'silent', dhuhr: 'adhan', asr: 'adhan', maghrib: 'adhan', isha: 'adhan' },
     ],
@@ -174,7 +216,12 @@ describe('read rules', () => {
       (p) => p.savedLocation,
       { latitude: 24, longitude: 90.5, label: 'Current location', manual: false },
     ],
-    ['latitude stored as text: no saved place', [f('locLat', hv.text('23.8')), f('locLng', hv.double(90))], (p) => p.savedLocation, null],
+    [
+      'latitude stored as text: no saved place',
+      [f('locLat', hv.text('23.8')), f('locLng', hv.double(90))],
+      (p) => p.savedLocation,
+      null,
+    ],
     ['reader theme by exact name', [f('readerTheme', hv.text('sepia'))], (p) => p.readerTheme, 'sepia'],
     ['unknown reader theme', [f('readerTheme', hv.text('Sepia'))], (p) => p.readerTheme, 'system'],
     ['theme mode dark', [f('themeMode', hv.text('dark'))], (p) => p.themeMode, 'dark'],
@@ -186,18 +233,42 @@ describe('read rules', () => {
       'tasbih counts truncated, non-numbers skipped',
       [f('tasbihCounts', hv.textMap({ a: hv.double(3.9), b: hv.int(-2), c: hv.text('7'), d: hv.double(-0.5) }))],
       (p) => [...p.tasbihCounts],
-      [['a', 3], ['b', -2], ['d', 0]],
+      [
+        ['a', 3],
+        ['b', -2],
+        ['d', 0],
+      ],
     ],
-    ['a boolean stored as a number gives the default', [f('use24h', hv.int(1)), f('showBangla', hv.int(0))], (p) => [p.use24h, p.showBangla], [false, true]],
-    ['verse settings of an empty text', [f('verseSettings', hv.text(''))], (p) => p.verseSettings, DEFAULT_VERSE_SETTINGS],
-    ['verse settings unparsable', [f('verseSettings', hv.text('{"enabled":tru'))], (p) => p.verseSettings, DEFAULT_VERSE_SETTINGS],
+    [
+      'a boolean stored as a number gives the default',
+      [f('use24h', hv.int(1)), f('showBangla', hv.int(0))],
+      (p) => [p.use24h, p.showBangla],
+      [false, true],
+    ],
+    [
+      'verse settings of an empty text',
+      [f('verseSettings', hv.text(''))],
+      (p) => p.verseSettings,
+      DEFAULT_VERSE_SETTINGS,
+    ],
+    [
+      'verse settings unparsable',
+      [f('verseSettings', hv.text('{"enabled":tru'))],
+      (p) => p.verseSettings,
+      DEFAULT_VERSE_SETTINGS,
+    ],
     [
       'verse settings member by member',
       [f('verseSettings', hv.text('{"enabled":true,"frequency":"everyUnlock","displaySeconds":20.7}'))],
       (p) => p.verseSettings,
       { ...DEFAULT_VERSE_SETTINGS, enabled: true, frequency: 'everyUnlock', displaySeconds: 20 },
     ],
-    ['verse pack version stored as a double', [f('versePackSyncedVersion', hv.double(3))], (p) => p.versePackSyncedVersion, 3],
+    [
+      'verse pack version stored as a double',
+      [f('versePackSyncedVersion', hv.double(3))],
+      (p) => p.versePackSyncedVersion,
+      3,
+    ],
   ];
   it.each(cases)('%s', async (_, frames, read, expected) => {
     const prefs = await storeWith(...frames);
@@ -218,7 +289,12 @@ describe('the nisab cache', () => {
   it('gives the rates of the cached currency with both times, and nothing for another', async () => {
     const prefs = await storeWith(...all);
     expect(prefs.cachedNisab('BDT')).toEqual({
-      rates: { nisabGoldPerGram: 14500, nisabSilverPerGram: 165.25, nisabCurrency: 'BDT', updatedAt: new Date(1767204000000) },
+      rates: {
+        nisabGoldPerGram: 14500,
+        nisabSilverPerGram: 165.25,
+        nisabCurrency: 'BDT',
+        updatedAt: new Date(1767204000000),
+      },
       fetchedAt: new Date(1767290400000),
     });
     expect(prefs.cachedNisab('USD')).toBeNull();
@@ -262,7 +338,12 @@ describe('setters', () => {
       prefs.setZakatCurrency('USD'),
       prefs.setThemeMode('light'),
       prefs.setLocale('en'),
-      prefs.cacheNisab({ nisabGoldPerGram: 130, nisabSilverPerGram: 1.5, nisabCurrency: 'USD', updatedAt: new Date(1767204000000) }),
+      prefs.cacheNisab({
+        nisabGoldPerGram: 130,
+        nisabSilverPerGram: 1.5,
+        nisabCurrency: 'USD',
+        updatedAt: new Date(1767204000000),
+      }),
     ]);
     await prefs.close();
 
@@ -304,7 +385,12 @@ describe('setters', () => {
       themeMode: 'light',
       locale: 'en',
       nisab: {
-        rates: { nisabGoldPerGram: 130, nisabSilverPerGram: 1.5, nisabCurrency: 'USD', updatedAt: new Date(1767204000000) },
+        rates: {
+          nisabGoldPerGram: 130,
+          nisabSilverPerGram: 1.5,
+          nisabCurrency: 'USD',
+          updatedAt: new Date(1767204000000),
+        },
         fetchedAt: new Date(NOW),
       },
     });
@@ -329,11 +415,25 @@ describe('setters', () => {
   });
 
   it('count taps on two phrases without waiting, each keeping the other', async () => {
-    const prefs = await storeWith(handFrame('tasbihCounts', hv.textMap({ subhanallah: hv.int(10), legacy: hv.double(2.5) })));
-    const taps = [prefs.setTasbihCount('subhanallah', 11), prefs.setTasbihCount('alhamdulillah', 1), prefs.setTasbihCount('subhanallah', 12.9)];
-    expect([...prefs.tasbihCounts]).toEqual([['subhanallah', 12], ['legacy', 2], ['alhamdulillah', 1]]);
+    const prefs = await storeWith(
+      handFrame('tasbihCounts', hv.textMap({ subhanallah: hv.int(10), legacy: hv.double(2.5) })),
+    );
+    const taps = [
+      prefs.setTasbihCount('subhanallah', 11),
+      prefs.setTasbihCount('alhamdulillah', 1),
+      prefs.setTasbihCount('subhanallah', 12.9),
+    ];
+    expect([...prefs.tasbihCounts]).toEqual([
+      ['subhanallah', 12],
+      ['legacy', 2],
+      ['alhamdulillah', 1],
+    ]);
     await Promise.all(taps);
-    expect([...prefs.tasbihCounts]).toEqual([['subhanallah', 12], ['legacy', 2], ['alhamdulillah', 1]]);
+    expect([...prefs.tasbihCounts]).toEqual([
+      ['subhanallah', 12],
+      ['legacy', 2],
+      ['alhamdulillah', 1],
+    ]);
     await prefs.close();
   });
 
@@ -353,10 +453,17 @@ describe('setters', () => {
   it('reject numbers that cannot be stored and change nothing', async () => {
     const prefs = await storeWith(handFrame('tasbihCounts', hv.textMap({ a: hv.int(3) })));
     await expect(prefs.setTasbihCount('a', Number.NaN)).rejects.toThrow(RangeError);
-    await expect(prefs.setSavedLocation({ latitude: Number.NaN, longitude: 90, label: 'x', manual: true })).rejects.toThrow(RangeError);
+    await expect(
+      prefs.setSavedLocation({ latitude: Number.NaN, longitude: 90, label: 'x', manual: true }),
+    ).rejects.toThrow(RangeError);
     await expect(prefs.setVersePackSyncedVersion(Infinity)).rejects.toThrow(RangeError);
     await expect(
-      prefs.cacheNisab({ nisabGoldPerGram: 1, nisabSilverPerGram: 1, nisabCurrency: 'BDT', updatedAt: new Date(Number.NaN) }),
+      prefs.cacheNisab({
+        nisabGoldPerGram: 1,
+        nisabSilverPerGram: 1,
+        nisabCurrency: 'BDT',
+        updatedAt: new Date(Number.NaN),
+      }),
     ).rejects.toThrow(RangeError);
     expect([...prefs.tasbihCounts]).toEqual([['a', 3]]);
     expect([prefs.savedLocation, prefs.versePackSyncedVersion, prefs.cachedNisab('BDT')]).toEqual([null, 0, null]);

@@ -16,12 +16,7 @@ import { canonicalLanguageCode } from '@/l10n/languageCode';
 import type { LocalePreference } from '@/l10n/localeResolution';
 import { defaultDocumentFiles, type DocumentFiles } from '@/core/platform/files';
 import { CURRENT_LOCATION_LABEL, type GeoLocation } from '@/core/model/geoLocation';
-import {
-  DEFAULT_PRAYER_ALERTS,
-  isPrayerAlert,
-  type PrayerAlert,
-  type PrayerAlerts,
-} from '@/core/model/prayerAlert';
+import { DEFAULT_PRAYER_ALERTS, isPrayerAlert, type PrayerAlert, type PrayerAlerts } from '@/core/model/prayerAlert';
 import {
   ARABIC_FONT_SIZE_DEFAULT,
   clampArabicFontSize,
@@ -29,11 +24,7 @@ import {
   type ReaderTheme,
 } from '@/core/model/readerSettings';
 import type { TasbihCounts } from '@/core/model/tasbihState';
-import {
-  verseSettingsFromJson,
-  verseSettingsToJson,
-  type VerseSettings,
-} from '@/core/model/verseSettings';
+import { verseSettingsFromJson, verseSettingsToJson, type VerseSettings } from '@/core/model/verseSettings';
 import type { CachedNisab, NisabRates } from '@/core/model/nisabRates';
 import { Box, type BoxEntry, type LogFn } from './box';
 import {
@@ -406,7 +397,12 @@ export class Prefs {
     if (gold === undefined || silver === undefined || stored === undefined || stored !== currency) return null;
     if (updatedAt === undefined || fetchedAt === undefined) return null;
     return {
-      rates: { nisabGoldPerGram: gold, nisabSilverPerGram: silver, nisabCurrency: stored, updatedAt: new Date(updatedAt) },
+      rates: {
+        nisabGoldPerGram: gold,
+        nisabSilverPerGram: silver,
+        nisabCurrency: stored,
+        updatedAt: new Date(updatedAt),
+      },
       fetchedAt: new Date(fetchedAt),
     };
   }

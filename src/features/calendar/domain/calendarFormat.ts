@@ -25,7 +25,12 @@ function format(l10n: Pick<AppLocalizations, 'localeName'>, form: Form, date: Da
   const key = `${language}:${form}`;
   let f = formatters.get(key);
   if (!f) {
-    f = new Intl.DateTimeFormat(language, { ...OPTIONS[form], calendar: 'gregory', numberingSystem: NUMBERING[language], timeZone: 'UTC' });
+    f = new Intl.DateTimeFormat(language, {
+      ...OPTIONS[form],
+      calendar: 'gregory',
+      numberingSystem: NUMBERING[language],
+      timeZone: 'UTC',
+    });
     formatters.set(key, f);
   }
   const utc = new Date(0);

@@ -72,7 +72,12 @@ export interface MonthSpan {
 }
 
 /** The months the first and last day fall in; days without a date of that calendar are skipped. */
-function span<T>(days: readonly CalendarDay[], pick: (day: CalendarDay) => T | null, name: (d: T) => string, year: (d: T) => number): MonthSpan | null {
+function span<T>(
+  days: readonly CalendarDay[],
+  pick: (day: CalendarDay) => T | null,
+  name: (d: T) => string,
+  year: (d: T) => number,
+): MonthSpan | null {
   const dated = days.map(pick).filter((d): d is T => d !== null);
   const first = dated[0];
   const last = dated[dated.length - 1];
@@ -85,7 +90,12 @@ function span<T>(days: readonly CalendarDay[], pick: (day: CalendarDay) => T | n
  * year being the last day's. Null when no day of the month has a Hijri date.
  */
 export function hijriSpanText(days: readonly CalendarDay[], digits: (text: string) => string): string | null {
-  const s = span(days, (d) => d.hijri, (h) => h.monthName, (h) => h.year);
+  const s = span(
+    days,
+    (d) => d.hijri,
+    (h) => h.monthName,
+    (h) => h.year,
+  );
   return s && spanText(s, digits);
 }
 
@@ -95,7 +105,12 @@ export function banglaSpanText(
   monthNames: readonly string[],
   digits: (text: string) => string,
 ): string | null {
-  const s = span(days, (d) => d.bangla, (b) => monthNames[b.month - 1] ?? '', (b) => b.year);
+  const s = span(
+    days,
+    (d) => d.bangla,
+    (b) => monthNames[b.month - 1] ?? '',
+    (b) => b.year,
+  );
   return s && spanText(s, digits);
 }
 

@@ -14,7 +14,12 @@ import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { todayDateProvider } from '@/shared/providers/clockProviders';
 import { monthTitle, weekdayHeadings } from '@/features/calendar/domain/calendarFormat';
-import { banglaSpanText, hijriSpanText, leadingBlanks, type CalendarDay } from '@/features/calendar/domain/calendarMonth';
+import {
+  banglaSpanText,
+  hijriSpanText,
+  leadingBlanks,
+  type CalendarDay,
+} from '@/features/calendar/domain/calendarMonth';
 import { monthDaysProvider, visibleMonthProvider, VisibleMonth } from './calendarProviders';
 
 const same = (text: string) => text;
@@ -37,9 +42,21 @@ export function CalendarScreen() {
     <>
       <NeuAppBar
         title={l10n.calendarTitle}
-        actions={<NeuIconCircle icon="today_rounded" iconColor={NeuVar.textMuted} tooltip={l10n.calendarToday} onTap={() => controller.jumpToToday()} />}
+        actions={
+          <NeuIconCircle
+            icon="today_rounded"
+            iconColor={NeuVar.textMuted}
+            tooltip={l10n.calendarToday}
+            onTap={() => controller.jumpToToday()}
+          />
+        }
       />
-      <MonthHeader month={month} days={days} onPrevious={() => controller.previous()} onNext={() => controller.next()} />
+      <MonthHeader
+        month={month}
+        days={days}
+        onPrevious={() => controller.previous()}
+        onNext={() => controller.next()}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 16px 28px' }}>
         <WeekdayRow />
         <div style={{ height: 6 }} />
@@ -68,8 +85,20 @@ function MonthHeader({ month, days, onPrevious, onNext }: MonthHeaderProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 12px 8px' }}>
       <NeuIconCircle icon="chevron_left_rounded" tooltip={l10n.calendarPreviousMonth} onTap={onPrevious} />
-      <div aria-live="polite" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <h2 style={{ ...AppText.title, fontSize: 18, color: NeuVar.textPrimary, margin: 0 }}>{monthTitle(l10n, month)}</h2>
+      <div
+        aria-live="polite"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <h2 style={{ ...AppText.title, fontSize: 18, color: NeuVar.textPrimary, margin: 0 }}>
+          {monthTitle(l10n, month)}
+        </h2>
         <span data-part="hijri-span" style={{ ...AppText.caption, color: NeuVar.accent }}>
           {hijri ?? l10n.calendarNoHijri}
         </span>
@@ -91,7 +120,17 @@ function WeekdayRow() {
   return (
     <div aria-hidden="true" style={SEVEN_COLUMNS}>
       {weekdayHeadings(l10n).map((name) => (
-        <span key={name} style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.textMuted, textAlign: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+        <span
+          key={name}
+          style={{
+            ...AppText.caption,
+            fontWeight: 700,
+            color: NeuVar.textMuted,
+            textAlign: 'center',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {name}
         </span>
       ))}
@@ -155,23 +194,45 @@ function DayCell({ day, isToday }: { readonly day: CalendarDay; readonly isToday
         overflow: 'hidden',
       }}
     >
-      <span aria-hidden="true" data-part="gregorian" style={{ ...AppText.bodyLarge, fontWeight: 700, lineHeight: 1.15, color: NeuVar.textPrimary }}>
+      <span
+        aria-hidden="true"
+        data-part="gregorian"
+        style={{ ...AppText.bodyLarge, fontWeight: 700, lineHeight: 1.15, color: NeuVar.textPrimary }}
+      >
         {digits(String(day.date.getDate()))}
       </span>
       <span
         aria-hidden="true"
         data-part="hijri"
-        style={{ ...AppText.caption, fontSize: 12, lineHeight: 1.2, fontWeight: marked ? 700 : 400, color: marked ? NeuVar.accent : NeuVar.textMuted }}
+        style={{
+          ...AppText.caption,
+          fontSize: 12,
+          lineHeight: 1.2,
+          fontWeight: marked ? 700 : 400,
+          color: marked ? NeuVar.accent : NeuVar.textMuted,
+        }}
       >
         {day.hijri ? digits(String(day.hijri.day)) : '\u00a0'}
       </span>
-      <span aria-hidden="true" data-part="bangla" style={{ ...AppText.caption, fontSize: 10, lineHeight: 1.15, color: NeuVar.textMuted, opacity: 0.75 }}>
+      <span
+        aria-hidden="true"
+        data-part="bangla"
+        style={{ ...AppText.caption, fontSize: 10, lineHeight: 1.15, color: NeuVar.textMuted, opacity: 0.75 }}
+      >
         {day.bangla ? digits(String(day.bangla.day)) : '\u00a0'}
       </span>
       {/* Every cell keeps the dot's room, so the numbers of a week stay on one line. */}
       <span
         aria-hidden="true"
-        style={{ width: 4, height: 4, borderRadius: 2, marginTop: 1, flex: 'none', background: NeuVar.accent, visibility: marked ? 'visible' : 'hidden' }}
+        style={{
+          width: 4,
+          height: 4,
+          borderRadius: 2,
+          marginTop: 1,
+          flex: 'none',
+          background: NeuVar.accent,
+          visibility: marked ? 'visible' : 'hidden',
+        }}
       />
     </div>
   );
@@ -183,7 +244,15 @@ function EventList({ days }: { readonly days: readonly CalendarDay[] }) {
   const marked = days.filter((d): d is CalendarDay & { event: IslamicEvent } => d.event !== null);
   return (
     <section>
-      <h2 style={{ ...AppText.caption, fontWeight: 700, letterSpacing: 0.5, color: NeuVar.textMuted, margin: '0 4px 10px' }}>
+      <h2
+        style={{
+          ...AppText.caption,
+          fontWeight: 700,
+          letterSpacing: 0.5,
+          color: NeuVar.textMuted,
+          margin: '0 4px 10px',
+        }}
+      >
         {l10n.calendarEventsHeading}
       </h2>
       {marked.length === 0 ? (
@@ -194,7 +263,16 @@ function EventList({ days }: { readonly days: readonly CalendarDay[] }) {
             <li key={day.date.getTime()} style={{ marginBottom: 8 }}>
               <NeuCard padding={{ horizontal: 16, vertical: 12 }} radius={24}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                  <span style={{ ...AppText.title, fontSize: 18, color: NeuVar.accent, width: 40, flex: 'none', textAlign: 'center' }}>
+                  <span
+                    style={{
+                      ...AppText.title,
+                      fontSize: 18,
+                      color: NeuVar.accent,
+                      width: 40,
+                      flex: 'none',
+                      textAlign: 'center',
+                    }}
+                  >
                     {digits(String(day.date.getDate()))}
                   </span>
                   <span style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.textPrimary, minWidth: 0 }}>

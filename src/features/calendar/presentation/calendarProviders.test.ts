@@ -11,7 +11,10 @@ const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 async function calendarAt(now: string) {
   vi.setSystemTime(new Date(now));
   const live = await liveStore();
-  const stops = [live.store.sub(visibleMonthProvider, () => undefined), live.store.sub(monthDaysProvider, () => undefined)];
+  const stops = [
+    live.store.sub(visibleMonthProvider, () => undefined),
+    live.store.sub(monthDaysProvider, () => undefined),
+  ];
   onTestFinished(() => stops.forEach((stop) => stop()));
   return { ...live, month: new VisibleMonth(live.store) };
 }

@@ -18,7 +18,12 @@ function format(language: LanguageCode, part: DatePart, date: Date): string {
   if (!f) {
     // Formatted in UTC from the local calendar date, so a cached formatter stays right when the
     // device's zone changes while the app runs.
-    f = new Intl.DateTimeFormat(language, { ...OPTIONS[part], calendar: 'gregory', numberingSystem: 'latn', timeZone: 'UTC' });
+    f = new Intl.DateTimeFormat(language, {
+      ...OPTIONS[part],
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+      timeZone: 'UTC',
+    });
     formatters.set(key, f);
   }
   return f.format(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), 12));

@@ -1,7 +1,6 @@
 import type { FeatureTileId } from '@/core/model/menuIds';
 import type { IconName } from '@/shared/design/icons';
 
-
 export interface FeatureTile {
   readonly id: FeatureTileId;
   readonly icon: IconName;

@@ -3,7 +3,14 @@ import { argbToCss } from '@/shared/theme/color';
 import { SkyPalette } from '@/shared/theme/skyPalette';
 import { arcAspectRatio, discCentre, paintSkyArc, type SkyArcInput, type SkyCanvas } from './skyArcPainter';
 
-type Op = { readonly op: string; readonly args: readonly unknown[]; readonly fill: unknown; readonly stroke: unknown; readonly width: number; readonly filter: string };
+type Op = {
+  readonly op: string;
+  readonly args: readonly unknown[];
+  readonly fill: unknown;
+  readonly stroke: unknown;
+  readonly width: number;
+  readonly filter: string;
+};
 
 /** A canvas that writes down every drawing call with the state it was made in. */
 function recordingCanvas(): SkyCanvas & { ops: Op[] } {
@@ -17,13 +24,21 @@ function recordingCanvas(): SkyCanvas & { ops: Op[] } {
     lineCap: 'butt',
     filter: 'none',
   } as unknown as SkyCanvas & { ops: Op[] };
-  const log = (op: string) => (...args: unknown[]) => {
-    ops.push({ op, args, fill: ctx.fillStyle, stroke: ctx.strokeStyle, width: ctx.lineWidth, filter: ctx.filter });
-  };
+  const log =
+    (op: string) =>
+    (...args: unknown[]) => {
+      ops.push({ op, args, fill: ctx.fillStyle, stroke: ctx.strokeStyle, width: ctx.lineWidth, filter: ctx.filter });
+    };
   for (const op of ['beginPath', 'ellipse', 'arc', 'rect', 'fill', 'stroke', 'clip', 'clearRect']) {
     (ctx as unknown as Record<string, unknown>)[op] = log(op);
   }
-  ctx.save = () => void stack.push({ fillStyle: ctx.fillStyle, strokeStyle: ctx.strokeStyle, lineWidth: ctx.lineWidth, filter: ctx.filter });
+  ctx.save = () =>
+    void stack.push({
+      fillStyle: ctx.fillStyle,
+      strokeStyle: ctx.strokeStyle,
+      lineWidth: ctx.lineWidth,
+      filter: ctx.filter,
+    });
   ctx.restore = () => {
     const s = stack.pop()!;
     Object.assign(ctx, s);
@@ -49,7 +64,9 @@ describe('paintSkyArc', () => {
     const ops = paint(day);
     const clouds = ops.filter((o) => o.op === 'ellipse');
     expect(clouds).toHaveLength(4);
-    expect(clouds.every((c) => c.filter === 'blur(9px)' && c.fill === argbToCss(SkyPalette.cloud(SkyPalette.midday)))).toBe(true);
+    expect(
+      clouds.every((c) => c.filter === 'blur(9px)' && c.fill === argbToCss(SkyPalette.cloud(SkyPalette.midday))),
+    ).toBe(true);
     expect(clouds[0]!.args.slice(0, 4)).toEqual([0.2 * W, 0.22 * H, 0.15 * W, 0.05 * H]);
 
     const [halo, disc, outline, track, fill] = arcs(ops);
@@ -69,7 +86,12 @@ describe('paintSkyArc', () => {
       [14, argbToCss(SkyPalette.midday.arcFill)],
     ]);
     // Nothing is blurred after the clouds and the halo.
-    expect(ops.filter((o) => o.op === 'fill' || o.op === 'stroke').slice(5).every((o) => o.filter === 'none')).toBe(true);
+    expect(
+      ops
+        .filter((o) => o.op === 'fill' || o.op === 'stroke')
+        .slice(5)
+        .every((o) => o.filter === 'none'),
+    ).toBe(true);
   });
 
   it.each([0, 0.001, -0.5])('draws no fill at progress %s, only the track', (progress) => {
@@ -77,15 +99,21 @@ describe('paintSkyArc', () => {
     expect(strokes(ops).map((s) => s.width)).toEqual([1.5, 9]);
   });
 
-  it('cuts the crescent out of the disc only at night, inside the disc\'s own square', () => {
+  it("cuts the crescent out of the disc only at night, inside the disc's own square", () => {
     expect(paint(day).some((o) => o.op === 'clip')).toBe(false);
     const ops = paint({ ...day, isDay: false, palette: SkyPalette.night });
     const clip = ops.findIndex((o) => o.op === 'clip');
     expect(ops[clip]!.args).toEqual(['evenodd']);
     const { x, y } = discCentre(W, H, 0.5);
-    const square = ops.slice(0, clip).filter((o) => o.op === 'rect').at(-1)!;
+    const square = ops
+      .slice(0, clip)
+      .filter((o) => o.op === 'rect')
+      .at(-1)!;
     expect(square.args).toEqual([x - 17, y - 17, 34, 34]);
-    const cut = ops.slice(0, clip).filter((o) => o.op === 'arc').at(-1)!;
+    const cut = ops
+      .slice(0, clip)
+      .filter((o) => o.op === 'arc')
+      .at(-1)!;
     expect(cut.args.slice(0, 3)).toEqual([x + 7.5, y - 6, 13.5]);
     // The halo is drawn before the clip, so the cut never reaches it.
     const halo = ops.findIndex((o) => o.op === 'arc' && o.args[2] === 39);

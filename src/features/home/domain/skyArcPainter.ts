@@ -137,6 +137,9 @@ export function paintSkyArc(ctx: SkyCanvas, w: number, h: number, input: SkyArcI
 /** Whether two inputs draw the same picture (the palette by its defining colours). */
 export function sameSkyArc(a: SkyArcInput, b: SkyArcInput): boolean {
   return (
-    a.fraction === b.fraction && a.progress === b.progress && a.isDay === b.isDay && SkyPalette.equals(a.palette, b.palette)
+    a.fraction === b.fraction &&
+    a.progress === b.progress &&
+    a.isDay === b.isDay &&
+    SkyPalette.equals(a.palette, b.palette)
   );
 }

@@ -25,13 +25,27 @@ export function FeatureGrid() {
       {FEATURE_TILES.map((tile) => {
         const label = l10n.homeFeatureLabels[tile.id];
         return (
-          <NeuCard key={tile.id} padding={20} radius={24} onTap={() => go(tile.route)} semanticLabel={label} style={{ height, minWidth: 0 }}>
+          <NeuCard
+            key={tile.id}
+            padding={20}
+            radius={24}
+            onTap={() => go(tile.route)}
+            semanticLabel={label}
+            style={{ height, minWidth: 0 }}
+          >
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               <NeuIconCircle icon={tile.icon} size={48} iconSize={22} accent />
               <div style={{ flex: 1 }} />
               <div
                 className="neu-line-clamp"
-                style={{ ...AppText.bodyLarge, fontSize: LABEL_SIZE, lineHeight: LABEL_LINE_HEIGHT, fontWeight: 700, color: NeuVar.textPrimary, WebkitLineClamp: 2 }}
+                style={{
+                  ...AppText.bodyLarge,
+                  fontSize: LABEL_SIZE,
+                  lineHeight: LABEL_LINE_HEIGHT,
+                  fontWeight: 700,
+                  color: NeuVar.textPrimary,
+                  WebkitLineClamp: 2,
+                }}
               >
                 {label}
               </div>

@@ -21,7 +21,8 @@ export function FitOneLine({ text, fontSize, className, style }: FitOneLineProps
       el.style.fontSize = `${fontSize}px`;
       const available = el.clientWidth;
       const needed = el.scrollWidth;
-      if (available > 0 && needed > available) el.style.fontSize = `${Math.floor(fontSize * (available / needed) * 10) / 10}px`;
+      if (available > 0 && needed > available)
+        el.style.fontSize = `${Math.floor(fontSize * (available / needed) * 10) / 10}px`;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -30,7 +31,11 @@ export function FitOneLine({ text, fontSize, className, style }: FitOneLineProps
     return () => observer.disconnect();
   }, [text, fontSize]);
   return (
-    <div ref={ref} className={className} style={{ ...style, fontSize, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>
+    <div
+      ref={ref}
+      className={className}
+      style={{ ...style, fontSize, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}
+    >
       {text}
     </div>
   );

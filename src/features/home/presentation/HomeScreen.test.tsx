@@ -37,7 +37,13 @@ beforeEach(() => {
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined); // jsdom has no canvas
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
 });
 afterEach(() => {
   cleanup();
@@ -59,7 +65,13 @@ describe('HomeScreen sky card and rows', () => {
   });
 
   it.each([
-    ['between sunrise and Dhuhr', new Date(DAY.sunrise.getTime() + 60 * MINUTE), 'No prayer due', 'until Dhuhr', DAY.dhuhr],
+    [
+      'between sunrise and Dhuhr',
+      new Date(DAY.sunrise.getTime() + 60 * MINUTE),
+      'No prayer due',
+      'until Dhuhr',
+      DAY.dhuhr,
+    ],
     ['between midnight and Fajr', new Date('2026-12-16T01:30:00+06:00'), 'Night', 'Fajr begins in', DAY.fajr],
   ])('%s shows no running prayer and counts to the next one', async (_, now, heading, subtitle, target) => {
     await homeAt(now);
@@ -107,7 +119,9 @@ describe('HomeScreen dates and languages', () => {
     await homeAt(new Date('2026-12-16T09:00:00+06:00'), { l10n: AppLocalizationsBn });
     expect(document.querySelector('.home-date-line1')?.textContent).toBe('বুধ, ৭ Rajab');
     expect(document.querySelector('.home-date-line2')?.textContent).toBe('১৬ ডিসেম্বর, ১ পৌষ');
-    expect(screen.getByRole('button', { name: /^ফজর, \d+:\d\d AM থেকে \d+:\d\d AM, আজান\. পরিবর্তন করতে ট্যাপ করুন$/ })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: /^ফজর, \d+:\d\d AM থেকে \d+:\d\d AM, আজান\. পরিবর্তন করতে ট্যাপ করুন$/ }),
+    ).toBeTruthy();
     expect(title()).toBe('এখন কোনো ওয়াক্ত নেই');
   });
 });
@@ -117,7 +131,7 @@ describe('HomeScreen in Ramadan', () => {
   const RAMADAN_NEXT = dhaka('2026-03-11');
   const card = () => document.querySelector('.home-ramadan');
 
-  it('counts to Iftar during the day and to the next day\'s Fajr after Maghrib', async () => {
+  it("counts to Iftar during the day and to the next day's Fajr after Maghrib", async () => {
     const noon = new Date('2026-03-10T12:00:00+06:00');
     await homeAt(noon);
     expect(card()?.textContent).toContain('Iftar');

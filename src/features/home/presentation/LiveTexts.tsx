@@ -34,7 +34,14 @@ export const RemainingClock = memo(function RemainingClock({ until, color }: Rem
     <CountdownText
       target={until}
       format={formatHms}
-      style={{ fontSize: 30, fontWeight: 800, lineHeight: 1.15, fontFeatureSettings: '"tnum" 1', fontVariantNumeric: 'tabular-nums', color }}
+      style={{
+        fontSize: 30,
+        fontWeight: 800,
+        lineHeight: 1.15,
+        fontFeatureSettings: '"tnum" 1',
+        fontVariantNumeric: 'tabular-nums',
+        color,
+      }}
     />
   );
 });

@@ -21,11 +21,19 @@ export function RamadanCard() {
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
         <NeuIconCircle icon={icon} size={52} iconSize={24} accent />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...AppText.body, color: NeuVar.textMuted }}>{kind === 'sahri' ? l10n.homeSahri : l10n.homeIftar}</div>
+          <div style={{ ...AppText.body, color: NeuVar.textMuted }}>
+            {kind === 'sahri' ? l10n.homeSahri : l10n.homeIftar}
+          </div>
           <CountdownText
             target={time}
             format={format}
-            style={{ fontFamily: AppText.body.fontFamily, fontSize: 26, fontWeight: 800, lineHeight: 1.2, color: NeuVar.accentDeep }}
+            style={{
+              fontFamily: AppText.body.fontFamily,
+              fontSize: 26,
+              fontWeight: 800,
+              lineHeight: 1.2,
+              color: NeuVar.accentDeep,
+            }}
           />
         </div>
       </div>

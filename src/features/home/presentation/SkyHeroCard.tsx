@@ -125,7 +125,9 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
       <NeuCard padding={20} radius={24} className="home-sky-failure">
         <div role="alert" style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
           <NeuIcon name="error_outline_rounded" size={24} color={NeuVar.accent} />
-          <p style={{ ...AppText.body, color: NeuVar.textPrimary, margin: 0, flex: 1, minWidth: 0 }}>{failureMessage(l10n, failed.failure)}</p>
+          <p style={{ ...AppText.body, color: NeuVar.textPrimary, margin: 0, flex: 1, minWidth: 0 }}>
+            {failureMessage(l10n, failed.failure)}
+          </p>
         </div>
         <div style={{ display: 'flex', marginTop: 16 }}>
           <NeuChip label={place.label} icon="location_on_rounded" onTap={onPlaceTap} style={{ maxWidth: '100%' }} />
@@ -164,7 +166,10 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
       className="home-sky"
       style={{ background: SkyPalette.gradient(palette), overflow: 'hidden' }}
     >
-      <div data-phase={phase(sky.value)} style={{ padding: '24px 20px 18px', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-phase={phase(sky.value)}
+        style={{ padding: '24px 20px 18px', display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ position: 'relative', width: '100%', aspectRatio: String(arcAspectRatio(textScale)) }}>
           <SkyArcCanvas fraction={sky.value.fraction} progress={progress} isDay={sky.value.isDay} palette={palette} />
           <div
@@ -196,7 +201,13 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
         </div>
         {/* Positioned, so it stands above the sky drawing that reaches under it. */}
         <div style={{ position: 'relative', display: 'flex', gap: 8, marginTop: 18, minWidth: 0 }}>
-          <SkyChip icon="location_on_rounded" text={place.label} palette={palette} onTap={onPlaceTap} style={{ flex: '0 1 auto', maxWidth: '55%' }} />
+          <SkyChip
+            icon="location_on_rounded"
+            text={place.label}
+            palette={palette}
+            onTap={onPlaceTap}
+            style={{ flex: '0 1 auto', maxWidth: '55%' }}
+          />
           <SkyChip
             icon="wb_twilight_rounded"
             text={sunText}

@@ -3,7 +3,6 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { MoreItemId } from '@/core/model/menuIds';
 import type { IconName } from '@/shared/design/icons';
 
-
 export interface MoreItem {
   readonly id: MoreItemId;
   readonly icon: IconName;
@@ -12,7 +11,12 @@ export interface MoreItem {
 }
 
 function item(id: MoreItemId, icon: IconName, route: string): MoreItem {
-  return Object.freeze({ id, icon, route, label: (l10n: Pick<AppLocalizations, 'moreItemLabels'>) => l10n.moreItemLabels[id] });
+  return Object.freeze({
+    id,
+    icon,
+    route,
+    label: (l10n: Pick<AppLocalizations, 'moreItemLabels'>) => l10n.moreItemLabels[id],
+  });
 }
 
 export const MORE_ITEMS: readonly MoreItem[] = Object.freeze([

@@ -20,8 +20,20 @@ afterEach(cleanup);
 describe('MoreScreen', () => {
   it('lists every entry in order, each leading to a screen of the More tab', () => {
     expect(MORE_ITEMS.map((item) => item.label(AppLocalizationsBn))).toEqual([
-      'আজান আসছে না?', 'নামাজের সময়', 'সাহরি ও ইফতার', 'কিবলা', 'যাকাত', 'রিমাইন্ডার', 'স্ক্রিনে আয়াত',
-      'সূর্যোদয় ও সূর্যাস্ত', 'আল্লাহর ৯৯ নাম', 'হাদিস', 'তসবিহ গণনা', 'নামাজ ট্র্যাকিং', 'হিজরি ক্যালেন্ডার', 'সেটিংস',
+      'আজান আসছে না?',
+      'নামাজের সময়',
+      'সাহরি ও ইফতার',
+      'কিবলা',
+      'যাকাত',
+      'রিমাইন্ডার',
+      'স্ক্রিনে আয়াত',
+      'সূর্যোদয় ও সূর্যাস্ত',
+      'আল্লাহর ৯৯ নাম',
+      'হাদিস',
+      'তসবিহ গণনা',
+      'নামাজ ট্র্যাকিং',
+      'হিজরি ক্যালেন্ডার',
+      'সেটিংস',
     ]);
     for (const item of MORE_ITEMS) {
       const pages = matchLocation(item.route)?.pages.map((page) => page.name);
@@ -46,7 +58,10 @@ describe('MoreScreen', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('More');
     fireEvent.click(screen.getByRole('button', { name: 'Adhan Not Working?' }));
     expect(visibleLocation(router.state)).toBe('/more/diagnostics');
-    expect(router.state.branches[router.state.activeBranch]?.map((page) => page.location)).toEqual(['/more', '/more/diagnostics']);
+    expect(router.state.branches[router.state.activeBranch]?.map((page) => page.location)).toEqual([
+      '/more',
+      '/more/diagnostics',
+    ]);
     router.pop();
     expect(visibleLocation(router.state)).toBe('/more');
   });

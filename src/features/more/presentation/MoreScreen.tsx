@@ -15,7 +15,16 @@ export function MoreScreen() {
   return (
     <>
       <TabHeader title={l10n.moreTitle} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: '8px 20px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: '8px 20px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 14,
+        }}
+      >
         {MORE_ITEMS.map((item) => {
           const label = item.label(l10n);
           return (
@@ -23,7 +32,11 @@ export function MoreScreen() {
               <NeuCard padding={{ horizontal: 16, vertical: 14 }} onTap={() => push(item.route)} semanticLabel={label}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
                   <NeuIconCircle icon={item.icon} size={48} iconSize={22} accent />
-                  <span style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.textPrimary, flex: 1, minWidth: 0 }}>{label}</span>
+                  <span
+                    style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.textPrimary, flex: 1, minWidth: 0 }}
+                  >
+                    {label}
+                  </span>
                   <NeuIcon name="chevron_right_rounded" color={NeuVar.textMuted} />
                 </div>
               </NeuCard>

@@ -125,7 +125,9 @@ describe('OnboardingScreen', () => {
     await act(async () => answer());
     vi.mocked(turnOnPrayerAlerts).mockRejectedValueOnce(new Error('blocked'));
     fireEvent.click(button('Turn on prayer alerts'));
-    await waitFor(() => expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('[notifications] reschedule failed: ')));
+    await waitFor(() =>
+      expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('[notifications] reschedule failed: ')),
+    );
     expect(button('Turn on prayer alerts').getAttribute('aria-disabled')).toBeNull();
   });
 
@@ -139,13 +141,17 @@ describe('OnboardingScreen', () => {
     const chip = button('Karachi (University of Islamic Sciences)', shownPage());
     fireEvent.click(chip);
     let sheet = await screen.findByRole('radiogroup', { name: 'Calculation method' });
-    expect(within(sheet).getByRole('radio', { checked: true }).textContent).toBe('Karachi (University of Islamic Sciences)');
+    expect(within(sheet).getByRole('radio', { checked: true }).textContent).toBe(
+      'Karachi (University of Islamic Sciences)',
+    );
     act(() => fireEvent.click(within(sheet).getByRole('radio', { name: 'Karachi (University of Islamic Sciences)' })));
     expect(save).not.toHaveBeenCalled();
     fireEvent.click(chip);
     sheet = await screen.findByRole('radiogroup', { name: 'Calculation method' });
     act(() => fireEvent.click(within(sheet).getByRole('radio', { name: 'Diyanet, Turkey' })));
     expect(button('Diyanet, Turkey', shownPage())).toBeTruthy();
-    await waitFor(() => expect(prefs.calcSettings).toEqual({ method: 'turkey', madhab: 'shafi', offsets: { maghrib: 3 } }));
+    await waitFor(() =>
+      expect(prefs.calcSettings).toEqual({ method: 'turkey', madhab: 'shafi', offsets: { maghrib: 3 } }),
+    );
   });
 });

@@ -48,9 +48,13 @@ function Page({ icon, title, text, children }: PageProps) {
       }}
     >
       <NeuIconCircle icon={icon} size={108} iconSize={46} accent />
-      <h2 style={{ ...AppText.title, fontSize: 26, fontWeight: 700, color: NeuVar.textPrimary, margin: '28px 0 0' }}>{title}</h2>
+      <h2 style={{ ...AppText.title, fontSize: 26, fontWeight: 700, color: NeuVar.textPrimary, margin: '28px 0 0' }}>
+        {title}
+      </h2>
       <p style={{ ...AppText.bodyLarge, lineHeight: 1.6, color: NeuVar.textMuted, margin: '12px 0 0' }}>{text}</p>
-      <div style={{ marginTop: 28, display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>{children}</div>
+      <div style={{ marginTop: 28, display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -59,7 +63,15 @@ function Page({ icon, title, text, children }: PageProps) {
  * A secondary button whose text may take two lines: a place's name and "tap to change" do not
  * always fit one line of a narrow phone, and cutting them would hide what the button does.
  */
-function WrappingButton({ label, icon, onPressed }: { readonly label: string; readonly icon: IconName; readonly onPressed?: () => void }) {
+function WrappingButton({
+  label,
+  icon,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly onPressed?: () => void;
+}) {
   return (
     <NeuPressable
       onTap={onPressed}
@@ -108,7 +120,16 @@ function MethodChoice() {
   const settings = useAtomValue(calcSettingsControllerProvider);
   const [open, setOpen] = useState(false);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 16, maxWidth: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        marginTop: 16,
+        maxWidth: '100%',
+      }}
+    >
       <span style={{ ...AppText.caption, color: NeuVar.textMuted }}>{l10n.onboardingMethodCaption}</span>
       <NeuChip
         icon="tune_rounded"
@@ -176,7 +197,12 @@ export function OnboardingScreen() {
 
   const pages = useMemo(
     () => [
-      <Page key="language" icon="translate_rounded" title={l10n.onboardingLanguageTitle} text={l10n.onboardingLanguageText}>
+      <Page
+        key="language"
+        icon="translate_rounded"
+        title={l10n.onboardingLanguageTitle}
+        text={l10n.onboardingLanguageText}
+      >
         <LanguageChoice />
       </Page>,
       <Page key="place" icon="location_on_rounded" title={l10n.onboardingPlaceTitle} text={l10n.onboardingPlaceText}>
@@ -186,7 +212,12 @@ export function OnboardingScreen() {
           onPressed={() => void showLocationSheet()}
         />
       </Page>,
-      <Page key="alerts" icon="notifications_active_rounded" title={l10n.onboardingAlertsTitle} text={l10n.onboardingAlertsText}>
+      <Page
+        key="alerts"
+        icon="notifications_active_rounded"
+        title={l10n.onboardingAlertsTitle}
+        text={l10n.onboardingAlertsText}
+      >
         <WrappingButton
           label={l10n.onboardingAlertsButton}
           icon="check_rounded"
@@ -203,18 +234,40 @@ export function OnboardingScreen() {
   const lastPage = index === PAGE_COUNT - 1;
   return (
     <div style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 'calc(8px + env(safe-area-inset-top, 0px)) 12px 0' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          padding: 'calc(8px + env(safe-area-inset-top, 0px)) 12px 0',
+        }}
+      >
         <button
           type="button"
           className="neu-focusable"
           onClick={() => void finish()}
-          style={{ ...AppText.button, color: NeuVar.textMuted, background: 'none', border: 0, minHeight: 48, padding: '0 12px', cursor: 'pointer', borderRadius: 12 }}
+          style={{
+            ...AppText.button,
+            color: NeuVar.textMuted,
+            background: 'none',
+            border: 0,
+            minHeight: 48,
+            padding: '0 12px',
+            cursor: 'pointer',
+            borderRadius: 12,
+          }}
         >
           {l10n.onboardingSkip}
         </button>
       </div>
       <OnboardingPager index={index} onIndexChange={setIndex} pages={pages} />
-      <div style={{ padding: '16px 24px calc(24px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: 20 }}>
+      <div
+        style={{
+          padding: '16px 24px calc(24px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 20,
+        }}
+      >
         <StepIndicator current={index} count={PAGE_COUNT} />
         <NeuButton
           label={lastPage ? l10n.onboardingStart : l10n.onboardingNext}

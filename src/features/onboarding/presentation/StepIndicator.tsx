@@ -7,7 +7,11 @@ export function StepIndicator({ current, count }: { readonly current: number; re
   const l10n = useAppLocalizations();
   const motion = `200ms ${EASE_OUT_CUBIC}`;
   return (
-    <div role="img" aria-label={l10n.onboardingStep(current + 1, count)} style={{ display: 'flex', justifyContent: 'center', gap: 4 }}>
+    <div
+      role="img"
+      aria-label={l10n.onboardingStep(current + 1, count)}
+      style={{ display: 'flex', justifyContent: 'center', gap: 4 }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}

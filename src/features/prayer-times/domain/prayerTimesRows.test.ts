@@ -28,7 +28,7 @@ describe('dayPagerTitle', () => {
 
 describe('isPassed', () => {
   const thirteen = new Date(2026, 11, 16, 13, 0).getTime() / 60_000;
-  it('marks today\'s times at or before the current minute only', () => {
+  it("marks today's times at or before the current minute only", () => {
     expect(isPassed(0, new Date(2026, 11, 16, 13, 0), thirteen)).toBe(true);
     expect(isPassed(0, new Date(2026, 11, 16, 13, 1), thirteen)).toBe(false);
   });
@@ -61,7 +61,9 @@ describe('withOffset', () => {
 describe('time row texts', () => {
   const at = new Date(2026, 11, 16, 5, 7);
   it('announce passed and the alert mode, and sunrise without a mode', () => {
-    expect(timeRowLabel(en, { prayer: 'fajr', time: at, passed: true, mode: 'silent' }, false)).toBe('Fajr, 5:07 AM, Passed, Silent');
+    expect(timeRowLabel(en, { prayer: 'fajr', time: at, passed: true, mode: 'silent' }, false)).toBe(
+      'Fajr, 5:07 AM, Passed, Silent',
+    );
     expect(timeRowLabel(en, { prayer: 'sunrise', time: at, passed: false, mode: null }, true)).toBe('Sunrise, 05:07');
   });
 

@@ -37,7 +37,12 @@ export function dateAtOffset(today: Date, dayOffset: number): Date {
 /** A screen reader's text for a row: name, time, "Passed" when passed, and the alert mode for the five prayers. */
 export function timeRowLabel(
   l10n: AppLocalizations,
-  row: { readonly prayer: PrayerName; readonly time: Date; readonly passed: boolean; readonly mode: PrayerAlert | null },
+  row: {
+    readonly prayer: PrayerName;
+    readonly time: Date;
+    readonly passed: boolean;
+    readonly mode: PrayerAlert | null;
+  },
   use24h: boolean,
 ): string {
   const parts = [l10n.prayerNames[row.prayer], formatClock(row.time, use24h)];

@@ -24,7 +24,10 @@ export function DayPager({ dayOffset, date, onChange }: DayPagerProps) {
         onTap={() => onChange(dayOffset - 1)}
       />
       <div aria-live="polite" style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <div className="day-title" style={{ ...AppText.title, fontSize: 20, fontWeight: 700, color: NeuVar.textPrimary }}>
+        <div
+          className="day-title"
+          style={{ ...AppText.title, fontSize: 20, fontWeight: 700, color: NeuVar.textPrimary }}
+        >
           {title}
         </div>
         {subtitle && (

@@ -11,7 +11,12 @@ import { TROMSO, screenRenderer } from '@/features/home/testing/renderScreen';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
 const renderScreen = screenRenderer('/more/prayer-times');
-const DAY = new PrayerCalculator().forDay(new Date('2026-12-16T12:00:00+06:00'), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
+const DAY = new PrayerCalculator().forDay(
+  new Date('2026-12-16T12:00:00+06:00'),
+  DEFAULT_CALC_SETTINGS,
+  23.8103,
+  90.4125,
+);
 
 async function timesAt(iso: string, options?: Parameters<typeof renderScreen>[1]) {
   vi.setSystemTime(new Date(iso));
@@ -23,13 +28,22 @@ async function timesAt(iso: string, options?: Parameters<typeof renderScreen>[1]
 const list = () => document.querySelector('.prayer-times-list') as HTMLElement;
 const passedRows = () => [...list().querySelectorAll('[data-passed]')].map((el) => el.getAttribute('data-prayer'));
 const shownTime = (prayer: string) => list().querySelector(`[data-prayer="${prayer}"] .time`)?.textContent;
-const dayTitle = () => [document.querySelector('.day-title')?.textContent, document.querySelector('.day-subtitle')?.textContent ?? null];
+const dayTitle = () => [
+  document.querySelector('.day-title')?.textContent,
+  document.querySelector('.day-subtitle')?.textContent ?? null,
+];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
 });
 afterEach(() => {
   cleanup();
@@ -53,7 +67,7 @@ describe('PrayerTimesScreen', () => {
     expect(dayTitle()).toEqual(['Today', 'Wednesday, December 16']);
   });
 
-  it('marks today\'s times up to the current minute as passed, and none on another day', async () => {
+  it("marks today's times up to the current minute as passed, and none on another day", async () => {
     await timesAt('2026-12-16T13:00:00+06:00');
     expect(passedRows()).toEqual(['fajr', 'sunrise', 'dhuhr']);
     expect(screen.getByRole('button', { name: `Dhuhr, ${formatClock(DAY.dhuhr, false)}, Passed, Adhan` })).toBeTruthy();
@@ -70,7 +84,9 @@ describe('PrayerTimesScreen', () => {
 
   it('names the place, the method and the Asr rule', async () => {
     await timesAt('2026-12-16T13:00:00+06:00');
-    expect(document.querySelector('.prayer-times-place')?.textContent).toBe('DhakaKarachi (University of Islamic Sciences), Hanafi Asr');
+    expect(document.querySelector('.prayer-times-place')?.textContent).toBe(
+      'DhakaKarachi (University of Islamic Sciences), Hanafi Asr',
+    );
   });
 
   it('says why there are no times on a polar day, and still lets the day be changed', async () => {
@@ -84,14 +100,17 @@ describe('PrayerTimesScreen', () => {
 describe('OffsetSheet', () => {
   async function openSheet(seedOffsets?: Record<string, number>) {
     const rendered = await timesAt('2026-12-16T13:00:00+06:00', {
-      seed: seedOffsets ? (prefs) => prefs.setCalcSettings({ ...DEFAULT_CALC_SETTINGS, offsets: seedOffsets }) : undefined,
+      seed: seedOffsets
+        ? (prefs) => prefs.setCalcSettings({ ...DEFAULT_CALC_SETTINGS, offsets: seedOffsets })
+        : undefined,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Adjust times' }));
     await act(() => vi.advanceTimersByTimeAsync(50)); // findBy* would poll on the faked timers
     const sheet = screen.getByRole('dialog');
     return { ...rendered, sheet };
   }
-  const value = (sheet: HTMLElement, prayer: string) => sheet.querySelector(`[data-offset-row="${prayer}"] .offset-value`)?.textContent;
+  const value = (sheet: HTMLElement, prayer: string) =>
+    sheet.querySelector(`[data-offset-row="${prayer}"] .offset-value`)?.textContent;
 
   it('moves the shown time by each step, saves it, and removes the entry when back at 0', async () => {
     const { sheet, store, reopen } = await openSheet();

@@ -78,7 +78,10 @@ export function PrayerTimesScreen() {
   return (
     <>
       <NeuAppBar title={l10n.prayerTimesTitle} />
-      <main className="prayer-times-screen" style={{ flex: 'none', display: 'flex', flexDirection: 'column', padding: '8px 20px 28px' }}>
+      <main
+        className="prayer-times-screen"
+        style={{ flex: 'none', display: 'flex', flexDirection: 'column', padding: '8px 20px 28px' }}
+      >
         <DayPager dayOffset={dayOffset} date={date} onChange={setDayOffset} />
         <NeuCard padding={8} radius={24} className="prayer-times-list" style={{ marginTop: 16 }}>
           {day.ok ? (
@@ -106,7 +109,12 @@ export function PrayerTimesScreen() {
             </div>
           )}
         </NeuCard>
-        <NeuCard padding={{ horizontal: 18, vertical: 16 }} radius={24} className="prayer-times-place" style={{ marginTop: 16 }}>
+        <NeuCard
+          padding={{ horizontal: 18, vertical: 16 }}
+          radius={24}
+          className="prayer-times-place"
+          style={{ marginTop: 16 }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <NeuIcon name="location_on_rounded" size={18} color={NeuVar.textMuted} />
             <div style={{ flex: 1, minWidth: 0 }}>

@@ -14,7 +14,15 @@ export interface StepperProps {
   readonly onChanged: (value: number) => void;
 }
 
-function StepButton({ icon, tooltip, onTap }: { readonly icon: IconName; readonly tooltip: string; readonly onTap?: () => void }) {
+function StepButton({
+  icon,
+  tooltip,
+  onTap,
+}: {
+  readonly icon: IconName;
+  readonly tooltip: string;
+  readonly onTap?: () => void;
+}) {
   // Announced as a button even when disabled, so a screen reader hears that the end is reached.
   return (
     <NeuPressable
@@ -35,7 +43,11 @@ export function Stepper({ value, min, max, label, onChanged }: StepperProps) {
   const text = l10n.offsetMinutes(value);
   return (
     <div role="group" aria-label={`${label}, ${text}`} style={{ display: 'flex', alignItems: 'center' }}>
-      <StepButton icon="remove_rounded" tooltip={`${label} -1`} onTap={value > min ? () => onChanged(value - 1) : undefined} />
+      <StepButton
+        icon="remove_rounded"
+        tooltip={`${label} -1`}
+        onTap={value > min ? () => onChanged(value - 1) : undefined}
+      />
       <span
         aria-live="polite"
         className="offset-value"
@@ -50,7 +62,11 @@ export function Stepper({ value, min, max, label, onChanged }: StepperProps) {
       >
         {text}
       </span>
-      <StepButton icon="add_rounded" tooltip={`${label} +1`} onTap={value < max ? () => onChanged(value + 1) : undefined} />
+      <StepButton
+        icon="add_rounded"
+        tooltip={`${label} +1`}
+        onTap={value < max ? () => onChanged(value + 1) : undefined}
+      />
     </div>
   );
 }

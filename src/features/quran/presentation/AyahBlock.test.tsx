@@ -22,7 +22,10 @@ const AYAH: AyahText = {
   textTrBn: null,
 };
 
-function renderBlock(props: Omit<Partial<AyahBlockProps>, 'prefs'> & { prefs?: Partial<ReaderPrefs> } = {}, l10n = AppLocalizationsEn) {
+function renderBlock(
+  props: Omit<Partial<AyahBlockProps>, 'prefs'> & { prefs?: Partial<ReaderPrefs> } = {},
+  l10n = AppLocalizationsEn,
+) {
   const { prefs, ...rest } = props;
   const all: AyahBlockProps = {
     ayah: AYAH,
@@ -67,7 +70,9 @@ describe('AyahBlock', () => {
       language === 'bn' ? AppLocalizationsBn : AppLocalizationsEn,
     );
     const arabic = screen.getByText(AYAH.textAr);
-    const rest = Array.from(arabic.parentElement!.querySelectorAll('p')).slice(1).map((p) => p.textContent);
+    const rest = Array.from(arabic.parentElement!.querySelectorAll('p'))
+      .slice(1)
+      .map((p) => p.textContent);
     expect(rest).toEqual(shown === null ? [] : [shown]);
   });
 

@@ -77,7 +77,16 @@ export function bookmarkLabel(l10n: AppLocalizations, bookmarked: boolean): stri
   return bookmarked ? l10n.readerRemoveBookmark : l10n.readerBookmark;
 }
 
-function AyahBlockView({ ayah, prefs, bookmarked, jumpTarget, current, play, onPlay, onToggleBookmark }: AyahBlockProps) {
+function AyahBlockView({
+  ayah,
+  prefs,
+  bookmarked,
+  jumpTarget,
+  current,
+  play,
+  onPlay,
+  onToggleBookmark,
+}: AyahBlockProps) {
   const l10n = useAppLocalizations();
   const onScreen = useRef(true);
   useEffect(() => {
@@ -97,7 +106,9 @@ function AyahBlockView({ ayah, prefs, bookmarked, jumpTarget, current, play, onP
     );
   };
 
-  const transliteration = prefs.showTransliteration ? chosenTransliteration(ayah, l10n.localeName as LanguageCode) : null;
+  const transliteration = prefs.showTransliteration
+    ? chosenTransliteration(ayah, l10n.localeName as LanguageCode)
+    : null;
   const playing = current && play === 'playing';
   const bookmarkText = bookmarkLabel(l10n, bookmarked);
 
@@ -150,7 +161,13 @@ function AyahBlockView({ ayah, prefs, bookmarked, jumpTarget, current, play, onP
         <p
           lang="ar"
           dir="rtl"
-          style={{ ...AppText.arabic, fontSize: prefs.arabicFontSize, color: NeuVar.textPrimary, textAlign: 'right', margin: '8px 0 0' }}
+          style={{
+            ...AppText.arabic,
+            fontSize: prefs.arabicFontSize,
+            color: NeuVar.textPrimary,
+            textAlign: 'right',
+            margin: '8px 0 0',
+          }}
         >
           {ayah.textAr}
         </p>

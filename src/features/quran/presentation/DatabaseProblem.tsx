@@ -33,7 +33,14 @@ export function DatabaseProblem({ error, title, message, icon }: DatabaseProblem
       title={l10n.quranOtherTabTitle}
       message={l10n.quranOtherTabBody}
       icon="content_copy_rounded"
-      action={<NeuButton label={l10n.quranTryAgain} icon="refresh_rounded" variant="secondary" onPressed={() => retry((n) => n + 1)} />}
+      action={
+        <NeuButton
+          label={l10n.quranTryAgain}
+          icon="refresh_rounded"
+          variant="secondary"
+          onPressed={() => retry((n) => n + 1)}
+        />
+      }
     />
   );
 }

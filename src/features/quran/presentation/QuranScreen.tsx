@@ -56,7 +56,10 @@ export function QuranScreen() {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TabHeader title={l10n.quranTitle} />
       <SearchField />
-      <div data-scroll="quran" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-scroll="quran"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {isSearchQuery(query) ? <SearchResults /> : <SurahList />}
       </div>
     </div>
@@ -143,7 +146,18 @@ export function SurahRow({ surah, onTap }: { readonly surah: SurahInfo; readonly
             {l10n.quranSurahSubtitle(surahTranslation(surah, l10n.localeName), surah.ayahCount)}
           </span>
         </span>
-        <span lang="ar" dir="rtl" style={{ ...AppText.arabic, fontSize: 20, lineHeight: 1.4, color: NeuVar.accentDeep, marginLeft: 10, flex: 'none' }}>
+        <span
+          lang="ar"
+          dir="rtl"
+          style={{
+            ...AppText.arabic,
+            fontSize: 20,
+            lineHeight: 1.4,
+            color: NeuVar.accentDeep,
+            marginLeft: 10,
+            flex: 'none',
+          }}
+        >
           {surah.nameAr}
         </span>
       </div>
@@ -168,7 +182,12 @@ export function SearchResults() {
   }
   if (results.data.length === 0) {
     return (
-      <DatabaseProblem error={null} title={l10n.quranNoMatchesTitle} message={l10n.quranNoMatchesBody} icon="search_off_rounded" />
+      <DatabaseProblem
+        error={null}
+        title={l10n.quranNoMatchesTitle}
+        message={l10n.quranNoMatchesBody}
+        icon="search_off_rounded"
+      />
     );
   }
   return (

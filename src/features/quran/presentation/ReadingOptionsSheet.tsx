@@ -12,7 +12,12 @@ import { NeuSlider } from '@/shared/design/NeuSlider';
 import { NeuToggle } from '@/shared/design/NeuToggle';
 import { RECITERS } from '@/shared/providers/recitation/reciter';
 import { ReciterController, reciterControllerProvider } from '@/shared/providers/recitation/recitationProviders';
-import { ARABIC_FONT_SIZE_MAX, ARABIC_FONT_SIZE_MIN, READER_THEMES, type ReaderTheme } from '@/core/model/readerSettings';
+import {
+  ARABIC_FONT_SIZE_MAX,
+  ARABIC_FONT_SIZE_MIN,
+  READER_THEMES,
+  type ReaderTheme,
+} from '@/core/model/readerSettings';
 import { ReaderSettings, readerSettingsProvider } from './quranProviders';
 
 export function readerThemeLabel(l10n: AppLocalizations, theme: ReaderTheme): string {
@@ -30,7 +35,15 @@ export function readerThemeLabel(l10n: AppLocalizations, theme: ReaderTheme): st
 
 const logFailure = (what: string) => (error: unknown) => debugLog(`[quran] ${what} not saved: ${describeError(error)}`);
 
-function SheetToggle({ label, value, onChanged }: { readonly label: string; readonly value: boolean; readonly onChanged: (on: boolean) => void }) {
+function SheetToggle({
+  label,
+  value,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChanged: (on: boolean) => void;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
       <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{label}</span>
@@ -54,7 +67,9 @@ function SheetContent() {
       <NeuSheetTitle>{l10n.readerOptions}</NeuSheetTitle>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 }}>
         <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{l10n.readerArabicSize}</span>
-        <span style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.accentDeep }}>{Math.round(prefs.arabicFontSize)}</span>
+        <span style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.accentDeep }}>
+          {Math.round(prefs.arabicFontSize)}
+        </span>
       </div>
       {/* The sheet's drag-to-close would otherwise take the slider's drags. */}
       <div style={{ marginTop: 8 }} data-vaul-no-drag="">
@@ -95,7 +110,9 @@ function SheetContent() {
         />
       </div>
       {prefs.showTransliteration && (
-        <p style={{ ...AppText.caption, color: NeuVar.textMuted, margin: '6px 0 0' }}>{l10n.readerTransliterationNote}</p>
+        <p style={{ ...AppText.caption, color: NeuVar.textMuted, margin: '6px 0 0' }}>
+          {l10n.readerTransliterationNote}
+        </p>
       )}
       <p style={{ ...mutedLabel, marginTop: 20 }}>{l10n.readerReciter}</p>
       <div style={chipRow}>

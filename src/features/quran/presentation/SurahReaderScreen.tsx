@@ -161,7 +161,13 @@ function AyahList({ label, ayahs, target }: AyahListProps) {
       const range = list.current?.visibleRange();
       // Within a pixel of either end counts as the end.
       const index =
-        offset >= maxOffset - 1 ? ayahs.length - 1 : offset <= 1 ? 0 : range ? clampToRange(proportional, range[0], range[1]) : proportional;
+        offset >= maxOffset - 1
+          ? ayahs.length - 1
+          : offset <= 1
+            ? 0
+            : range
+              ? clampToRange(proportional, range[0], range[1])
+              : proportional;
       const saved = ayahs[index];
       if (!saved || lastSaved.current === saved.id) return;
       lastSaved.current = saved.id;
@@ -189,7 +195,13 @@ function AyahList({ label, ayahs, target }: AyahListProps) {
   const renderItem = (i: number) => {
     const a = ayahs[i] as AyahText;
     const current = isCurrentAyah(recitation, a.surahId, a.ayahNo);
-    const play: PlayLook = !current ? 'idle' : recitation.loading ? 'loading' : recitation.isPlaying ? 'playing' : 'paused';
+    const play: PlayLook = !current
+      ? 'idle'
+      : recitation.loading
+        ? 'loading'
+        : recitation.isPlaying
+          ? 'playing'
+          : 'paused';
     return (
       <div style={{ padding: '0 20px' }}>
         <AyahBlock

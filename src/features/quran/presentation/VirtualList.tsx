@@ -117,7 +117,8 @@ export const VirtualList = forwardRef<VirtualListHandle, VirtualListProps>(funct
       for (const [index, element] of mounted.current) {
         element.style.top = `${paddingTop + (next[index] ?? 0)}px`;
       }
-      if (spacer.current) spacer.current.style.height = `${paddingTop + (next[next.length - 1] ?? 0) + paddingBottom}px`;
+      if (spacer.current)
+        spacer.current.style.height = `${paddingTop + (next[next.length - 1] ?? 0) + paddingBottom}px`;
     },
     [paddingTop, paddingBottom],
   );
@@ -197,7 +198,9 @@ export const VirtualList = forwardRef<VirtualListHandle, VirtualListProps>(funct
     if (!el) return undefined;
     const update = () => {
       frame.current = 0;
-      setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
+      setView((v) =>
+        v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight },
+      );
     };
     update();
     const hasScrollEnd = 'onscrollend' in window;
@@ -237,7 +240,7 @@ export const VirtualList = forwardRef<VirtualListHandle, VirtualListProps>(funct
         const state = layout.current;
         if (!scroller.current || !state || count === 0) return;
         const i = Math.min(count - 1, Math.max(0, index));
-        scroller.current.scrollTop = (offsetsOf(state.heights)[i] as number);
+        scroller.current.scrollTop = offsetsOf(state.heights)[i] as number;
       },
       visibleRange: () => {
         const el = scroller.current;
@@ -266,7 +269,13 @@ export const VirtualList = forwardRef<VirtualListHandle, VirtualListProps>(funct
         data-index={i}
         role="listitem"
         // Each block lays out on its own: a change inside one never relayouts the others.
-        style={{ position: 'absolute', left: 0, right: 0, top: paddingTop + (offsets[i] as number), contain: 'layout style' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: paddingTop + (offsets[i] as number),
+          contain: 'layout style',
+        }}
       >
         {renderItem(i)}
       </div>,

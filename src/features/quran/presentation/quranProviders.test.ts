@@ -36,7 +36,9 @@ function storeWithDatabase(wrap: (backend: DatabaseBackend) => DatabaseBackend =
   const documents = new MemoryDocuments();
   const selects: string[] = [];
   const connect = () => {
-    const backend = wrap(inProcessBackend(new DatabaseHost(memoryFileOpener({ documents, loadAsset: async () => asset }))));
+    const backend = wrap(
+      inProcessBackend(new DatabaseHost(memoryFileOpener({ documents, loadAsset: async () => asset }))),
+    );
     return {
       ...backend,
       select: (sql: string, params: readonly (string | number | null)[]) => {
@@ -55,7 +57,14 @@ describe('the index cells', () => {
     const { store } = storeWithDatabase();
     const surahs = await store.get(surahListProvider);
     expect(surahs).toHaveLength(114);
-    expect(surahs[1]).toEqual({ id: 2, nameAr: 'البقرة', nameEn: 'The Cow', nameBn: 'বকনা-বাছুর', nameTranslit: 'Al-Baqarah', ayahCount: 286 });
+    expect(surahs[1]).toEqual({
+      id: 2,
+      nameAr: 'البقرة',
+      nameEn: 'The Cow',
+      nameBn: 'বকনা-বাছুর',
+      nameTranslit: 'Al-Baqarah',
+      ayahCount: 286,
+    });
     expect(surahs.map((s) => s.id)).toEqual(Array.from({ length: 114 }, (_, i) => i + 1));
   });
 

@@ -30,7 +30,9 @@ describe('SahriIftarScreen', () => {
     const near = new Date(to.getTime() - 3 * 60_000);
     const { pass } = await renderAt(<SahriIftarScreen />, now.toISOString());
     expect(within(countdownCard()).getByText(label)).toBeTruthy();
-    expect(screen.getByRole('timer').textContent).toBe(formatCountdown(AppLocalizationsEn, to.getTime() - now.getTime()));
+    expect(screen.getByRole('timer').textContent).toBe(
+      formatCountdown(AppLocalizationsEn, to.getTime() - now.getTime()),
+    );
     expect(within(countdownCard()).getByText(formatClock(to, false))).toBeTruthy();
     await pass(near.getTime() - now.getTime());
     expect(screen.getByRole('timer').textContent).toBe('3m 0s');
@@ -49,7 +51,9 @@ describe('SahriIftarScreen', () => {
     expect(rows[0]?.getAttribute('aria-label')).toBe(
       `Tuesday, March 10. Sahri ends ${formatClock(today.fajr, false)}. Iftar begins ${formatClock(today.maghrib, false)}.`,
     );
-    expect(rows[13]?.getAttribute('aria-label')).toContain(`Monday, March 23. Sahri ends ${formatClock(last.fajr, false)}.`);
+    expect(rows[13]?.getAttribute('aria-label')).toContain(
+      `Monday, March 23. Sahri ends ${formatClock(last.fajr, false)}.`,
+    );
     const minutes = (today.maghrib.getTime() - today.fajr.getTime()) / 60_000;
     expect(screen.getByText(`${Math.floor(minutes / 60)}h ${minutes % 60}m`)).toBeTruthy();
   });

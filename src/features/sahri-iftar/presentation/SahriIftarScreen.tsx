@@ -44,7 +44,11 @@ export function SahriIftarScreen() {
             <div style={{ height: 14 }} />
             <StatPair>
               <StatCard icon="bedtime_rounded" label={l10n.sahriEnds} value={formatClock(today.value.fajr, use24h)} />
-              <StatCard icon="restaurant_rounded" label={l10n.iftarBegins} value={formatClock(today.value.maghrib, use24h)} />
+              <StatCard
+                icon="restaurant_rounded"
+                label={l10n.iftarBegins}
+                value={formatClock(today.value.maghrib, use24h)}
+              />
             </StatPair>
             <div style={{ height: 14 }} />
             <StatCard
@@ -89,7 +93,14 @@ function FastingCountdown({ today, use24h }: { readonly today: DailyPrayers; rea
             <span
               role="timer"
               aria-labelledby={labelId}
-              style={{ ...AppText.display, fontSize: 34, fontWeight: 800, color: NeuVar.accentDeep, whiteSpace: 'nowrap', fontFeatureSettings: '"tnum" 1' }}
+              style={{
+                ...AppText.display,
+                fontSize: 34,
+                fontWeight: 800,
+                color: NeuVar.accentDeep,
+                whiteSpace: 'nowrap',
+                fontFeatureSettings: '"tnum" 1',
+              }}
             >
               {formatCountdown(l10n, target.time.getTime() - now.getTime())}
             </span>
@@ -113,7 +124,9 @@ function ComingDays({ use24h }: { readonly use24h: boolean }) {
   if (!anyDayKnown(days)) return null;
   return (
     <>
-      <h2 style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.textMuted, margin: '0 4px 8px' }}>{l10n.sahriIftarComingDays}</h2>
+      <h2 style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.textMuted, margin: '0 4px 8px' }}>
+        {l10n.sahriIftarComingDays}
+      </h2>
       <Schedule days={days} use24h={use24h} />
       <div style={{ height: 12 }} />
       <p style={noteStyle}>{l10n.sahriIftarFootnote}</p>
@@ -126,7 +139,14 @@ const TIME_CELL = { width: 88, flex: 'none', textAlign: 'end' } as const;
 /** The card of sahri and iftar times for today and the days after, today emphasised. */
 export function Schedule({ days, use24h }: { readonly days: readonly DayAhead[]; readonly use24h: boolean }) {
   const l10n = useAppLocalizations();
-  const heading = { ...TIME_CELL, ...AppText.caption, fontWeight: 800, letterSpacing: 0.8, color: NeuVar.textMuted, textTransform: 'uppercase' } as const;
+  const heading = {
+    ...TIME_CELL,
+    ...AppText.caption,
+    fontWeight: 800,
+    letterSpacing: 0.8,
+    color: NeuVar.textMuted,
+    textTransform: 'uppercase',
+  } as const;
   return (
     <NeuCard padding={{ horizontal: 16, vertical: 8 }} radius={24}>
       <div aria-hidden="true" style={{ display: 'flex', padding: '8px 0' }}>
@@ -143,7 +163,15 @@ export function Schedule({ days, use24h }: { readonly days: readonly DayAhead[];
   );
 }
 
-function ScheduleRow({ day, today, use24h }: { readonly day: DayAhead; readonly today: boolean; readonly use24h: boolean }) {
+function ScheduleRow({
+  day,
+  today,
+  use24h,
+}: {
+  readonly day: DayAhead;
+  readonly today: boolean;
+  readonly use24h: boolean;
+}) {
   const l10n = useAppLocalizations();
   const known = day.times.ok ? day.times.value : null;
   // A day the sun does not rise or set keeps its date, with dashes for the times.
@@ -151,7 +179,14 @@ function ScheduleRow({ day, today, use24h }: { readonly day: DayAhead; readonly 
   const iftar = known ? formatClock(known.maghrib, use24h) : l10n.dayTimeMissing;
   const color = !known ? NeuVar.textMuted : today ? NeuVar.accentDeep : NeuVar.textPrimary;
   const label = `${formatDayLong(l10n, day.date)}. ${l10n.sahriEnds} ${sahri}. ${l10n.iftarBegins} ${iftar}.`;
-  const time = { ...TIME_CELL, ...AppText.body, fontSize: 15, fontWeight: today ? 800 : 600, color, whiteSpace: 'nowrap' } as const;
+  const time = {
+    ...TIME_CELL,
+    ...AppText.body,
+    fontSize: 15,
+    fontWeight: today ? 800 : 600,
+    color,
+    whiteSpace: 'nowrap',
+  } as const;
   return (
     <div
       role="listitem"

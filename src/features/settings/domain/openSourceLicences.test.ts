@@ -10,13 +10,19 @@ const MARKERS: Readonly<Record<string, RegExp>> = {
 };
 
 describe('open-source licences', () => {
-  it.each(OPEN_SOURCE_LICENCES.map((entry) => [entry.name, entry] as const))('%s ships the licence it declares', async (_name, entry) => {
-    const marker = MARKERS[entry.licence];
-    expect(marker, `no marker for ${entry.licence}`).toBeDefined();
-    expect(await entry.text()).toMatch(marker!);
-  });
+  it.each(OPEN_SOURCE_LICENCES.map((entry) => [entry.name, entry] as const))(
+    '%s ships the licence it declares',
+    async (_name, entry) => {
+      const marker = MARKERS[entry.licence];
+      expect(marker, `no marker for ${entry.licence}`).toBeDefined();
+      expect(await entry.text()).toMatch(marker!);
+    },
+  );
 
   it('reflows hard-wrapped lines into paragraphs, keeping paragraph breaks', () => {
-    expect(paragraphs('Line one\nstill one.\r\n\r\n  Two\n\tends.\n\n\n')).toEqual(['Line one still one.', 'Two ends.']);
+    expect(paragraphs('Line one\nstill one.\r\n\r\n  Two\n\tends.\n\n\n')).toEqual([
+      'Line one still one.',
+      'Two ends.',
+    ]);
   });
 });

@@ -20,8 +20,16 @@ export const OPEN_SOURCE_LICENCES: readonly OpenSourceLicence[] = Object.freeze(
   // Content first: the Quran text and translations.
   entry('quran-json', 'CC-BY-SA-4.0', () => import('../../../../node_modules/quran-json/LICENSE.txt?raw')),
   entry('adhan', 'MIT', () => import('../../../../node_modules/adhan/LICENSE?raw')),
-  entry('@tabby_ai/hijri-converter', 'MIT', () => import('../../../../node_modules/@tabby_ai/hijri-converter/LICENSE?raw')),
-  entry('@sqlite.org/sqlite-wasm', 'Apache-2.0', () => import('../../../../node_modules/@sqlite.org/sqlite-wasm/LICENSE.md?raw')),
+  entry(
+    '@tabby_ai/hijri-converter',
+    'MIT',
+    () => import('../../../../node_modules/@tabby_ai/hijri-converter/LICENSE?raw'),
+  ),
+  entry(
+    '@sqlite.org/sqlite-wasm',
+    'Apache-2.0',
+    () => import('../../../../node_modules/@sqlite.org/sqlite-wasm/LICENSE.md?raw'),
+  ),
   entry('React', 'MIT', () => import('../../../../node_modules/react/LICENSE?raw')),
   entry('React DOM', 'MIT', () => import('../../../../node_modules/react-dom/LICENSE?raw')),
   entry('Jotai', 'MIT', () => import('../../../../node_modules/jotai/LICENSE?raw')),
@@ -29,7 +37,11 @@ export const OPEN_SOURCE_LICENCES: readonly OpenSourceLicence[] = Object.freeze(
   entry('temporal-polyfill', 'MIT', () => import('../../../../node_modules/temporal-polyfill/LICENSE?raw')),
   entry('Vaul', 'MIT', () => import('../../../../node_modules/vaul/LICENSE.md?raw')),
   entry('Sonner', 'MIT', () => import('../../../../node_modules/sonner/LICENSE.md?raw')),
-  entry('Material Symbols', 'Apache-2.0', () => import('../../../../node_modules/@material-symbols/svg-400/LICENSE?raw')),
+  entry(
+    'Material Symbols',
+    'Apache-2.0',
+    () => import('../../../../node_modules/@material-symbols/svg-400/LICENSE?raw'),
+  ),
   entry('Nunito', 'OFL-1.1', () => import('../../../../node_modules/@fontsource/nunito/LICENSE?raw')),
   entry('Baloo Da 2', 'OFL-1.1', () => import('../../../../node_modules/@fontsource/baloo-da-2/LICENSE?raw')),
   entry('Amiri', 'OFL-1.1', () => import('../../../../node_modules/@fontsource/amiri/LICENSE?raw')),

@@ -11,7 +11,9 @@ export function AboutCard({ versionLabel }: { readonly versionLabel: string }) {
         {l10n.settingsVersionPrefix}
         {versionLabel}
       </p>
-      <h3 style={{ ...AppText.body, fontWeight: 700, color: NeuVar.textPrimary, margin: '10px 0 0' }}>{l10n.settingsContentSourcesTitle}</h3>
+      <h3 style={{ ...AppText.body, fontWeight: 700, color: NeuVar.textPrimary, margin: '10px 0 0' }}>
+        {l10n.settingsContentSourcesTitle}
+      </h3>
       <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '4px 0 0' }}>{l10n.settingsContentSourcesBody}</p>
     </NeuCard>
   );

@@ -9,7 +9,8 @@ import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { NeuSheet, NeuSheetTitle } from '@/shared/design/NeuSheet';
 import { paragraphs, type OpenSourceLicence } from '@/features/settings/domain/openSourceLicences';
 
-type TextState = { readonly kind: 'loading' } | { readonly kind: 'shown'; readonly text: string } | { readonly kind: 'failed' };
+type TextState =
+  { readonly kind: 'loading' } | { readonly kind: 'shown'; readonly text: string } | { readonly kind: 'failed' };
 
 function LicenceEntry({ entry }: { readonly entry: OpenSourceLicence }) {
   const l10n = useAppLocalizations();
@@ -33,7 +34,9 @@ function LicenceEntry({ entry }: { readonly entry: OpenSourceLicence }) {
       <NeuCard padding={{ horizontal: 18, vertical: 14 }} onTap={toggle}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, overflowWrap: 'anywhere' }}>{entry.name}</span>
+            <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, overflowWrap: 'anywhere' }}>
+              {entry.name}
+            </span>
             <span style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.accentDeep }}>{entry.licence}</span>
           </div>
           <NeuIcon
@@ -88,7 +91,17 @@ export function LicencesSheet({ open, onClose, appName, version, licences }: Lic
       </div>
       <ul
         data-vaul-no-drag
-        style={{ listStyle: 'none', margin: 0, padding: '8px 20px calc(24px + env(safe-area-inset-bottom, 0px))', overflowY: 'auto', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10 }}
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: '8px 20px calc(24px + env(safe-area-inset-bottom, 0px))',
+          overflowY: 'auto',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
       >
         {licences.map((entry) => (
           <LicenceEntry key={entry.name} entry={entry} />

@@ -17,7 +17,9 @@ export function NavCard({ icon, title, value, onTap }: NavCardProps) {
     <NeuCard padding={{ horizontal: 18, vertical: 16 }} onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <NeuIcon name={icon} size={20} color={NeuVar.accent} />
-        <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, flex: 1, minWidth: 0, marginLeft: 14 }}>{title}</span>
+        <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, flex: 1, minWidth: 0, marginLeft: 14 }}>
+          {title}
+        </span>
         {value !== undefined && (
           <span
             style={{

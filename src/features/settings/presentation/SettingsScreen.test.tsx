@@ -48,7 +48,11 @@ async function openSheet(title: string): Promise<HTMLElement> {
 
 async function choose(title: string, option: string): Promise<void> {
   const sheet = await openSheet(title);
-  act(() => fireEvent.click(within(sheet).getByRole('radio', { name: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })));
+  act(() =>
+    fireEvent.click(
+      within(sheet).getByRole('radio', { name: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }),
+    ),
+  );
 }
 
 beforeEach(() => {
@@ -56,7 +60,13 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
 });
 afterEach(() => {
   cleanup();
@@ -69,7 +79,11 @@ afterEach(() => {
 describe('SettingsScreen', () => {
   it('shows each choice with its sheet marking the current option, in the order offered', async () => {
     await renderSettings();
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Appearance', 'Prayer times', 'About']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Appearance',
+      'Prayer times',
+      'About',
+    ]);
     const sheet = await openSheet('Calculation method');
     const radios = within(sheet).getAllByRole('radio');
     expect(radios.map((r) => r.textContent)).toEqual([
@@ -119,7 +133,11 @@ describe('SettingsScreen', () => {
     });
     await choose('Asr calculation', "Shafi'i, Maliki, Hanbali");
     await choose('Calculation method', 'Muslim World League');
-    expect(store.get(calcSettingsControllerProvider)).toEqual({ method: 'muslim_world_league', madhab: 'shafi', offsets: { fajr: 2, isha: -3 } });
+    expect(store.get(calcSettingsControllerProvider)).toEqual({
+      method: 'muslim_world_league',
+      madhab: 'shafi',
+      offsets: { fajr: 2, isha: -3 },
+    });
   });
 
   it('writes nothing when the current option is chosen again or the sheet is dismissed', async () => {
@@ -138,11 +156,15 @@ describe('SettingsScreen', () => {
     for (const write of writes) expect(write).not.toHaveBeenCalled();
   });
 
-  it('moves today\'s Hijri date with the adjustment at once and previews each option', async () => {
+  it("moves today's Hijri date with the adjustment at once and previews each option", async () => {
     const { store } = await renderSettings({ seed: (p) => p.setHijriOffsetUser(-1) });
     expect(store.get(todayHijriProvider)?.formatted).toBe('25 Ramadan 1447 AH');
     const sheet = await openSheet('Hijri date');
-    expect(within(sheet).getAllByRole('radio').map((r) => r.textContent)).toEqual([
+    expect(
+      within(sheet)
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual([
       '−2 days24 Ramadan 1447 AH',
       '−1 day25 Ramadan 1447 AH',
       'No adjustment26 Ramadan 1447 AH',
@@ -189,8 +211,16 @@ describe('SettingsScreen links', () => {
   }
 
   it.each([
-    ['en-US', 'Report a problem', `mailto:support@noravel.app?subject=${encodeURIComponent(`Noravel ${AppFlavor.versionLabel}`)}`],
-    ['bn-BD', 'সমস্যা জানান', `mailto:support@noravel.app?subject=${encodeURIComponent(`নোরাভেল ${AppFlavor.versionLabel}`)}`],
+    [
+      'en-US',
+      'Report a problem',
+      `mailto:support@noravel.app?subject=${encodeURIComponent(`Noravel ${AppFlavor.versionLabel}`)}`,
+    ],
+    [
+      'bn-BD',
+      'সমস্যা জানান',
+      `mailto:support@noravel.app?subject=${encodeURIComponent(`নোরাভেল ${AppFlavor.versionLabel}`)}`,
+    ],
     ['en-US', 'Privacy policy', 'https://noravel.app/privacy'],
     ['en-US', 'Terms of use', 'https://noravel.app/terms'],
     ['en-US', 'Developer', 'https://noravel.app/about'],

@@ -106,20 +106,29 @@ export function SettingsScreen() {
             value={use24h}
             onChanged={(on) => run('the clock format', () => controllers.use24h.set(on))}
           />
-          <NavCard icon="location_on_rounded" title={l10n.settingsLocation} value={place.label} onTap={() => void showLocationSheet()} />
+          <NavCard
+            icon="location_on_rounded"
+            title={l10n.settingsLocation}
+            value={place.label}
+            onTap={() => void showLocationSheet()}
+          />
           <ChoiceCard<CalcMethod>
             title={l10n.settingsCalcMethod}
             value={calc.method}
             options={SELECTABLE_CALC_METHODS}
             label={(method) => l10n.calcMethodLabels[method]}
-            onChoose={(method) => run('the method', () => controllers.calc.update({ ...controllers.calc.value, method }))}
+            onChoose={(method) =>
+              run('the method', () => controllers.calc.update({ ...controllers.calc.value, method }))
+            }
           />
           <ChoiceCard<AsrJuristic>
             title={l10n.settingsAsr}
             value={calc.madhab}
             options={ASR_CHOICES}
             label={(rule) => l10n.asrJuristicLabels[rule]}
-            onChoose={(madhab) => run('the Asr rule', () => controllers.calc.update({ ...controllers.calc.value, madhab }))}
+            onChoose={(madhab) =>
+              run('the Asr rule', () => controllers.calc.update({ ...controllers.calc.value, madhab }))
+            }
           />
           <ChoiceCard<number>
             title={l10n.settingsHijriDate}
@@ -143,8 +152,16 @@ export function SettingsScreen() {
             title={l10n.settingsReportProblem}
             onTap={() => void openExternal(launcher, reportProblemLink(l10n.appTitle))}
           />
-          <NavCard icon="privacy_tip_outlined" title={l10n.settingsPrivacyPolicy} onTap={() => void openExternal(launcher, privacyPolicyLink())} />
-          <NavCard icon="description_outlined" title={l10n.settingsTerms} onTap={() => void openExternal(launcher, termsLink())} />
+          <NavCard
+            icon="privacy_tip_outlined"
+            title={l10n.settingsPrivacyPolicy}
+            onTap={() => void openExternal(launcher, privacyPolicyLink())}
+          />
+          <NavCard
+            icon="description_outlined"
+            title={l10n.settingsTerms}
+            onTap={() => void openExternal(launcher, termsLink())}
+          />
           <NavCard icon="code_rounded" title={l10n.settingsLicences} onTap={() => setLicencesOpen(true)} />
         </Section>
       </div>

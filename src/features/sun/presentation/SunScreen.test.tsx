@@ -42,16 +42,26 @@ describe('SunScreen', () => {
     expect(screen.getByText('Sunset').nextSibling?.textContent).toBe(sunset);
     const cards = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(cards.map((c) => c.getAttribute('aria-label')?.split('.')[0])).toEqual([
-      'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday', 'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+      'Monday',
     ]);
     expect(cards[0]?.getAttribute('aria-label')).toBe(`Tuesday. Sunrise ${sunrise}. Sunset ${sunset}.`);
     const sixth = dhaka('2026-03-16');
-    expect(cards[6]?.getAttribute('aria-label')).toBe(`Monday. Sunrise ${formatClock(sixth.sunrise, false)}. Sunset ${formatClock(sixth.maghrib, false)}.`);
+    expect(cards[6]?.getAttribute('aria-label')).toBe(
+      `Monday. Sunrise ${formatClock(sixth.sunrise, false)}. Sunset ${formatClock(sixth.maghrib, false)}.`,
+    );
   });
 
   it('at a place without sunrise or sunset today says so instead of a ring', async () => {
     await renderAt(<SunScreen />, '2026-06-15T12:00:00+06:00', { place: TROMSO });
-    expect(within(screen.getByRole('alert')).getByText(AppLocalizationsEn.prayerCalcFailureMessage('polar'))).toBeTruthy();
+    expect(
+      within(screen.getByRole('alert')).getByText(AppLocalizationsEn.prayerCalcFailureMessage('polar')),
+    ).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('list')).toBeNull();
   });

@@ -44,8 +44,16 @@ export function SunScreen() {
             <DaylightRing today={today.value} />
             <div style={{ height: 24 }} />
             <StatPair>
-              <StatCard icon="wb_twilight_rounded" label={l10n.sunSunrise} value={formatClock(today.value.sunrise, use24h)} />
-              <StatCard icon="nightlight_round" label={l10n.sunSunset} value={formatClock(today.value.maghrib, use24h)} />
+              <StatCard
+                icon="wb_twilight_rounded"
+                label={l10n.sunSunrise}
+                value={formatClock(today.value.sunrise, use24h)}
+              />
+              <StatCard
+                icon="nightlight_round"
+                label={l10n.sunSunset}
+                value={formatClock(today.value.maghrib, use24h)}
+              />
             </StatPair>
             <div style={{ height: 14 }} />
             <StatCard
@@ -79,7 +87,16 @@ function DaylightRing({ today }: { readonly today: DailyPrayers }) {
           <span
             role="timer"
             aria-labelledby={labelId}
-            style={{ ...AppText.body, fontSize: 24, fontWeight: 700, lineHeight: 1.25, color: NeuVar.textPrimary, marginTop: 6, whiteSpace: 'nowrap', fontFeatureSettings: '"tnum" 1' }}
+            style={{
+              ...AppText.body,
+              fontSize: 24,
+              fontWeight: 700,
+              lineHeight: 1.25,
+              color: NeuVar.textPrimary,
+              marginTop: 6,
+              whiteSpace: 'nowrap',
+              fontFeatureSettings: '"tnum" 1',
+            }}
           >
             {formatCountdown(l10n, remainingDaylightMs(now, today.maghrib))}
           </span>

@@ -6,7 +6,12 @@ import { debugLog, describeError } from '@/core/platform/debugLog';
 import { createAudioPlayer, type AudioPlayer, type Unsubscribe } from '@/core/platform/audio';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { ayahAudioUrl, reciterById, type Reciter } from '@/shared/providers/recitation/reciter';
-import { copyRecitation, IDLE_RECITATION, recitationEqual, type RecitationState } from '@/shared/providers/recitation/recitationState';
+import {
+  copyRecitation,
+  IDLE_RECITATION,
+  recitationEqual,
+  type RecitationState,
+} from '@/shared/providers/recitation/recitationState';
 
 type Store = ReturnType<typeof createStore>;
 

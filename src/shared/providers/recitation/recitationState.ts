@@ -31,7 +31,9 @@ export function copyRecitation(state: RecitationState, changes: RecitationChange
 }
 
 export function recitationEqual(a: RecitationState, b: RecitationState): boolean {
-  return a.surahId === b.surahId && a.playingAyah === b.playingAyah && a.isPlaying === b.isPlaying && a.loading === b.loading;
+  return (
+    a.surahId === b.surahId && a.playingAyah === b.playingAyah && a.isPlaying === b.isPlaying && a.loading === b.loading
+  );
 }
 
 /** Whether this ayah is the one the player has current. */

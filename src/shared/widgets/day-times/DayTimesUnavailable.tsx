@@ -18,8 +18,12 @@ export function DayTimesUnavailable({ failure }: { readonly failure: LiveFailure
     <NeuCard padding={24} radius={24}>
       <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <NeuIconCircle icon="wb_twilight_rounded" size={64} iconSize={30} accent />
-        <h2 style={{ ...AppText.title, fontSize: 20, color: NeuVar.textPrimary, margin: '16px 0 0' }}>{l10n.dayTimesUnavailableTitle}</h2>
-        <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '8px 0 20px' }}>{l10n.prayerCalcFailureMessage(failure)}</p>
+        <h2 style={{ ...AppText.title, fontSize: 20, color: NeuVar.textPrimary, margin: '16px 0 0' }}>
+          {l10n.dayTimesUnavailableTitle}
+        </h2>
+        <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '8px 0 20px' }}>
+          {l10n.prayerCalcFailureMessage(failure)}
+        </p>
         <NeuButton
           label={l10n.dayTimesChangePlace}
           icon="location_on_rounded"

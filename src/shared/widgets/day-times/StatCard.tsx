@@ -15,12 +15,26 @@ export interface StatCardProps {
 /** A raised card with a round accent icon, a muted label and a large value. */
 export function StatCard({ icon, label, value }: StatCardProps) {
   return (
-    <NeuCard padding={{ horizontal: 16, vertical: 14 }} radius={24} className="day-stat" style={{ flex: 1, minWidth: 0 }}>
+    <NeuCard
+      padding={{ horizontal: 16, vertical: 14 }}
+      radius={24}
+      className="day-stat"
+      style={{ flex: 1, minWidth: 0 }}
+    >
       <div className="day-stat__body">
         <NeuIconCircle icon={icon} size={48} iconSize={22} accent />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span style={{ ...AppText.caption, color: NeuVar.textMuted }}>{label}</span>
-          <span style={{ ...AppText.body, fontSize: 20, fontWeight: 700, lineHeight: 1.3, color: NeuVar.textPrimary, whiteSpace: 'nowrap' }}>
+          <span
+            style={{
+              ...AppText.body,
+              fontSize: 20,
+              fontWeight: 700,
+              lineHeight: 1.3,
+              color: NeuVar.textPrimary,
+              whiteSpace: 'nowrap',
+            }}
+          >
             {value}
           </span>
         </div>

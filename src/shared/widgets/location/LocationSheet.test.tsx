@@ -60,7 +60,13 @@ beforeAll(() => import('@/shared/widgets/location/LocationSheet'));
 beforeEach(() => {
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  vi.stubGlobal('matchMedia', () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
 });
 afterEach(() => {
   cleanup();
@@ -71,15 +77,33 @@ afterEach(() => {
 describe('LocationSheet', () => {
   it('lists "Use my location" and then the sixteen cities in order', async () => {
     const { sheet } = await openSheet();
-    const rows = within(sheet).getAllByRole('button').map((b) => b.textContent);
+    const rows = within(sheet)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(rows).toEqual([
       'Use my location',
-      'Dhaka', 'Chattogram', 'Sylhet', 'Khulna', 'Rajshahi', 'Barishal', 'Rangpur', 'Mymensingh',
-      'Makkah', 'Madinah', 'Dubai', 'London', 'New York', 'Kuala Lumpur', 'Istanbul', 'Delhi',
+      'Dhaka',
+      'Chattogram',
+      'Sylhet',
+      'Khulna',
+      'Rajshahi',
+      'Barishal',
+      'Rangpur',
+      'Mymensingh',
+      'Makkah',
+      'Madinah',
+      'Dubai',
+      'London',
+      'New York',
+      'Kuala Lumpur',
+      'Istanbul',
+      'Delhi',
     ]);
     // The app's divider: muted text colour at 15 %, 1 px.
     const divider = within(sheet).getByRole('separator');
-    expect(divider.getAttribute('style')).toMatch(/height: 1px.*color-mix\(in srgb, var\(--neu-text-muted\) 15%, transparent\)/);
+    expect(divider.getAttribute('style')).toMatch(
+      /height: 1px.*color-mix\(in srgb, var\(--neu-text-muted\) 15%, transparent\)/,
+    );
   });
 
   it('on refused permission closes, says "Choose a city" and keeps the place', async () => {

@@ -122,7 +122,10 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
           onTap={() => void locate()}
           busy={locating}
         />
-        <li role="separator" style={{ listStyle: 'none', height: 1, margin: '4px 0', background: alpha(NeuVar.textMuted, 0.15) }} />
+        <li
+          role="separator"
+          style={{ listStyle: 'none', height: 1, margin: '4px 0', background: alpha(NeuVar.textMuted, 0.15) }}
+        />
         {PRESET_LOCATIONS.map((place) => (
           <Row
             key={place.label}

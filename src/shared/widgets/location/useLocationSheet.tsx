@@ -25,7 +25,9 @@ export function useLocationSheet(): { showLocationSheet: () => Promise<void>; lo
     () =>
       new Promise<void>((resolve) => {
         waiting.current.push(resolve);
-        setSheet((current: ComponentType<LocationSheetProps> | null) => current ?? loaded?.LocationSheet ?? LazyLocationSheet);
+        setSheet(
+          (current: ComponentType<LocationSheetProps> | null) => current ?? loaded?.LocationSheet ?? LazyLocationSheet,
+        );
         setOpen(true);
       }),
     [],

@@ -94,10 +94,20 @@ const PrayerRow = memo(function PrayerRow({ prayer, start, end, current, mode, u
       <span data-prayer={prayer} data-current={current || undefined} style={{ display: 'contents' }}>
         <NeuIcon name={PRAYER_ICONS[prayer]} size={22} color={current ? NeuVar.accentDeep : NeuVar.textMuted} />
         <span style={{ width: 14, flex: 'none' }} />
-        <span style={{ ...AppText.bodyLarge, flex: '2 1 0', minWidth: 0, fontWeight: weight, color: textColor }}>{prayerLabel(l10n, prayer)}</span>
+        <span style={{ ...AppText.bodyLarge, flex: '2 1 0', minWidth: 0, fontWeight: weight, color: textColor }}>
+          {prayerLabel(l10n, prayer)}
+        </span>
         <span
           className="neu-line-clamp"
-          style={{ ...AppText.body, flex: '3 1 0', minWidth: 0, textAlign: 'end', WebkitLineClamp: 2, fontWeight: weight, color: textColor }}
+          style={{
+            ...AppText.body,
+            flex: '3 1 0',
+            minWidth: 0,
+            textAlign: 'end',
+            WebkitLineClamp: 2,
+            fontWeight: weight,
+            color: textColor,
+          }}
         >
           <ClockRange start={start} end={end} use24h={use24h} />
         </span>

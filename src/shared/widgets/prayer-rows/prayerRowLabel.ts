@@ -6,7 +6,13 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 /** What a screen reader says for a prayer row: "Fajr, 4:58 AM to 6:14 AM, now, Adhan. tap to change". */
 export function prayerRowLabel(
   l10n: AppLocalizations,
-  row: { readonly prayer: PrayerName; readonly start: Date; readonly end: Date; readonly current: boolean; readonly mode: PrayerAlert },
+  row: {
+    readonly prayer: PrayerName;
+    readonly start: Date;
+    readonly end: Date;
+    readonly current: boolean;
+    readonly mode: PrayerAlert;
+  },
   use24h: boolean,
 ): string {
   const range = `${formatClock(row.start, use24h)} ${l10n.homeRowTo} ${formatClock(row.end, use24h)}`;

@@ -8,7 +8,8 @@ import type {
   RepeatingRequest,
 } from '@/core/platform/notifications';
 
-export type Scheduled = (OneTimeRequest & { readonly kind: 'once' }) | (RepeatingRequest & { readonly kind: 'repeating' });
+export type Scheduled =
+  (OneTimeRequest & { readonly kind: 'once' }) | (RepeatingRequest & { readonly kind: 'repeating' });
 
 export class MemoryNotifications implements LocalNotifications {
   readonly channelsMade = new Map<string, NotificationChannel>();

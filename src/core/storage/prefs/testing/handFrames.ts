@@ -20,7 +20,8 @@ export const hv = {
   list: (items: number[][]): number[] => [10, ...le32(items.length), ...items.flat()],
   map: (entries: [number[], number[]][]): number[] => [11, ...le32(entries.length), ...entries.flat(2)],
   /** A map with text keys. */
-  textMap: (entries: Record<string, number[]>): number[] => hv.map(Object.entries(entries).map(([k, v]) => [hv.text(k), v])),
+  textMap: (entries: Record<string, number[]>): number[] =>
+    hv.map(Object.entries(entries).map(([k, v]) => [hv.text(k), v])),
 };
 
 /** A frame around `content` (key and value bytes): the length before, the checksum after. */

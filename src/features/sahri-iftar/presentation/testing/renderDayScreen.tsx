@@ -11,7 +11,12 @@ import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
-export const TROMSO: GeoLocation = Object.freeze({ latitude: 69.6492, longitude: 18.9553, label: 'Tromsø', manual: true });
+export const TROMSO: GeoLocation = Object.freeze({
+  latitude: 69.6492,
+  longitude: 18.9553,
+  label: 'Tromsø',
+  manual: true,
+});
 
 /** Call at the top of a test file. */
 export function dayScreenHarness() {
@@ -20,7 +25,13 @@ export function dayScreenHarness() {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+    vi.stubGlobal('matchMedia', () => ({
+      matches: false,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+    }));
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -28,7 +39,11 @@ export function dayScreenHarness() {
     vi.unstubAllGlobals();
   });
 
-  return async function renderAt(screen: ReactElement, now: string, options: { place?: GeoLocation; language?: 'en' | 'bn' } = {}) {
+  return async function renderAt(
+    screen: ReactElement,
+    now: string,
+    options: { place?: GeoLocation; language?: 'en' | 'bn' } = {},
+  ) {
     vi.setSystemTime(new Date(now));
     const live = await liveStore(async (prefs) => {
       if (options.place) await prefs.setSavedLocation(options.place);
