@@ -40,6 +40,30 @@ const seamZone = {
   message: 'a platform interface never imports its implementation; the composition root (core/bootstrap) installs it.',
 };
 
+// Type-aware rules hold everywhere except the folders below, which predate them and are being
+// brought up to them; a folder leaves this list once it lints clean. New code is never added here.
+const NOT_YET_TYPE_CHECKED = [
+  'src/app/**',
+  'src/core/**',
+  'src/l10n/**',
+  'src/shared/**',
+  'src/sw/**',
+  'src/main.tsx',
+  'src/features/calendar/**',
+  'src/features/home/**',
+  'src/features/more/**',
+  'src/features/onboarding/**',
+  'src/features/prayer-times/**',
+  'src/features/quran/**',
+  'src/features/sahri-iftar/**',
+  'src/features/settings/**',
+  'src/features/sun/**',
+  'tests/**',
+  'bench/**',
+  'scripts/**',
+  '*.ts',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   {
@@ -59,6 +83,17 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the preference store.' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: NOT_YET_TYPE_CHECKED,
+    extends: [...tseslint.configs.strictTypeChecked, reactHooks.configs.flat['recommended-latest']],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
