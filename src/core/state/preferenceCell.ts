@@ -1,0 +1,42 @@
+// The one way a cell is backed by a stored preference. See README.md beside this file.
+import { dequal } from 'dequal';
+import { atom, type WritableAtom } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
+import { Prefs } from '@/core/storage/prefs/prefs';
+
+/** The app's preference store, as every preference-backed cell reaches it; tests put their own here. */
+export const prefsProvider = atomWithLazy<Prefs>(() => Prefs.instance);
+
+export interface PreferenceCellSpec<T> {
+  /** Reads the value from the store (the store gives its documented default). */
+  readonly read: (prefs: Prefs) => T;
+  /** Saves the value; a rejection reaches the caller of the write. */
+  readonly write: (prefs: Prefs, value: T) => Promise<unknown>;
+  /** Value equality; structural by default. */
+  readonly equals?: (a: T, b: T) => boolean;
+  /** Brings any value into range before it is shown or saved. */
+  readonly normalise?: (value: T) => T;
+}
+
+/**
+ * A cell that mirrors one preference. It reads the store when first used; a write sets the cell
+ * first (every screen follows at once), then saves. A failed save rejects to the caller and
+ * leaves the cell as set, so what the user chose stays on screen while the caller reports it.
+ */
+export function preferenceCell<T>(spec: PreferenceCellSpec<T>): WritableAtom<T, [T], Promise<void>> {
+  const { read, write, equals = dequal, normalise = (value: T) => value } = spec;
+  const chosen = atom<{ readonly value: T } | null>(null);
+  const cell = atom(
+    (get): T => {
+      const held = get(chosen);
+      return held ? held.value : normalise(read(get(prefsProvider)));
+    },
+    async (get, set, next: T): Promise<void> => {
+      const value = normalise(next);
+      // An equal value keeps the current object, so nothing below is recomputed.
+      if (!equals(get(cell), value)) set(chosen, { value });
+      await write(get(prefsProvider), get(cell));
+    },
+  );
+  return cell;
+}
