@@ -102,27 +102,16 @@ function sharedAstronomyParameters(settings: CalcSettings): CalculationParameter
 /** Cache key: "y-m-d|lat,lng|method,madhab,six offsets", coordinates to four decimals. */
 export function prayerCacheKey(date: Date, settings: CalcSettings, latitude: number, longitude: number): string {
   checkInputs(date, settings, latitude, longitude);
-  return `${dayKey(date)}|${fourDecimals(latitude)[0]},${fourDecimals(longitude)[0]}|${settingsKey(settings)}`;
+  const o = settings.offsets;
+  return (
+    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}|${fixed4(latitude)},${fixed4(longitude)}|` +
+    `${settings.method},${settings.madhab},` +
+    `${o.fajr ?? 0},${o.sunrise ?? 0},${o.dhuhr ?? 0},${o.asr ?? 0},${o.maghrib ?? 0},${o.isha ?? 0}`
+  );
 }
 
 export class PrayerCalculator {
   private readonly cache = new Map<string, DailyPrayers>();
-
-  // The live screens ask for the same day, place and settings every minute: the parts of the last
-  // key are kept so a hit costs a few comparisons and one map lookup. They hold validated inputs
-  // only, so a request that matches them needs no further checks.
-  private year = NaN;
-  private month = NaN;
-  private day = NaN;
-  private dayText = '';
-  private lat = NaN;
-  private lng = NaN;
-  private placeText = '';
-  private placeRounded: readonly [number, number] = [0, 0];
-  private settings: CalcSettings | null = null;
-  private settingsText = '';
-  private lastKey = '';
-  private keyStale = true;
 
   key(date: Date, settings: CalcSettings, latitude: number, longitude: number): string {
     return prayerCacheKey(date, settings, latitude, longitude);
@@ -133,26 +122,11 @@ export class PrayerCalculator {
    * for bad input and for a polar day or night; nothing is cached then.
    */
   forDay(date: Date, settings: CalcSettings, latitude: number, longitude: number): DailyPrayers {
-    if (
-      !(date instanceof Date) ||
-      date.getDate() !== this.day ||
-      date.getMonth() !== this.month ||
-      date.getFullYear() !== this.year
-    ) {
-      this.rememberDay(date);
-    }
-    if (latitude !== this.lat || longitude !== this.lng) this.rememberPlace(latitude, longitude);
-    if (!this.settings || !sameSettings(settings, this.settings)) this.rememberSettings(settings);
-    // Reusing one string object lets the map use its cached hash.
-    if (this.keyStale) {
-      this.lastKey = this.dayText + this.placeText + this.settingsText;
-      this.keyStale = false;
-    }
-    const key = this.lastKey;
+    const key = prayerCacheKey(date, settings, latitude, longitude);
     const hit = this.cache.get(key);
     if (hit) return hit;
     // Computing from the rounded coordinates makes an entry independent of which request filled it.
-    const day = computeDay(this.year, this.month, this.day, this.settings!, this.placeRounded[0], this.placeRounded[1]);
+    const day = computeDay(date, settings, Number(fixed4(latitude)), Number(fixed4(longitude)));
     this.cache.set(key, day);
     return day;
   }
@@ -170,54 +144,6 @@ export class PrayerCalculator {
     const next = this.forDay(tomorrow, settings, latitude, longitude);
     return { name: 'fajr', time: next.fajr, isTomorrow: true };
   }
-
-  private rememberDay(date: Date): void {
-    this.keyStale = true;
-    checkDate(date);
-    this.year = date.getFullYear();
-    this.month = date.getMonth();
-    this.day = date.getDate();
-    this.dayText = `${this.year}-${this.month + 1}-${this.day}`;
-  }
-
-  private rememberPlace(latitude: number, longitude: number): void {
-    this.keyStale = true;
-    checkPlace(latitude, longitude);
-    const [latText, lat] = fourDecimals(latitude);
-    const [lngText, lng] = fourDecimals(longitude);
-    this.lat = latitude;
-    this.lng = longitude;
-    this.placeText = `|${latText},${lngText}|`;
-    this.placeRounded = [lat, lng];
-  }
-
-  private rememberSettings(settings: CalcSettings): void {
-    this.keyStale = true;
-    checkSettings(settings);
-    // A copy: the comparison must not follow later changes to the caller's object.
-    const o = settings.offsets;
-    this.settings = {
-      method: settings.method,
-      madhab: settings.madhab,
-      offsets: { fajr: o.fajr, sunrise: o.sunrise, dhuhr: o.dhuhr, asr: o.asr, maghrib: o.maghrib, isha: o.isha },
-    };
-    this.settingsText = settingsKey(settings);
-  }
-}
-
-function sameSettings(a: CalcSettings, b: CalcSettings): boolean {
-  const x = a.offsets;
-  const y = b.offsets;
-  return (
-    a.method === b.method &&
-    a.madhab === b.madhab &&
-    (x.fajr ?? 0) === (y.fajr ?? 0) &&
-    (x.sunrise ?? 0) === (y.sunrise ?? 0) &&
-    (x.dhuhr ?? 0) === (y.dhuhr ?? 0) &&
-    (x.asr ?? 0) === (y.asr ?? 0) &&
-    (x.maghrib ?? 0) === (y.maghrib ?? 0) &&
-    (x.isha ?? 0) === (y.isha ?? 0)
-  );
 }
 
 function checkInputs(date: Date, settings: CalcSettings, latitude: number, longitude: number): void {
@@ -264,45 +190,16 @@ function okOffset(v: number | undefined): boolean {
   return v === undefined || Number.isFinite(v);
 }
 
-/**
- * `value` written with four decimals as `toFixed(4)` writes it (but never "-0.0000"), and the
- * number that text denotes. Cheaper than `toFixed` plus parsing, which the cold path would pay.
- */
-function fourDecimals(value: number): readonly [string, number] {
-  const scaled = Math.abs(value) * 1e4;
-  let n = Math.round(scaled);
-  if (Math.abs(scaled - Math.trunc(scaled) - 0.5) < 1e-6) {
-    // A tie at binary precision: toFixed decides from the exact decimal value of the double.
-    n = Math.round(Number(Math.abs(value).toFixed(4)) * 1e4);
-  }
-  if (n === 0) return ['0.0000', 0];
-  const whole = Math.trunc(n / 1e4);
-  const frac = n - whole * 1e4;
-  const pad = frac < 10 ? '.000' : frac < 100 ? '.00' : frac < 1000 ? '.0' : '.';
-  const sign = value < 0 ? '-' : '';
-  return [sign + whole + pad + frac, (value < 0 ? -n : n) / 1e4];
+/** Four decimals as `toFixed(4)` writes them, but never "-0.0000". */
+function fixed4(value: number): string {
+  const text = value.toFixed(4);
+  return text === '-0.0000' ? '0.0000' : text;
 }
 
-function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
-
-function settingsKey(s: CalcSettings): string {
-  const o = s.offsets;
-  return (
-    `${s.method},${s.madhab},` +
-    `${o.fajr ?? 0},${o.sunrise ?? 0},${o.dhuhr ?? 0},${o.asr ?? 0},${o.maghrib ?? 0},${o.isha ?? 0}`
-  );
-}
-
-function computeDay(
-  year: number,
-  month: number,
-  day: number,
-  settings: CalcSettings,
-  lat: number,
-  lng: number,
-): DailyPrayers {
+function computeDay(date: Date, settings: CalcSettings, lat: number, lng: number): DailyPrayers {
+  const year = date.getFullYear();
+  const month = date.getMonth();
+  const day = date.getDate();
   const midnight = localMidnight(year, month, day);
   const method = METHOD_TABLE[settings.method].adjustments;
   const o = settings.offsets;
@@ -339,22 +236,19 @@ function computeDay(
 
   const midnightMs = midnight.getTime();
   const wholeMinuteZone = midnightMs === Math.floor(midnightMs / MINUTE) * MINUTE;
-  // User offset and method minutes together, then one rounding in local time. The result takes
-  // over the library's own Date of that prayer (each is a fresh object of this throwaway
-  // instance), which saves six allocations on the cold path.
-  const final = (ms: number, minutes: number, p: PrayerName, into: Date): Date => {
+  // User offset and method minutes together, then one rounding in local time.
+  const final = (ms: number, minutes: number, p: PrayerName): Date => {
     const t = ms + minutes * MINUTE;
     // Fajr or Isha fell back on a night that does not end (no sunrise tomorrow).
     if (Number.isNaN(t)) throw polar(year, month, day, lat, lng, p);
-    into.setTime(roundToMinute(t, wholeMinuteZone));
-    return into;
+    return new Date(roundToMinute(t, wholeMinuteZone));
   };
-  const fajrAt = final(fajr, (o.fajr ?? 0) + method.fajr, 'fajr', times.fajr);
-  const sunriseAt = final(sunrise, (o.sunrise ?? 0) + method.sunrise, 'sunrise', times.sunrise);
-  const dhuhrAt = final(transit, (o.dhuhr ?? 0) + method.dhuhr, 'dhuhr', times.dhuhr);
-  const asrAt = final(afternoon, (o.asr ?? 0) + method.asr, 'asr', times.asr);
-  const maghribAt = final(times.maghrib.getTime(), (o.maghrib ?? 0) + method.maghrib, 'maghrib', times.maghrib);
-  const ishaAt = final(isha, (o.isha ?? 0) + method.isha, 'isha', times.isha);
+  const fajrAt = final(fajr, (o.fajr ?? 0) + method.fajr, 'fajr');
+  const sunriseAt = final(sunrise, (o.sunrise ?? 0) + method.sunrise, 'sunrise');
+  const dhuhrAt = final(transit, (o.dhuhr ?? 0) + method.dhuhr, 'dhuhr');
+  const asrAt = final(afternoon, (o.asr ?? 0) + method.asr, 'asr');
+  const maghribAt = final(times.maghrib.getTime(), (o.maghrib ?? 0) + method.maghrib, 'maghrib');
+  const ishaAt = final(isha, (o.isha ?? 0) + method.isha, 'isha');
   return {
     date: midnight,
     fajr: fajrAt,
