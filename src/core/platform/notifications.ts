@@ -90,6 +90,9 @@ export interface PendingNotification {
   readonly repeat: RepeatInterval | null;
 }
 
+/** The user's answer about notifications: allowed, refused, or not asked yet (a request would ask). */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undecided';
+
 export interface NotificationInitOptions {
   /** The small icon (Android resource name, e.g. "@mipmap/ic_launcher"). */
   readonly smallIcon: string;
@@ -112,12 +115,16 @@ export interface LocalNotifications {
   cancel(id: number): Promise<void>;
   /** As `cancel` for every id from `first` to `last`, both included. */
   cancelBlock(first: number, last: number): Promise<void>;
+  /** Removes the pending notifications with ids from `first` to `last`; those already shown stay. */
+  cancelPending(first: number, last: number): Promise<void>;
   /** Every notification of the app, pending or shown. */
   cancelAll(): Promise<void>;
   /** Asks the user; true when granted, null when the platform has no such request. */
   requestPermission(): Promise<boolean | null>;
   /** Null when the platform cannot tell. */
   areNotificationsEnabled(): Promise<boolean | null>;
+  /** Whether the user allowed, refused or has not yet been asked; null when the platform cannot tell. */
+  permissionStatus(): Promise<NotificationPermissionStatus | null>;
   /** Null when the platform gives no answer. */
   canScheduleExact(): Promise<boolean | null>;
   /** Sends the user to the system's exact-alarm setting; its answer, or null when it gives none. */

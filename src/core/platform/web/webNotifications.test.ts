@@ -221,17 +221,28 @@ describe('cancelling', () => {
     expect(await n.pending()).toEqual([]);
     expect(registration.shown.every((s) => s.closed)).toBe(true);
   });
+
+  it('removes only the pending entries of a block when asked to leave shown ones', async () => {
+    const clock = { now: T0 };
+    const { n, registration } = context({ db: new IDBFactory(), clock });
+    await n.show(once(10, T0));
+    for (const id of [3, 10, 69, 70]) await n.schedule(once(id, T0 + MIN));
+    await n.cancelPending(0, 69);
+    expect((await n.pending()).map((p) => p.id)).toEqual([70]);
+    expect(registration.shown.map((s) => [s.options.tag, s.closed])).toEqual([['10', false]]);
+  });
 });
 
 describe('permission', () => {
   it.each([
-    { api: { permission: 'granted' as const }, enabled: true },
-    { api: { permission: 'denied' as const }, enabled: false },
-    { api: { permission: 'default' as const }, enabled: false },
-    { api: null, enabled: null },
-  ])('with $api the app may post: $enabled', async ({ api, enabled }) => {
+    { api: { permission: 'granted' as const }, enabled: true, status: 'granted' },
+    { api: { permission: 'denied' as const }, enabled: false, status: 'denied' },
+    { api: { permission: 'default' as const }, enabled: false, status: 'undecided' },
+    { api: null, enabled: null, status: null },
+  ])('with $api the app may post: $enabled ($status)', async ({ api, enabled, status }) => {
     const { n } = context({ db: new IDBFactory(), clock: { now: T0 }, permission: api });
     expect(await n.areNotificationsEnabled()).toBe(enabled);
+    expect(await n.permissionStatus()).toBe(status);
     // No request exists without a requestPermission of the API (the service worker).
     expect(await n.requestPermission()).toBeNull();
     expect(await n.canScheduleExact()).toBe(true);

@@ -9,6 +9,7 @@ import type {
   NotificationChannel,
   NotificationContent,
   NotificationInitOptions,
+  NotificationPermissionStatus,
   OneTimeRequest,
   PendingNotification,
   RepeatingRequest,
@@ -185,6 +186,11 @@ export class WebNotifications implements LocalNotifications {
     this.changed();
   }
 
+  async cancelPending(first: number, last: number): Promise<void> {
+    await (await this.store()).deleteRange(first, last);
+    this.changed();
+  }
+
   async cancelAll(): Promise<void> {
     await (await this.store()).clear();
     await this.closeShown(() => true);
@@ -200,6 +206,13 @@ export class WebNotifications implements LocalNotifications {
   async areNotificationsEnabled(): Promise<boolean | null> {
     const api = this.options.permissionApi;
     return api ? api.permission === 'granted' : null;
+  }
+
+  async permissionStatus(): Promise<NotificationPermissionStatus | null> {
+    const api = this.options.permissionApi;
+    if (!api) return null;
+    if (api.permission === 'granted') return 'granted';
+    return api.permission === 'denied' ? 'denied' : 'undecided';
   }
 
   // A browser has no exact-alarm restriction: a due entry is shown as soon as a context runs.

@@ -40,8 +40,10 @@ function week(overrides: Partial<ScheduleWeekArgs> = {}): ScheduleWeekArgs {
 }
 
 describe('NotificationService.scheduleWeek', () => {
-  it('makes the channels, replaces the prayer block and leaves reminders alone', async () => {
+  it('makes the channels, replaces the pending prayer block and leaves reminders and shown alerts alone', async () => {
     const { system, service, lines } = setup();
+    // Yesterday's Isha, still in the tray: the user has not seen it yet.
+    await system.show({ id: 15, title: 'Isha', body: '', details: REMINDER_DETAILS });
     system.scheduled.set(65, {
       id: 65,
       kind: 'once',
@@ -65,8 +67,10 @@ describe('NotificationService.scheduleWeek', () => {
 
     expect([...system.channelsMade.keys()]).toEqual(NOTIFICATION_CHANNELS.map((c) => c.id));
     const firstSchedule = system.calls.findIndex((c) => c.startsWith('schedule '));
-    expect(system.calls.indexOf('cancelBlock 0-69')).toBeLessThan(firstSchedule);
-    expect(system.calls.slice(0, 5).every((c) => c.startsWith('createChannel'))).toBe(true);
+    expect(system.calls.indexOf('cancelPending 0-69')).toBeLessThan(firstSchedule);
+    expect(system.calls.some((c) => c.startsWith('cancelBlock'))).toBe(false);
+    expect([...system.tray.keys()]).toEqual([15]);
+    expect(system.calls.slice(1, 6).every((c) => c.startsWith('createChannel'))).toBe(true);
 
     const prayers = [...system.scheduled.values()].filter((s) => s.id < 70);
     expect(prayers).toHaveLength(35);

@@ -6,6 +6,7 @@ import { PRAYER_NAMES, type AlertPrayer, type CalcSettings, type PrayerName } fr
 import type {
   LocalNotifications,
   NotificationDetails,
+  NotificationPermissionStatus,
   PendingNotification,
   RepeatingRequest,
 } from '@/core/platform/notifications';
@@ -87,6 +88,16 @@ export class NotificationService {
     }
   }
 
+  /** Allowed, refused or not asked yet; null when the system cannot tell or the query fails. */
+  async permissionStatus(): Promise<NotificationPermissionStatus | null> {
+    try {
+      return await this.system.permissionStatus();
+    } catch (error) {
+      this.log(`[notifications] permission status failed: ${describeError(error)}`);
+      return null;
+    }
+  }
+
   async canScheduleExact(): Promise<boolean> {
     try {
       return (await this.system.canScheduleExact()) ?? true;
@@ -141,13 +152,13 @@ export class NotificationService {
     this.log(`[notifications] scheduled ${entries.length} prayer alerts (${exact ? 'exact' : 'inexact fallback'}).`);
   }
 
-  /** Every prayer alert, ids 0 to 69. */
+  /** Every pending prayer alert, ids 0 to 69; one already in the tray stays until it is tapped. */
   cancelPrayers(): Promise<void> {
     return this.exclusive(() => this.cancelPrayerBlock());
   }
 
   private async cancelPrayerBlock(): Promise<void> {
-    await this.system.cancelBlock(PRAYER_ID_FIRST, PRAYER_ID_LAST);
+    await this.system.cancelPending(PRAYER_ID_FIRST, PRAYER_ID_LAST);
   }
 
   async cancelAll(): Promise<void> {

@@ -61,11 +61,11 @@ describe('PrayerAlertsController', () => {
     expect((await reopen()).prayerAlerts.fajr).toBe('adhan');
 
     await vi.advanceTimersByTimeAsync(599);
-    expect(system.calls.filter((c) => c.startsWith('cancelBlock'))).toEqual([]);
+    expect(system.calls.filter((c) => c.startsWith('cancelPending'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(system.scheduled.size).toBe(35));
     await vi.advanceTimersByTimeAsync(5000);
-    expect(system.calls.filter((c) => c === 'cancelBlock 0-69')).toHaveLength(1);
+    expect(system.calls.filter((c) => c === 'cancelPending 0-69')).toHaveLength(1);
   });
 
   it('shows the change at once, before the store has written it', async () => {
@@ -156,7 +156,7 @@ describe('PrayerScheduler.rescheduleWeek', () => {
     scheduler.rescheduleWeekSoon();
     await scheduler.rescheduleWeek();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(system.calls.filter((c) => c === 'cancelBlock 0-69')).toHaveLength(1);
+    expect(system.calls.filter((c) => c === 'cancelPending 0-69')).toHaveLength(1);
   });
 });
 

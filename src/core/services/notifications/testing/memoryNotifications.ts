@@ -3,6 +3,7 @@ import type {
   LocalNotifications,
   NotificationChannel,
   NotificationContent,
+  NotificationPermissionStatus,
   OneTimeRequest,
   PendingNotification,
   RepeatingRequest,
@@ -14,10 +15,16 @@ export type Scheduled =
 export class MemoryNotifications implements LocalNotifications {
   readonly channelsMade = new Map<string, NotificationChannel>();
   readonly scheduled = new Map<number, Scheduled>();
+  /** Every notification shown, in order. */
   readonly shown: NotificationContent[] = [];
+  /** What the system tray holds now, by id: shown and not cancelled. */
+  readonly tray = new Map<number, NotificationContent>();
   /** Every call in order, by name (and id where there is one). */
   readonly calls: string[] = [];
+  /** The user's answer to a permission request. */
   permission: boolean | null = true;
+  /** What `permissionStatus` gives; a request that gets an answer settles it. */
+  status: NotificationPermissionStatus | null = 'undecided';
   enabled: boolean | null = true;
   exact: boolean | null = true;
   /** Operations that throw, by name; `schedule` may instead name the ids that fail. */
@@ -54,6 +61,15 @@ export class MemoryNotifications implements LocalNotifications {
   async show(content: NotificationContent): Promise<void> {
     this.calls.push(`show ${content.id}`);
     this.shown.push(content);
+    this.tray.set(content.id, content);
+  }
+  /** The system showing a pending one-time notification at its time. */
+  fire(id: number): void {
+    const entry = this.scheduled.get(id);
+    if (entry?.kind !== 'once') throw new Error(`nothing pending to fire as ${id}`);
+    this.scheduled.delete(id);
+    this.shown.push(entry);
+    this.tray.set(id, entry);
   }
   async pending(): Promise<readonly PendingNotification[]> {
     this.check('pending');
@@ -71,19 +87,31 @@ export class MemoryNotifications implements LocalNotifications {
   async cancel(id: number): Promise<void> {
     this.calls.push(`cancel ${id}`);
     this.scheduled.delete(id);
+    this.tray.delete(id);
   }
   async cancelBlock(first: number, last: number): Promise<void> {
     this.calls.push(`cancelBlock ${first}-${last}`);
+    for (const id of [...this.scheduled.keys()]) if (id >= first && id <= last) this.scheduled.delete(id);
+    for (const id of [...this.tray.keys()]) if (id >= first && id <= last) this.tray.delete(id);
+  }
+  async cancelPending(first: number, last: number): Promise<void> {
+    this.calls.push(`cancelPending ${first}-${last}`);
     for (const id of [...this.scheduled.keys()]) if (id >= first && id <= last) this.scheduled.delete(id);
   }
   async cancelAll(): Promise<void> {
     this.calls.push('cancelAll');
     this.scheduled.clear();
+    this.tray.clear();
   }
   async requestPermission(): Promise<boolean | null> {
     this.calls.push('requestPermission');
     this.check('requestPermission');
+    if (this.permission !== null) this.status = this.permission ? 'granted' : 'denied';
     return this.permission;
+  }
+  async permissionStatus(): Promise<NotificationPermissionStatus | null> {
+    this.check('permissionStatus');
+    return this.status;
   }
   async areNotificationsEnabled(): Promise<boolean | null> {
     this.check('areNotificationsEnabled');
