@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { serviceWorkerBuild } from './src/sw/buildPlugin.mjs';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -10,11 +10,30 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerBuild()],
+  plugins: [
+    react(),
+    // The service worker is ours (notifications, background renewal); Workbox gives it the
+    // build's file list with a revision per file.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav,json,webmanifest,wasm}'],
+        // The Quran database is copied into the app's own storage on first run.
+        globIgnores: ['sw.js', 'assets/quran/**'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
+    // A build can be told apart from another of the same version (the offline-update test makes two).
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.NORAVEL_BUILD_NUMBER ?? String(pkg.buildNumber)),
   },
   build: {
     // The app's own files live under /assets/ at fixed paths; keep Vite's output elsewhere.

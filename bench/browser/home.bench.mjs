@@ -1,5 +1,5 @@
 // Home screen: (1) from navigation start to the first frame with today's prayer times and the
-// countdown on screen, warm cache, 4x CPU slowdown; (2) the cost of the one-second clock tick on
+// countdown on screen at 4x CPU slowdown, warm (service worker in place) and cold; (2) the cost of the one-second clock tick on
 // the home screen: script time per tick from CDP Performance.getMetrics over 20 ticks, the DOM
 // mutations per tick, whether any landed outside the two countdown texts, and whether the sky
 // drawing was repainted. Serves dist/ with vite preview on its own port.
@@ -11,6 +11,7 @@ const PORT = Number(process.env.HOME_BENCH_PORT ?? 4433);
 const LOADS = 12;
 const TICKS = 20;
 const FIRST_PAINT_TARGET_MS = 1000;
+const WARM_TARGET_MS = 400;
 // Script time per tick: 2 ms on a phone-class CPU, scaled with the slowdown.
 const TICK_TARGET_MS = { 1: 2, 4: 8 };
 
@@ -34,21 +35,48 @@ try {
   const { context, page } = await openOnboardedPage(browser, base, MARK_TIMES_VISIBLE);
   const cdp = await context.newCDPSession(page);
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const loads = [];
-  for (let i = 0; i < LOADS; i++) {
-    await page.goto(`${base}/home`);
-    await page.waitForFunction(() => typeof globalThis.__timesVisibleMs === 'number');
-    loads.push(await page.evaluate(() => globalThis.__timesVisibleMs));
-  }
-  const firstPaint = median(loads);
+  // Each start comes from a blank page, as an app opened from the home screen does: reloading the
+  // app's own page would add its unload to the figure.
+  const startTimes = async (p, session) => {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const loads = [];
+    for (let i = 0; i < LOADS; i++) {
+      await p.goto('about:blank');
+      await p.goto(`${base}/home`);
+      await p.waitForFunction(() => typeof globalThis.__timesVisibleMs === 'number');
+      loads.push(await p.evaluate(() => globalThis.__timesVisibleMs));
+    }
+    return loads;
+  };
+
+  // Warm: the service worker and its caches in place.
+  await page.evaluate(async () => {
+    await globalThis.navigator.serviceWorker.ready;
+  });
+  const warm = await startTimes(page, cdp);
   rows.push({
     group: 'home (browser)',
-    name: 'navigation to prayer times on screen, 4x CPU slowdown',
-    medianMs: firstPaint,
-    p95Ms: p95(loads),
-    note: `${LOADS} warm loads`,
-    target: { text: `< ${FIRST_PAINT_TARGET_MS} ms`, met: firstPaint < FIRST_PAINT_TARGET_MS },
+    name: 'navigation to prayer times on screen, warm start, 4x CPU slowdown',
+    medianMs: median(warm),
+    p95Ms: p95(warm),
+    note: `${LOADS} starts with the service worker and its caches in place`,
+    target: { text: `< ${WARM_TARGET_MS} ms`, met: median(warm) < WARM_TARGET_MS },
+  });
+
+  // Cold: no service worker and nothing in the HTTP cache, the preferences already saved.
+  const coldSide = await openOnboardedPage(browser, base, MARK_TIMES_VISIBLE, { serviceWorkers: 'block' });
+  const coldCdp = await coldSide.context.newCDPSession(coldSide.page);
+  await coldCdp.send('Network.enable');
+  await coldCdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const cold = await startTimes(coldSide.page, coldCdp);
+  await coldSide.context.close();
+  rows.push({
+    group: 'home (browser)',
+    name: 'navigation to prayer times on screen, cold start, 4x CPU slowdown',
+    medianMs: median(cold),
+    p95Ms: p95(cold),
+    note: `${LOADS} starts without service worker or HTTP cache`,
+    target: { text: `< ${FIRST_PAINT_TARGET_MS} ms`, met: median(cold) < FIRST_PAINT_TARGET_MS },
   });
 
   for (const rate of [1, 4]) {

@@ -44,11 +44,12 @@ export function writeRows(rows) {
  * A phone-sized page of the app in Dhaka time, past the welcome screen once so that later loads
  * open Home; `initScript` runs in every document before the app's own scripts.
  */
-export async function openOnboardedPage(browser, base, initScript) {
+export async function openOnboardedPage(browser, base, initScript, contextOptions = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     locale: 'en-US',
     timezoneId: 'Asia/Dhaka',
+    ...contextOptions,
   });
   await context.addInitScript(initScript);
   const page = await context.newPage();

@@ -1,6 +1,9 @@
-// The app's service worker: the offline copy of the app, the display of due notifications when no
-// page is open to do it, taps on notifications, and the daily background renewal of the prayer
-// alerts (Periodic Background Sync, tag "reschedule_prayers").
+// The app's service worker: the offline copy of the app (Workbox's precache, revisioned by the
+// build), the display of due notifications when no page is open to do it, taps on notifications,
+// and the daily background renewal of the prayer alerts (Periodic Background Sync, tag
+// "reschedule_prayers").
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { opfsFiles } from '@/core/platform/web/opfsFiles';
 import { webBackgroundTaskHost } from '@/core/platform/web/webBackground';
 import { SOUND_MESSAGE, workerNotifications } from '@/core/platform/web/webNotifications';
@@ -8,19 +11,20 @@ import { callbackDispatcher } from '@/core/services/background/callbackDispatche
 import { readOnlyFiles } from '@/core/services/background/readOnlyFiles';
 import { rescheduleInBackground } from '@/core/services/background/rescheduleInBackground';
 import { exclusiveAlerts } from '@/core/services/notifications/alertLock';
-import { dropOldCaches, precache, respond, type OfflineCacheConfig } from './offlineCache';
+import { dropLegacyCaches } from './legacyCaches';
 import type { SwGlobalScope } from './swTypes';
 
-declare const __SW_PRECACHE__: readonly string[];
-declare const __SW_VERSION__: string;
+declare const self: SwGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
-const sw = self as unknown as SwGlobalScope;
+const sw = self;
 
-const config: OfflineCacheConfig = {
-  files: __SW_PRECACHE__,
-  version: __SW_VERSION__,
-  scope: sw.registration.scope,
-};
+// Every file of the build, fetched when this worker installs; a new build's worker downloads only
+// what changed and, once it takes over, drops what the old build had.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+// Pages open from the cached shell at once, online or not; a new build reaches them through the
+// next worker, as every other file does.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
 /** Asks an open page to play the sound: a worker has no audio output. */
 async function soundInPages(name: string): Promise<void> {
@@ -34,23 +38,14 @@ function deliverDue(): Promise<void> {
   return notifications.deliverDue();
 }
 
-sw.addEventListener('install', (event) => {
-  event.waitUntil(precache(config, caches));
-});
-
 sw.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
-      await dropOldCaches(config, caches);
+      await dropLegacyCaches(caches);
       await sw.clients.claim();
       await deliverDue();
     })(),
   );
-});
-
-sw.addEventListener('fetch', (event) => {
-  const response = respond(event.request, config, caches);
-  if (response) event.respondWith(response);
 });
 
 sw.addEventListener('notificationclick', (event) => {
@@ -61,7 +56,7 @@ sw.addEventListener('notificationclick', (event) => {
       const windows = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
       const open = windows[0];
       if (open) await open.focus();
-      else await sw.clients.openWindow(config.scope);
+      else await sw.clients.openWindow(sw.registration.scope);
       await deliverDue();
     })(),
   );

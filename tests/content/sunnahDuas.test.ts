@@ -32,7 +32,14 @@ const categoryIds = (readJson(join(root, 'content', 'duas', 'categories.json')) 
 
 // The same rules the bundle builder applies; kept here until both sides share one module.
 const ID = /^[a-z0-9]+(-[a-z0-9]+)*$/;
-const COLLECTIONS = ['Sahih al-Bukhari', 'Sahih Muslim', 'Sunan Abi Dawud', "Jami' at-Tirmidhi", 'Sunan Ibn Majah', "Sunan an-Nasa'i"];
+const COLLECTIONS = [
+  'Sahih al-Bukhari',
+  'Sahih Muslim',
+  'Sunan Abi Dawud',
+  "Jami' at-Tirmidhi",
+  'Sunan Ibn Majah',
+  "Sunan an-Nasa'i",
+];
 const ONE_REFERENCE = `(?:${COLLECTIONS.join('|')}) [1-9]\\d*`;
 const REFERENCE = new RegExp(`^${ONE_REFERENCE}(?:; ${ONE_REFERENCE})*$`);
 const TRANSLITERATION = /^[A-Za-zāīūĀĪŪḥṣḍṭẓḤṢḌṬẒʿʾ ,.;:!?()-]+$/u;
@@ -63,12 +70,15 @@ function upstreamText(source: Source): string {
   const data = upstreamFile(source.file);
   const { order, index, idInBook } = source.locator;
   let records: Record<string, unknown>[];
-  if (kind.locator === 'index') records = [(data as Record<string, unknown>[])[index as number]].filter(Boolean) as Record<string, unknown>[];
+  if (kind.locator === 'index')
+    records = [(data as Record<string, unknown>[])[index as number]].filter(Boolean) as Record<string, unknown>[];
   else if (kind.locator === 'order') records = (data as Record<string, unknown>[]).filter((r) => r.order === order);
   else records = (data as { hadiths: Record<string, unknown>[] }).hadiths.filter((h) => h.idInBook === idInBook);
-  if (records.length !== 1) throw new Error(`${source.file} ${JSON.stringify(source.locator)} matches ${records.length} records`);
+  if (records.length !== 1)
+    throw new Error(`${source.file} ${JSON.stringify(source.locator)} matches ${records.length} records`);
   const text = records[0]![source.field];
-  if (typeof text !== 'string') throw new Error(`${source.file} ${JSON.stringify(source.locator)} has no ${source.field}`);
+  if (typeof text !== 'string')
+    throw new Error(`${source.file} ${JSON.stringify(source.locator)} has no ${source.field}`);
   return text;
 }
 
@@ -103,11 +113,22 @@ describe('the Arabic of the sunnah duas', () => {
 
   it('names a real record in a known upstream set', () => {
     const wrongSource = (source: Source) => () => upstreamText(source);
-    expect(wrongSource({ file: 'seen-arabic-adhkar-db/en.json', locator: { index: 6 }, field: 'content', match: 'exact' })).toThrow();
-    expect(wrongSource({ file: 'seen-arabic-adhkar-db/en.json', locator: { order: 99 }, field: 'content', match: 'exact' })).toThrow();
-    expect(wrongSource({ file: '../duas/categories.json', locator: { index: 0 }, field: 'arabic', match: 'exact' })).toThrow();
     expect(
-      wrongSource({ file: 'fitrahive-dua-dhikr/data/dua-dhikr/daily-dua/en.json', locator: { index: 0 }, field: 'latin', match: 'exact' }),
+      wrongSource({ file: 'seen-arabic-adhkar-db/en.json', locator: { index: 6 }, field: 'content', match: 'exact' }),
+    ).toThrow();
+    expect(
+      wrongSource({ file: 'seen-arabic-adhkar-db/en.json', locator: { order: 99 }, field: 'content', match: 'exact' }),
+    ).toThrow();
+    expect(
+      wrongSource({ file: '../duas/categories.json', locator: { index: 0 }, field: 'arabic', match: 'exact' }),
+    ).toThrow();
+    expect(
+      wrongSource({
+        file: 'fitrahive-dua-dhikr/data/dua-dhikr/daily-dua/en.json',
+        locator: { index: 0 },
+        field: 'latin',
+        match: 'exact',
+      }),
     ).toThrow();
   });
 });
@@ -127,7 +148,16 @@ describe('the sunnah dua list', () => {
   });
 
   it('has no empty or padded text', () => {
-    const fields = ['titleEn', 'titleBn', 'arabic', 'transliteration', 'transliterationBn', 'bn', 'en', 'reference'] as const;
+    const fields = [
+      'titleEn',
+      'titleBn',
+      'arabic',
+      'transliteration',
+      'transliterationBn',
+      'bn',
+      'en',
+      'reference',
+    ] as const;
     for (const d of duas) {
       for (const f of fields) {
         const value = d[f];
