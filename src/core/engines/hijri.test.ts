@@ -12,7 +12,7 @@ import {
 } from './hijri';
 import { UMM_AL_QURA_MONTH_STARTS } from './ummAlQuraTable';
 
-const { forDate } = hijriService;
+const forDate = (date: Date, offsetDays?: number | null) => hijriService.forDate(date, offsetDays);
 const local = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
 
 /** Every local date from `from` up to, not including, `to`. */
