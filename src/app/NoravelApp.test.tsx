@@ -1,35 +1,30 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localeControllerProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
+import { localeControllerProvider } from '@/core/state/localeController';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { NoravelApp } from './NoravelApp';
-import { onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
-import { themeModeControllerProvider, themeModeStoreProvider } from '@/core/state/themeModeController';
+import { themeModeControllerProvider } from '@/core/state/themeModeController';
+import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
 afterEach(cleanup);
+const liveStore = liveStoresPerTest();
 
-function setup(onboardingDone: boolean) {
-  const store = createStore();
-  const flag = {
-    onboardingDone,
-    setOnboardingDone: vi.fn(async () => {
-      flag.onboardingDone = true;
-    }),
-  };
-  store.set(onboardingFlagStoreProvider, flag);
-  store.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve({})));
-  store.set(localePreferenceStoreProvider, { locale: 'en', setLocale: () => Promise.resolve() });
-  store.set(themeModeStoreProvider, { themeMode: 'light', setThemeMode: () => Promise.resolve() });
-  return store;
+async function setup(onboardingDone: boolean) {
+  const live = await liveStore(async (prefs) => {
+    await prefs.setLocale('en');
+    await prefs.setThemeMode('light');
+    if (onboardingDone) await prefs.setOnboardingDone();
+  });
+  live.store.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve({})));
+  return live;
 }
 
 describe('NoravelApp', () => {
   it('switches language and theme at once, keeping every tab where it was', async () => {
-    const store = setup(true);
+    const { store } = await setup(true);
     const onFirstFrame = vi.fn();
     render(
       <NoravelApp
@@ -59,13 +54,13 @@ describe('NoravelApp', () => {
   });
 
   it('lets a first-time user through the welcome screen into Home', async () => {
-    const store = setup(false);
-    const flag = store.get(onboardingFlagStoreProvider);
+    const { store, prefs } = await setup(false);
+    const saveFlag = vi.spyOn(prefs, 'setOnboardingDone');
     render(<NoravelApp store={store} initialLocation="/quran/2" syncBrowserHistory={false} />);
     expect(document.querySelector('.noravel-page[data-active="true"]')?.getAttribute('data-location')).toBe('/welcome');
     expect(screen.queryByRole('navigation')).toBeNull();
     await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
-    expect(flag.setOnboardingDone).toHaveBeenCalledTimes(1);
+    expect(saveFlag).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page'));
   });
 });

@@ -1,17 +1,18 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localePreferenceStoreProvider } from '@/core/state/localeController';
 import { pushProvider } from '@/core/services/push/pushService';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { afterFirstFrame } from './afterFirstFrame';
 import { FAILURE_LOG, type DeferredStartupStep } from './deferredStartupSteps';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
 
 afterEach(() => vi.restoreAllMocks());
 
 function setup(pushStart: () => Promise<void>, featurePush = true) {
   const store = createStore();
-  store.set(localePreferenceStoreProvider, { locale: 'bn', setLocale: () => Promise.resolve() });
+  store.set(prefsProvider, prefsWith({ locale: 'bn', setLocale: () => Promise.resolve() }));
   store.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve({ feature_push: featurePush })));
   const push = { start: vi.fn(pushStart), syncTopics: vi.fn(() => Promise.resolve()) };
   store.set(pushProvider, push);

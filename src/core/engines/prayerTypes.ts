@@ -29,7 +29,10 @@ export type AsrJuristic = (typeof ASR_JURISTICS)[number];
 
 export type PrayerOffsets = Readonly<Partial<Record<PrayerName, number>>>;
 
-/** The user's calculation settings. Compare with `calcSettingsEqual`: a 0 entry equals no entry. */
+/**
+ * The user's calculation settings. A 0 entry equals no entry: compare them with `dequal` after
+ * `normaliseCalcSettings`.
+ */
 export interface CalcSettings {
   readonly method: CalcMethod;
   readonly madhab: AsrJuristic;
@@ -50,15 +53,14 @@ export function isAsrJuristic(value: unknown): value is AsrJuristic {
   return typeof value === 'string' && (ASR_JURISTICS as readonly string[]).includes(value);
 }
 
-/** The eight equality fields in order: method, madhab, then each prayer's offset (0 when absent). */
-export function calcSettingsFields(s: CalcSettings): readonly [CalcMethod, AsrJuristic, ...number[]] {
-  return [s.method, s.madhab, ...PRAYER_NAMES.map((p) => s.offsets[p] ?? 0)];
-}
-
-export function calcSettingsEqual(a: CalcSettings, b: CalcSettings): boolean {
-  const fa = calcSettingsFields(a);
-  const fb = calcSettingsFields(b);
-  return fa.every((v, i) => v === fb[i]);
+/** The same settings with the zero (and absent) offsets left out, so that equal settings are equal structurally. */
+export function normaliseCalcSettings(settings: CalcSettings): CalcSettings {
+  const offsets: Partial<Record<PrayerName, number>> = {};
+  for (const name of PRAYER_NAMES) {
+    const minutes = settings.offsets[name];
+    if (minutes !== undefined && minutes !== 0) offsets[name] = minutes;
+  }
+  return { method: settings.method, madhab: settings.madhab, offsets };
 }
 
 // Instants are JS `Date`s in the device's zone; durations are milliseconds. Records are readonly by

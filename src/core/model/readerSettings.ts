@@ -32,17 +32,3 @@ export const DEFAULT_READER_PREFS: ReaderPrefs = Object.freeze({
   showTransliteration: false,
   theme: 'system',
 });
-
-export function readerPrefsEqual(a: ReaderPrefs, b: ReaderPrefs): boolean {
-  return (
-    Object.is(a.arabicFontSize, b.arabicFontSize) &&
-    a.showBangla === b.showBangla &&
-    a.showEnglish === b.showEnglish &&
-    a.showTransliteration === b.showTransliteration &&
-    a.theme === b.theme
-  );
-}
-
-export function copyReaderPrefs(prefs: ReaderPrefs, changes: Partial<ReaderPrefs>): ReaderPrefs {
-  return Object.freeze({ ...prefs, ...changes });
-}

@@ -6,13 +6,16 @@ import {
   appLocalizationsProvider,
   deviceLanguagesProvider,
   LocaleController,
-  localePreferenceStoreProvider,
+  localeControllerProvider,
   notificationLanguageProvider,
-  type LocalePreferenceStore,
 } from '@/core/state/localeController';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
+
+type LocaleSurface = Pick<Prefs, 'locale' | 'setLocale'>;
 
 /** Keeps "localeCode" the way the preference file does: a text, "" for none. */
-class MemoryLocaleStore implements LocalePreferenceStore {
+class MemoryLocaleStore implements LocaleSurface {
   readonly written: string[] = [];
   constructor(private code: string | undefined) {}
   get locale() {
@@ -21,14 +24,23 @@ class MemoryLocaleStore implements LocalePreferenceStore {
   setLocale(locale: string | null) {
     this.code = locale ?? '';
     this.written.push(this.code);
+    return Promise.resolve();
   }
 }
 
-function start(prefs: LocalePreferenceStore, device: readonly string[] = ['fr-FR']) {
+function start(prefs: LocaleSurface | Prefs, device: readonly string[] = ['fr-FR']) {
   const store = createStore();
-  store.set(localePreferenceStoreProvider, prefs);
+  store.set(prefsProvider, prefs instanceof Prefs ? prefs : prefsWith(prefs));
   store.set(deviceLanguagesProvider, device);
-  return { store, controller: new LocaleController(store) };
+  return {
+    store,
+    controller: {
+      get value() {
+        return store.get(localeControllerProvider);
+      },
+      set: (locale: string | null) => LocaleController.set(store, locale),
+    },
+  };
 }
 
 describe('LocaleController', () => {
@@ -54,7 +66,7 @@ describe('LocaleController', () => {
 
   it('switches the catalogue before the write completes', async () => {
     let finish: () => void = () => undefined;
-    const prefs: LocalePreferenceStore = {
+    const prefs: LocaleSurface = {
       locale: null,
       setLocale: () => new Promise<void>((resolve) => (finish = resolve)),
     };
@@ -69,7 +81,7 @@ describe('LocaleController', () => {
 
   it('keeps the new language when the store cannot be read or written', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const broken: LocalePreferenceStore = {
+    const broken: LocaleSurface = {
       get locale(): string | null {
         throw new Error('store closed');
       },

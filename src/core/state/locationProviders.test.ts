@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PositionFix, Positioning } from '@/core/platform/positioning';
 import { LocationService } from '@/core/services/location/locationService';
 import { PRESET_LOCATIONS } from '@/core/services/location/presets';
-import { livePreferenceStoreProvider } from '@/core/state/livePreferences';
+import { prefsProvider } from '@/core/state/preferenceCell';
 import { LocationController, locationServiceProvider } from '@/core/state/locationProviders';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
@@ -46,7 +46,7 @@ describe('LocationController', () => {
     expect(prefs.savedLocation).toEqual(location.value);
     // A new state container over the reopened store starts from the saved place.
     const fresh = createStore();
-    fresh.set(livePreferenceStoreProvider, prefs);
+    fresh.set(prefsProvider, prefs);
     expect(new LocationController(fresh).value).toEqual(location.value);
   });
 

@@ -3,7 +3,7 @@ import { atomWithLazy } from 'jotai/utils';
 import { positioning } from '@/core/platform/positioning';
 import { DEFAULT_LOCATION, geoLocationEqual, type GeoLocation } from '@/core/model/geoLocation';
 import { LocationService } from '@/core/services/location/locationService';
-import { livePreferenceStoreProvider } from '@/core/state/livePreferences';
+import { prefsProvider } from '@/core/state/preferenceCell';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -23,11 +23,11 @@ function savedOrDefault(saved: GeoLocation | null | undefined): GeoLocation {
  * Writing sets the cell, then saves it; a failed save rejects and the cell keeps the new place.
  */
 export const locationControllerProvider = atom(
-  (get): GeoLocation => get(chosenLocation) ?? savedOrDefault(get(livePreferenceStoreProvider).savedLocation),
+  (get): GeoLocation => get(chosenLocation) ?? savedOrDefault(get(prefsProvider).savedLocation),
   async (get, set, next: GeoLocation): Promise<void> => {
     set(locationRevision, (n) => n + 1);
     if (!geoLocationEqual(get(locationControllerProvider), next)) set(chosenLocation, next);
-    await get(livePreferenceStoreProvider).setSavedLocation(get(locationControllerProvider));
+    await get(prefsProvider).setSavedLocation(get(locationControllerProvider));
   },
 );
 

@@ -1,21 +1,15 @@
 import { atom } from 'jotai';
-import { atomWithLazy } from 'jotai/utils';
-import { Prefs } from '@/core/storage/prefs/prefs';
-
-/** The part of the preference store that keeps "onboardingDone". */
-export interface OnboardingFlagStore {
-  readonly onboardingDone: boolean;
-  setOnboardingDone(): Promise<void>;
-}
-
-export const onboardingFlagStoreProvider = atomWithLazy<OnboardingFlagStore>(() => Prefs.instance);
+import { prefsProvider } from './preferenceCell';
 
 const revision = atom(0);
 
-/** The saved onboarding-completed flag, read on first use and kept until invalidated. */
+/**
+ * The saved onboarding-completed flag, read on first use and kept until invalidated: finishing
+ * onboarding saves the flag, then has the router read it again.
+ */
 export const onboardingDoneProvider = atom((get): boolean => {
   get(revision);
-  return get(onboardingFlagStoreProvider).onboardingDone;
+  return get(prefsProvider).onboardingDone;
 });
 
 /** Makes `onboardingDoneProvider` read the stored flag again (after onboarding saves it). */

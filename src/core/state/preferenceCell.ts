@@ -1,8 +1,11 @@
 // The one way a cell is backed by a stored preference. See README.md beside this file.
 import { dequal } from 'dequal';
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type createStore, type WritableAtom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { Prefs } from '@/core/storage/prefs/prefs';
+
+/** The state container: the app's one, or a test's own. */
+export type Store = ReturnType<typeof createStore>;
 
 /** The app's preference store, as every preference-backed cell reaches it; tests put their own here. */
 export const prefsProvider = atomWithLazy<Prefs>(() => Prefs.instance);

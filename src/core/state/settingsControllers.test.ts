@@ -5,6 +5,8 @@ import {
   HijriOffsetUserController,
   Use24hController,
   calcSettingsControllerProvider,
+  hijriOffsetUserControllerProvider,
+  use24hControllerProvider,
 } from '@/core/state/settingsControllers';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
@@ -15,19 +17,18 @@ const SHAFI_MWL: CalcSettings = { method: 'muslim_world_league', madhab: 'shafi'
 describe('settings controllers', () => {
   it('start from the store: the defaults on a fresh install', async () => {
     const { store } = await liveStore();
-    expect(new CalcSettingsController(store).value).toEqual({ method: 'karachi', madhab: 'hanafi', offsets: {} });
-    expect(new Use24hController(store).value).toBe(false);
-    expect(new HijriOffsetUserController(store).value).toBe(0);
+    expect(store.get(calcSettingsControllerProvider)).toEqual({ method: 'karachi', madhab: 'hanafi', offsets: {} });
+    expect(store.get(use24hControllerProvider)).toBe(false);
+    expect(store.get(hijriOffsetUserControllerProvider)).toBe(0);
   });
 
   it('set the cell before the save completes, and the saved values survive a fresh start', async () => {
     const { store, reopen } = await liveStore();
-    const calc = new CalcSettingsController(store);
-    const saving = calc.update(SHAFI_MWL);
-    expect(calc.value).toEqual(SHAFI_MWL);
+    const saving = CalcSettingsController.update(store, SHAFI_MWL);
+    expect(store.get(calcSettingsControllerProvider)).toEqual(SHAFI_MWL);
     await saving;
-    await new Use24hController(store).set(true);
-    await new HijriOffsetUserController(store).set(1);
+    await Use24hController.set(store, true);
+    await HijriOffsetUserController.set(store, 1);
 
     const prefs = await reopen();
     expect(prefs.calcSettings).toEqual(SHAFI_MWL);
@@ -37,19 +38,18 @@ describe('settings controllers', () => {
 
   it('read the store once: a later change in the store does not reach an existing cell', async () => {
     const { store, prefs } = await liveStore();
-    expect(new Use24hController(store).value).toBe(false);
+    expect(store.get(use24hControllerProvider)).toBe(false);
     await prefs.setUse24h(true);
-    expect(new Use24hController(store).value).toBe(false);
+    expect(store.get(use24hControllerProvider)).toBe(false);
   });
 
   it('keep the current value for an equal one (a zero offset equals no offset)', async () => {
     const { store } = await liveStore();
-    const calc = new CalcSettingsController(store);
-    const before = calc.value;
+    const before = store.get(calcSettingsControllerProvider);
     const listener = vi.fn();
     const stop = store.sub(calcSettingsControllerProvider, listener);
-    await calc.update({ method: 'karachi', madhab: 'hanafi', offsets: { isha: 0 } });
-    expect(calc.value).toBe(before);
+    await CalcSettingsController.update(store, { method: 'karachi', madhab: 'hanafi', offsets: { isha: 0 } });
+    expect(store.get(calcSettingsControllerProvider)).toBe(before);
     expect(listener).not.toHaveBeenCalled();
     stop();
   });
@@ -57,18 +57,16 @@ describe('settings controllers', () => {
   it('keep the new value when the save fails, and the failure reaches the caller', async () => {
     const { store, prefs } = await liveStore();
     vi.spyOn(prefs, 'setCalcSettings').mockRejectedValueOnce(new Error('disk full'));
-    const calc = new CalcSettingsController(store);
-    await expect(calc.update(SHAFI_MWL)).rejects.toThrow('disk full');
-    expect(calc.value).toEqual(SHAFI_MWL);
+    await expect(CalcSettingsController.update(store, SHAFI_MWL)).rejects.toThrow('disk full');
+    expect(store.get(calcSettingsControllerProvider)).toEqual(SHAFI_MWL);
   });
 
   it('clamp the user Hijri offset to two days either way', async () => {
     const { store, reopen } = await liveStore();
-    const hijri = new HijriOffsetUserController(store);
-    await hijri.set(5);
-    expect(hijri.value).toBe(2);
-    await hijri.set(-3.7);
-    expect(hijri.value).toBe(-2);
+    await HijriOffsetUserController.set(store, 5);
+    expect(store.get(hijriOffsetUserControllerProvider)).toBe(2);
+    await HijriOffsetUserController.set(store, -3.7);
+    expect(store.get(hijriOffsetUserControllerProvider)).toBe(-2);
     expect((await reopen()).hijriOffsetUser).toBe(-2);
   });
 });

@@ -1,50 +1,20 @@
-import { atom, type createStore, type WritableAtom } from 'jotai';
-import { calcSettingsEqual, type CalcSettings } from '@/core/engines/prayerTypes';
-import { livePreferenceStoreProvider, type LivePreferenceStore } from './livePreferences';
-
-type Store = ReturnType<typeof createStore>;
-
-/**
- * A cell that mirrors one preference: it reads the store once, when first used; a write sets the
- * cell first (every screen follows at once), then saves. A failed save rejects to the caller and
- * leaves the cell as set.
- */
-function preferenceCell<T>(
-  read: (prefs: LivePreferenceStore) => T,
-  write: (prefs: LivePreferenceStore, value: T) => Promise<unknown>,
-  equals: (a: T, b: T) => boolean,
-  normalise: (value: T) => T = (value) => value,
-): WritableAtom<T, [T], Promise<void>> {
-  const chosen = atom<{ readonly value: T } | null>(null);
-  const cell = atom(
-    (get): T => {
-      const held = get(chosen);
-      return held ? held.value : normalise(read(get(livePreferenceStoreProvider)));
-    },
-    async (get, set, next: T): Promise<void> => {
-      const value = normalise(next);
-      // An equal value keeps the current object, so nothing below is recomputed.
-      if (!equals(get(cell), value)) set(chosen, { value });
-      await write(get(livePreferenceStoreProvider), get(cell));
-    },
-  );
-  return cell;
-}
+import { normaliseCalcSettings, type CalcSettings } from '@/core/engines/prayerTypes';
+import { preferenceCell, type Store } from './preferenceCell';
 
 /** The calculation settings; written by `CalcSettingsController.update`. */
-export const calcSettingsControllerProvider = preferenceCell<CalcSettings>(
-  (prefs) => prefs.calcSettings,
-  (prefs, settings) => prefs.setCalcSettings(settings),
-  calcSettingsEqual,
-);
+export const calcSettingsControllerProvider = preferenceCell<CalcSettings>({
+  read: (prefs) => prefs.calcSettings,
+  write: (prefs, settings) => prefs.setCalcSettings(settings),
+  // A zero offset equals no offset, so equal settings compare equal structurally.
+  normalise: normaliseCalcSettings,
+});
 
 /** True for 24-hour clock times; written by `Use24hController.set`. */
-export const use24hControllerProvider = preferenceCell<boolean>(
-  (prefs) => prefs.use24h,
-  (prefs, value) => prefs.setUse24h(value),
-  Object.is,
-  (value) => value === true,
-);
+export const use24hControllerProvider = preferenceCell<boolean>({
+  read: (prefs) => prefs.use24h,
+  write: (prefs, value) => prefs.setUse24h(value),
+  normalise: (value) => value === true,
+});
 
 export const HIJRI_OFFSET_USER_MIN = -2;
 export const HIJRI_OFFSET_USER_MAX = 2;
@@ -56,48 +26,22 @@ export function clampHijriOffsetUser(days: unknown): number {
 }
 
 /** The user's own Hijri day adjustment, on top of the remote one; written by `HijriOffsetUserController.set`. */
-export const hijriOffsetUserControllerProvider = preferenceCell<number>(
-  (prefs) => prefs.hijriOffsetUser,
-  (prefs, days) => prefs.setHijriOffsetUser(days),
-  Object.is,
-  clampHijriOffsetUser,
-);
+export const hijriOffsetUserControllerProvider = preferenceCell<number>({
+  read: (prefs) => prefs.hijriOffsetUser,
+  write: (prefs, days) => prefs.setHijriOffsetUser(days),
+  normalise: clampHijriOffsetUser,
+});
 
-/** The calculation settings' controller, for code that holds the store rather than rendering. */
-export class CalcSettingsController {
-  constructor(private readonly store: Store) {}
-
-  get value(): CalcSettings {
-    return this.store.get(calcSettingsControllerProvider);
-  }
-
+export const CalcSettingsController = {
   /** Sets the cell, then saves; completes when saved. */
-  update(settings: CalcSettings): Promise<void> {
-    return this.store.set(calcSettingsControllerProvider, settings);
-  }
-}
+  update: (store: Store, settings: CalcSettings): Promise<void> => store.set(calcSettingsControllerProvider, settings),
+};
 
-export class Use24hController {
-  constructor(private readonly store: Store) {}
+export const Use24hController = {
+  set: (store: Store, value: boolean): Promise<void> => store.set(use24hControllerProvider, value),
+};
 
-  get value(): boolean {
-    return this.store.get(use24hControllerProvider);
-  }
-
-  set(value: boolean): Promise<void> {
-    return this.store.set(use24hControllerProvider, value);
-  }
-}
-
-export class HijriOffsetUserController {
-  constructor(private readonly store: Store) {}
-
-  get value(): number {
-    return this.store.get(hijriOffsetUserControllerProvider);
-  }
-
+export const HijriOffsetUserController = {
   /** Clamped to −2..+2 days. */
-  set(days: number): Promise<void> {
-    return this.store.set(hijriOffsetUserControllerProvider, days);
-  }
-}
+  set: (store: Store, days: number): Promise<void> => store.set(hijriOffsetUserControllerProvider, days),
+};

@@ -3,11 +3,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope, useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
-import {
-  deviceLanguagesProvider,
-  LocaleController,
-  localePreferenceStoreProvider,
-} from '@/core/state/localeController';
+import { deviceLanguagesProvider, LocaleController } from '@/core/state/localeController';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
 
 function Title() {
   const l10n = useAppLocalizations();
@@ -19,7 +17,7 @@ describe('AppLocalizationsScope', () => {
 
   it('re-renders in the chosen language at once and keeps the document language and title in step', async () => {
     const store = createStore();
-    store.set(localePreferenceStoreProvider, { locale: null, setLocale: () => undefined });
+    store.set(prefsProvider, prefsWith({ locale: null, setLocale: () => Promise.resolve() }));
     store.set(deviceLanguagesProvider, ['en-US']);
     render(
       <Provider store={store}>
@@ -32,7 +30,7 @@ describe('AppLocalizationsScope', () => {
     expect(document.title).toBe('Noravel');
     expect(document.documentElement.lang).toBe('en');
 
-    await act(() => new LocaleController(store).set('bn'));
+    await act(() => LocaleController.set(store, 'bn'));
     expect(screen.getByRole('heading').textContent).toBe('ফজর');
     expect(document.title).toBe('নোরাভেল');
     expect(document.documentElement.lang).toBe('bn');
@@ -41,7 +39,7 @@ describe('AppLocalizationsScope', () => {
   it('follows a change of the device languages while open, when no language is chosen', () => {
     const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-US']);
     const store = createStore();
-    store.set(localePreferenceStoreProvider, { locale: null, setLocale: () => undefined });
+    store.set(prefsProvider, prefsWith({ locale: null, setLocale: () => Promise.resolve() }));
     render(
       <Provider store={store}>
         <AppLocalizationsScope>

@@ -49,7 +49,7 @@ describe('today’s Hijri date', () => {
     const stop = store.sub(todayHijriProvider, () => undefined);
 
     expect(store.get(todayHijriProvider)?.day).toBe(12); // remote still loading: 0
-    await new HijriOffsetUserController(store).set(1);
+    await HijriOffsetUserController.set(store, 1);
     expect(store.get(todayHijriProvider)?.day).toBe(13);
     deliver(-2);
     await vi.advanceTimersByTimeAsync(0);

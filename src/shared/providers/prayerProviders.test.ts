@@ -95,7 +95,7 @@ describe('live prayer cells', () => {
 
   it('follow a change of settings or place at once, before the save completes', async () => {
     const { store } = await observed(new Date(DAY.dhuhr.getTime() + MINUTE));
-    const saving = new CalcSettingsController(store).update({ ...DEFAULT_CALC_SETTINGS, madhab: 'shafi' });
+    const saving = CalcSettingsController.update(store, { ...DEFAULT_CALC_SETTINGS, madhab: 'shafi' });
     const shafiAsr = value(store.get(todayPrayersProvider)).asr;
     expect(shafiAsr.getTime()).toBeLessThan(DAY.asr.getTime());
     expect(value(store.get(nextPrayerProvider)).time).toEqual(shafiAsr);

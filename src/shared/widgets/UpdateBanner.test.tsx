@@ -9,10 +9,11 @@ import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
 import { analyticsProvider, NoopAnalyticsService } from '@/core/services/analytics/analyticsService';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
-import { updatePromptStoreProvider } from '@/core/services/remote-config/updatePrompt';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { UpdateBanner } from './UpdateBanner';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
 
 afterEach(() => {
   cleanup();
@@ -28,7 +29,7 @@ function renderBanner(minimum: string, canLaunch = true) {
     new RemoteConfigService(() => Promise.resolve({ min_supported_version: minimum })),
   );
   const prefs = { updatePromptDismissedFor: '', setUpdatePromptDismissedFor: vi.fn(() => Promise.resolve()) };
-  store.set(updatePromptStoreProvider, prefs);
+  store.set(prefsProvider, prefsWith(prefs));
   const analytics = new NoopAnalyticsService();
   const shown = vi.spyOn(analytics, 'updatePromptShown');
   store.set(analyticsProvider, analytics);

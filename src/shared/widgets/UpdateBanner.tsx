@@ -42,7 +42,7 @@ export function UpdateBanner() {
   if (!visible) return null;
 
   const dismiss = () => {
-    new UpdatePromptController(store).dismiss().catch((error: unknown) => {
+    UpdatePromptController.dismiss(store).catch((error: unknown) => {
       debugLog(`[remote_config] update prompt dismissal not saved: ${describeError(error)}`);
     });
   };

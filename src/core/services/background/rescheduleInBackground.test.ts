@@ -6,8 +6,8 @@ import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { tempDirsPerTest } from '@/core/storage/prefs/testing/tempFiles';
-import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
-import { livePreferenceStoreProvider } from '@/core/state/livePreferences';
+import { deviceLanguagesProvider } from '@/core/state/localeController';
+import { prefsProvider } from '@/core/state/preferenceCell';
 import type { DocumentFiles } from '@/core/platform/files';
 import {
   ADHAN_CHANNEL_ID,
@@ -98,9 +98,8 @@ describe('rescheduleInBackground', () => {
     const prefs = new Prefs({ files, log: () => {} });
     await prefs.init();
     const store = createStore();
-    store.set(livePreferenceStoreProvider, prefs);
+    store.set(prefsProvider, prefs);
     store.set(prayerAlertStoreProvider, prefs);
-    store.set(localePreferenceStoreProvider, prefs);
     store.set(deviceLanguagesProvider, ['en-US']);
     store.set(localNotificationsProvider, foreground);
     store.set(scheduleRunnerProvider, () => inlineScheduleRunner);

@@ -3,7 +3,7 @@ import { inZone } from '@/core/engines/__fixtures__/zone';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import type { CalcSettings } from '@/core/engines/prayerTypes';
 import type { Prefs } from '@/core/storage/prefs/prefs';
-import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
+import { deviceLanguagesProvider } from '@/core/state/localeController';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { analyticsProvider, NoopAnalyticsService } from '@/core/services/analytics/analyticsService';
 import type { GeoLocation } from '@/core/model/geoLocation';
@@ -35,7 +35,6 @@ async function setup(options: { seed?: (prefs: Prefs) => Promise<void>; devices?
   const system = new MemoryNotifications();
   const reported: string[] = [];
   store.set(prayerAlertStoreProvider, prefs);
-  store.set(localePreferenceStoreProvider, prefs);
   store.set(deviceLanguagesProvider, options.devices ?? ['en-US']);
   store.set(localNotificationsProvider, system);
   store.set(scheduleRunnerProvider, () => inlineScheduleRunner);

@@ -1,19 +1,17 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  deviceLanguagesProvider,
-  localeControllerProvider,
-  localePreferenceStoreProvider,
-} from '@/core/state/localeController';
+import { deviceLanguagesProvider, localeControllerProvider } from '@/core/state/localeController';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { handleBackgroundMessage, pushProvider, type PushService } from './pushService';
 import { pushTopicsProvider } from './pushTopics';
 import { startPush } from './startPush';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
 
 function setup(preference: string | null, device: string[], featurePush?: boolean) {
   const store = createStore();
-  store.set(localePreferenceStoreProvider, { locale: preference, setLocale: () => Promise.resolve() });
+  store.set(prefsProvider, prefsWith({ locale: preference, setLocale: () => Promise.resolve() }));
   store.set(deviceLanguagesProvider, device);
   const defaults = featurePush === undefined ? {} : { feature_push: featurePush };
   store.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve(defaults)));

@@ -4,7 +4,9 @@ import { AppFlavor } from '@/core/platform/AppFlavor';
 import { remoteConfigServiceProvider } from './remoteConfigProviders';
 import { RemoteConfigService, type RemoteConfigInstance } from './remoteConfigService';
 import { createDefaultsLoader, REMOTE_DEFAULTS_ASSET } from './remoteDefaults';
-import { UpdatePromptController, updateAvailableProvider, updatePromptStoreProvider } from './updatePrompt';
+import { UpdatePromptController, updateAvailableProvider } from './updatePrompt';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
 
 function serviceOver(fileText: string | Error) {
   const read = vi.fn((_path: string) =>
@@ -78,7 +80,7 @@ describe('the update prompt', () => {
         prefs.updatePromptDismissedFor = v;
       }),
     };
-    store.set(updatePromptStoreProvider, prefs);
+    store.set(prefsProvider, prefsWith(prefs));
     AppFlavor.version = installed;
     return { store, prefs };
   }
@@ -91,7 +93,7 @@ describe('the update prompt', () => {
   it('shows for an older installed version until dismissed for that lowest version', async () => {
     const { store, prefs } = setup('2.0.0', '1.5.0');
     expect(await store.get(updateAvailableProvider)).toBe(true);
-    await new UpdatePromptController(store).dismiss();
+    await UpdatePromptController.dismiss(store);
     expect(prefs.setUpdatePromptDismissedFor).toHaveBeenCalledWith('2.0.0');
     expect(await store.get(updateAvailableProvider)).toBe(false);
 
@@ -103,7 +105,7 @@ describe('the update prompt', () => {
   it('stays dismissed for this session when the record cannot be written', async () => {
     const { store, prefs } = setup('2.0.0', '1.5.0');
     prefs.setUpdatePromptDismissedFor.mockRejectedValueOnce(new Error('disk full'));
-    await expect(new UpdatePromptController(store).dismiss()).rejects.toThrow('disk full');
+    await expect(UpdatePromptController.dismiss(store)).rejects.toThrow('disk full');
     expect(await store.get(updateAvailableProvider)).toBe(false);
   });
 });

@@ -73,7 +73,7 @@ describe('the month days', () => {
     await vi.advanceTimersByTimeAsync(0);
     const before = store.get(monthDaysProvider);
     expect(before[15]?.event?.name).toBe('laylatalQadr');
-    await new HijriOffsetUserController(store).set(1);
+    await HijriOffsetUserController.set(store, 1);
     await vi.advanceTimersByTimeAsync(0);
     const after = store.get(monthDaysProvider);
     expect(after[14]?.event?.name).toBe('laylatalQadr');

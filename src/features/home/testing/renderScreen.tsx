@@ -5,7 +5,6 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { createRouter } from '@/app/NoravelApp';
 import { RouterProvider } from '@/shared/navigation/navigation';
-import { onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
 import { prayerAlertStoreProvider } from '@/core/services/notifications/prayerAlertCells';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -22,9 +21,11 @@ export function screenRenderer(location: string) {
     screen: ReactElement,
     { l10n = AppLocalizationsEn, seed }: { l10n?: AppLocalizations; seed?: (prefs: Prefs) => Promise<void> } = {},
   ) => {
-    const live = await liveStore(seed);
+    const live = await liveStore(async (prefs) => {
+      await prefs.setOnboardingDone();
+      await seed?.(prefs);
+    });
     live.store.set(prayerAlertStoreProvider, live.prefs);
-    live.store.set(onboardingFlagStoreProvider, { onboardingDone: true, setOnboardingDone: () => Promise.resolve() });
     const router = createRouter(live.store, location);
     const view = render(
       <Provider store={live.store}>

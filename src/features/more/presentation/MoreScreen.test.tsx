@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRouter } from '@/app/NoravelApp';
 import { visibleLocation } from '@/shared/navigation/appRouter';
 import { RouterProvider } from '@/shared/navigation/navigation';
-import { onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
 import { matchLocation } from '@/core/model/routeTable';
 import { setHaptics } from '@/core/platform/haptics';
 import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
@@ -13,6 +12,8 @@ import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { MORE_ITEMS } from '@/features/more/domain/moreItems';
 import { MoreScreen } from './MoreScreen';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
 
 beforeEach(() => setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} }));
 afterEach(cleanup);
@@ -44,7 +45,7 @@ describe('MoreScreen', () => {
 
   it('opens an entry above the list, and back returns to it', () => {
     const store = createStore();
-    store.set(onboardingFlagStoreProvider, { onboardingDone: true, setOnboardingDone: () => Promise.resolve() });
+    store.set(prefsProvider, prefsWith({ onboardingDone: true }));
     const router = createRouter(store, '/more');
     render(
       <Provider store={store}>

@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRouter } from '@/app/NoravelApp';
 import { visibleLocation } from '@/shared/navigation/appRouter';
 import { RouterProvider } from '@/shared/navigation/navigation';
-import { onboardingDoneProvider, onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
+import { onboardingDoneProvider } from '@/core/state/onboardingDone';
 import { setHaptics } from '@/core/platform/haptics';
 import { analyticsProvider, NoopAnalyticsService } from '@/core/services/analytics/analyticsService';
 import { turnOnPrayerAlerts } from '@/core/services/notifications/prayerScheduler';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import { AppLocalizationsScope } from '@/shared/providers/AppLocalizationsScope';
-import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
+import { deviceLanguagesProvider } from '@/core/state/localeController';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -22,8 +22,6 @@ const liveStore = liveStoresPerTest();
 async function renderOnboarding(options: { seed?: (prefs: Prefs) => Promise<void>; device?: readonly string[] } = {}) {
   const live = await liveStore(options.seed);
   const { store } = live;
-  store.set(localePreferenceStoreProvider, live.prefs);
-  store.set(onboardingFlagStoreProvider, live.prefs);
   store.set(deviceLanguagesProvider, options.device ?? ['en-US']);
   const analytics = new NoopAnalyticsService();
   const completed = vi.spyOn(analytics, 'onboardingCompleted');

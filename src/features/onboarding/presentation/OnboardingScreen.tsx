@@ -90,9 +90,9 @@ function LanguageChoice() {
   const store = useStore();
   const preference = useAtomValue(localeControllerProvider);
   const choose = (code: 'bn' | 'en') =>
-    void new LocaleController(store)
-      .set(code)
-      .catch((error: unknown) => debugLog(`[onboarding] saving the language failed: ${describeError(error)}`));
+    void LocaleController.set(store, code).catch((error: unknown) =>
+      debugLog(`[onboarding] saving the language failed: ${describeError(error)}`),
+    );
   const button = (code: 'bn' | 'en', label: string) => {
     const chosen = preference === code;
     return (
@@ -146,12 +146,11 @@ function MethodChoice() {
         label={(method) => l10n.calcMethodLabels[method]}
         onClose={(choice) => {
           setOpen(false);
-          const controller = new CalcSettingsController(store);
-          const current = controller.value;
+          const current = store.get(calcSettingsControllerProvider);
           if (choice === null || choice.value === current.method) return;
-          controller
-            .update({ ...current, method: choice.value })
-            .catch((error: unknown) => debugLog(`[onboarding] saving the method failed: ${describeError(error)}`));
+          CalcSettingsController.update(store, { ...current, method: choice.value }).catch((error: unknown) =>
+            debugLog(`[onboarding] saving the method failed: ${describeError(error)}`),
+          );
         }}
       />
     </div>

@@ -1,9 +1,7 @@
-import type { createStore } from 'jotai';
-import { invalidateOnboardingDoneProvider, onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
+import { invalidateOnboardingDoneProvider } from '@/core/state/onboardingDone';
+import { prefsProvider, type Store } from '@/core/state/preferenceCell';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
-
-type Store = ReturnType<typeof createStore>;
 
 /**
  * Marks onboarding as done and lets the router see it. A failed save is logged and the user still
@@ -11,7 +9,7 @@ type Store = ReturnType<typeof createStore>;
  */
 export async function finishOnboarding(store: Store): Promise<void> {
   try {
-    await store.get(onboardingFlagStoreProvider).setOnboardingDone();
+    await store.get(prefsProvider).setOnboardingDone();
   } catch (error) {
     debugLog(`[bootstrap] onboarding flag not saved: ${describeError(error)}`);
   }

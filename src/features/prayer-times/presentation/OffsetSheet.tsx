@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
 import { debugLog, describeError } from '@/core/platform/debugLog';
@@ -22,22 +22,24 @@ export interface OffsetSheetProps {
 export function OffsetSheet({ open, onClose }: OffsetSheetProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const controller = useMemo(() => new CalcSettingsController(store), [store]);
   const settings = useAtomValue(calcSettingsControllerProvider);
 
   const save = useCallback(
     (offsets: PrayerOffsets) => {
       // Read at the moment of the step, so two quick taps build on each other.
-      const current = controller.value;
-      controller.update({ method: current.method, madhab: current.madhab, offsets }).catch((error: unknown) => {
-        debugLog(`[settings] offsets not saved: ${describeError(error)}`);
-      });
+      const current = store.get(calcSettingsControllerProvider);
+      CalcSettingsController.update(store, { method: current.method, madhab: current.madhab, offsets }).catch(
+        (error: unknown) => {
+          debugLog(`[settings] offsets not saved: ${describeError(error)}`);
+        },
+      );
     },
-    [controller],
+    [store],
   );
   const step = useCallback(
-    (prayer: PrayerName, minutes: number) => save(withOffset(controller.value.offsets, prayer, minutes)),
-    [controller, save],
+    (prayer: PrayerName, minutes: number) =>
+      save(withOffset(store.get(calcSettingsControllerProvider).offsets, prayer, minutes)),
+    [store, save],
   );
 
   return (

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
 import { useAppTheme } from '@/shared/theme/NeuTokensScope';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
@@ -60,8 +59,6 @@ function SheetContent() {
   const store = useStore();
   const prefs = useAtomValue(readerSettingsProvider);
   const reciter = useAtomValue(reciterControllerProvider);
-  const settings = useMemo(() => new ReaderSettings(store), [store]);
-  const reciters = useMemo(() => new ReciterController(store), [store]);
   return (
     <div style={{ padding: '0 24px 24px', overflowY: 'auto', minHeight: 0 }}>
       <NeuSheetTitle>{l10n.readerOptions}</NeuSheetTitle>
@@ -77,7 +74,7 @@ function SheetContent() {
           value={prefs.arabicFontSize}
           min={ARABIC_FONT_SIZE_MIN}
           max={ARABIC_FONT_SIZE_MAX}
-          onChanged={(size) => settings.setFontSize(size).catch(logFailure('arabic size'))}
+          onChanged={(size) => ReaderSettings.setFontSize(store, size).catch(logFailure('arabic size'))}
           semanticLabel={l10n.readerArabicSize}
         />
       </div>
@@ -88,7 +85,7 @@ function SheetContent() {
             key={theme}
             label={readerThemeLabel(l10n, theme)}
             selected={prefs.theme === theme}
-            onTap={() => settings.setTheme(theme).catch(logFailure('reading surface'))}
+            onTap={() => ReaderSettings.setTheme(store, theme).catch(logFailure('reading surface'))}
           />
         ))}
       </div>
@@ -96,17 +93,17 @@ function SheetContent() {
         <SheetToggle
           label={l10n.readerBangla}
           value={prefs.showBangla}
-          onChanged={(on) => settings.setShowBangla(on).catch(logFailure('bangla'))}
+          onChanged={(on) => ReaderSettings.setShowBangla(store, on).catch(logFailure('bangla'))}
         />
         <SheetToggle
           label={l10n.readerEnglish}
           value={prefs.showEnglish}
-          onChanged={(on) => settings.setShowEnglish(on).catch(logFailure('english'))}
+          onChanged={(on) => ReaderSettings.setShowEnglish(store, on).catch(logFailure('english'))}
         />
         <SheetToggle
           label={l10n.readerTransliteration}
           value={prefs.showTransliteration}
-          onChanged={(on) => settings.setShowTransliteration(on).catch(logFailure('transliteration'))}
+          onChanged={(on) => ReaderSettings.setShowTransliteration(store, on).catch(logFailure('transliteration'))}
         />
       </div>
       {prefs.showTransliteration && (
@@ -121,7 +118,7 @@ function SheetContent() {
             key={r.id}
             label={r.displayName}
             selected={reciter.id === r.id}
-            onTap={() => reciters.select(r).catch(logFailure('reciter'))}
+            onTap={() => ReciterController.select(store, r).catch(logFailure('reciter'))}
           />
         ))}
       </div>

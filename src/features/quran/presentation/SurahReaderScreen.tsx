@@ -122,7 +122,6 @@ function AyahList({ label, ayahs, target }: AyahListProps) {
   const lastSaved = useRef<number | null>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));
   const bookmarks = bookmarkState.state === 'hasData' ? bookmarkState.data : EMPTY_SET;
-  const bookmarkController = useMemo(() => new BookmarkController(store), [store]);
 
   useEffect(() => {
     const onResize = () => setWidth(window.innerWidth);
@@ -184,7 +183,7 @@ function AyahList({ label, ayahs, target }: AyahListProps) {
     (a: AyahText) => void recitationController(store).toggleAyah(a.surahId, ayahNos, a.ayahNo),
     [store, ayahNos],
   );
-  const onToggleBookmark = useCallback((a: AyahText) => bookmarkController.toggle(a.id), [bookmarkController]);
+  const onToggleBookmark = useCallback((a: AyahText) => BookmarkController.toggle(store, a.id), [store]);
 
   const estimate = useCallback(
     (i: number) => estimateAyahHeight(ayahs[i] as AyahText, prefs, Math.min(width, 600), l10n.localeName),

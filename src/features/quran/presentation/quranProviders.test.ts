@@ -20,11 +20,11 @@ import {
   quranSearchQueryProvider,
   quranSearchResultsProvider,
   ReaderSettings,
-  readerPreferenceStoreProvider,
   readerSettingsProvider,
   surahAyahsProvider,
   surahListProvider,
 } from './quranProviders';
+import { prefsProvider } from '@/core/state/preferenceCell';
 
 let asset: Uint8Array;
 beforeAll(() => {
@@ -125,12 +125,11 @@ describe('the index cells', () => {
 describe('BookmarkController', () => {
   it('toggles on and off and makes the set read back its value', async () => {
     const { store } = storeWithDatabase();
-    const bookmarks = new BookmarkController(store);
     expect(await store.get(bookmarkControllerProvider)).toEqual(new Set());
-    expect(await bookmarks.toggle(262)).toBe(true);
-    expect(await bookmarks.toggle(8)).toBe(true);
+    expect(await BookmarkController.toggle(store, 262)).toBe(true);
+    expect(await BookmarkController.toggle(store, 8)).toBe(true);
     expect(await store.get(bookmarkControllerProvider)).toEqual(new Set([262, 8]));
-    expect(await bookmarks.toggle(262)).toBe(false);
+    expect(await BookmarkController.toggle(store, 262)).toBe(false);
     expect(await store.get(bookmarkControllerProvider)).toEqual(new Set([8]));
   });
 
@@ -140,7 +139,7 @@ describe('BookmarkController', () => {
       execute: () => Promise.reject(new DatabaseError('sqlite', 'disk I/O error')),
     }));
     const before = await store.get(bookmarkControllerProvider);
-    await expect(new BookmarkController(store).toggle(262)).rejects.toThrow('disk I/O error');
+    await expect(BookmarkController.toggle(store, 262)).rejects.toThrow('disk I/O error');
     expect(await store.get(bookmarkControllerProvider)).toBe(before);
   });
 });
@@ -164,7 +163,7 @@ describe('ReaderSettings', () => {
   it('starts from the defaults, changes the cell before storing, and a fresh start reads the choices back', async () => {
     const { prefs, directory } = await prefsIn();
     const store = createStore();
-    store.set(readerPreferenceStoreProvider, prefs);
+    store.set(prefsProvider, prefs);
     expect(store.get(readerSettingsProvider)).toEqual({
       arabicFontSize: 26,
       showBangla: true,
@@ -172,21 +171,20 @@ describe('ReaderSettings', () => {
       showTransliteration: false,
       theme: 'system',
     });
-    const settings = new ReaderSettings(store);
     const seen = vi.fn();
     store.sub(readerSettingsProvider, () => seen(store.get(readerSettingsProvider).theme));
-    const saving = settings.setTheme('sepia');
+    const saving = ReaderSettings.setTheme(store, 'sepia');
     expect(seen).toHaveBeenCalledWith('sepia');
     await saving;
-    await settings.setFontSize(50.5);
+    await ReaderSettings.setFontSize(store, 50.5);
     expect(store.get(readerSettingsProvider).arabicFontSize).toBe(44);
-    await settings.setFontSize(3);
-    await settings.setShowBangla(false);
-    await settings.setShowTransliteration(true);
+    await ReaderSettings.setFontSize(store, 3);
+    await ReaderSettings.setShowBangla(store, false);
+    await ReaderSettings.setShowTransliteration(store, true);
     await prefs.close();
 
     const again = createStore();
-    again.set(readerPreferenceStoreProvider, (await prefsIn(directory)).prefs);
+    again.set(prefsProvider, (await prefsIn(directory)).prefs);
     expect(again.get(readerSettingsProvider)).toEqual({
       arabicFontSize: 18,
       showBangla: false,
@@ -199,8 +197,8 @@ describe('ReaderSettings', () => {
   it('keeps a size between the bounds as it is', async () => {
     const { prefs } = await prefsIn();
     const store = createStore();
-    store.set(readerPreferenceStoreProvider, prefs);
-    await new ReaderSettings(store).setFontSize(31.37);
+    store.set(prefsProvider, prefs);
+    await ReaderSettings.setFontSize(store, 31.37);
     expect(store.get(readerSettingsProvider).arabicFontSize).toBe(31.37);
     expect(prefs.arabicFontSize).toBe(31.37);
   });

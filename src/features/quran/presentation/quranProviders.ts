@@ -1,10 +1,9 @@
 // The Quran screens' cells: the surah list, the saved position, the search, the ayahs of a surah,
 // the bookmarks and the reader's settings.
-import { atom, type Getter, type createStore } from 'jotai';
-import { atomWithLazy } from 'jotai/utils';
+import { atom, type Getter } from 'jotai';
 import type { AyahHit } from '@/core/storage/db/records';
-import { Prefs } from '@/core/storage/prefs/prefs';
-import { cellFamily } from '@/core/state/valueCell';
+import { preferenceCell, type Store } from '@/core/state/preferenceCell';
+import { cellFamily, valueCell } from '@/core/state/valueCell';
 import { appDatabaseProvider } from '@/shared/providers/database';
 import {
   ayahTextOf,
@@ -13,15 +12,7 @@ import {
   type ReadingPosition,
   type SurahInfo,
 } from '@/features/quran/domain/quranRecords';
-import {
-  clampArabicFontSize,
-  copyReaderPrefs,
-  readerPrefsEqual,
-  type ReaderPrefs,
-  type ReaderTheme,
-} from '@/core/model/readerSettings';
-
-type Store = ReturnType<typeof createStore>;
+import { clampArabicFontSize, type ReaderPrefs, type ReaderTheme } from '@/core/model/readerSettings';
 
 /** Queries shorter than this (after trimming) show the surah list and search nothing. */
 export const MIN_SEARCH_LENGTH = 2;
@@ -82,83 +73,54 @@ export const bookmarkControllerProvider = atom(async (get): Promise<ReadonlySet<
   return database(get).bookmarkedAyahIds();
 });
 
-export class BookmarkController {
-  constructor(private readonly store: Store) {}
-
+export const BookmarkController = {
   /** True when the ayah is bookmarked afterwards. A failure leaves the set as it was. */
-  async toggle(ayahId: number): Promise<boolean> {
-    const db = this.store.get(appDatabaseProvider);
+  async toggle(store: Store, ayahId: number): Promise<boolean> {
+    const db = store.get(appDatabaseProvider);
     const bookmarked = await db.toggleBookmark(ayahId);
-    this.store.set(bookmarkSet, await db.bookmarkedAyahIds());
+    store.set(bookmarkSet, await db.bookmarkedAyahIds());
     return bookmarked;
-  }
-}
+  },
+};
 
-// Reader settings.
+// Reader settings: one cell per stored preference, and the record the reader shows.
 
-/** The part of the preference store the reader settings use; tests put their own here. */
-export interface ReaderPreferenceStore {
-  readonly arabicFontSize: number;
-  readonly showBangla: boolean;
-  readonly showEnglish: boolean;
-  readonly showTransliteration: boolean;
-  readonly readerTheme: ReaderTheme;
-  setArabicFontSize(size: number): Promise<unknown>;
-  setShowBangla(on: boolean): Promise<unknown>;
-  setShowEnglish(on: boolean): Promise<unknown>;
-  setShowTransliteration(on: boolean): Promise<unknown>;
-  setReaderTheme(theme: ReaderTheme): Promise<unknown>;
-}
-
-export const readerPreferenceStoreProvider = atomWithLazy<ReaderPreferenceStore>(() => Prefs.instance);
-
-const chosenReaderPrefs = atom<ReaderPrefs | null>(null);
-
-export const readerSettingsProvider = atom((get): ReaderPrefs => {
-  const held = get(chosenReaderPrefs);
-  if (held) return held;
-  const prefs = get(readerPreferenceStoreProvider);
-  return Object.freeze({
-    arabicFontSize: clampArabicFontSize(prefs.arabicFontSize),
-    showBangla: prefs.showBangla,
-    showEnglish: prefs.showEnglish,
-    showTransliteration: prefs.showTransliteration,
-    theme: prefs.readerTheme,
-  });
+const arabicFontSizeProvider = preferenceCell<number>({
+  read: (prefs) => prefs.arabicFontSize,
+  write: (prefs, size) => prefs.setArabicFontSize(size),
+  normalise: clampArabicFontSize,
+});
+const showBanglaProvider = preferenceCell<boolean>({
+  read: (prefs) => prefs.showBangla,
+  write: (prefs, on) => prefs.setShowBangla(on),
+});
+const showEnglishProvider = preferenceCell<boolean>({
+  read: (prefs) => prefs.showEnglish,
+  write: (prefs, on) => prefs.setShowEnglish(on),
+});
+const showTransliterationProvider = preferenceCell<boolean>({
+  read: (prefs) => prefs.showTransliteration,
+  write: (prefs, on) => prefs.setShowTransliteration(on),
+});
+const readerThemeProvider = preferenceCell<ReaderTheme>({
+  read: (prefs) => prefs.readerTheme,
+  write: (prefs, theme) => prefs.setReaderTheme(theme),
 });
 
+export const readerSettingsProvider = valueCell((get): ReaderPrefs => ({
+  arabicFontSize: get(arabicFontSizeProvider),
+  showBangla: get(showBanglaProvider),
+  showEnglish: get(showEnglishProvider),
+  showTransliteration: get(showTransliterationProvider),
+  theme: get(readerThemeProvider),
+}));
+
 /** Each setter changes the cell at once (every screen follows), then stores the preference. */
-export class ReaderSettings {
-  constructor(private readonly store: Store) {}
-
-  get value(): ReaderPrefs {
-    return this.store.get(readerSettingsProvider);
-  }
-
-  private change(changes: Partial<ReaderPrefs>): ReaderPreferenceStore {
-    const next = copyReaderPrefs(this.value, changes);
-    if (!readerPrefsEqual(next, this.value)) this.store.set(chosenReaderPrefs, next);
-    return this.store.get(readerPreferenceStoreProvider);
-  }
-
-  async setFontSize(size: number): Promise<void> {
-    const clamped = clampArabicFontSize(size);
-    await this.change({ arabicFontSize: clamped }).setArabicFontSize(clamped);
-  }
-
-  async setTheme(theme: ReaderTheme): Promise<void> {
-    await this.change({ theme }).setReaderTheme(theme);
-  }
-
-  async setShowBangla(on: boolean): Promise<void> {
-    await this.change({ showBangla: on }).setShowBangla(on);
-  }
-
-  async setShowEnglish(on: boolean): Promise<void> {
-    await this.change({ showEnglish: on }).setShowEnglish(on);
-  }
-
-  async setShowTransliteration(on: boolean): Promise<void> {
-    await this.change({ showTransliteration: on }).setShowTransliteration(on);
-  }
-}
+export const ReaderSettings = {
+  /** Clamped to 18..44 before both steps. */
+  setFontSize: (store: Store, size: number): Promise<void> => store.set(arabicFontSizeProvider, size),
+  setTheme: (store: Store, theme: ReaderTheme): Promise<void> => store.set(readerThemeProvider, theme),
+  setShowBangla: (store: Store, on: boolean): Promise<void> => store.set(showBanglaProvider, on),
+  setShowEnglish: (store: Store, on: boolean): Promise<void> => store.set(showEnglishProvider, on),
+  setShowTransliteration: (store: Store, on: boolean): Promise<void> => store.set(showTransliterationProvider, on),
+};

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from '@/core/platform/AppFlavor';
-import { themeModeControllerProvider, themeModeStoreProvider } from '@/core/state/themeModeController';
+import { themeModeControllerProvider } from '@/core/state/themeModeController';
 import { setHaptics } from '@/core/platform/haptics';
 import { setUrlLauncher, type UrlLauncher } from '@/core/platform/urlLauncher';
 import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import { AppLocalizationsScope } from '@/shared/providers/AppLocalizationsScope';
-import { deviceLanguagesProvider, localePreferenceStoreProvider } from '@/core/state/localeController';
+import { deviceLanguagesProvider } from '@/core/state/localeController';
 import { todayHijriProvider } from '@/shared/providers/hijriProviders';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
@@ -22,8 +22,6 @@ const NOW = new Date('2026-03-15T09:00:00+06:00');
 
 async function renderSettings(options: { seed?: (prefs: Prefs) => Promise<void>; device?: readonly string[] } = {}) {
   const live = await liveStore(options.seed);
-  live.store.set(themeModeStoreProvider, live.prefs);
-  live.store.set(localePreferenceStoreProvider, live.prefs);
   live.store.set(deviceLanguagesProvider, options.device ?? ['en-US']);
   render(
     <Provider store={live.store}>

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppFlavor } from '@/core/platform/AppFlavor';
 import { appConfig, privacyPolicyLink, termsLink } from '@/core/platform/appConfig';
 import { ThemeModeController, themeModeControllerProvider } from '@/core/state/themeModeController';
@@ -59,16 +59,6 @@ function run(what: string, save: () => Promise<void>): void {
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const controllers = useMemo(
-    () => ({
-      theme: new ThemeModeController(store),
-      locale: new LocaleController(store),
-      use24h: new Use24hController(store),
-      calc: new CalcSettingsController(store),
-      hijri: new HijriOffsetUserController(store),
-    }),
-    [store],
-  );
   const themeMode = useAtomValue(themeModeControllerProvider);
   const locale = useAtomValue(localeControllerProvider);
   const use24h = useAtomValue(use24hControllerProvider);
@@ -90,21 +80,21 @@ export function SettingsScreen() {
             value={themeMode}
             options={THEME_MODES}
             label={(mode) => l10n.themeModeLabels[mode]}
-            onChoose={(mode) => run('the theme', () => controllers.theme.set(mode))}
+            onChoose={(mode) => run('the theme', () => ThemeModeController.set(store, mode))}
           />
           <ChoiceCard<LanguageChoice>
             title={l10n.settingsLanguage}
             value={languageChoiceOf(locale)}
             options={LANGUAGE_CHOICES}
             label={(code) => (code === '' ? l10n.languageFollowDevice : l10n.languageNames[code])}
-            onChoose={(code) => run('the language', () => controllers.locale.set(code === '' ? null : code))}
+            onChoose={(code) => run('the language', () => LocaleController.set(store, code === '' ? null : code))}
           />
         </Section>
         <Section label={l10n.settingsSectionPrayerTimes}>
           <ToggleCard
             title={l10n.settingsClock24h}
             value={use24h}
-            onChanged={(on) => run('the clock format', () => controllers.use24h.set(on))}
+            onChanged={(on) => run('the clock format', () => Use24hController.set(store, on))}
           />
           <NavCard
             icon="location_on_rounded"
@@ -118,7 +108,9 @@ export function SettingsScreen() {
             options={SELECTABLE_CALC_METHODS}
             label={(method) => l10n.calcMethodLabels[method]}
             onChoose={(method) =>
-              run('the method', () => controllers.calc.update({ ...controllers.calc.value, method }))
+              run('the method', () =>
+                CalcSettingsController.update(store, { ...store.get(calcSettingsControllerProvider), method }),
+              )
             }
           />
           <ChoiceCard<AsrJuristic>
@@ -127,7 +119,9 @@ export function SettingsScreen() {
             options={ASR_CHOICES}
             label={(rule) => l10n.asrJuristicLabels[rule]}
             onChoose={(madhab) =>
-              run('the Asr rule', () => controllers.calc.update({ ...controllers.calc.value, madhab }))
+              run('the Asr rule', () =>
+                CalcSettingsController.update(store, { ...store.get(calcSettingsControllerProvider), madhab }),
+              )
             }
           />
           <ChoiceCard<number>
@@ -136,7 +130,7 @@ export function SettingsScreen() {
             options={HIJRI_OFFSET_CHOICES}
             label={(days) => l10n.hijriOffsetLabel(days)}
             detail={hijriPreview}
-            onChoose={(days) => run('the Hijri adjustment', () => controllers.hijri.set(days))}
+            onChoose={(days) => run('the Hijri adjustment', () => HijriOffsetUserController.set(store, days))}
           />
         </Section>
         <Section label={l10n.settingsSectionAbout}>

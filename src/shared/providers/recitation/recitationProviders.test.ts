@@ -9,8 +9,9 @@ import {
   recitationControllerProvider,
   ReciterController,
   reciterControllerProvider,
-  reciterPreferenceStoreProvider,
 } from './recitationProviders';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
 
 /** A player driven by the test: loads resolve or fail when told, entries advance on `finishEntry`. */
 class ScriptedPlayer implements AudioPlayer {
@@ -106,10 +107,13 @@ function setUp(reciterId: string | null = null) {
   const player = new ScriptedPlayer();
   const stored: string[] = [];
   store.set(audioPlayerProvider, player);
-  store.set(reciterPreferenceStoreProvider, {
-    reciterId,
-    setReciterId: async (id: string) => void stored.push(id),
-  });
+  store.set(
+    prefsProvider,
+    prefsWith({
+      reciterId,
+      setReciterId: async (id: string) => void stored.push(id),
+    }),
+  );
   const controller = recitationController(store);
   const state = (): RecitationState => store.get(recitationControllerProvider);
   return { store, player, controller, state, stored };
@@ -219,7 +223,7 @@ describe('RecitationController', () => {
     void controller.toggleAyah(1, FATIHA, 1);
     player.loaded();
     await flush();
-    await new ReciterController(store).select(RECITERS[3]!);
+    await ReciterController.select(store, RECITERS[3]!);
     expect(stored).toEqual(['husary']);
     expect(player.urls[0]).toContain('/Alafasy_128kbps/');
     void controller.toggleAyah(1, FATIHA, 2);

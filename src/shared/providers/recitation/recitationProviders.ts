@@ -1,54 +1,27 @@
 // The recitation: the app's one audio player, the chosen reciter and the controller that plays a
 // surah from an ayah to its end, moving the highlight as the player advances.
-import { atom, type createStore } from 'jotai';
+import { dequal } from 'dequal';
+import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { createAudioPlayer, type AudioPlayer, type Unsubscribe } from '@/core/platform/audio';
-import { Prefs } from '@/core/storage/prefs/prefs';
+import { preferenceCell, type Store } from '@/core/state/preferenceCell';
 import { ayahAudioUrl, reciterById, type Reciter } from '@/shared/providers/recitation/reciter';
-import {
-  copyRecitation,
-  IDLE_RECITATION,
-  recitationEqual,
-  type RecitationState,
-} from '@/shared/providers/recitation/recitationState';
-
-type Store = ReturnType<typeof createStore>;
-
-/** Where the reciter choice is kept; tests put a store of their own here. */
-export interface ReciterPreferenceStore {
-  readonly reciterId: string | null;
-  setReciterId(id: string): Promise<unknown>;
-}
-
-export const reciterPreferenceStoreProvider = atomWithLazy<ReciterPreferenceStore>(() => Prefs.instance);
+import { IDLE_RECITATION, type RecitationState } from '@/shared/providers/recitation/recitationState';
 
 /** Made on first use and kept for the run. */
 export const audioPlayerProvider = atomWithLazy<AudioPlayer>(() => createAudioPlayer());
 
-const chosenReciter = atom<Reciter | null>(null);
-
 /** The reciter of the next recitation; written by `ReciterController.select`. */
-export const reciterControllerProvider = atom(
-  (get): Reciter => get(chosenReciter) ?? reciterById(get(reciterPreferenceStoreProvider).reciterId),
-  async (get, set, reciter: Reciter): Promise<void> => {
-    set(chosenReciter, reciter);
-    await get(reciterPreferenceStoreProvider).setReciterId(reciter.id);
-  },
-);
+export const reciterControllerProvider = preferenceCell<Reciter>({
+  read: (prefs) => reciterById(prefs.reciterId),
+  write: (prefs, reciter) => prefs.setReciterId(reciter.id),
+});
 
-export class ReciterController {
-  constructor(private readonly store: Store) {}
-
-  get value(): Reciter {
-    return this.store.get(reciterControllerProvider);
-  }
-
+export const ReciterController = {
   /** Takes effect at once for the next recitation; resolves when stored. */
-  select(reciter: Reciter): Promise<void> {
-    return this.store.set(reciterControllerProvider, reciter);
-  }
-}
+  select: (store: Store, reciter: Reciter): Promise<void> => store.set(reciterControllerProvider, reciter),
+};
 
 /** The state of the recitation, idle at first; changed only by `RecitationController`. */
 export const recitationControllerProvider = atom<RecitationState>(IDLE_RECITATION);
@@ -75,8 +48,9 @@ export class RecitationController {
     return this.store.get(audioPlayerProvider);
   }
 
+  // An equal state keeps the current object, so the reader does not re-render.
   private setState(next: RecitationState): void {
-    if (!recitationEqual(this.state, next)) this.store.set(recitationControllerProvider, next);
+    if (!dequal(this.state, next)) this.store.set(recitationControllerProvider, next);
   }
 
   /** The play button of an ayah: pauses or resumes the ayah being recited, else plays from this ayah. */
@@ -102,14 +76,14 @@ export class RecitationController {
     this.loaded = false;
     this.playlist = [...ayahNos];
     const start = Math.min(Math.max(ayahNos.indexOf(startAyah), 0), Math.max(0, ayahNos.length - 1));
-    this.setState(copyRecitation(this.state, { surahId, playingAyah: startAyah, loading: true }));
+    this.setState({ ...this.state, surahId, playingAyah: startAyah, loading: true });
     this.listen(generation);
     try {
       const urls = this.playlist.map((ayahNo) => ayahAudioUrl(reciter, surahId, ayahNo));
       await this.player.setSources(urls, start);
       if (generation !== this.generation) return;
       this.loaded = true;
-      this.setState(copyRecitation(this.state, { loading: false }));
+      this.setState({ ...this.state, loading: false });
       await this.player.play();
     } catch (error) {
       this.failed(generation, error);
@@ -137,7 +111,7 @@ export class RecitationController {
     this.subscriptions.push(
       this.player.onCurrentIndex((index) => {
         if (!current() || index === null || index >= this.playlist.length) return;
-        this.setState(copyRecitation(this.state, { playingAyah: this.playlist[index] as number }));
+        this.setState({ ...this.state, playingAyah: this.playlist[index] as number });
       }),
       this.player.onPlayerState(({ playing, processingState }) => {
         if (!current()) return;
@@ -146,7 +120,7 @@ export class RecitationController {
           this.generation++;
           this.setState(IDLE_RECITATION);
         } else {
-          this.setState(copyRecitation(this.state, { isPlaying: playing }));
+          this.setState({ ...this.state, isPlaying: playing });
         }
       }),
     );

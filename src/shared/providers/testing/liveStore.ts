@@ -6,7 +6,7 @@ import { createStore } from 'jotai';
 import { afterEach } from 'vitest';
 import { nodeFiles } from '@/core/platform/node/nodeFiles';
 import { Prefs } from '@/core/storage/prefs/prefs';
-import { livePreferenceStoreProvider } from '@/core/state/livePreferences';
+import { prefsProvider } from '@/core/state/preferenceCell';
 
 async function openPrefs(dir: string, opened: Prefs[]): Promise<Prefs> {
   const prefs = new Prefs({ files: nodeFiles(dir), log: () => undefined });
@@ -29,7 +29,7 @@ export function liveStoresPerTest() {
     let prefs = await openPrefs(dir, opened);
     await seed?.(prefs);
     const store = createStore();
-    store.set(livePreferenceStoreProvider, prefs);
+    store.set(prefsProvider, prefs);
     return {
       store,
       prefs,
