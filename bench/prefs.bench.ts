@@ -91,3 +91,29 @@ test('preference store: open a 10,000-frame file, one durable setter', async () 
     await rm(dir, { recursive: true, force: true });
   }
 });
+
+test('preference store: open a file holding one 5 MB text', async () => {
+  const dir = await mkdtemp(join(tmpdir(), 'noravel-prefs-bench-'));
+  try {
+    const file = encodeFrame('locLabel', textValue('x'.repeat(5 * 1024 * 1024)));
+    await writeFile(join(dir, 'settings.hive'), file);
+    const files = nodeFiles(dir);
+    const opened = await measure(
+      async () => {
+        const prefs = new Prefs({ files, log: () => undefined });
+        await prefs.init();
+        await prefs.close();
+      },
+      { batches: 10, batchMs: 100 },
+    );
+    record({
+      group: 'prefs',
+      name: 'open a file holding one 5 MB text, node:fs',
+      medianMs: opened.medianMs,
+      p95Ms: opened.p95Ms,
+      note: 'the text is decoded in one call',
+    });
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});

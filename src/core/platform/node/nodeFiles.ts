@@ -1,13 +1,54 @@
 // The documents directory on `node:fs`, for tests, tools and benchmarks. Every change is
 // fsync'ed, and so is the directory after a file is created or renamed, so that a resolved call
 // survives a power cut.
-import { mkdir, open, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { matchesExpectation, serialQueue, type DocumentFiles, type FileLock } from '@/core/platform/files';
 
-// Node has no portable advisory file lock, so the lock excludes holders within this process only
-// (keyed by absolute path). Two processes must not open the same box at once.
-const processLocks = new Map<string, <T>(task: () => Promise<T>) => Promise<T>>();
+// Node has no portable advisory file lock. Within a process, holders of one lock file take turns
+// (keyed by absolute path); across processes, the lock file names the process that holds it and a
+// second process is refused while that one lives, so two never write one box.
+const processLocks = new Map<string, { readonly queue: <T>(task: () => Promise<T>) => Promise<T>; holders: number }>();
+
+export class LockHeldError extends Error {
+  override readonly name = 'LockHeldError';
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists but belongs to someone else.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Makes this process the lock file's holder, taking over from a holder that has ended. */
+async function claim(file: string): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    try {
+      const handle = await open(file, 'wx');
+      try {
+        await handle.writeFile(String(process.pid));
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    const holder = Number((await readFile(file, 'utf8').catch(() => '')).trim());
+    if (holder === process.pid) return;
+    if (Number.isInteger(holder) && holder > 0 && alive(holder)) {
+      throw new LockHeldError(`${file} is held by process ${holder}: the store is open in another process`);
+    }
+    // Left by a process that ended (or empty): remove it and try again; only one creator wins.
+    await rm(file, { force: true });
+  }
+  throw new LockHeldError(`${file} could not be claimed`);
+}
 
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
@@ -124,20 +165,23 @@ export function nodeFiles(directory: string): DocumentFiles {
 
     async openLock(name): Promise<FileLock> {
       const file = await path(name);
-      const handle = await open(file, 'a');
-      let queue = processLocks.get(file);
-      if (!queue) {
-        queue = serialQueue();
-        processLocks.set(file, queue);
+      let entry = processLocks.get(file);
+      if (!entry) {
+        await claim(file);
+        entry = processLocks.get(file) ?? { queue: serialQueue(), holders: 0 };
+        processLocks.set(file, entry);
       }
-      const exclusive = queue;
+      entry.holders++;
+      const held = entry;
       let released = false;
       return {
-        exclusive: (task) => exclusive(task),
+        exclusive: (task) => held.queue(task),
         async release() {
           if (released) return;
           released = true;
-          await handle.close();
+          if (--held.holders > 0) return;
+          processLocks.delete(file);
+          await rm(file, { force: true });
         },
       };
     },

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -405,5 +406,64 @@ describe('randomized corruption of a real file', () => {
       for (const key of KEYS) expect(again.box.get(key), context).toEqual(expected.get(key));
       await again.box.close();
     }
+  });
+});
+
+describe('texts kept exactly as they read back', () => {
+  it('a lone surrogate is stored and held as U+FFFD, the same before and after a restart', async () => {
+    const { files } = await tempDir();
+    const { box } = await open(files);
+    await box.put([['t', textValue('a\ud800b')]]);
+    expect(box.get('t')).toEqual(textValue('a\ufffdb'));
+    const again = await reopen(box, files);
+    expect(again.box.get('t')).toEqual(textValue('a\ufffdb'));
+    await again.box.close();
+  });
+
+  it.each([
+    ['long ASCII', 'x'.repeat(200_000)],
+    ['long mixed', 'নূর '.repeat(20_000) + 'end'],
+    ['short mixed', 'দোয়া ১'],
+  ])('%s text reads back unchanged', async (_, text) => {
+    const { files } = await tempDir();
+    const { box } = await open(files);
+    await box.put([['t', textValue(text)]]);
+    const again = await reopen(box, files);
+    expect(again.box.get('t')).toEqual(textValue(text));
+    await again.box.close();
+  });
+});
+
+describe('one box, one process', () => {
+  it('refuses to open a box another live process holds, and takes over from one that ended', async () => {
+    const { dir, files } = await tempDir();
+    const other = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+    try {
+      await writeFile(join(dir, 'settings.lock'), String(other.pid));
+      await expect(open(files)).rejects.toThrow(`held by process ${other.pid}`);
+      expect(existsSync(join(dir, 'settings.hive'))).toBe(false);
+    } finally {
+      other.kill();
+      await new Promise((resolve) => other.once('exit', resolve));
+    }
+    const { box } = await open(files);
+    await box.put([['a', boolValue(true)]]);
+    expect(await readFile(join(dir, 'settings.lock'), 'utf8')).toBe(String(process.pid));
+    await box.close();
+    expect(existsSync(join(dir, 'settings.lock'))).toBe(false);
+  });
+
+  it('two opens in one process share the lock and both keep working', async () => {
+    const { files } = await tempDir();
+    const first = await open(files);
+    const second = await open(files);
+    await first.box.put([['a', intValue(1)]]);
+    await second.box.put([['b', intValue(2)]]);
+    await first.box.close();
+    await second.box.put([['c', intValue(3)]]);
+    await second.box.close();
+    const again = await open(files);
+    expect([again.box.get('b'), again.box.get('c')]).toEqual([intValue(2), intValue(3)]);
+    await again.box.close();
   });
 });

@@ -28,8 +28,12 @@ export function boolValue(value: boolean): BoxValue {
   return { type: 'bool', value };
 }
 
+/**
+ * A text as UTF-8 can carry it: a lone surrogate becomes U+FFFD here, as the encoder would write
+ * it, so the value held in memory is the value read back after a restart.
+ */
 export function textValue(value: string): BoxValue {
-  return { type: 'text', value };
+  return { type: 'text', value: value.toWellFormed() };
 }
 
 /** A map with text keys, entries in the given order. */

@@ -22,6 +22,7 @@ const T_MAP = 11;
 
 const utf8 = new TextEncoder();
 const utf8Strict = new TextDecoder('utf-8', { fatal: true });
+const SHORT_TEXT = 64;
 
 class ByteWriter {
   private buf = new Uint8Array(64);
@@ -160,7 +161,9 @@ class ByteReader {
     this.need(n);
     const { bytes, pos } = this;
     this.pos += n;
-    // Keys and most texts are ASCII, and a decoder call per short text dominates opening a file.
+    // Keys and most texts are short ASCII, where a decoder call per text would dominate opening a
+    // file; a long text goes to the decoder at once (building it a character at a time is slow).
+    if (n > SHORT_TEXT) return utf8Strict.decode(bytes.subarray(pos, pos + n));
     let ascii = '';
     for (let i = pos; i < pos + n; i++) {
       const b = bytes[i]!;
