@@ -9,6 +9,8 @@ export interface SahriIftarTexts {
   readonly iftarBegins: string;
   readonly fastingHours: string;
   readonly sahriIftarNotRamadan: string;
+  /** In place of the countdown after iftar on the last day of Ramadan. */
+  readonly sahriIftarRamadanOver: string;
   readonly sahriIftarComingDays: string;
   /** Column headings of the schedule; shown in upper case. */
   readonly sahriIftarColumnSahri: string;
@@ -29,6 +31,7 @@ export const sahriIftarEn: SahriIftarTexts = {
   iftarBegins: 'Iftar begins',
   fastingHours: 'Fasting hours',
   sahriIftarNotRamadan: 'Not Ramadan yet — these are the Fajr and Maghrib times you would fast between.',
+  sahriIftarRamadanOver: 'The last fast of Ramadan is complete. Tomorrow is Eid: there is no sahri.',
   sahriIftarComingDays: 'Coming days',
   sahriIftarColumnSahri: 'Sahri',
   sahriIftarColumnIftar: 'Iftar',
@@ -45,6 +48,7 @@ export const sahriIftarBn: SahriIftarTexts = {
   iftarBegins: 'ইফতার শুরু',
   fastingHours: 'রোজার সময়',
   sahriIftarNotRamadan: 'এখনো রমজান নয় — এগুলো ফজর ও মাগরিবের সময়, যার মাঝে রোজা রাখা হয়।',
+  sahriIftarRamadanOver: 'রমজানের শেষ রোজা পূর্ণ হয়েছে। আগামীকাল ঈদ: কোনো সাহরি নেই।',
   sahriIftarComingDays: 'আগামী দিনগুলো',
   sahriIftarColumnSahri: 'সাহরি',
   sahriIftarColumnIftar: 'ইফতার',

@@ -22,6 +22,13 @@ describe('fastingTarget', () => {
     expect(fastingTarget(now, TODAY, TOMORROW)).toEqual({ mark, time: target });
   });
 
+  it('after iftar on the last day of Ramadan counts down to nothing: Eid is no fasting day', () => {
+    expect(fastingTarget(at('18:05'), TODAY, TOMORROW, true)).toEqual({ mark: 'none', time: null });
+    // Until iftar that day is still a fast.
+    expect(fastingTarget(at('03:00'), TODAY, TOMORROW, true)).toEqual({ mark: 'sahri', time: TODAY.fajr });
+    expect(fastingTarget(at('12:00'), TODAY, TOMORROW, true)).toEqual({ mark: 'iftar', time: TODAY.maghrib });
+  });
+
   it('has no time in the evening when tomorrow cannot be calculated, but still names the next sahri', () => {
     expect(fastingTarget(at('20:00'), TODAY, null)).toEqual({ mark: 'sahri', time: null });
     // Before Maghrib tomorrow is not needed.

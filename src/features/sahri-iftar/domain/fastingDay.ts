@@ -6,24 +6,28 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 export type FastingMark = 'sahri' | 'iftar';
 
 export interface FastingTarget {
-  readonly mark: FastingMark;
+  /** 'none' after iftar on the last day of Ramadan: the next day is Eid, when no one fasts. */
+  readonly mark: FastingMark | 'none';
   /** Null when the target is tomorrow's Fajr and tomorrow cannot be calculated (a polar day). */
   readonly time: Date | null;
 }
 
 /**
  * Before today's Fajr: today's Fajr (sahri). Before today's Maghrib: today's Maghrib (iftar).
- * Afterwards: tomorrow's Fajr, the next sahri. Both bounds are strict, so at the very minute of
- * Maghrib the countdown has already moved to the next sahri.
+ * Afterwards: tomorrow's Fajr, the next sahri, unless `eidTomorrow` (today is the last day of
+ * Ramadan): fasting on Eid is forbidden, so nothing is counted down to. Both bounds are strict, so
+ * at the very minute of Maghrib the countdown has already moved on.
  */
 export function fastingTarget(
   now: Date,
   today: Pick<DailyPrayers, 'fajr' | 'maghrib'>,
   tomorrow: Pick<DailyPrayers, 'fajr'> | null,
+  eidTomorrow = false,
 ): FastingTarget {
   const t = now.getTime();
   if (t < today.fajr.getTime()) return { mark: 'sahri', time: today.fajr };
   if (t < today.maghrib.getTime()) return { mark: 'iftar', time: today.maghrib };
+  if (eidTomorrow) return { mark: 'none', time: null };
   return { mark: 'sahri', time: tomorrow?.fajr ?? null };
 }
 

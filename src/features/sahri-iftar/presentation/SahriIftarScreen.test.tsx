@@ -67,8 +67,17 @@ describe('SahriIftarScreen', () => {
     expect(screen.queryByText(AppLocalizationsEn.sahriIftarNotRamadan) !== null).toBe(note);
   });
 
+  it('after iftar on the last day of Ramadan counts down to no sahri: the next day is Eid', async () => {
+    // 29 Ramadan 1447 by the Umm al-Qura table; 1 Shawwal is 20 March.
+    await renderAt(<SahriIftarScreen />, '2026-03-19T20:00:00+06:00');
+    expect(screen.getByText(AppLocalizationsEn.sahriIftarRamadanOver)).toBeTruthy();
+    expect(screen.queryByRole('timer')).toBeNull();
+  });
+
   it('at a place where the sun does not set today says so, offers another place, and shows no table of dashes', async () => {
     await renderAt(<SahriIftarScreen />, '2026-06-15T12:00:00+06:00', { place: TROMSO });
+    // Outside Ramadan the note says so even without times.
+    expect(screen.getByText(AppLocalizationsEn.sahriIftarNotRamadan)).toBeTruthy();
     const alert = screen.getByRole('alert');
     expect(within(alert).getByText(AppLocalizationsEn.prayerCalcFailureMessage('polar'))).toBeTruthy();
     expect(within(alert).getByRole('button', { name: 'Change place' })).toBeTruthy();

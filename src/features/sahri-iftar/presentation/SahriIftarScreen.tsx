@@ -12,6 +12,7 @@ import { clockProvider } from '@/shared/providers/clockProviders';
 import { isRamadanProvider, todayHijriProvider } from '@/shared/providers/hijriProviders';
 import { prayersOnProvider } from '@/shared/providers/prayerProviders';
 import { use24hControllerProvider } from '@/core/state/settingsControllers';
+import { dayAfterIsRamadan } from '@/features/home/domain/ramadanTarget';
 import { fastingTarget, hoursMinutesText } from '@/features/sahri-iftar/domain/fastingDay';
 import { DayTimesUnavailable } from '@/shared/widgets/day-times/DayTimesUnavailable';
 import { anyDayKnown, daysAheadProvider, type DayAhead } from '@/shared/widgets/day-times/daySchedule';
@@ -62,7 +63,7 @@ export function SahriIftarScreen() {
         )}
         <div style={{ height: 20 }} />
         {/* The note speaks of the times above, so it goes with them. */}
-        {!ramadan && today.ok && (
+        {!ramadan && (
           <>
             <p style={noteStyle}>{l10n.sahriIftarNotRamadan}</p>
             <div style={{ height: 16 }} />
@@ -79,8 +80,12 @@ function FastingCountdown({ today, use24h }: { readonly today: DailyPrayers; rea
   const l10n = useAppLocalizations();
   const now = useAtomValue(clockProvider);
   const tomorrow = useAtomValue(prayersOnProvider(1));
-  const target = fastingTarget(now, today, tomorrow.ok ? tomorrow.value : null);
-  const label = target.mark === 'sahri' ? l10n.sahriEnds : l10n.iftarBegins;
+  const hijri = useAtomValue(todayHijriProvider);
+  const ramadan = useAtomValue(isRamadanProvider);
+  const eidTomorrow = ramadan && hijri !== null && !dayAfterIsRamadan(hijri);
+  const target = fastingTarget(now, today, tomorrow.ok ? tomorrow.value : null, eidTomorrow);
+  const label =
+    target.mark === 'none' ? l10n.sahriIftarRamadanOver : target.mark === 'sahri' ? l10n.sahriEnds : l10n.iftarBegins;
   const labelId = useId();
   return (
     <NeuCard padding={20} radius={24}>
@@ -106,7 +111,7 @@ function FastingCountdown({ today, use24h }: { readonly today: DailyPrayers; rea
             </span>
             <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{formatClock(target.time, use24h)}</span>
           </>
-        ) : (
+        ) : target.mark === 'none' ? null : (
           // Tomorrow has no Fajr at this place (the sun stays up or down).
           <span style={{ ...AppText.body, color: NeuVar.textPrimary }}>
             {l10n.prayerCalcFailureMessage(!tomorrow.ok ? tomorrow.failure : 'unknown')}
