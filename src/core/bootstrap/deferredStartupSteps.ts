@@ -1,6 +1,8 @@
 import type { createStore } from 'jotai';
 import { WorkScheduler } from '@/core/services/background/workScheduler';
-import { prayerSchedulerProvider } from '@/core/services/notifications/prayerScheduler';
+import { keepAlertsCurrent } from '@/core/services/notifications/alertUpkeep';
+import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
+import { keepLocationCurrent } from '@/core/state/locationProviders';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -13,6 +15,7 @@ export interface DeferredStartupStep {
 
 export const FAILURE_LOG = Object.freeze({
   prayerAlerts: '[bootstrap] reschedule failed: ',
+  location: '[bootstrap] location refresh failed: ',
   reminders: '[bootstrap] reminder reschedule failed: ',
   verseSync: '[bootstrap] verse sync failed: ',
   dailyWork: '[bootstrap] daily work registration failed: ',
@@ -21,12 +24,25 @@ export const FAILURE_LOG = Object.freeze({
 /**
  * The steps after push messaging, run one after the other in this order, each protected on its
  * own. Each feature adds its line here when it lands, in this order:
- *   1. prayer alerts: PrayerScheduler.rescheduleWeek (FAILURE_LOG.prayerAlerts)
+ *   1. prayer alerts: keepAlertsCurrent, then PrayerScheduler.rescheduleWeek (FAILURE_LOG.prayerAlerts);
+ *      keepLocationCurrent, whose fix is not waited for (FAILURE_LOG.location)
  *   2. reminders: ReminderScheduler.rescheduleAll (FAILURE_LOG.reminders)
  *   3. verse on screen, only when enabled: ensureVersePackSynced, then syncSettings (FAILURE_LOG.verseSync)
  *   4. the daily background task: WorkScheduler.initDaily (FAILURE_LOG.dailyWork)
  */
 export const deferredStartupSteps: readonly DeferredStartupStep[] = [
-  { failureLog: FAILURE_LOG.prayerAlerts, run: (store) => prayerSchedulerProvider(store).rescheduleWeek() },
+  {
+    failureLog: FAILURE_LOG.prayerAlerts,
+    run: (store) => {
+      keepAlertsCurrent(store);
+      return PrayerScheduler.rescheduleWeek(store);
+    },
+  },
+  {
+    failureLog: FAILURE_LOG.location,
+    run: async (store) => {
+      keepLocationCurrent(store);
+    },
+  },
   { failureLog: FAILURE_LOG.dailyWork, run: () => WorkScheduler.initDaily() },
 ];

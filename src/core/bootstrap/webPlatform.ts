@@ -1,5 +1,6 @@
 // The composition root for the browser: the one place that picks the platform implementations.
 // The Android shell will install its own here instead; nothing above the seams changes.
+import { setAppLifecycle } from '@/core/platform/appLifecycle';
 import { setAudioPlayerFactory } from '@/core/platform/audio';
 import { setBackgroundWork } from '@/core/platform/background';
 import { setDocumentFiles } from '@/core/platform/files';
@@ -7,6 +8,7 @@ import { setHaptics } from '@/core/platform/haptics';
 import { setLocalNotifications } from '@/core/platform/notifications';
 import { setPositioning } from '@/core/platform/positioning';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
+import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { createWebAudioPlayer } from '@/core/platform/web/webAudio';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
@@ -23,4 +25,5 @@ export function installWebPlatform(): void {
   setLocalNotifications(pageNotifications);
   setBackgroundWork(() => webBackgroundWork());
   setPositioning(webPositioning);
+  setAppLifecycle(webAppLifecycle);
 }

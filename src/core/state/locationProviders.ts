@@ -1,64 +1,140 @@
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
+import { appLifecycle, type AppLifecycle } from '@/core/platform/appLifecycle';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { positioning } from '@/core/platform/positioning';
 import { DEFAULT_LOCATION, geoLocationEqual, type GeoLocation } from '@/core/model/geoLocation';
-import { LocationService } from '@/core/services/location/locationService';
-import { prefsProvider } from '@/core/state/preferenceCell';
+import { distanceKm } from '@/core/services/location/distance';
+import { LocationService, type FixOutcome } from '@/core/services/location/locationService';
+import { preferenceCell } from '@/core/state/preferenceCell';
 
 type Store = ReturnType<typeof createStore>;
+
+/** A quiet fix closer than this to the saved place leaves it (and the alerts) as they are. */
+export const QUIET_MOVE_KM = 2;
 
 /** The one location service; tests put in one over their own positioning. */
 export const locationServiceProvider = atomWithLazy(() => new LocationService(positioning()));
 
-const chosenLocation = atom<GeoLocation | null>(null);
-// Counts changes of place, so a fix that arrives after a later choice does not overwrite it.
-const locationRevision = atom(0);
-
-function savedOrDefault(saved: GeoLocation | null | undefined): GeoLocation {
-  return saved ?? DEFAULT_LOCATION;
-}
-
 /**
  * The current place: the saved one, or Dhaka when nothing is saved (nothing is written then).
- * Writing sets the cell, then saves it; a failed save rejects and the cell keeps the new place.
+ * Written only through `LocationController`.
  */
-export const locationControllerProvider = atom(
-  (get): GeoLocation => get(chosenLocation) ?? savedOrDefault(get(prefsProvider).savedLocation),
-  async (get, set, next: GeoLocation): Promise<void> => {
-    set(locationRevision, (n) => n + 1);
-    if (!geoLocationEqual(get(locationControllerProvider), next)) set(chosenLocation, next);
-    await get(prefsProvider).setSavedLocation(get(locationControllerProvider));
-  },
-);
-
-/** Takes a device fix; false when there is none (nothing changes then). */
-export const useGpsAction = atom(null, async (get, set): Promise<boolean> => {
-  const revision = get(locationRevision);
-  const place = await get(locationServiceProvider).currentGps();
-  // The user picked a place while the fix was on its way: their choice stands.
-  if (place === null || get(locationRevision) !== revision) return false;
-  await set(locationControllerProvider, place);
-  return true;
+export const locationControllerProvider = preferenceCell<GeoLocation>({
+  read: (prefs) => prefs.savedLocation ?? DEFAULT_LOCATION,
+  write: (prefs, place) => prefs.setSavedLocation(place),
+  equals: geoLocationEqual,
 });
 
-/** Sets a place chosen by hand (its manual flag set), then saves it. */
-export const setManualLocationAction = atom(null, (_get, set, place: GeoLocation): Promise<void> =>
-  set(locationControllerProvider, Object.freeze({ ...place, manual: true })),
-);
+/** How current a place from the device is, for this run of the app. */
+export interface LocationFixState {
+  /** When the fix that the current place stands on was measured; null before the first one. */
+  readonly takenAt: number | null;
+  /** A fix is on its way. */
+  readonly updating: boolean;
+  /**
+   * The last attempt found no usable position: `stale` when the device only held an old one,
+   * `none` when it had none or access is not given; null when it succeeded.
+   */
+  readonly failure: 'stale' | 'none' | null;
+}
 
-/** The place cell's controller, for code that holds the store rather than rendering. */
-export class LocationController {
-  constructor(private readonly store: Store) {}
+const NO_FIX: LocationFixState = Object.freeze({ takenAt: null, updating: false, failure: null });
 
-  get value(): GeoLocation {
-    return this.store.get(locationControllerProvider);
+export const locationFixProvider = atom<LocationFixState>(NO_FIX);
+
+// Counts choices of place, so a fix that arrives after a later choice does not overwrite it.
+const locationRevision = atom(0);
+// One quiet refresh at a time: start-up and a return to the foreground can meet.
+const quietRefreshRunning = atom(false);
+
+function settle(store: Store, outcome: FixOutcome): void {
+  const previous = store.get(locationFixProvider);
+  switch (outcome.kind) {
+    case 'fix':
+      store.set(locationFixProvider, { takenAt: outcome.takenAt, updating: false, failure: null });
+      return;
+    case 'stale':
+      store.set(locationFixProvider, { ...previous, updating: false, failure: 'stale' });
+      return;
+    case 'none':
+      store.set(locationFixProvider, { ...previous, updating: false, failure: 'none' });
+      return;
   }
+}
 
-  useGps(): Promise<boolean> {
-    return this.store.set(useGpsAction);
+async function locate(store: Store, quiet: boolean): Promise<{ outcome: FixOutcome; superseded: boolean }> {
+  const revision = store.get(locationRevision);
+  store.set(locationFixProvider, (state) => ({ ...state, updating: true }));
+  let outcome: FixOutcome;
+  try {
+    outcome = await store.get(locationServiceProvider).locate({ quiet });
+  } catch (error) {
+    debugLog(`[location] locating failed: ${describeError(error)}`);
+    outcome = { kind: 'none' };
   }
+  const superseded = store.get(locationRevision) !== revision;
+  if (superseded) store.set(locationFixProvider, (state) => ({ ...state, updating: false }));
+  else settle(store, outcome);
+  return { outcome, superseded };
+}
 
-  setManual(place: GeoLocation): Promise<void> {
-    return this.store.set(setManualLocationAction, place);
-  }
+export const LocationController = {
+  /**
+   * "Use my location": takes a device fix (asking for access when needed) and makes it the
+   * place; false when there is none, or only an old one (the place stays then).
+   */
+  async useGps(store: Store): Promise<boolean> {
+    const { outcome, superseded } = await locate(store, false);
+    // The user picked a place while the fix was on its way: their choice stands.
+    if (superseded || outcome.kind !== 'fix') return false;
+    store.set(locationRevision, (n) => n + 1);
+    await store.set(locationControllerProvider, outcome.place);
+    return true;
+  },
+
+  /** Sets a place chosen by hand (its manual flag set), then saves it. */
+  setManual(store: Store, place: GeoLocation): Promise<void> {
+    store.set(locationRevision, (n) => n + 1);
+    store.set(locationFixProvider, NO_FIX);
+    return store.set(locationControllerProvider, Object.freeze({ ...place, manual: true }));
+  },
+
+  /**
+   * Keeps a place from the device current without asking anything: takes a fix when access is
+   * already given and moves the place only when the device moved more than `QUIET_MOVE_KM`, so
+   * that the stored place and the alerts are left alone for the jitter of a fix.
+   */
+  async refresh(store: Store): Promise<void> {
+    if (store.get(locationControllerProvider).manual || store.get(quietRefreshRunning)) return;
+    store.set(quietRefreshRunning, true);
+    try {
+      const { outcome, superseded } = await locate(store, true);
+      const place = store.get(locationControllerProvider);
+      if (superseded || outcome.kind !== 'fix' || place.manual) return;
+      const moved = distanceKm(place, outcome.place);
+      if (moved <= QUIET_MOVE_KM) return;
+      debugLog(`[location] moved ${moved.toFixed(1)} km; place updated`);
+      store.set(locationRevision, (n) => n + 1);
+      await store.set(locationControllerProvider, outcome.place);
+    } finally {
+      store.set(quietRefreshRunning, false);
+    }
+  },
+};
+
+/**
+ * Refreshes a place from the device now and each time the app comes back to the foreground.
+ * Returns the function that stops it.
+ */
+export function keepLocationCurrent(store: Store, lifecycle: AppLifecycle = appLifecycle()): () => void {
+  const refresh = () => {
+    LocationController.refresh(store).catch((error: unknown) => {
+      debugLog(`[location] refresh failed: ${describeError(error)}`);
+    });
+  };
+  refresh();
+  return lifecycle.subscribe((state) => {
+    if (state === 'resumed') refresh();
+  });
 }

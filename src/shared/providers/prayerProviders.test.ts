@@ -101,7 +101,7 @@ describe('live prayer cells', () => {
     expect(value(store.get(nextPrayerProvider)).time).toEqual(shafiAsr);
     await saving;
 
-    await new LocationController(store).setManual({
+    await LocationController.setManual(store, {
       latitude: 22.3569,
       longitude: 91.7832,
       label: 'Chattogram',
@@ -113,7 +113,7 @@ describe('live prayer cells', () => {
 
   it('hand a polar day to observers as a failure, and recover when the place changes', async () => {
     const { store } = await observed(new Date('2026-06-21T12:00:00+06:00'));
-    await new LocationController(store).setManual(TROMSO);
+    await LocationController.setManual(store, TROMSO);
     const cells: Atom<LiveValue<unknown>>[] = [
       todayPrayersProvider,
       prayersOnProvider(1),
@@ -126,7 +126,7 @@ describe('live prayer cells', () => {
     await vi.advanceTimersByTimeAsync(2 * MINUTE);
     expect(store.get(nextPrayerProvider)).toMatchObject({ ok: false, failure: 'polar' });
 
-    await new LocationController(store).setManual({
+    await LocationController.setManual(store, {
       latitude: DHAKA.lat,
       longitude: DHAKA.lng,
       label: 'Dhaka',

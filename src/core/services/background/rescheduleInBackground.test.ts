@@ -19,8 +19,7 @@ import {
   scheduleRunnerProvider,
 } from '@/core/services/notifications/notificationProviders';
 import { inlineScheduleRunner } from '@/core/services/notifications/prayerSchedule';
-import { prayerAlertStoreProvider } from '@/core/services/notifications/prayerAlertCells';
-import { prayerSchedulerProvider } from '@/core/services/notifications/prayerScheduler';
+import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
 import { callbackDispatcher } from './callbackDispatcher';
 import { readOnlyFiles } from './readOnlyFiles';
@@ -99,13 +98,12 @@ describe('rescheduleInBackground', () => {
     await prefs.init();
     const store = createStore();
     store.set(prefsProvider, prefs);
-    store.set(prayerAlertStoreProvider, prefs);
     store.set(deviceLanguagesProvider, ['en-US']);
     store.set(localNotificationsProvider, foreground);
     store.set(scheduleRunnerProvider, () => inlineScheduleRunner);
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     try {
-      await prayerSchedulerProvider(store).rescheduleWeek();
+      await PrayerScheduler.rescheduleWeek(store);
     } finally {
       vi.useRealTimers();
       await prefs.close();

@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CurrentPositionRequest, PositionFix, PositionPermission, Positioning } from '@/core/platform/positioning';
 import { LocationService } from './locationService';
 
-const FIX: PositionFix = { latitude: 22.35, longitude: 91.78, timestamp: 1 };
-const OLD_FIX: PositionFix = { latitude: 24.89, longitude: 91.87, timestamp: 0 };
+const NOW = Date.UTC(2026, 2, 10, 6);
+const MIN = 60_000;
+const FIX: PositionFix = { latitude: 22.35, longitude: 91.78, timestamp: NOW - 1000 };
+// Ten minutes old: recent enough to stand in for a fix.
+const OLD_FIX: PositionFix = { latitude: 24.89, longitude: 91.87, timestamp: NOW - 10 * MIN };
 
 interface FakeOptions {
   enabled?: boolean;
@@ -31,7 +34,7 @@ function fakePositioning(o: FakeOptions = {}) {
       return (o.lastKnown ?? (() => Promise.resolve(OLD_FIX)))();
     },
   };
-  return { service: new LocationService(positioning), calls };
+  return { service: new LocationService(positioning, () => NOW), calls };
 }
 
 beforeEach(() => {
@@ -118,13 +121,47 @@ describe('currentGps', () => {
     const failing = fakePositioning({ current: () => Promise.reject(new Error('unavailable')) });
     expect((await failing.service.currentGps())?.latitude).toBe(24.89);
 
-    const broken = new LocationService({
-      isLocationServiceEnabled: () => Promise.reject(new Error('no service')),
-      checkPermission: () => Promise.resolve('whileInUse'),
-      requestPermission: () => Promise.resolve('whileInUse'),
-      getCurrentPosition: () => Promise.resolve(FIX),
-      getLastKnownPosition: () => Promise.resolve(OLD_FIX),
-    });
+    const broken = new LocationService(
+      {
+        isLocationServiceEnabled: () => Promise.reject(new Error('no service')),
+        checkPermission: () => Promise.resolve('whileInUse'),
+        requestPermission: () => Promise.resolve('whileInUse'),
+        getCurrentPosition: () => Promise.resolve(FIX),
+        getLastKnownPosition: () => Promise.resolve(OLD_FIX),
+      },
+      () => NOW,
+    );
     expect((await broken.currentGps())?.longitude).toBe(91.87);
+  });
+});
+
+describe('locate', () => {
+  it('dates a fresh fix when it arrives, and a last known one when it was measured', async () => {
+    expect(await fakePositioning().service.locate()).toMatchObject({ kind: 'fix', takenAt: NOW });
+    const failing = fakePositioning({ current: () => Promise.reject(new Error('unavailable')) });
+    expect(await failing.service.locate()).toMatchObject({ kind: 'fix', takenAt: NOW - 10 * MIN });
+  });
+
+  it.each([
+    { age: 30 * MIN, kind: 'fix' },
+    { age: 30 * MIN + 1, kind: 'stale' },
+    { age: 3 * 24 * 60 * MIN, kind: 'stale' },
+  ])('takes a last known position $age ms old as $kind', async ({ age, kind }) => {
+    const { service } = fakePositioning({
+      current: () => Promise.reject(new Error('unavailable')),
+      lastKnown: () => Promise.resolve({ ...OLD_FIX, timestamp: NOW - age }),
+    });
+    const outcome = await service.locate();
+    expect(outcome).toMatchObject({ kind, takenAt: NOW - age });
+    expect(await service.currentGps()).toEqual(kind === 'fix' ? expect.objectContaining({ latitude: 24.89 }) : null);
+  });
+
+  it('when quiet never prompts: without access already given there is no fix', async () => {
+    const { service, calls } = fakePositioning({ permission: 'denied', answer: 'whileInUse' });
+    expect(await service.locate({ quiet: true })).toEqual({ kind: 'none' });
+    expect(calls.request).toBe(0);
+    expect(calls.current).toHaveLength(0);
+    const allowed = fakePositioning({ permission: 'whileInUse' });
+    expect(await allowed.service.locate({ quiet: true })).toMatchObject({ kind: 'fix', takenAt: NOW });
   });
 });

@@ -1,8 +1,6 @@
-// The alert mode of each prayer as a state cell, read from the preference store until set.
-import { atom } from 'jotai';
-import { atomWithLazy } from 'jotai/utils';
+// The alert mode of each prayer as a stored preference, and the prayers that are announced.
 import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
-import { Prefs } from '@/core/storage/prefs/prefs';
+import { preferenceCell } from '@/core/state/preferenceCell';
 import { valueCell } from '@/core/state/valueCell';
 import {
   DEFAULT_PRAYER_ALERTS,
@@ -11,18 +9,6 @@ import {
   type PrayerAlert,
   type PrayerAlerts,
 } from '@/core/model/prayerAlert';
-
-/** The part of the preference store that keeps the alert modes ("prayerAlerts"). */
-export interface PrayerAlertStore {
-  readonly prayerAlerts: PrayerAlerts;
-  setPrayerAlerts(alerts: PrayerAlerts): Promise<unknown>;
-}
-
-/** Where the modes are kept: the app's preference store; tests put in their own. */
-export const prayerAlertStoreProvider = atomWithLazy<PrayerAlertStore>(() => Prefs.instance);
-
-/** Holds the map once the controller has set it; until then the stored map is read. */
-export const chosenPrayerAlertsProvider = atom<PrayerAlerts | null>(null);
 
 /** Always the five prayers; a missing or unknown entry reads as adhan. */
 function complete(alerts: Partial<Record<AlertPrayer, unknown>> | null | undefined): PrayerAlerts {
@@ -34,9 +20,12 @@ function complete(alerts: Partial<Record<AlertPrayer, unknown>> | null | undefin
   return Object.freeze(out);
 }
 
-export const prayerAlertsControllerProvider = atom(
-  (get): PrayerAlerts => get(chosenPrayerAlertsProvider) ?? complete(get(prayerAlertStoreProvider).prayerAlerts),
-);
+/** The five modes; written by `PrayerAlertsController`. */
+export const prayerAlertsControllerProvider = preferenceCell<PrayerAlerts>({
+  read: (prefs) => prefs.prayerAlerts,
+  write: (prefs, alerts) => prefs.setPrayerAlerts(alerts),
+  normalise: complete,
+});
 
 /** The prayers whose mode is not off, in prayer order. */
 export const enabledPrayersProvider = valueCell(
@@ -49,5 +38,5 @@ export const enabledPrayersProvider = valueCell(
 
 /** The mode after `mode` in the cycle adhan → silent → off → adhan. */
 export function nextAlertMode(mode: PrayerAlert): PrayerAlert {
-  return PRAYER_ALERTS[(PRAYER_ALERTS.indexOf(mode) + 1) % PRAYER_ALERTS.length]!;
+  return PRAYER_ALERTS[(PRAYER_ALERTS.indexOf(mode) + 1) % PRAYER_ALERTS.length] ?? 'adhan';
 }

@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inZone } from '@/core/engines/__fixtures__/zone';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import type { CalcSettings } from '@/core/engines/prayerTypes';
-import type { Prefs } from '@/core/storage/prefs/prefs';
-import { deviceLanguagesProvider } from '@/core/state/localeController';
-import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
-import { analyticsProvider, NoopAnalyticsService } from '@/core/services/analytics/analyticsService';
 import type { GeoLocation } from '@/core/model/geoLocation';
+import type { PrayerAlerts } from '@/core/model/prayerAlert';
+import type { NotificationPermissionStatus } from '@/core/platform/notifications';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { Prefs } from '@/core/storage/prefs/prefs';
+import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
+import { notificationPermissionProvider, turnOnPrayerAlerts } from './alertPermission';
 import { ExactAlarmController } from './exactAlarmController';
 import { REMINDER_DETAILS } from './notificationChannels';
-import { exactAlarmAllowedProvider, localNotificationsProvider, scheduleRunnerProvider } from './notificationProviders';
-import { inlineScheduleRunner } from './prayerSchedule';
-import { enabledPrayersProvider, prayerAlertStoreProvider, prayerAlertsControllerProvider } from './prayerAlertCells';
+import { exactAlarmAllowedProvider } from './notificationProviders';
+import { enabledPrayersProvider, prayerAlertsControllerProvider } from './prayerAlertCells';
 import { PrayerAlertsController } from './prayerAlertsController';
-import { prayerSchedulerProvider, turnOnPrayerAlerts } from './prayerScheduler';
-import { MemoryNotifications } from './testing/memoryNotifications';
-import type { PrayerAlerts } from '@/core/model/prayerAlert';
+import { PrayerScheduler } from './prayerScheduler';
+import { alertStore, type AlertStoreOptions } from './testing/alertStore';
 
 inZone('Asia/Dhaka');
 const liveStore = liveStoresPerTest();
@@ -23,89 +23,93 @@ const liveStore = liveStoresPerTest();
 // 00:05 in Dhaka on 10 March 2026, before every prayer of the day.
 const NOW = new Date('2026-03-09T18:05:00Z');
 const ALL_OFF: PrayerAlerts = { fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' };
+const AT = { epochMillis: NOW.getTime() + 60_000, zone: 'Asia/Dhaka' };
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(NOW);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
-async function setup(options: { seed?: (prefs: Prefs) => Promise<void>; devices?: readonly string[] } = {}) {
-  const { store, prefs, reopen } = await liveStore(options.seed);
-  const system = new MemoryNotifications();
-  const reported: string[] = [];
-  store.set(prayerAlertStoreProvider, prefs);
-  store.set(deviceLanguagesProvider, options.devices ?? ['en-US']);
-  store.set(localNotificationsProvider, system);
-  store.set(scheduleRunnerProvider, () => inlineScheduleRunner);
-  store.set(
-    analyticsProvider,
-    Object.assign(new NoopAnalyticsService(), { alertModeChanged: (m: string) => reported.push(m) }),
-  );
-  return { store, prefs, reopen, system, reported, controller: new PrayerAlertsController(store) };
-}
-
-const prayerIds = (system: MemoryNotifications) =>
-  [...system.scheduled.keys()].filter((id) => id < 70).sort((a, b) => a - b);
+const setup = (options: AlertStoreOptions = {}) => alertStore(liveStore, options);
 
 describe('PrayerAlertsController', () => {
   it('cycles adhan → silent → off → adhan, saving each step, and three quick steps rebuild once after 600 ms', async () => {
-    const { controller, system, store, reopen } = await setup();
+    const { store, system, reopen, rebuilds } = await setup();
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
-      await controller.cycle('fajr');
+      await PrayerAlertsController.cycle(store, 'fajr');
       seen.push(store.get(prayerAlertsControllerProvider).fajr);
     }
     expect(seen).toEqual(['silent', 'off', 'adhan']);
-    expect((await reopen()).prayerAlerts.fajr).toBe('adhan');
 
     await vi.advanceTimersByTimeAsync(599);
-    expect(system.calls.filter((c) => c.startsWith('cancelPending'))).toEqual([]);
+    expect(rebuilds()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(system.scheduled.size).toBe(35));
     await vi.advanceTimersByTimeAsync(5000);
-    expect(system.calls.filter((c) => c === 'cancelPending 0-69')).toHaveLength(1);
+    expect(rebuilds()).toBe(1);
+    expect((await reopen()).prayerAlerts.fajr).toBe('adhan');
   });
 
   it('shows the change at once, before the store has written it', async () => {
-    const { controller, store } = await setup();
-    const pending = controller.set('asr', 'off');
+    const { store } = await setup();
+    const pending = PrayerAlertsController.set(store, 'asr', 'off');
     expect(store.get(prayerAlertsControllerProvider).asr).toBe('off');
     expect([...store.get(enabledPrayersProvider)]).toEqual(['fajr', 'dhuhr', 'maghrib', 'isha']);
     await pending;
   });
 
-  it('asks for permission when leaving all-off, and not on a later change', async () => {
-    const { controller, system, reported } = await setup({ seed: (p) => p.setPrayerAlerts(ALL_OFF) });
-    await controller.set('asr', 'adhan');
+  it.each<[string, NotificationPermissionStatus | null, PrayerAlerts | null, number]>([
+    ['not yet answered, alerts on', 'undecided', null, 1],
+    ['not yet answered, leaving all off', 'undecided', ALL_OFF, 1],
+    ['already allowed', 'granted', null, 0],
+    ['already refused', 'denied', null, 0],
+    ['a system that cannot tell', null, null, 0],
+  ])('asks for the permission on a mode change when it is %s (%s)', async (_n, status, seeded, prompts) => {
+    const { store, system } = await setup(seeded ? { seed: (p) => p.setPrayerAlerts(seeded) } : {});
+    system.status = status;
+    await PrayerAlertsController.set(store, 'asr', 'silent');
+    expect(system.calls.filter((c) => c === 'requestPermission')).toHaveLength(prompts);
+  });
+
+  it('asks once: a later change finds the answer; a change to all off asks nothing', async () => {
+    const { store, system, reported } = await setup();
+    await PrayerAlertsController.set(store, 'asr', 'silent');
+    await PrayerAlertsController.set(store, 'dhuhr', 'off');
     expect(system.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
-    await controller.set('asr', 'silent');
-    await controller.set('dhuhr', 'off');
-    expect(system.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
-    expect(reported).toEqual(['adhan', 'silent', 'off']);
-    await vi.advanceTimersByTimeAsync(600);
-    await vi.waitFor(() => expect(prayerIds(system)).toEqual([3, 13, 23, 33, 43, 53, 63]));
-    expect(system.scheduled.get(3)?.details.channelId).toBe('adhan_silent_channel');
+    expect(await store.get(notificationPermissionProvider)).toBe('granted');
+    expect(reported).toEqual(['silent', 'off']);
+
+    const off = await setup({ seed: (p) => p.setPrayerAlerts({ ...ALL_OFF, isha: 'adhan' }) });
+    await PrayerAlertsController.set(off.store, 'isha', 'off');
+    expect(off.system.calls).not.toContain('requestPermission');
   });
 
   it('keeps both of two quick changes to different prayers', async () => {
-    const { controller, reopen } = await setup();
-    await Promise.all([controller.set('fajr', 'off'), controller.set('isha', 'silent')]);
+    const { store, reopen } = await setup();
+    await Promise.all([
+      PrayerAlertsController.set(store, 'fajr', 'off'),
+      PrayerAlertsController.set(store, 'isha', 'silent'),
+    ]);
     expect((await reopen()).prayerAlerts).toMatchObject({ fajr: 'off', isha: 'silent', dhuhr: 'adhan' });
   });
 });
 
 describe('PrayerScheduler.rescheduleWeek', () => {
-  it('with every prayer off only clears the prayer block, leaving reminders', async () => {
+  it('with every prayer off only clears the pending prayer block, leaving reminders and shown alerts', async () => {
     const { store, system } = await setup({ seed: (p) => p.setPrayerAlerts(ALL_OFF) });
-    const first = { epochMillis: NOW.getTime() + 60_000, zone: 'Asia/Dhaka' };
     system.scheduled.set(12, {
       id: 12,
       kind: 'once',
       title: 'old',
       body: '',
       details: REMINDER_DETAILS,
-      at: first,
+      at: AT,
       timing: 'exact',
     });
     system.scheduled.set(1000, {
@@ -114,13 +118,40 @@ describe('PrayerScheduler.rescheduleWeek', () => {
       title: 'J',
       body: '',
       details: REMINDER_DETAILS,
-      first,
+      first: AT,
       repeat: 'weekly',
       timing: 'inexact',
     });
-    await prayerSchedulerProvider(store).rescheduleWeek();
+    await system.show({ id: 4, title: 'Maghrib', body: '', details: REMINDER_DETAILS });
+    await PrayerScheduler.rescheduleWeek(store);
     expect([...system.scheduled.keys()]).toEqual([1000]);
+    expect([...system.tray.keys()]).toEqual([4]);
     expect(system.calls.some((c) => c.startsWith('schedule') || c.startsWith('createChannel'))).toBe(false);
+  });
+
+  it('keeps the Fajr a sleeping user has not seen when a rebuild comes after it was shown', async () => {
+    const { store, system, prayerIds } = await setup();
+    await PrayerScheduler.rescheduleWeek(store);
+    const fajr = system.scheduled.get(0);
+    vi.setSystemTime(fajr?.kind === 'once' ? fajr.at.epochMillis + 60_000 : NaN);
+    system.fire(0);
+    await PrayerScheduler.rescheduleWeek(store);
+    expect(system.tray.get(0)?.title).toBe('Fajr');
+    expect(prayerIds()).not.toContain(0);
+    expect(prayerIds()).toHaveLength(34);
+  });
+
+  it('while the preference store is closed leaves the scheduled week as it is', async () => {
+    const { store, system } = await setup();
+    await PrayerScheduler.rescheduleWeek(store);
+    const week = new Map(system.scheduled);
+    const calls = system.calls.length;
+    store.set(prefsProvider, new Prefs({ files: () => Promise.reject(new Error('no storage')) }));
+    await PrayerScheduler.rescheduleWeek(store);
+    PrayerScheduler.rescheduleWeekSoon(store);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(system.calls.length).toBe(calls);
+    expect(system.scheduled).toEqual(week);
   });
 
   it.each([
@@ -130,7 +161,7 @@ describe('PrayerScheduler.rescheduleWeek', () => {
     { locale: 'en', devices: ['bn'], title: 'Fajr', body: "It's time for Fajr" },
   ])('language $locale on a device in $devices: "$title"', async ({ locale, devices, title, body }) => {
     const { store, system } = await setup({ seed: (p) => p.setLocale(locale), devices });
-    await prayerSchedulerProvider(store).rescheduleWeek();
+    await PrayerScheduler.rescheduleWeek(store);
     expect(system.scheduled.get(0)).toMatchObject({ title, body });
   });
 
@@ -143,19 +174,18 @@ describe('PrayerScheduler.rescheduleWeek', () => {
         await p.setCalcSettings(settings);
       },
     });
-    await prayerSchedulerProvider(store).rescheduleWeek();
+    await PrayerScheduler.rescheduleWeek(store);
     const day = new PrayerCalculator().forDay(new Date(2026, 2, 11, 12), settings, place.latitude, place.longitude);
     const isha = system.scheduled.get(15);
     expect(isha?.kind === 'once' && isha.at.epochMillis).toBe(day.isha.getTime());
   });
 
   it('drops a pending debounce when it runs directly', async () => {
-    const { store, system } = await setup();
-    const scheduler = prayerSchedulerProvider(store);
-    scheduler.rescheduleWeekSoon();
-    await scheduler.rescheduleWeek();
+    const { store, rebuilds } = await setup();
+    PrayerScheduler.rescheduleWeekSoon(store);
+    await PrayerScheduler.rescheduleWeek(store);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(system.calls.filter((c) => c === 'cancelPending 0-69')).toHaveLength(1);
+    expect(rebuilds()).toBe(1);
   });
 });
 
@@ -165,17 +195,18 @@ describe('actions that rebuild at once', () => {
     system.exact = false;
     expect(await store.get(exactAlarmAllowedProvider)).toBe(false);
     system.exact = true;
-    await new ExactAlarmController(store).request();
+    await ExactAlarmController.request(store);
     expect(await store.get(exactAlarmAllowedProvider)).toBe(true);
     expect(system.calls).toContain('requestExactAlarm');
     expect(system.scheduled.get(2)?.timing).toBe('exact');
   });
 
   it("onboarding's turn-on asks for permission and rebuilds even when refused", async () => {
-    const { store, system } = await setup();
+    const { store, system, prayerIds } = await setup();
     system.permission = false;
     await turnOnPrayerAlerts(store);
     expect(system.calls[0]).toBe('requestPermission');
-    expect(prayerIds(system)).toHaveLength(35);
+    expect(prayerIds()).toHaveLength(35);
+    expect(await store.get(notificationPermissionProvider)).toBe('denied');
   });
 });

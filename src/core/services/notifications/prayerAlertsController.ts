@@ -1,47 +1,35 @@
-// The controller that changes a prayer's alert mode: the cell first (rows update at once), then
-// the preference store, then analytics, the permission when alerts were all off, and a debounced
-// rebuild of the week.
+// Changes a prayer's alert mode: the cell first (rows update at once) with the rebuild of the
+// week asked for at the same moment, then the save and analytics, and the permission meanwhile.
 import type { createStore } from 'jotai';
-import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
-import type { PrayerAlert, PrayerAlerts } from '@/core/model/prayerAlert';
+import type { AlertPrayer } from '@/core/engines/prayerTypes';
+import type { PrayerAlert } from '@/core/model/prayerAlert';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
-import { notificationServiceProvider } from './notificationProviders';
-import {
-  chosenPrayerAlertsProvider,
-  nextAlertMode,
-  prayerAlertStoreProvider,
-  prayerAlertsControllerProvider,
-} from './prayerAlertCells';
-import { prayerSchedulerProvider } from './prayerScheduler';
+import { askForAlertPermission } from './alertPermission';
+import { nextAlertMode, prayerAlertsControllerProvider } from './prayerAlertCells';
+import { PrayerScheduler } from './prayerScheduler';
 
 type Store = ReturnType<typeof createStore>;
 
-export class PrayerAlertsController {
-  constructor(private readonly store: Store) {}
-
-  get value(): PrayerAlerts {
-    return this.store.get(prayerAlertsControllerProvider);
-  }
-
+export const PrayerAlertsController = {
   /** Moves the prayer to its next mode. */
-  cycle(prayer: AlertPrayer): Promise<void> {
-    return this.set(prayer, nextAlertMode(this.value[prayer] ?? 'adhan'));
-  }
+  cycle(store: Store, prayer: AlertPrayer): Promise<void> {
+    return PrayerAlertsController.set(store, prayer, nextAlertMode(store.get(prayerAlertsControllerProvider)[prayer]));
+  },
 
   /**
-   * Sets one prayer's mode. A failed save rejects here and nothing after it runs. Two quick calls
-   * for different prayers may interleave at the waits, each from the map as it was when it set
-   * the cell.
+   * Sets one prayer's mode. The rebuild is asked for as the cell changes, so it follows what the
+   * screen shows even when the save fails, and a permission prompt left open for a while does not
+   * make a second one. The permission is asked at once, while the tap is fresh (some browsers
+   * prompt only from a gesture). A failed save rejects here and is not reported to analytics.
    */
-  async set(prayer: AlertPrayer, mode: PrayerAlert): Promise<void> {
-    const store = this.store;
-    const before = this.value;
-    const allWereOff = ALERT_PRAYERS.every((p) => before[p] === 'off');
-    const next = Object.freeze({ ...before, [prayer]: mode });
-    store.set(chosenPrayerAlertsProvider, next);
-    await store.get(prayerAlertStoreProvider).setPrayerAlerts(next);
-    store.get(analyticsProvider).alertModeChanged(mode);
-    if (mode !== 'off' && allWereOff) await store.get(notificationServiceProvider).requestPermission();
-    prayerSchedulerProvider(store).rescheduleWeekSoon();
-  }
-}
+  async set(store: Store, prayer: AlertPrayer, mode: PrayerAlert): Promise<void> {
+    const next = Object.freeze({ ...store.get(prayerAlertsControllerProvider), [prayer]: mode });
+    const saved = store.set(prayerAlertsControllerProvider, next);
+    PrayerScheduler.rescheduleWeekSoon(store);
+    const asked = askForAlertPermission(store);
+    const reported = saved.then(() => {
+      store.get(analyticsProvider).alertModeChanged(mode);
+    });
+    await Promise.all([reported, asked]);
+  },
+};

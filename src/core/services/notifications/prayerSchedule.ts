@@ -10,7 +10,6 @@ import {
   type AlertPrayer,
   type CalcSettings,
   type PrayerName,
-  type PrayerOffsets,
 } from '@/core/engines/prayerTypes';
 import { PRAYER_ALERT_DAYS, prayerAlertId } from './notificationIds';
 
@@ -76,7 +75,7 @@ function settingsOf(request: ScheduleRequest): CalcSettings {
     const name = PRAYER_NAMES[Number(index)];
     if (name !== undefined) offsets[name] = minutes;
   }
-  return { method, madhab, offsets: offsets as PrayerOffsets };
+  return { method, madhab, offsets };
 }
 
 /**

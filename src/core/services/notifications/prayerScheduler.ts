@@ -1,12 +1,16 @@
 // Keeps the week of prayer alerts in step with the place, the calculation settings, the alert
-// modes and the notification language. Changes of mode come in bursts (a row tapped three
-// times), so they rebuild once, 600 ms after the last one.
+// modes and the notification language. Changes come in bursts (a row tapped three times, a
+// method and then an offset), so they rebuild once, 600 ms after the last one.
 import type { createStore } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
+import { ALERT_PRAYERS } from '@/core/engines/prayerTypes';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { notificationLanguageProvider } from '@/core/state/localeController';
 import { locationControllerProvider } from '@/core/state/locationProviders';
+import { prefsProvider } from '@/core/state/preferenceCell';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
-import { debugLog, describeError } from '@/core/platform/debugLog';
+import { valueCell } from '@/core/state/valueCell';
 import { notificationServiceProvider } from './notificationProviders';
 import { enabledPrayersProvider, prayerAlertsControllerProvider } from './prayerAlertCells';
 import { prayerAlertTexts } from './prayerAlertTexts';
@@ -15,15 +19,55 @@ type Store = ReturnType<typeof createStore>;
 
 export const RESCHEDULE_DEBOUNCE_MS = 600;
 
-export class PrayerScheduler {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+/**
+ * Everything the week of alerts is computed from, reduced to what changes an alert's time, text
+ * or sound: a value that leaves every alert as it was (a place renamed, a Sunrise offset, the
+ * madhab while Asr is off, a language choice that resolves to the same language) is equal.
+ */
+export const prayerScheduleInputsProvider = valueCell((get) => {
+  const alerts = get(prayerAlertsControllerProvider);
+  const enabled = ALERT_PRAYERS.filter((p) => alerts[p] !== 'off');
+  if (enabled.length === 0) return { alerts };
+  const place = get(locationControllerProvider);
+  const settings = get(calcSettingsControllerProvider);
+  return {
+    alerts,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    method: settings.method,
+    madhab: alerts.asr === 'off' ? null : settings.madhab,
+    offsets: enabled.map((p) => settings.offsets[p] ?? 0),
+    language: get(notificationLanguageProvider),
+  };
+});
 
-  constructor(private readonly store: Store) {}
+interface SchedulerState {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the last rebuild of this run started, milliseconds since the epoch. */
+  lastRebuildAt: number | null;
+}
 
-  /** Rebuilds the prayer block from the current cells now (a pending debounce is dropped). */
-  async rescheduleWeek(): Promise<void> {
-    this.cancelTimer();
-    const { store } = this;
+const schedulerStateProvider = atomWithLazy<SchedulerState>(() => ({ timer: undefined, lastRebuildAt: null }));
+
+function cancelTimer(state: SchedulerState): void {
+  if (state.timer !== undefined) clearTimeout(state.timer);
+  state.timer = undefined;
+}
+
+export const PrayerScheduler = {
+  /**
+   * Rebuilds the prayer block from the current cells now (a pending debounce is dropped). While
+   * the preference store is closed the cells hold defaults, not the user's choices: the alerts
+   * already scheduled are left as they are.
+   */
+  async rescheduleWeek(store: Store): Promise<void> {
+    const state = store.get(schedulerStateProvider);
+    cancelTimer(state);
+    if (!store.get(prefsProvider).isOpen) {
+      debugLog('[notifications] preference store closed; the scheduled alerts stay as they are');
+      return;
+    }
+    state.lastRebuildAt = Date.now();
     const place = store.get(locationControllerProvider);
     const settings = store.get(calcSettingsControllerProvider);
     const alerts = store.get(prayerAlertsControllerProvider);
@@ -42,46 +86,27 @@ export class PrayerScheduler {
       lng: place.longitude,
       silentFor: (prayer) => alerts[prayer] === 'silent',
     });
-  }
+  },
 
   /** Rebuilds 600 ms from now unless called again before then. */
-  rescheduleWeekSoon(): void {
-    this.cancelTimer();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.rescheduleWeek().catch((error: unknown) =>
-        debugLog(`[notifications] reschedule failed: ${describeError(error)}`),
-      );
+  rescheduleWeekSoon(store: Store): void {
+    const state = store.get(schedulerStateProvider);
+    cancelTimer(state);
+    state.timer = setTimeout(() => {
+      state.timer = undefined;
+      PrayerScheduler.rescheduleWeek(store).catch((error: unknown) => {
+        debugLog(`[notifications] reschedule failed: ${describeError(error)}`);
+      });
     }, RESCHEDULE_DEBOUNCE_MS);
-  }
+  },
 
-  dispose(): void {
-    this.cancelTimer();
-  }
+  /** When the last rebuild of this run started; null before the first. */
+  lastRebuildAt(store: Store): number | null {
+    return store.get(schedulerStateProvider).lastRebuildAt;
+  },
 
-  private cancelTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-}
-
-const schedulers = new WeakMap<Store, PrayerScheduler>();
-
-/** The one scheduler of a state container, made on first use and kept for its life. */
-export function prayerSchedulerProvider(store: Store): PrayerScheduler {
-  let scheduler = schedulers.get(store);
-  if (!scheduler) {
-    scheduler = new PrayerScheduler(store);
-    schedulers.set(store, scheduler);
-  }
-  return scheduler;
-}
-
-/**
- * Onboarding's "Turn on prayer alerts": asks for the notification permission and, whatever the
- * answer, rebuilds the week.
- */
-export async function turnOnPrayerAlerts(store: Store): Promise<void> {
-  await store.get(notificationServiceProvider).requestPermission();
-  await prayerSchedulerProvider(store).rescheduleWeek();
-}
+  /** Drops a pending debounce. */
+  dispose(store: Store): void {
+    cancelTimer(store.get(schedulerStateProvider));
+  },
+};

@@ -39,7 +39,16 @@ export function workerScheduleRunner(create: () => WorkerLike = startWorker): Sc
     worker = null;
     const held = [...waiting.values()];
     waiting.clear();
-    for (const w of held) computeHere(w.request).then(w.resolve, w.reject);
+    for (const w of held) {
+      computeHere(w.request).then(
+        (entries) => {
+          w.resolve(entries);
+        },
+        (error: unknown) => {
+          w.reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    }
   };
 
   const connect = (): WorkerLike => {
@@ -52,7 +61,9 @@ export function workerScheduleRunner(create: () => WorkerLike = startWorker): Sc
       if ('error' in reply) entry.reject(new Error(reply.error));
       else entry.resolve(reply.entries);
     });
-    w.addEventListener('error', (event) => giveUp((event as ErrorEvent).message || 'worker error'));
+    w.addEventListener('error', (event) => {
+      giveUp((event as ErrorEvent).message || 'worker error');
+    });
     return w;
   };
 

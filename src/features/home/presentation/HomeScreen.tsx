@@ -4,6 +4,7 @@ import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
 import { isRamadanProvider } from '@/shared/providers/hijriProviders';
 import { DateHeader } from './DateHeader';
 import { FeatureGrid } from './FeatureGrid';
+import { HomeNotices } from './HomeNotices';
 import { PrayerCard } from '@/shared/widgets/prayer-rows/PrayerCard';
 import { RamadanCard } from './RamadanCard';
 import { SkyHeroCard } from './SkyHeroCard';
@@ -29,6 +30,7 @@ export function HomeScreen() {
     >
       <DateHeader />
       <div style={{ height: 16, flex: 'none' }} />
+      <HomeNotices onPlaceTap={openPlaces} />
       <SkyHeroCard onPlaceTap={openPlaces} />
       <div style={{ height: 16, flex: 'none' }} />
       {isRamadan && <RamadanCard />}

@@ -5,7 +5,6 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { createRouter } from '@/app/NoravelApp';
 import { RouterProvider } from '@/shared/navigation/navigation';
-import { prayerAlertStoreProvider } from '@/core/services/notifications/prayerAlertCells';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
@@ -25,7 +24,6 @@ export function screenRenderer(location: string) {
       await prefs.setOnboardingDone();
       await seed?.(prefs);
     });
-    live.store.set(prayerAlertStoreProvider, live.prefs);
     const router = createRouter(live.store, location);
     const view = render(
       <Provider store={live.store}>

@@ -8,14 +8,20 @@ import { RouterProvider } from '@/shared/navigation/navigation';
 import { onboardingDoneProvider } from '@/core/state/onboardingDone';
 import { setHaptics } from '@/core/platform/haptics';
 import { analyticsProvider, NoopAnalyticsService } from '@/core/services/analytics/analyticsService';
-import { turnOnPrayerAlerts } from '@/core/services/notifications/prayerScheduler';
+import { turnOnPrayerAlerts } from '@/core/services/notifications/alertPermission';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import { AppLocalizationsScope } from '@/shared/providers/AppLocalizationsScope';
 import { deviceLanguagesProvider } from '@/core/state/localeController';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
+import { localNotificationsProvider } from '@/core/services/notifications/notificationProviders';
+import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
+import type { NotificationPermissionStatus } from '@/core/platform/notifications';
 import { OnboardingScreen } from './OnboardingScreen';
 
-vi.mock('@/core/services/notifications/prayerScheduler', () => ({ turnOnPrayerAlerts: vi.fn() }));
+vi.mock('@/core/services/notifications/alertPermission', async (original) => ({
+  ...(await original<object>()),
+  turnOnPrayerAlerts: vi.fn(),
+}));
 
 const liveStore = liveStoresPerTest();
 
@@ -26,6 +32,8 @@ async function renderOnboarding(options: { seed?: (prefs: Prefs) => Promise<void
   const analytics = new NoopAnalyticsService();
   const completed = vi.spyOn(analytics, 'onboardingCompleted');
   store.set(analyticsProvider, analytics);
+  const system = new MemoryNotifications();
+  store.set(localNotificationsProvider, system);
   const router = createRouter(store, '/welcome');
   render(
     <Provider store={store}>
@@ -36,7 +44,7 @@ async function renderOnboarding(options: { seed?: (prefs: Prefs) => Promise<void
       </AppLocalizationsScope>
     </Provider>,
   );
-  return { ...live, router, completed };
+  return { ...live, router, completed, system };
 }
 
 /** The page in view; the others are inert. */
@@ -84,6 +92,32 @@ describe('OnboardingScreen', () => {
     expect(completed).toHaveBeenCalledTimes(1);
     expect((await reopen()).onboardingDone).toBe(true);
   });
+
+  it.each<{ how: 'Skip' | 'Start'; status: NotificationPermissionStatus; allOff: boolean; prompts: number }>([
+    { how: 'Skip', status: 'undecided', allOff: false, prompts: 1 },
+    { how: 'Start', status: 'undecided', allOff: false, prompts: 1 },
+    { how: 'Skip', status: 'undecided', allOff: true, prompts: 0 },
+    { how: 'Start', status: 'denied', allOff: false, prompts: 0 },
+  ])(
+    '"$how" with the permission $status and all off $allOff asks $prompts time(s)',
+    async ({ how, status, allOff, prompts }) => {
+      const { router, system } = await renderOnboarding({
+        seed: async (p) => {
+          if (allOff) await p.setPrayerAlerts({ fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' });
+        },
+      });
+      system.status = status;
+      if (how === 'Start') {
+        fireEvent.click(button('Next'));
+        fireEvent.click(button('Next'));
+        fireEvent.click(button('Start'));
+      } else {
+        fireEvent.click(button('Skip'));
+      }
+      await waitFor(() => expect(visibleLocation(router.state)).toBe('/home'));
+      await waitFor(() => expect(system.calls.filter((c) => c === 'requestPermission')).toHaveLength(prompts));
+    },
+  );
 
   it('walks the three pages with "Next", then finishes with "Start", keeping the defaults', async () => {
     const { prefs, router } = await renderOnboarding();

@@ -7,7 +7,7 @@ import { AppText } from '@/shared/theme/typography';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { SELECTABLE_CALC_METHODS } from '@/core/engines/calcMethods';
 import type { CalcMethod } from '@/core/engines/prayerTypes';
-import { turnOnPrayerAlerts } from '@/core/services/notifications/prayerScheduler';
+import { turnOnPrayerAlerts } from '@/core/services/notifications/alertPermission';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { LocaleController, localeControllerProvider } from '@/core/state/localeController';
 import { NeuButton } from '@/shared/design/NeuButton';

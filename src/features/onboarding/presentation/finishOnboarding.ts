@@ -2,12 +2,18 @@ import { invalidateOnboardingDoneProvider } from '@/core/state/onboardingDone';
 import { prefsProvider, type Store } from '@/core/state/preferenceCell';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
+import { askForAlertPermission } from '@/core/services/notifications/alertPermission';
 
 /**
- * Marks onboarding as done and lets the router see it. A failed save is logged and the user still
- * gets into the app; the welcome pages then come back at the next start.
+ * Marks onboarding as done and lets the router see it. Whether it ends by "Start" or "Skip", the
+ * notification permission is asked for when alerts are on and it was never answered: asked first,
+ * while the tap is fresh, and not waited for, so Home opens behind the prompt. A failed save is
+ * logged and the user still gets into the app; the welcome pages then come back at the next start.
  */
 export async function finishOnboarding(store: Store): Promise<void> {
+  void askForAlertPermission(store).catch((error: unknown) => {
+    debugLog(`[notifications] permission request failed: ${describeError(error)}`);
+  });
   try {
     await store.get(prefsProvider).setOnboardingDone();
   } catch (error) {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { Provider, type createStore } from 'jotai';
+import type { GeoLocation } from '@/core/model/geoLocation';
 import { Toaster } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHaptics } from '@/core/platform/haptics';
@@ -10,9 +11,15 @@ import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsSco
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { LocationController, locationServiceProvider } from '@/core/state/locationProviders';
+import {
+  locationControllerProvider,
+  locationFixProvider,
+  locationServiceProvider,
+} from '@/core/state/locationProviders';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { useLocationSheet } from './useLocationSheet';
+
+type Store = ReturnType<typeof createStore>;
 
 const liveStore = liveStoresPerTest();
 const SYLHET = { latitude: 24.8949, longitude: 91.8687, label: 'Sylhet', manual: true };
@@ -37,9 +44,14 @@ function Harness({ onClosed }: { onClosed: () => void }) {
   );
 }
 
-async function openSheet(l10n: AppLocalizations = AppLocalizationsEn) {
-  const live = await liveStore((prefs) => prefs.setSavedLocation(SYLHET));
-  live.store.set(locationServiceProvider, new LocationService(refusing));
+async function openSheet(
+  l10n: AppLocalizations = AppLocalizationsEn,
+  { saved = SYLHET, device = refusing }: { saved?: GeoLocation; device?: Positioning } = {},
+  arrange: (store: Store) => void = () => undefined,
+) {
+  const live = await liveStore((prefs) => prefs.setSavedLocation(saved));
+  live.store.set(locationServiceProvider, new LocationService(device));
+  arrange(live.store);
   const onClosed = vi.fn();
   render(
     <Provider store={live.store}>
@@ -51,7 +63,12 @@ async function openSheet(l10n: AppLocalizations = AppLocalizationsEn) {
   );
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
   const sheet = await screen.findByRole('dialog');
-  return { ...live, sheet, onClosed, location: new LocationController(live.store) };
+  const location = {
+    get value() {
+      return live.store.get(locationControllerProvider);
+    },
+  };
+  return { ...live, sheet, onClosed, location };
 }
 
 // The sheet loads on first use; have the module ready so a busy run does not outwait findBy.
@@ -119,6 +136,57 @@ describe('LocationSheet', () => {
     const { sheet } = await openSheet(AppLocalizationsBn);
     fireEvent.click(within(sheet).getByRole('button', { name: 'আমার অবস্থান ব্যবহার করুন' }));
     expect(await screen.findByText('শহর নির্বাচন করুন')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      fix: { takenAt: Date.now() - 5 * 60_000, updating: false, failure: null },
+      en: 'Updated 5 min ago',
+      bn: '5 মিনিট আগে হালনাগাদ হয়েছে',
+    },
+    {
+      fix: { takenAt: null, updating: true, failure: null },
+      en: 'Finding your location…',
+      bn: 'আপনার অবস্থান খোঁজা হচ্ছে…',
+    },
+    {
+      fix: { takenAt: Date.now() - 3 * 3_600_000 - 60_000, updating: false, failure: 'stale' as const },
+      en: 'Location could not be updated · Last found 3 h ago',
+      bn: 'অবস্থান হালনাগাদ করা যায়নি · শেষবার অবস্থান পাওয়া গেছে 3 ঘণ্টা আগে',
+    },
+  ])('under "Use my location" of a place from the device: "$en"', async ({ fix, en, bn }) => {
+    const fromDevice = { latitude: 24.3745, longitude: 88.6042, label: 'Current location', manual: false };
+    for (const [l10n, text] of [
+      [AppLocalizationsEn, en],
+      [AppLocalizationsBn, bn],
+    ] as const) {
+      const { sheet } = await openSheet(l10n, { saved: fromDevice }, (store) => store.set(locationFixProvider, fix));
+      const row = within(sheet).getByRole('button', { name: l10n.useMyLocation });
+      expect(row.getAttribute('aria-describedby')).toBeTruthy();
+      expect(document.getElementById(row.getAttribute('aria-describedby')!)?.textContent).toBe(text);
+      cleanup();
+    }
+  });
+
+  it('shows no fix age for a city', async () => {
+    const { sheet } = await openSheet(AppLocalizationsEn, {}, (store) =>
+      store.set(locationFixProvider, { takenAt: Date.now(), updating: false, failure: null }),
+    );
+    expect(within(sheet).getByRole('button', { name: 'Use my location' }).hasAttribute('aria-describedby')).toBe(false);
+  });
+
+  it('with only an old position on the device says the location could not be updated and keeps the place', async () => {
+    const oldOnly: Positioning = {
+      ...refusing,
+      checkPermission: () => Promise.resolve('whileInUse'),
+      getCurrentPosition: () => Promise.reject(new Error('no signal')),
+      getLastKnownPosition: () =>
+        Promise.resolve({ latitude: 24.3745, longitude: 88.6042, timestamp: Date.now() - 2 * 3_600_000 }),
+    };
+    const { sheet, location } = await openSheet(AppLocalizationsEn, { device: oldOnly });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Use my location' }));
+    expect(await screen.findByText('Location could not be updated')).toBeTruthy();
+    expect(location.value).toEqual(SYLHET);
   });
 
   it('applies a city at once and closes', async () => {

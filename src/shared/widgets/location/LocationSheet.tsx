@@ -1,5 +1,5 @@
-import { useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
@@ -9,12 +9,20 @@ import { haptics } from '@/core/platform/haptics';
 import type { GeoLocation } from '@/core/model/geoLocation';
 import { PRESET_LOCATIONS } from '@/core/services/location/presets';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { nowMinuteProvider } from '@/shared/providers/clockProviders';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuSheet } from '@/shared/design/NeuSheet';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
 import type { IconName } from '@/shared/design/icons';
 import { MIN_TOUCH } from '@/shared/design/motion';
-import { LocationController } from '@/core/state/locationProviders';
+import {
+  LocationController,
+  locationControllerProvider,
+  locationFixProvider,
+  type LocationFixState,
+} from '@/core/state/locationProviders';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import styles from './LocationSheet.module.css';
 
 export interface LocationSheetProps {
   readonly open: boolean;
@@ -28,9 +36,14 @@ interface RowProps {
   readonly title: string;
   readonly onTap: () => void;
   readonly busy?: boolean;
+  /** A second line, announced as the row's description. */
+  readonly detail?: string | null;
 }
 
-function Row({ icon, iconColor, title, onTap, busy = false }: RowProps) {
+function Row({ icon, iconColor, title, onTap, busy = false, detail = null }: RowProps) {
+  const id = useId();
+  const titleId = `${id}-title`;
+  const detailId = `${id}-detail`;
   return (
     <li style={{ listStyle: 'none' }}>
       <button
@@ -40,6 +53,8 @@ function Row({ icon, iconColor, title, onTap, busy = false }: RowProps) {
           onTap();
         }}
         aria-busy={busy || undefined}
+        aria-labelledby={detail === null ? undefined : titleId}
+        aria-describedby={detail === null ? undefined : detailId}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -56,11 +71,29 @@ function Row({ icon, iconColor, title, onTap, busy = false }: RowProps) {
         }}
       >
         <NeuIcon name={icon} color={iconColor} size={24} />
-        <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <span id={titleId}>{title}</span>
+          {detail === null ? null : (
+            <span id={detailId} className={styles.detail}>
+              {detail}
+            </span>
+          )}
+        </span>
         {busy ? <NeuSpinner size={20} strokeWidth={2.5} /> : null}
       </button>
     </li>
   );
+}
+
+/** How current a place from the device is: its fix's age, or that it could not be updated. */
+export function fixDetail(l10n: AppLocalizations, fix: LocationFixState, now: number): string | null {
+  if (fix.updating) return l10n.locationUpdating;
+  if (fix.failure !== null) {
+    return fix.takenAt === null
+      ? l10n.locationNotUpdated
+      : `${l10n.locationNotUpdated} · ${l10n.locationLastFix(now - fix.takenAt)}`;
+  }
+  return fix.takenAt === null ? null : l10n.locationFixAge(now - fix.takenAt);
 }
 
 /**
@@ -70,8 +103,10 @@ function Row({ icon, iconColor, title, onTap, busy = false }: RowProps) {
 export function LocationSheet({ open, onClose }: LocationSheetProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const controller = useMemo(() => new LocationController(store), [store]);
+  const place = useAtomValue(locationControllerProvider);
+  const fix = useAtomValue(locationFixProvider);
   const [locating, setLocating] = useState(false);
+  const now = useAtomValue(nowMinuteProvider);
   const openRef = useRef(open);
   useEffect(() => {
     openRef.current = open;
@@ -80,30 +115,33 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
   const locate = useCallback(async () => {
     if (locating) return;
     setLocating(true);
-    const before = controller.value;
+    const before = store.get(locationControllerProvider);
     let found: boolean;
     try {
-      found = await controller.useGps();
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- an action named after "Use my location", not a hook
+      found = await LocationController.useGps(store);
     } catch (error) {
       // The place may have changed before its save failed; only say "choose" if it did not.
       debugLog(`[location] use my location failed: ${describeError(error)}`);
-      found = controller.value !== before;
+      found = store.get(locationControllerProvider) !== before;
     } finally {
       setLocating(false);
     }
     if (!openRef.current) return;
     onClose();
-    if (!found) toast(l10n.chooseCity);
-  }, [controller, l10n.chooseCity, locating, onClose]);
+    if (found) return;
+    // An old position was left unused: say so, rather than that none was found.
+    toast(store.get(locationFixProvider).failure === 'stale' ? l10n.locationNotUpdated : l10n.chooseCity);
+  }, [store, l10n.chooseCity, l10n.locationNotUpdated, locating, onClose]);
 
   const choose = useCallback(
-    (place: GeoLocation) => {
-      controller.setManual(place).catch((error: unknown) => {
+    (city: GeoLocation) => {
+      LocationController.setManual(store, city).catch((error: unknown) => {
         debugLog(`[location] saving the chosen place failed: ${describeError(error)}`);
       });
       onClose();
     },
-    [controller, onClose],
+    [store, onClose],
   );
 
   return (
@@ -121,18 +159,21 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
           title={l10n.useMyLocation}
           onTap={() => void locate()}
           busy={locating}
+          detail={place.manual ? null : fixDetail(l10n, fix, now.getTime())}
         />
         <li
           role="separator"
           style={{ listStyle: 'none', height: 1, margin: '4px 0', background: alpha(NeuVar.textMuted, 0.15) }}
         />
-        {PRESET_LOCATIONS.map((place) => (
+        {PRESET_LOCATIONS.map((city) => (
           <Row
-            key={place.label}
+            key={city.label}
             icon="location_city_rounded"
             iconColor={NeuVar.textMuted}
-            title={place.label}
-            onTap={() => choose(place)}
+            title={city.label}
+            onTap={() => {
+              choose(city);
+            }}
           />
         ))}
       </ul>

@@ -34,7 +34,7 @@ export function useLocationSheet(): { showLocationSheet: () => Promise<void>; lo
   );
   const close = useCallback(() => {
     setOpen(false);
-    waiting.current.splice(0).forEach((resolve) => resolve());
+    for (const resolve of waiting.current.splice(0)) resolve();
   }, []);
   return {
     showLocationSheet,

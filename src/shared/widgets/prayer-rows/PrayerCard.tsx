@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
@@ -40,14 +40,13 @@ export function alertIconColor(mode: PrayerAlert): string {
 /** Cycles a prayer's alert mode; the rows follow the controller's cell at once. */
 export function useCycleAlert(): (prayer: AlertPrayer) => void {
   const store = useStore();
-  const controller = useMemo(() => new PrayerAlertsController(store), [store]);
   return useCallback(
     (prayer: AlertPrayer) => {
-      controller.cycle(prayer).catch((error: unknown) => {
+      PrayerAlertsController.cycle(store, prayer).catch((error: unknown) => {
         debugLog(`[notifications] alert mode change failed: ${describeError(error)}`);
       });
     },
-    [controller],
+    [store],
   );
 }
 
