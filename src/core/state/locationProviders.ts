@@ -1,4 +1,4 @@
-import { atom, type createStore } from 'jotai';
+import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { appLifecycle, type AppLifecycle } from '@/core/platform/appLifecycle';
 import { debugLog, describeError } from '@/core/platform/debugLog';
@@ -6,9 +6,7 @@ import { positioning } from '@/core/platform/positioning';
 import { DEFAULT_LOCATION, geoLocationEqual, type GeoLocation } from '@/core/model/geoLocation';
 import { distanceKm } from '@/core/services/location/distance';
 import { LocationService, type FixOutcome } from '@/core/services/location/locationService';
-import { preferenceCell } from '@/core/state/preferenceCell';
-
-type Store = ReturnType<typeof createStore>;
+import { preferenceCell, type Store } from '@/core/state/preferenceCell';
 
 /** A quiet fix closer than this to the saved place leaves it (and the alerts) as they are. */
 export const QUIET_MOVE_KM = 2;

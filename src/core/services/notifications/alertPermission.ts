@@ -1,14 +1,12 @@
 // The notification permission, asked wherever prayer alerts are on: without it a week of alerts
 // waits in the list and none can ever show.
-import type { createStore } from 'jotai';
+import type { Store } from '@/core/state/preferenceCell';
 import { atomWithRefresh } from 'jotai/utils';
 import { ALERT_PRAYERS } from '@/core/engines/prayerTypes';
 import type { NotificationPermissionStatus } from '@/core/platform/notifications';
 import { notificationServiceProvider } from './notificationProviders';
 import { prayerAlertsControllerProvider } from './prayerAlertCells';
 import { PrayerScheduler } from './prayerScheduler';
-
-type Store = ReturnType<typeof createStore>;
 
 /** Allowed, refused or not asked yet (null where the system cannot tell); `store.set(cell)` asks again. */
 export const notificationPermissionProvider = atomWithRefresh(

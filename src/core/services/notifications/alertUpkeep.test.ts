@@ -1,4 +1,4 @@
-import type { createStore } from 'jotai';
+import type { Store } from '@/core/state/preferenceCell';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inZone } from '@/core/engines/__fixtures__/zone';
 import type { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
@@ -14,8 +14,6 @@ import { notificationPermissionProvider } from './alertPermission';
 import { keepAlertsCurrent, RESUME_REBUILD_AFTER_MS } from './alertUpkeep';
 import { PrayerScheduler } from './prayerScheduler';
 import { alertStore } from './testing/alertStore';
-
-type Store = ReturnType<typeof createStore>;
 
 inZone('Asia/Dhaka');
 const liveStore = liveStoresPerTest();

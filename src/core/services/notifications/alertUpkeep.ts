@@ -1,13 +1,11 @@
 // Keeps the week of prayer alerts full and current while the app runs: a browser tab or an
 // installed app may stay open for days, and a change of place or method must not wait for the
 // next start.
-import type { createStore } from 'jotai';
+import type { Store } from '@/core/state/preferenceCell';
 import { appLifecycle, type AppLifecycle } from '@/core/platform/appLifecycle';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { notificationPermissionProvider } from './alertPermission';
 import { PrayerScheduler, prayerScheduleInputsProvider } from './prayerScheduler';
-
-type Store = ReturnType<typeof createStore>;
 
 /** Back in the foreground this long after the last rebuild, the week is rebuilt. */
 export const RESUME_REBUILD_AFTER_MS = 12 * 3_600_000;

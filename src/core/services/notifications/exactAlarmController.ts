@@ -1,8 +1,6 @@
-import type { createStore } from 'jotai';
+import type { Store } from '@/core/state/preferenceCell';
 import { exactAlarmAllowedProvider, notificationServiceProvider } from './notificationProviders';
 import { PrayerScheduler } from './prayerScheduler';
-
-type Store = ReturnType<typeof createStore>;
 
 export const ExactAlarmController = {
   /** Sends the user to the exact-alarm setting, then asks again and rebuilds the week with the answer. */

@@ -1,14 +1,12 @@
 // Changes a prayer's alert mode: the cell first (rows update at once) with the rebuild of the
 // week asked for at the same moment, then the save and analytics, and the permission meanwhile.
-import type { createStore } from 'jotai';
+import type { Store } from '@/core/state/preferenceCell';
 import type { AlertPrayer } from '@/core/engines/prayerTypes';
 import type { PrayerAlert } from '@/core/model/prayerAlert';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
 import { askForAlertPermission } from './alertPermission';
 import { nextAlertMode, prayerAlertsControllerProvider } from './prayerAlertCells';
 import { PrayerScheduler } from './prayerScheduler';
-
-type Store = ReturnType<typeof createStore>;
 
 export const PrayerAlertsController = {
   /** Moves the prayer to its next mode. */

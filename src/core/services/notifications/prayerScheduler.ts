@@ -1,21 +1,18 @@
 // Keeps the week of prayer alerts in step with the place, the calculation settings, the alert
 // modes and the notification language. Changes come in bursts (a row tapped three times, a
 // method and then an offset), so they rebuild once, 600 ms after the last one.
-import type { createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { ALERT_PRAYERS } from '@/core/engines/prayerTypes';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { notificationLanguageProvider } from '@/core/state/localeController';
 import { locationControllerProvider } from '@/core/state/locationProviders';
-import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsProvider, type Store } from '@/core/state/preferenceCell';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { valueCell } from '@/core/state/valueCell';
 import { notificationServiceProvider } from './notificationProviders';
 import { enabledPrayersProvider, prayerAlertsControllerProvider } from './prayerAlertCells';
 import { prayerAlertTexts } from './prayerAlertTexts';
-
-type Store = ReturnType<typeof createStore>;
 
 export const RESCHEDULE_DEBOUNCE_MS = 600;
 

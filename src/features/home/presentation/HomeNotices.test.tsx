@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PrayerAlerts } from '@/core/model/prayerAlert';
 import type { NotificationPermissionStatus } from '@/core/platform/notifications';
 import { setHaptics } from '@/core/platform/haptics';
@@ -40,6 +40,9 @@ async function notices(
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...live, system, onPlaceTap };
 }
+
+// The sheet loads on first use; have the module ready so a busy run does not outwait findBy.
+beforeAll(() => import('./AlertsBlockedSheet'));
 
 beforeEach(() => {
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });

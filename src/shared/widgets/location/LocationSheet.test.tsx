@@ -22,6 +22,8 @@ import { useLocationSheet } from './useLocationSheet';
 type Store = ReturnType<typeof createStore>;
 
 const liveStore = liveStoresPerTest();
+// The sheet reads the clock by the minute: a whole minute, so that ages come out exact.
+const SHEET_TIME = Date.UTC(2026, 2, 10, 6, 0);
 const SYLHET = { latitude: 24.8949, longitude: 91.8687, label: 'Sylhet', manual: true };
 
 const refusing: Positioning = {
@@ -62,7 +64,8 @@ async function openSheet(
     </Provider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
-  const sheet = await screen.findByRole('dialog');
+  // The first sheet of a busy run may take a while to lay out.
+  const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
   const location = {
     get value() {
       return live.store.get(locationControllerProvider);
@@ -87,6 +90,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -140,7 +144,7 @@ describe('LocationSheet', () => {
 
   it.each([
     {
-      fix: { takenAt: Date.now() - 5 * 60_000, updating: false, failure: null },
+      fix: { takenAt: SHEET_TIME - 5 * 60_000, updating: false, failure: null },
       en: 'Updated 5 min ago',
       bn: '5 মিনিট আগে হালনাগাদ হয়েছে',
     },
@@ -150,12 +154,14 @@ describe('LocationSheet', () => {
       bn: 'আপনার অবস্থান খোঁজা হচ্ছে…',
     },
     {
-      fix: { takenAt: Date.now() - 3 * 3_600_000 - 60_000, updating: false, failure: 'stale' as const },
+      fix: { takenAt: SHEET_TIME - 3 * 3_600_000 - 60_000, updating: false, failure: 'stale' as const },
       en: 'Location could not be updated · Last found 3 h ago',
       bn: 'অবস্থান হালনাগাদ করা যায়নি · শেষবার অবস্থান পাওয়া গেছে 3 ঘণ্টা আগে',
     },
   ])('under "Use my location" of a place from the device: "$en"', async ({ fix, en, bn }) => {
     const fromDevice = { latitude: 24.3745, longitude: 88.6042, label: 'Current location', manual: false };
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(SHEET_TIME);
     for (const [l10n, text] of [
       [AppLocalizationsEn, en],
       [AppLocalizationsBn, bn],

@@ -15,7 +15,7 @@ export interface AlertStoreOptions {
 
 export async function alertStore(liveStore: ReturnType<typeof liveStoresPerTest>, options: AlertStoreOptions = {}) {
   const live = await liveStore(options.seed);
-  const { store, prefs } = live;
+  const { store } = live;
   const system = new MemoryNotifications();
   const reported: string[] = [];
   store.set(deviceLanguagesProvider, options.devices ?? ['en-US']);
