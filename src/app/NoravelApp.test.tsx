@@ -6,6 +6,9 @@ import { localeControllerProvider } from '@/core/state/localeController';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { NoravelApp } from './NoravelApp';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { use24hControllerProvider } from '@/core/state/settingsControllers';
+import { retryOpeningPrefs } from '@/core/state/storeAvailability';
 import { themeModeControllerProvider } from '@/core/state/themeModeController';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
@@ -62,5 +65,32 @@ describe('NoravelApp', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
     expect(saveFlag).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page'));
+  });
+});
+
+describe('NoravelApp without a preference store', () => {
+  it('lets the user in, says settings are not kept, and reads the saved ones once the store opens', async () => {
+    // The store cannot be opened at start-up (storage refused); it opens on a later attempt.
+    const live = await setup(false);
+    const { store, prefs } = live;
+    await prefs.setUse24h(true);
+    await prefs.close();
+    let refuse = true;
+    const open = prefs.init.bind(prefs);
+    vi.spyOn(prefs, 'init').mockImplementation(() => (refuse ? Promise.reject(new Error('storage refused')) : open()));
+    await prefs.init().catch(() => undefined);
+    expect(prefs.isOpen).toBe(false);
+
+    render(<NoravelApp store={store} initialLocation="/home" syncBrowserHistory={false} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    // In the app, not sent back to the welcome pages although the flag could not be saved.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page'));
+    expect(screen.getByRole('status').textContent).toBe(AppLocalizationsEn.shellSettingsUnsaved);
+    expect(store.get(use24hControllerProvider)).toBe(false);
+
+    refuse = false;
+    await act(() => retryOpeningPrefs(store));
+    expect(screen.queryByText(AppLocalizationsEn.shellSettingsUnsaved)).toBeNull();
+    expect(store.get(use24hControllerProvider)).toBe(true);
   });
 });

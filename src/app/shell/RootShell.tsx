@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { SettingsUnsavedBanner } from '@/shared/widgets/SettingsUnsavedBanner';
 import { UpdateBanner } from '@/shared/widgets/UpdateBanner';
 import type { PageEntry } from '@/shared/navigation/appRouter';
 import { PageHost, useRouter, useRouterState } from '@/shared/navigation/navigation';
@@ -59,6 +60,7 @@ export function RootShell({ shown = true }: { readonly shown?: boolean }) {
           ) : null,
         )}
       </div>
+      <SettingsUnsavedBanner />
       <UpdateBanner />
       <NeuBottomNav
         currentIndex={state.activeBranch}

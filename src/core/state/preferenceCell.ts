@@ -10,6 +10,9 @@ export type Store = ReturnType<typeof createStore>;
 /** The app's preference store, as every preference-backed cell reaches it; tests put their own here. */
 export const prefsProvider = atomWithLazy<Prefs>(() => Prefs.instance);
 
+/** Counts the times the store came open after start-up; cells that read it read again then. */
+export const prefsOpenedLateProvider = atom(0);
+
 export interface PreferenceCellSpec<T> {
   /** Reads the value from the store (the store gives its documented default). */
   readonly read: (prefs: Prefs) => T;
@@ -32,7 +35,9 @@ export function preferenceCell<T>(spec: PreferenceCellSpec<T>): WritableAtom<T, 
   const cell = atom(
     (get): T => {
       const held = get(chosen);
-      return held ? held.value : normalise(read(get(prefsProvider)));
+      if (held) return held.value;
+      get(prefsOpenedLateProvider);
+      return normalise(read(get(prefsProvider)));
     },
     async (get, set, next: T): Promise<void> => {
       const value = normalise(next);

@@ -19,6 +19,8 @@ export interface ShellTexts {
   readonly shellComingSoonBody: string;
   /** Leaves the welcome screen for the app. */
   readonly shellWelcomeSkip: string;
+  /** Shown while the preference store cannot be opened. */
+  readonly shellSettingsUnsaved: string;
   /** The title of each screen, for its placeholder. */
   readonly shellScreenTitle: Readonly<Record<RouteName, string>>;
 }
@@ -38,6 +40,8 @@ export const shellEn: ShellTexts = {
   shellNotFoundAction: 'Go to Home',
   shellComingSoonBody: 'This part of Noravel is on its way.',
   shellWelcomeSkip: 'Skip',
+  shellSettingsUnsaved:
+    "Settings can't be saved right now: the prayer times use the defaults, and your changes last only until the app is closed. Noravel keeps trying.",
   shellScreenTitle: {
     welcome: 'Welcome',
     home: 'Home',
@@ -80,6 +84,8 @@ export const shellBn: ShellTexts = {
   shellNotFoundAction: 'হোমে যান',
   shellComingSoonBody: 'নোরাভেলের এই অংশটি শিগগিরই আসছে।',
   shellWelcomeSkip: 'বাদ দিন',
+  shellSettingsUnsaved:
+    'সেটিংস এখন সংরক্ষণ করা যাচ্ছে না: নামাজের সময় মূল সেটিংস অনুযায়ী দেখানো হচ্ছে, আর আপনার পরিবর্তন অ্যাপ বন্ধ করা পর্যন্ত থাকবে। নোরাভেল আবার চেষ্টা করছে।',
   shellScreenTitle: {
     welcome: 'স্বাগতম',
     home: 'হোম',
