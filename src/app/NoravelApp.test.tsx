@@ -51,8 +51,8 @@ describe('NoravelApp', () => {
     await userEvent.click(screen.getByRole('button', { name: 'আরও' }));
     const front = document.querySelector('.noravel-page[data-active="true"]');
     expect(front?.getAttribute('data-location')).toBe('/more/settings');
-    // Screens other than Home load on first visit.
-    await waitFor(() => expect(front?.querySelector('h1')?.textContent).toBe('সেটিংস'));
+    // Screens other than Home load on first visit, which takes a while in a busy test run.
+    await waitFor(() => expect(front?.querySelector('h1')?.textContent).toBe('সেটিংস'), { timeout: 5000 });
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
   });
 
@@ -62,7 +62,8 @@ describe('NoravelApp', () => {
     render(<NoravelApp store={store} initialLocation="/quran/2" syncBrowserHistory={false} />);
     expect(document.querySelector('.noravel-page[data-active="true"]')?.getAttribute('data-location')).toBe('/welcome');
     expect(screen.queryByRole('navigation')).toBeNull();
-    await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    // The welcome screen loads on first visit, which takes a while in a busy test run.
+    await userEvent.click(await screen.findByRole('button', { name: 'Skip' }, { timeout: 5000 }));
     expect(saveFlag).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page'));
   });

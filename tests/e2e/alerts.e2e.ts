@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
+import { fakedClock } from './fixtures/fakedClock';
 
 // The week of prayer alerts as the browser keeps it: the pending list in IndexedDB, shown through
 // the service worker, rebuilt by the page at start and by the worker's daily background run.
@@ -133,7 +134,7 @@ test.describe('the week of prayer alerts', () => {
     // Just after midnight, a month ahead: every prayer of all seven days is still to come, and
     // the service worker (on the real clock) sees nothing as overdue.
     const start = dhakaTime(30, 1);
-    await page.clock.setFixedTime(start);
+    await (await fakedClock(page)).setFixedTime(start);
     await page.goto('/');
     await expect.poll(async () => (await prayerAlerts(page)).length).toBe(35);
     const alerts = await prayerAlerts(page);

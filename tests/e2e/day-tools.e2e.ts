@@ -9,6 +9,7 @@ import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerT
 import { formatClock, formatCountdown } from '@/l10n/timeFormat';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
+import { fakedClock } from './fixtures/fakedClock';
 
 const DHAKA = { latitude: 23.8103, longitude: 90.4125 };
 const TROMSO = { latitude: 69.6492, longitude: 18.9553, label: 'Tromsø' };
@@ -53,7 +54,7 @@ async function openAt(page: Page, path: string, at: Date, seed: Seed = {}) {
     await stream.write(new Uint8Array(bytes));
     await stream.close();
   }, frames);
-  await page.clock.install({ time: new Date(at.getTime() - 30_000) });
+  await (await fakedClock(page)).install({ time: new Date(at.getTime() - 30_000) });
   await page.goto(path);
   await expect(front(page).getByRole('heading', { level: 1 })).toBeVisible();
   await page.clock.pauseAt(at);

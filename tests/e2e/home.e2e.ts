@@ -8,6 +8,7 @@ import { dayAndMonth, hijriService } from '@/core/engines/hijri';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
 import { formatClock, formatClockRange, formatHms } from '@/l10n/timeFormat';
+import { fakedClock } from './fixtures/fakedClock';
 
 const MINUTE = 60_000;
 const calculator = new PrayerCalculator();
@@ -22,7 +23,7 @@ class HomePage {
 
   /** Starts the app at `time` (the clock then runs on from there), past the welcome pages. */
   async open(time: Date) {
-    await this.page.clock.install({ time });
+    await (await fakedClock(this.page)).install({ time });
     await this.page.goto('/');
     await this.page.locator('.noravel-page[data-active="true"] button', { hasText: /^(Skip|বাদ দিন)$/ }).click();
     await expect(this.page.locator('.home-screen')).toBeVisible();

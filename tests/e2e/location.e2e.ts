@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fakedClock } from './fixtures/fakedClock';
 
 const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
 const locationCard = (page: Page) => front(page).getByRole('button', { name: /^Location/ });
 
 async function openSettings(page: Page) {
-  await page.clock.setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
+  await (await fakedClock(page)).setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(front(page)).toHaveAttribute('data-location', '/home');

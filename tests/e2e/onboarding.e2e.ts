@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fakedClock } from './fixtures/fakedClock';
 
 const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
 /** The welcome page in view; the other two are inert. */
@@ -10,7 +11,7 @@ async function expectAt(page: Page, location: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
+  await (await fakedClock(page)).setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
 });
 
 test('a first start lands on the welcome screen; "Skip" reaches Home for good', async ({ page }) => {

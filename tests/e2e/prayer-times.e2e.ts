@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS, PRAYER_NAMES } from '@/core/engines/prayerTypes';
 import { formatClock } from '@/l10n/timeFormat';
+import { fakedClock } from './fixtures/fakedClock';
 
 const calculator = new PrayerCalculator();
 const dhaka = (date: string) =>
@@ -12,7 +13,7 @@ const TODAY = dhaka('2026-12-16');
 const TOMORROW = dhaka('2026-12-17');
 
 async function openAt(page: Page, time: Date) {
-  await page.clock.install({ time });
+  await (await fakedClock(page)).install({ time });
   await page.goto('/');
   await page.locator('.noravel-page[data-active="true"] button', { hasText: /^(Skip|বাদ দিন)$/ }).click();
   await expect(page.locator('.home-screen')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fakedClock } from './fixtures/fakedClock';
 
 const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
 const tab = (page: Page, name: string) =>
@@ -30,7 +31,7 @@ async function expectAfterReload(page: Page, check: () => Promise<void>) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
+  await (await fakedClock(page)).setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expectAt(page, '/home');

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { prefsProvider } from './preferenceCell';
 
-const revision = atom(0);
+const onboardingRevisionProvider = atom(0);
 
 /**
  * Set when the user finishes onboarding in this run. It keeps them in the app even when the flag
@@ -14,9 +14,11 @@ export const onboardingFinishedThisRunProvider = atom(false);
  * onboarding saves the flag, then has the router read it again.
  */
 export const onboardingDoneProvider = atom((get): boolean => {
-  get(revision);
+  get(onboardingRevisionProvider);
   return get(onboardingFinishedThisRunProvider) || get(prefsProvider).onboardingDone;
 });
 
 /** Makes `onboardingDoneProvider` read the stored flag again (after onboarding saves it). */
-export const invalidateOnboardingDoneProvider = atom(null, (_get, set) => set(revision, (n) => n + 1));
+export const invalidateOnboardingDoneProvider = atom(null, (_get, set) =>
+  set(onboardingRevisionProvider, (n) => n + 1),
+);

@@ -1,11 +1,20 @@
 import { atom, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { valueCell, valueEqual } from '@/core/state/valueCell';
+import { valueCell } from '@/core/state/valueCell';
 
 afterEach(() => vi.useRealTimers());
 
-describe('valueEqual', () => {
+describe('the default equality (dequal)', () => {
   const t = 1_773_000_000_000;
+  const equal = (a: unknown, b: unknown) => {
+    const source = atom<unknown>(a);
+    const cell = valueCell((get) => get(source));
+    const store = createStore();
+    const first = store.get(cell);
+    store.set(source, b);
+    return Object.is(store.get(cell), first);
+  };
+
   it.each<[string, unknown, unknown, boolean]>([
     ['same instant, different objects', { at: new Date(t) }, { at: new Date(t) }, true],
     ['different instants', { at: new Date(t) }, { at: new Date(t + 60_000) }, false],
@@ -15,15 +24,16 @@ describe('valueEqual', () => {
     ['a missing field against undefined', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
     ['null against an object', null, {}, false],
     ['NaN', Number.NaN, Number.NaN, true],
-  ])('%s', (_name, a, b, equal) => {
-    expect(valueEqual(a, b)).toBe(equal);
+  ])('%s', (_name, a, b, expected) => {
+    expect(equal(a, b)).toBe(expected);
   });
 
   it('still tells instants apart when dates come from a faked clock', () => {
     const real = new Date(t);
     vi.useFakeTimers({ toFake: ['Date'] });
-    expect(valueEqual({ at: real }, { at: new Date(t + 1000) })).toBe(false);
-    expect(valueEqual({ at: real }, { at: new Date(t) })).toBe(true);
+    expect(equal({ at: new Date(t) }, { at: new Date(t + 1000) })).toBe(false);
+    expect(equal({ at: real }, { at: new Date(t + 1000) })).toBe(false);
+    expect(equal({ at: real }, { at: new Date(t) })).toBe(true);
   });
 });
 

@@ -4,9 +4,9 @@ import { valueCell } from '@/core/state/valueCell';
 const MINUTE_MS = 60_000;
 
 // The latest tick; null until the clock is first observed.
-const clockTick = atom<Date | null>(null);
+const clockTickProvider = atom<Date | null>(null);
 
-clockTick.onMount = (setTick) => {
+clockTickProvider.onMount = (setTick) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const tick = () => {
     const now = new Date();
@@ -33,7 +33,7 @@ clockTick.onMount = (setTick) => {
  * second. Screens that show seconds observe it; everything else follows `nowMinuteProvider`.
  * The timer runs while anything observes the clock.
  */
-export const clockProvider = atom((get): Date => get(clockTick) ?? new Date());
+export const clockProvider = atom((get): Date => get(clockTickProvider) ?? new Date());
 
 /** Whole minutes since 1970-01-01 UTC of the clock's latest time. */
 export const minuteBucketProvider = atom((get): number => Math.floor(get(clockProvider).getTime() / MINUTE_MS));

@@ -29,14 +29,14 @@ export const hijriOffsetProvider = atom(
   async (get): Promise<number> => (await get(remoteHijriOffsetProvider)) + get(hijriOffsetUserControllerProvider),
 );
 
-const remoteHijriOffsetNow = unwrap(remoteHijriOffsetProvider, () => 0);
+const remoteHijriOffsetNowProvider = unwrap(remoteHijriOffsetProvider, () => 0);
 
 /**
  * The same offset without waiting: the remote part counts as 0 while it loads, the user's part
  * applies at once. For cells that must not lag behind a change of the user's adjustment.
  */
 export const hijriOffsetNowProvider = atom(
-  (get): number => get(remoteHijriOffsetNow) + get(hijriOffsetUserControllerProvider),
+  (get): number => get(remoteHijriOffsetNowProvider) + get(hijriOffsetUserControllerProvider),
 );
 
 /**

@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter } from 'jotai';
+import { atom } from 'jotai';
 import { PrayerCalcError, PrayerCalculator } from '@/core/engines/prayerCalculator';
 import type { DailyPrayers, LiveFailure, NextPrayer } from '@/core/engines/prayerTypes';
 import { currentWindow, windowsFor, type PrayerWindow } from '@/core/engines/prayerWindows';
@@ -6,7 +6,7 @@ import { skyPositionAt, type SkyPosition } from '@/core/engines/skyPosition';
 import { nowMinuteProvider, todayDateProvider } from './clockProviders';
 import { locationControllerProvider } from '@/core/state/locationProviders';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
-import { cellFamily, valueCell, valueEqual } from '@/core/state/valueCell';
+import { cellFamily, valueCell } from '@/core/state/valueCell';
 
 /**
  * What a cell that depends on the prayer calculation holds: the value, or the reason it could
@@ -41,16 +41,6 @@ function all<T extends readonly unknown[]>(...values: { [K in keyof T]: LiveValu
   return { ok: true, value: out as unknown as T };
 }
 
-function liveEqual<T>(a: LiveValue<T>, b: LiveValue<T>): boolean {
-  if (a.ok && b.ok) return valueEqual(a.value, b.value);
-  if (!a.ok && !b.ok) return a.failure === b.failure && a.message === b.message;
-  return false;
-}
-
-function liveCell<T>(read: (get: Getter) => LiveValue<T>): Atom<LiveValue<T>> {
-  return valueCell(read, liveEqual);
-}
-
 /** A calculator with an empty cache; within one day a minute tick is a cache lookup. */
 export const prayerCalculatorProvider = atom(() => new PrayerCalculator());
 
@@ -64,7 +54,7 @@ function dayAfter(today: Date, k: number): Date {
  * with the current settings. Recomputed when the date, the place or the settings change.
  */
 export const prayersOnProvider = cellFamily((k: number) =>
-  liveCell((get): LiveValue<DailyPrayers> => {
+  valueCell((get): LiveValue<DailyPrayers> => {
     const date = dayAfter(get(todayDateProvider), k);
     const place = get(locationControllerProvider);
     const settings = get(calcSettingsControllerProvider);
@@ -77,7 +67,7 @@ export const prayersOnProvider = cellFamily((k: number) =>
 export const todayPrayersProvider = prayersOnProvider(0);
 
 /** Today's five prayer windows; Isha's runs to tomorrow's Fajr. */
-export const todayWindowsProvider = liveCell((get): LiveValue<readonly PrayerWindow[]> => {
+export const todayWindowsProvider = valueCell((get): LiveValue<readonly PrayerWindow[]> => {
   const days = all(get(prayersOnProvider(0)), get(prayersOnProvider(1)));
   if (!days.ok) return days;
   const [today, tomorrow] = days.value;
@@ -85,7 +75,7 @@ export const todayWindowsProvider = liveCell((get): LiveValue<readonly PrayerWin
 });
 
 /** The window the current minute lies in, or null (after midnight before Fajr, between sunrise and Dhuhr). */
-export const currentPrayerWindowProvider = liveCell((get): LiveValue<PrayerWindow | null> => {
+export const currentPrayerWindowProvider = valueCell((get): LiveValue<PrayerWindow | null> => {
   const windows = get(todayWindowsProvider);
   if (!windows.ok) return windows;
   const now = get(nowMinuteProvider);
@@ -93,7 +83,7 @@ export const currentPrayerWindowProvider = liveCell((get): LiveValue<PrayerWindo
 });
 
 /** Where the sun or moon stands on the day's or night's arc at the current minute. */
-export const skyPositionProvider = liveCell((get): LiveValue<SkyPosition> => {
+export const skyPositionProvider = valueCell((get): LiveValue<SkyPosition> => {
   const days = all(get(prayersOnProvider(-1)), get(prayersOnProvider(0)), get(prayersOnProvider(1)));
   if (!days.ok) return days;
   const [yesterday, today, tomorrow] = days.value;
@@ -102,7 +92,7 @@ export const skyPositionProvider = liveCell((get): LiveValue<SkyPosition> => {
 });
 
 /** The first prayer strictly after the current minute; after Isha, tomorrow's Fajr. */
-export const nextPrayerProvider = liveCell((get): LiveValue<NextPrayer> => {
+export const nextPrayerProvider = valueCell((get): LiveValue<NextPrayer> => {
   const now = get(nowMinuteProvider);
   const place = get(locationControllerProvider);
   const settings = get(calcSettingsControllerProvider);

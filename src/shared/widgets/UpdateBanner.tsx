@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useRef } from 'react';
 import { storeLink } from '@/core/platform/appConfig';
 import { NeuVar } from '@/shared/theme/tokenCss';
@@ -12,8 +11,9 @@ import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
+import { loadableCell } from '@/core/state/loadableCell';
 
-const updateAvailableLoadable = loadable(updateAvailableProvider);
+const updateAvailableLoadableProvider = loadableCell(updateAvailableProvider);
 
 /** Opens the store page when the system can; otherwise the tap does nothing. */
 export async function openStorePage(): Promise<void> {
@@ -29,7 +29,7 @@ export async function openStorePage(): Promise<void> {
 export function UpdateBanner() {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const state = useAtomValue(updateAvailableLoadable);
+  const state = useAtomValue(updateAvailableLoadableProvider);
   const visible = state.state === 'hasData' && state.data;
   const reported = useRef(false);
 

@@ -12,26 +12,26 @@ export const updatePromptDismissedForProvider = preferenceCell<string>({
   write: (prefs, version) => prefs.setUpdatePromptDismissedFor(version),
 });
 
-const updatePromptRevision = atom(0);
+const updatePromptRevisionProvider = atom(0);
 
 /** True when the installed version is older than the lowest current one and that was not dismissed. */
 export const updateAvailableProvider = atom(async (get): Promise<boolean> => {
-  get(updatePromptRevision);
+  get(updatePromptRevisionProvider);
   const minimum = await get(remoteConfigServiceProvider).minSupportedVersion();
   if (AppFlavor.compareVersions(AppFlavor.version, minimum) >= 0) return false;
   return get(updatePromptDismissedForProvider) !== minimum;
 });
 
-const dismissUpdatePrompt = atom(null, async (get, set): Promise<void> => {
+const dismissUpdatePromptProvider = atom(null, async (get, set): Promise<void> => {
   const minimum = await get(remoteConfigServiceProvider).minSupportedVersion();
   try {
     await set(updatePromptDismissedForProvider, minimum);
   } finally {
-    set(updatePromptRevision, (n) => n + 1);
+    set(updatePromptRevisionProvider, (n) => n + 1);
   }
 });
 
 export const UpdatePromptController = {
   /** Keeps the banner hidden until the lowest current version changes. */
-  dismiss: (store: Store): Promise<void> => store.set(dismissUpdatePrompt),
+  dismiss: (store: Store): Promise<void> => store.set(dismissUpdatePromptProvider),
 };

@@ -4,7 +4,7 @@ import { AppDatabase, type WatchListener } from './AppDatabase';
 import { inProcessBackend, type DatabaseBackend } from './backend';
 import { DatabaseHost } from './host';
 import { MemoryDocuments, memoryFileOpener } from './memoryFiles';
-import { Ayah, CustomReminder, ReadingProgressData, Surah, type PrayerLog } from './records';
+import type { CustomReminder, PrayerLog, ReadingProgressData } from './records';
 import { builtQuranAsset } from './testAssets';
 
 let asset: Uint8Array;
@@ -22,33 +22,15 @@ function fresh(options: { wrap?: (backend: DatabaseBackend) => DatabaseBackend }
   return { db, clock, sql, host };
 }
 
-describe('records', () => {
-  it('compare by value, copy with changes and print their fields', () => {
-    const progress = ReadingProgressData({ id: 1, surahId: 2, ayahId: 262, updatedAt: new Date(2026, 2, 1, 14, 5, 9) });
-    const same = ReadingProgressData({ id: 1, surahId: 2, ayahId: 262, updatedAt: new Date(2026, 2, 1, 14, 5, 9) });
-    expect(ReadingProgressData.equals(progress, same)).toBe(true);
-    expect(dequal(progress, { ...same })).toBe(true);
-    const moved = ReadingProgressData.copy(progress, { ayahId: 263 });
-    expect(ReadingProgressData.equals(progress, moved)).toBe(false);
-    expect(moved.surahId).toBe(2);
-    expect(Object.isFrozen(moved)).toBe(true);
-    expect(String(progress)).toBe(
-      'ReadingProgressData(id: 1, surahId: 2, ayahId: 262, updatedAt: 2026-03-01 14:05:09.000)',
-    );
-    expect(String(CustomReminder({ id: 3, title: 'Quran', minutesOfDay: 300, days: '', enabled: true }))).toBe(
-      'CustomReminder(id: 3, title: Quran, minutesOfDay: 300, days: , enabled: true)',
-    );
-  });
-});
-
 describe('Quran reads', () => {
   it('lists the surahs in id order and the ayahs of a surah in ayah order', async () => {
     const { db } = fresh();
     const surahs = await db.allSurahs();
     expect(surahs.map((s) => s.id)).toEqual(Array.from({ length: 114 }, (_, i) => i + 1));
-    expect(
-      Surah.equals(surahs[1]!, { ...surahs[1]!, nameEn: 'The Cow', ayahCount: 286, nameTranslit: 'Al-Baqarah' }),
-    ).toBe(true);
+    expect(dequal(surahs[1], { ...surahs[1]!, nameEn: 'The Cow', ayahCount: 286, nameTranslit: 'Al-Baqarah' })).toBe(
+      true,
+    );
+    expect(Object.isFrozen(surahs[1])).toBe(true);
 
     const fatiha = await db.ayahsForSurah(1);
     expect(fatiha.map((a) => [a.id, a.ayahNo])).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => [n, n]));
@@ -57,8 +39,16 @@ describe('Quran reads', () => {
       textEn: expect.stringContaining('In the name of Allah'),
       textTrBn: null,
     });
-    expect(String(fatiha[0]!)).toMatch(/^Ayah\(id: 1, surahId: 1, ayahNo: 1, textAr: /);
-    expect(Ayah.fields).toHaveLength(8);
+    expect(Object.keys(fatiha[0]!)).toEqual([
+      'id',
+      'surahId',
+      'ayahNo',
+      'textAr',
+      'textBn',
+      'textEn',
+      'textTr',
+      'textTrBn',
+    ]);
     expect(await db.ayahsForSurah(115)).toEqual([]);
   });
 
@@ -79,9 +69,13 @@ describe('reading position', () => {
     await db.saveProgress(2, 262);
     clock.now = new Date(2026, 2, 2, 6, 30, 0, 999);
     await db.saveProgress(3, 300);
-    expect(await db.lastRead()).toEqual(
-      ReadingProgressData({ id: 1, surahId: 3, ayahId: 300, updatedAt: new Date(2026, 2, 2, 6, 30, 0, 0) }),
-    );
+    const expected: ReadingProgressData = {
+      id: 1,
+      surahId: 3,
+      ayahId: 300,
+      updatedAt: new Date(2026, 2, 2, 6, 30, 0, 0),
+    };
+    expect(dequal(await db.lastRead(), expected)).toBe(true);
     expect(await sql('SELECT count(*) AS n, max(updated_at) AS t FROM reading_progress')).toEqual([
       { n: 1, t: Math.trunc(new Date(2026, 2, 2, 6, 30, 0, 999).getTime() / 1000) },
     ]);

@@ -5,17 +5,16 @@ import { matchExpression } from './searchQuery';
 import type { DatabaseBackend } from './backend';
 import type { Row, SqlParam } from './host';
 import { migration } from './migrations';
-import {
+import type {
   Ayah,
   AyahHit,
   CustomReminder,
+  CustomRemindersCompanion,
+  DayLog,
   PrayerLog,
+  RangeLog,
   ReadingProgressData,
   Surah,
-  type CustomRemindersCompanion,
-  type DayLog,
-  type RangeLog,
-  type RecordType,
 } from './records';
 import {
   ALL_TABLES,
@@ -57,7 +56,8 @@ export function toEpochSeconds(date: Date): number {
 const quote = (identifier: string) => `"${identifier}"`;
 const columnList = (table: TableDef) => table.columns.map((c) => quote(c.name)).join(', ');
 
-function decode<T extends object>(table: TableDef, record: RecordType<T, never>, row: Row): T {
+/** A row as its record: the table's fields in column order, each decoded by its column's encoding. */
+function decode<T extends object>(table: TableDef, row: Row): T {
   const fields: Record<string, unknown> = {};
   for (const column of table.columns) {
     const value = row[column.name] ?? null;
@@ -76,7 +76,7 @@ function decode<T extends object>(table: TableDef, record: RecordType<T, never>,
         break;
     }
   }
-  return record(fields as never);
+  return Object.freeze(fields) as T;
 }
 
 export function validateReminder(row: CustomRemindersCompanion): void {
@@ -145,7 +145,7 @@ export class AppDatabase {
 
   async allSurahs(): Promise<readonly Surah[]> {
     const rows = await this.select(`SELECT ${columnList(surahsTable)} FROM "surahs"`);
-    return rows.map((row) => decode(surahsTable, Surah, row));
+    return rows.map((row) => decode<Surah>(surahsTable, row));
   }
 
   async ayahsForSurah(surahId: number): Promise<readonly Ayah[]> {
@@ -158,7 +158,7 @@ export class AppDatabase {
         '(SELECT COALESCE(SUM("ayah_count"), 0) FROM "surahs" WHERE "id" <= ?) ORDER BY "ayah_no" ASC',
       [surahId, surahId, surahId],
     );
-    return rows.map((row) => decode(ayahsTable, Ayah, row));
+    return rows.map((row) => decode<Ayah>(ayahsTable, row));
   }
 
   /** Ayahs whose Bangla or English translation holds a word starting with each query term, best first. */
@@ -167,14 +167,15 @@ export class AppDatabase {
     if (match === null) return [];
     const rows = await this.select(SEARCH_SQL, [match, SEARCH_LIMIT]);
     return Object.freeze(
-      rows.map((row) =>
-        AyahHit({
+      rows.map((row): AyahHit =>
+        Object.freeze({
           id: Number(row.id),
           surahId: Number(row.surah_id),
           ayahNo: Number(row.ayah_no),
           textBn: String(row.text_bn ?? ''),
           textEn: String(row.text_en ?? ''),
           surahName: String(row.surah_name ?? ''),
+          reference: `${Number(row.surah_id)}:${Number(row.ayah_no)}`,
         }),
       ),
     );
@@ -186,7 +187,7 @@ export class AppDatabase {
       [1],
     );
     const row = rows[0];
-    return row ? decode(readingProgressTable, ReadingProgressData, row) : null;
+    return row ? decode<ReadingProgressData>(readingProgressTable, row) : null;
   }
 
   async saveProgress(surahId: number, ayahId: number): Promise<number> {
@@ -244,7 +245,7 @@ export class AppDatabase {
     const rows = await this.select(
       `SELECT ${columnList(customRemindersTable)} FROM "custom_reminders" ORDER BY "minutes_of_day" ASC`,
     );
-    return Object.freeze(rows.map((row) => decode(customRemindersTable, CustomReminder, row)));
+    return Object.freeze(rows.map((row) => decode<CustomReminder>(customRemindersTable, row)));
   }
 
   watchReminders(): Watch<readonly CustomReminder[]> {
@@ -308,7 +309,7 @@ export class AppDatabase {
     ]);
     const log = new Map<number, PrayerLog>();
     for (const row of rows) {
-      const entry = decode(prayerLogsTable, PrayerLog, row);
+      const entry = decode<PrayerLog>(prayerLogsTable, row);
       log.set(entry.fardIndex, entry);
     }
     return log;

@@ -70,7 +70,7 @@ describe('searchAyahs', () => {
   it('builds hits with the surah name and reference', async () => {
     const hits = await db.searchAyahs('kursi drowsiness');
     expect(hits.map((h) => [h.id, h.reference, h.surahName])).toEqual([[262, '2:255', 'The Cow']]);
-    expect(Object.keys(hits[0]!)).toEqual(['id', 'surahId', 'ayahNo', 'textBn', 'textEn', 'surahName']);
+    expect(Object.keys(hits[0]!)).toEqual(['id', 'surahId', 'ayahNo', 'textBn', 'textEn', 'surahName', 'reference']);
   });
 
   it('searches a word with quotes around it as the word itself', async () => {

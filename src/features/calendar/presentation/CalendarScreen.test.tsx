@@ -33,9 +33,8 @@ describe('CalendarScreen', () => {
     expect(screen.getByRole('heading', { name: 'April 2026' })).toBeTruthy();
     expect(screen.getByText('No marked days this month.')).toBeTruthy();
     expect(document.querySelector('[aria-current="date"]')).toBeNull();
-    const month = new VisibleMonth(store);
     act(() => {
-      for (let i = 0; i < (2026 - 1936) * 12 + 3; i++) month.previous();
+      for (let i = 0; i < (2026 - 1936) * 12 + 3; i++) VisibleMonth.previous(store);
     });
     expect(screen.getByRole('heading', { name: 'January 1936' })).toBeTruthy();
     expect(screen.getByText('No Hijri dates for this month')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
 import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
@@ -35,7 +34,6 @@ function digitsFor(l10n: Pick<AppLocalizations, 'localeName'>): (text: string) =
 export function CalendarScreen() {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const controller = useMemo(() => new VisibleMonth(store), [store]);
   const month = useAtomValue(visibleMonthProvider);
   const days = useAtomValue(monthDaysProvider);
   return (
@@ -47,15 +45,15 @@ export function CalendarScreen() {
             icon="today_rounded"
             iconColor={NeuVar.textMuted}
             tooltip={l10n.calendarToday}
-            onTap={() => controller.jumpToToday()}
+            onTap={() => VisibleMonth.jumpToToday(store)}
           />
         }
       />
       <MonthHeader
         month={month}
         days={days}
-        onPrevious={() => controller.previous()}
-        onNext={() => controller.next()}
+        onPrevious={() => VisibleMonth.previous(store)}
+        onNext={() => VisibleMonth.next(store)}
       />
       <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 16px 28px' }}>
         <WeekdayRow />

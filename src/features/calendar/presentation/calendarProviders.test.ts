@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { HijriOffsetUserController } from '@/core/state/settingsControllers';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { monthDaysProvider, visibleMonthProvider, VisibleMonth } from './calendarProviders';
+import type { Store } from '@/core/state/preferenceCell';
 
 const liveStore = liveStoresPerTest();
 const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
@@ -16,7 +17,18 @@ async function calendarAt(now: string) {
     live.store.sub(monthDaysProvider, () => undefined),
   ];
   onTestFinished(() => stops.forEach((stop) => stop()));
-  return { ...live, month: new VisibleMonth(live.store) };
+  return { ...live, month: monthOf(live.store) };
+}
+
+function monthOf(store: Store) {
+  return {
+    get value() {
+      return store.get(visibleMonthProvider);
+    },
+    next: () => VisibleMonth.next(store),
+    previous: () => VisibleMonth.previous(store),
+    jumpToToday: () => VisibleMonth.jumpToToday(store),
+  };
 }
 
 beforeEach(() => {
@@ -56,7 +68,7 @@ describe('the visible month', () => {
   it('forgets the browsed month once the calendar is closed', async () => {
     vi.setSystemTime(new Date('2026-03-10T12:00:00+06:00'));
     const { store } = await liveStore();
-    const month = new VisibleMonth(store);
+    const month = monthOf(store);
     const stop = store.sub(visibleMonthProvider, () => undefined);
     month.next();
     expect(ymd(month.value)).toEqual([2026, 4, 1]);

@@ -27,20 +27,12 @@ export interface ReadingPosition {
   readonly ayahId: number;
 }
 
-export function readingPositionEqual(a: ReadingPosition | null, b: ReadingPosition | null): boolean {
-  return a === b || (a !== null && b !== null && a.surahId === b.surahId && a.ayahId === b.ayahId);
-}
-
-/** One ayah as the reader shows it, a plain frozen copy of the row; two are the same ayah when their ids are. */
+/** One ayah as the reader shows it, a plain frozen copy of the row. */
 export type AyahText = Readonly<Ayah>;
 
 export function ayahTextOf(ayah: Ayah): AyahText {
   const { id, surahId, ayahNo, textAr, textBn, textEn, textTr, textTrBn } = ayah;
   return Object.freeze({ id, surahId, ayahNo, textAr, textBn, textEn, textTr, textTrBn });
-}
-
-export function ayahTextEqual(a: AyahText, b: AyahText): boolean {
-  return a.id === b.id;
 }
 
 /** The transliteration the reader shows, or null when there is none to show. */

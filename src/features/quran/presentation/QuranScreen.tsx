@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useRef } from 'react';
 import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
@@ -22,10 +21,11 @@ import {
   surahListProvider,
 } from './quranProviders';
 import { SearchField } from './SearchField';
+import { loadableCell } from '@/core/state/loadableCell';
 
-const surahListLoadable = loadable(surahListProvider);
-const lastReadLoadable = loadable(lastReadProvider);
-const searchResultsLoadable = loadable(quranSearchResultsProvider);
+const surahListLoadableProvider = loadableCell(surahListProvider);
+const lastReadLoadableProvider = loadableCell(lastReadProvider);
+const searchResultsLoadableProvider = loadableCell(quranSearchResultsProvider);
 
 export function readerLocation(surahId: number, ayahId?: number): string {
   return ayahId === undefined ? `/quran/${surahId}` : `/quran/${surahId}?ayah=${ayahId}`;
@@ -68,7 +68,7 @@ export function QuranScreen() {
 
 /** The resume card keeps showing the last known position while a fresh read is on its way. */
 function useLastRead(): ReadingPosition | null {
-  const value = useAtomValue(lastReadLoadable);
+  const value = useAtomValue(lastReadLoadableProvider);
   const shown = useRef<ReadingPosition | null>(null);
   if (value.state === 'hasData') shown.current = value.data;
   else if (value.state === 'hasError') shown.current = null;
@@ -77,7 +77,7 @@ function useLastRead(): ReadingPosition | null {
 
 export function SurahList() {
   const l10n = useAppLocalizations();
-  const surahs = useAtomValue(surahListLoadable);
+  const surahs = useAtomValue(surahListLoadableProvider);
   const lastRead = useLastRead();
   const { push } = useNavigator();
   if (surahs.state === 'loading') return <Centered label={l10n.quranLoading} />;
@@ -167,7 +167,7 @@ export function SurahRow({ surah, onTap }: { readonly surah: SurahInfo; readonly
 
 export function SearchResults() {
   const l10n = useAppLocalizations();
-  const results = useAtomValue(searchResultsLoadable);
+  const results = useAtomValue(searchResultsLoadableProvider);
   const { push } = useNavigator();
   if (results.state === 'loading') return <Centered label={l10n.quranLoading} />;
   if (results.state === 'hasError') {

@@ -1,5 +1,4 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { SurahReaderParams } from '@/shared/navigation/routeParams';
 import { NeuTokens } from '@/shared/theme/neuTokens';
@@ -29,10 +28,11 @@ import {
 } from './quranProviders';
 import { ReadingOptionsSheet } from './ReadingOptionsSheet';
 import { VirtualList, type VirtualListHandle } from './VirtualList';
+import { loadableCell } from '@/core/state/loadableCell';
 
-const ayahsLoadable = cellFamily((surahId: number) => loadable(surahAyahsProvider(surahId)));
-const surahListLoadable = loadable(surahListProvider);
-const bookmarksLoadable = loadable(bookmarkControllerProvider);
+const ayahsLoadableProvider = cellFamily((surahId: number) => loadableCell(surahAyahsProvider(surahId)));
+const surahListLoadableProvider = loadableCell(surahListProvider);
+const bookmarksLoadableProvider = loadableCell(bookmarkControllerProvider);
 const EMPTY_SET: ReadonlySet<number> = new Set();
 
 /** Frames spent bringing a jump target into view while the blocks around it are measured. */
@@ -46,8 +46,8 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const prefs = useAtomValue(readerSettingsProvider);
-  const surahs = useAtomValue(surahListLoadable);
-  const ayahs = useAtomValue(ayahsLoadable(surahId));
+  const surahs = useAtomValue(surahListLoadableProvider);
+  const ayahs = useAtomValue(ayahsLoadableProvider(surahId));
   const [optionsOpen, setOptionsOpen] = useState(false);
   const bumpLastRead = useSetAtom(lastReadRefreshProvider);
 
@@ -115,7 +115,7 @@ function AyahList({ label, ayahs, target }: AyahListProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const prefs = useAtomValue(readerSettingsProvider);
-  const bookmarkState = useAtomValue(bookmarksLoadable);
+  const bookmarkState = useAtomValue(bookmarksLoadableProvider);
   const recitation = useAtomValue(recitationControllerProvider);
   const list = useRef<VirtualListHandle>(null);
   const jumpDone = useRef(false);

@@ -64,11 +64,11 @@ export const surahAyahsProvider = cellFamily((surahId: number) =>
 
 // Bookmarks.
 
-const bookmarkSet = atom<ReadonlySet<number> | null>(null);
+const bookmarkSetProvider = atom<ReadonlySet<number> | null>(null);
 
 /** The bookmarked `ayahs.id`s; after a toggle, the set read back from the database. */
 export const bookmarkControllerProvider = atom(async (get): Promise<ReadonlySet<number>> => {
-  const held = get(bookmarkSet);
+  const held = get(bookmarkSetProvider);
   if (held) return held;
   return database(get).bookmarkedAyahIds();
 });
@@ -78,7 +78,7 @@ export const BookmarkController = {
   async toggle(store: Store, ayahId: number): Promise<boolean> {
     const db = store.get(appDatabaseProvider);
     const bookmarked = await db.toggleBookmark(ayahId);
-    store.set(bookmarkSet, await db.bookmarkedAyahIds());
+    store.set(bookmarkSetProvider, await db.bookmarkedAyahIds());
     return bookmarked;
   },
 };

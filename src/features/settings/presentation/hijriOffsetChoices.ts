@@ -10,7 +10,7 @@ export const HIJRI_OFFSET_CHOICES: readonly number[] = Object.freeze(
 );
 
 // The remote part counts as 0 until it has loaded, as it does for today's date.
-const remoteOffsetNow = unwrap(remoteHijriOffsetProvider, () => 0);
+const remoteOffsetNowProvider = unwrap(remoteHijriOffsetProvider, () => 0);
 
 /**
  * What today's Hijri date would read with each user adjustment ("6 Ramadan 1446 AH"), so the user
@@ -18,7 +18,7 @@ const remoteOffsetNow = unwrap(remoteHijriOffsetProvider, () => 0);
  */
 export const hijriPreviewProvider = atom((get): ((userDays: number) => string | null) => {
   const today = get(todayDateProvider);
-  const remote = get(remoteOffsetNow);
+  const remote = get(remoteOffsetNowProvider);
   return (userDays) => {
     try {
       return hijriService.forDate(today, remote + userDays).formatted;

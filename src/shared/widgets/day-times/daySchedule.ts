@@ -11,10 +11,6 @@ export interface DayAhead {
   readonly times: LiveValue<DailyPrayers>;
 }
 
-// Each day's cell keeps its record while it is equal, so the times compare by identity.
-const sameDays = (a: readonly DayAhead[], b: readonly DayAhead[]): boolean =>
-  a.length === b.length && a.every((d, i) => d.date.getTime() === b[i]?.date.getTime() && d.times === b[i]?.times);
-
 /** Today and the days after it, `count` days in all. */
 export function daysAheadProvider(count: number): Atom<readonly DayAhead[]> {
   const offsets = Array.from({ length: count }, (_, k) => k);
@@ -24,7 +20,7 @@ export function daysAheadProvider(count: number): Atom<readonly DayAhead[]> {
       date: new Date(today.getFullYear(), today.getMonth(), today.getDate() + k),
       times: get(prayersOnProvider(k)),
     }));
-  }, sameDays);
+  });
 }
 
 /** True when at least one of the days has times. */
