@@ -59,12 +59,17 @@ export const METHOD_TABLE: Readonly<Record<CalcMethod, MethodRow>> = Object.free
   turkey: row(18, 17, { ...none, sunrise: -7, dhuhr: 5, asr: 4, maghrib: 7 }),
   // Institute of Geophysics, University of Tehran: Maghrib when the sun is 4.5° down
   tehran: row(17.7, 14, none, 0, 4.5),
+  // Islamic Foundation Bangladesh, whose timetable Bangladesh's mosques and media announce:
+  // Karachi's angles with its precautionary minutes (ihtiyat) on Karachi's times: Fajr +1, Dhuhr
+  // +2 beyond Karachi's own +1, Maghrib (iftar) 3 minutes after sunset, Isha +2.
+  islamic_foundation_bd: row(18, 18, { ...none, fajr: 1, dhuhr: 3, maghrib: 3, isha: 2 }),
   // Custom parameters not set: both angles 0, so Fajr and Isha fall where the sun's centre crosses the horizon
   other: row(0, 0),
 });
 
 /** The methods a user can choose, in the order the settings list shows them. */
 export const SELECTABLE_CALC_METHODS: readonly CalcMethod[] = Object.freeze([
+  'islamic_foundation_bd',
   'karachi',
   'muslim_world_league',
   'umm_al_qura',

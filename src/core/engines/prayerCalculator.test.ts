@@ -91,7 +91,9 @@ describe('forDay', () => {
     }
   });
 
-  test.each(CALC_METHODS)('%s: the method row matches the library preset, offsets are the second set', (method) => {
+  const WITH_PRESET = CALC_METHODS.filter((m) => m !== 'islamic_foundation_bd');
+
+  test.each(WITH_PRESET)('%s: the method row matches the library preset, offsets are the second set', (method) => {
     const offsets = { fajr: 2, sunrise: -1, isha: 5 };
     const ours = toParameters(settings(method, 'shafi', offsets));
     const presetName = ours.method!;
@@ -131,6 +133,28 @@ describe('forDay', () => {
       }
     }
   });
+
+  test.each([
+    [2026, 1, 15],
+    [2026, 3, 20],
+    [2026, 6, 21],
+    [2026, 11, 5],
+  ])(
+    'Islamic Foundation Bangladesh on %i-%i-%i in Dhaka: Karachi times with Fajr +1, Dhuhr +2, Asr 0, Maghrib +3, Isha +2',
+    (y, m, d) => {
+      const date = on(y, m, d);
+      const karachi = day(date, settings('karachi'));
+      const foundation = day(date, settings('islamic_foundation_bd'));
+      const minutesLater = PRAYER_NAMES.map((p) => (foundation[p].getTime() - karachi[p].getTime()) / MINUTE);
+      expect(minutesLater).toEqual([1, 0, 2, 0, 3, 2]);
+      // The user's own offsets still come on top.
+      const own = day(date, settings('islamic_foundation_bd', 'hanafi', { maghrib: 1 }));
+      expect(own.maghrib.getTime() - foundation.maghrib.getTime()).toBe(MINUTE);
+      expect(prayerCacheKey(date, settings('islamic_foundation_bd'), ...DHAKA)).toBe(
+        `${y}-${m}-${d}|23.8103,90.4125|islamic_foundation_bd,hanafi,0,0,0,0,0,0`,
+      );
+    },
+  );
 
   test('Singapore rounds to the nearest minute although the library preset rounds up', () => {
     const date = on(2026, 4, 10);

@@ -39,6 +39,8 @@ const ADHAN_METHOD: Readonly<Record<CalcMethod, NonNullable<CalculationParameter
   turkey: 'Turkey',
   tehran: 'Tehran',
   other: 'Other',
+  // The library has no preset for it; its angles are Karachi's and its minutes ours.
+  islamic_foundation_bd: 'Other',
 };
 
 const MINUTE = 60_000;

@@ -21,6 +21,7 @@ export const CALC_METHODS = [
   'turkey',
   'tehran',
   'other',
+  'islamic_foundation_bd',
 ] as const;
 export type CalcMethod = (typeof CALC_METHODS)[number];
 

@@ -30,6 +30,8 @@ export interface SettingsTexts {
   /** Each language's name in its own script, the same in both catalogues. */
   readonly languageNames: Readonly<Record<'bn' | 'en', string>>;
   readonly calcMethodLabels: Readonly<Record<CalcMethod, string>>;
+  /** The line under the Islamic Foundation method in the method choice. */
+  readonly calcMethodFoundationNote: string;
   readonly asrJuristicLabels: Readonly<Record<AsrJuristic, string>>;
   /** A whole-day Hijri adjustment, −2..+2. */
   readonly hijriOffsetLabel: (days: number) => string;
@@ -84,7 +86,9 @@ export const settingsEn: SettingsTexts = {
     turkey: 'Diyanet, Turkey',
     tehran: 'tehran',
     other: 'other',
+    islamic_foundation_bd: 'Islamic Foundation Bangladesh',
   }),
+  calcMethodFoundationNote: "Matches the times Bangladesh's mosques announce",
   asrJuristicLabels: Object.freeze({ hanafi: 'Hanafi', shafi: "Shafi'i, Maliki, Hanbali" }),
   hijriOffsetLabel: (days) => {
     if (days === 0) return 'No adjustment';
@@ -134,7 +138,9 @@ export const settingsBn: SettingsTexts = {
     turkey: 'দিয়ানাত, তুরস্ক',
     tehran: 'tehran',
     other: 'other',
+    islamic_foundation_bd: 'ইসলামিক ফাউন্ডেশন বাংলাদেশ',
   }),
+  calcMethodFoundationNote: 'বাংলাদেশের মসজিদে ঘোষিত সময়ের সাথে মেলে',
   asrJuristicLabels: Object.freeze({ hanafi: 'হানাফি', shafi: 'শাফেয়ি, মালেকি, হাম্বলি' }),
   hijriOffsetLabel: (days) => (days === 0 ? 'কোনো সমন্বয় নেই' : `${signed(days)} দিন`),
   licencesVersion: (version) => `সংস্করণ ${version}`,

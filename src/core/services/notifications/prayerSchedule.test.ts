@@ -52,6 +52,17 @@ describe('the seven-day schedule, Dhaka', () => {
     expect(entries.slice(0, 4).map((e) => e.id)).toEqual([15, 10, 25, 20]);
   });
 
+  it('schedules the Islamic Foundation timetable at its own times', () => {
+    const settings: CalcSettings = { method: 'islamic_foundation_bd', madhab: 'hanafi', offsets: {} };
+    const entries = computeSchedule(request(new Date(2026, 2, 10, 0, 5), {}, settings));
+    expect(entries).toHaveLength(35);
+    const calculator = new PrayerCalculator();
+    for (const e of entries) {
+      const day = calculator.forDay(new Date(2026, 2, 10 + Math.floor(e.id / 10), 12), settings, DHAKA.lat, DHAKA.lng);
+      expect(e.millis).toBe(day[PRAYER_NAMES[e.prayerIndex]!].getTime());
+    }
+  });
+
   it('carries method, madhab and offsets by index to the computation', () => {
     const settings: CalcSettings = { method: 'muslim_world_league', madhab: 'shafi', offsets: { asr: 7, sunrise: -3 } };
     const req = request(new Date(2026, 2, 10, 0, 5), {}, settings);

@@ -146,6 +146,12 @@ describe('read rules', () => {
   const f = handFrame;
   const cases: [string, number[][], (p: Prefs) => unknown, unknown][] = [
     [
+      'the Islamic Foundation method reads back as itself',
+      [f('calcMethod', hv.text('islamic_foundation_bd'))],
+      (p) => p.calcSettings.method,
+      'islamic_foundation_bd',
+    ],
+    [
       'unknown method: Karachi, and the other two keys still read',
       [
         f('calcMethod', hv.text('hanafi_egypt')),

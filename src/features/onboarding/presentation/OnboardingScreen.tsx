@@ -144,6 +144,7 @@ function MethodChoice() {
         options={SELECTABLE_CALC_METHODS}
         current={settings.method}
         label={(method) => l10n.calcMethodLabels[method]}
+        detail={(method) => (method === 'islamic_foundation_bd' ? l10n.calcMethodFoundationNote : null)}
         onClose={(choice) => {
           setOpen(false);
           const current = store.get(calcSettingsControllerProvider);

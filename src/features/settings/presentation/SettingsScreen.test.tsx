@@ -85,6 +85,8 @@ describe('SettingsScreen', () => {
     const sheet = await openSheet('Calculation method');
     const radios = within(sheet).getAllByRole('radio');
     expect(radios.map((r) => r.textContent)).toEqual([
+      // Listed first, with what it is for.
+      "Islamic Foundation BangladeshMatches the times Bangladesh's mosques announce",
       'Karachi (University of Islamic Sciences)',
       'Muslim World League',
       'Umm al-Qura, Makkah',
@@ -96,7 +98,7 @@ describe('SettingsScreen', () => {
       'ISNA, North America',
       'Diyanet, Turkey',
     ]);
-    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', ...Array<string>(9).fill('false')]);
+    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', ...Array<string>(9).fill('false')]);
   });
 
   it('follows the device until a language is chosen, and forgets the choice again on "Match my phone"', async () => {

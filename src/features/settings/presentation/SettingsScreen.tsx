@@ -107,6 +107,7 @@ export function SettingsScreen() {
             value={calc.method}
             options={SELECTABLE_CALC_METHODS}
             label={(method) => l10n.calcMethodLabels[method]}
+            detail={(method) => (method === 'islamic_foundation_bd' ? l10n.calcMethodFoundationNote : null)}
             onChoose={(method) =>
               run('the method', () =>
                 CalcSettingsController.update(store, { ...store.get(calcSettingsControllerProvider), method }),
