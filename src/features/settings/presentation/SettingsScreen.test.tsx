@@ -98,7 +98,11 @@ describe('SettingsScreen', () => {
       'ISNA, North America',
       'Diyanet, Turkey',
     ]);
-    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', ...Array<string>(9).fill('false')]);
+    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      ...Array<string>(9).fill('false'),
+    ]);
   });
 
   it('follows the device until a language is chosen, and forgets the choice again on "Match my phone"', async () => {
