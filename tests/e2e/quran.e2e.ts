@@ -170,6 +170,64 @@ test('scrolling to the end saves the last ayah, and back to the top the first', 
   expect(await resumeLocation(page)).toBe('/quran/2?ayah=8');
 });
 
+/** The `ayahs.id` of the block at the top edge of the reader's list (also while a sheet covers it). */
+function topAyah(page: Page): Promise<number | null> {
+  return front(page)
+    .locator('[role="list"]')
+    .first()
+    .evaluate((list) => {
+      const edge = list.getBoundingClientRect().top + 1;
+      let best: { id: number; top: number } | null = null;
+      for (const el of list.querySelectorAll<HTMLElement>('[data-ayah]')) {
+        const box = el.getBoundingClientRect();
+        if (box.bottom > edge && (best === null || box.top < best.top))
+          best = { id: Number(el.dataset.ayah), top: box.top };
+      }
+      return best?.id ?? null;
+    });
+}
+
+test('the ayah at the top stays there when the text size or the texts shown change', async ({ page }) => {
+  await page.goto('/quran/2?ayah=157');
+  await expect.poll(() => inViewport(page, block(page, 157))).toBe(true);
+  await page.waitForTimeout(300);
+  const top = await topAyah(page);
+  expect(top).not.toBeNull();
+
+  await front(page).getByRole('button', { name: 'Reading options' }).click();
+  const size = page.getByRole('slider', { name: 'Arabic size' });
+  for (const [what, change] of [
+    ['largest Arabic', () => size.press('End')],
+    ['smallest Arabic', () => size.press('Home')],
+    ['no English', () => page.getByRole('switch', { name: 'English' }).click()],
+    ['transliteration', () => page.getByRole('switch', { name: 'Transliteration' }).click()],
+    ['no Bangla', () => page.getByRole('switch', { name: 'Bangla' }).click()],
+  ] as const) {
+    await change();
+    await expect.poll(() => topAyah(page), { message: what }).toBe(top);
+  }
+  await page.keyboard.press('Escape');
+  await expect(size).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await topAyah(page)).toBe(top);
+});
+
+test('a position saved in the middle of a surah reopens there, again and again', async ({ page }) => {
+  await page.goto('/quran/2');
+  await expect(block(page, 8)).toBeVisible();
+  const list = front(page).getByRole('list').first();
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight * 0.4));
+  await page.waitForTimeout(400);
+  const saved = await resumeLocation(page);
+  const id = Number(new URL(saved, 'http://x').searchParams.get('ayah'));
+  expect(id).toBeGreaterThan(8);
+  for (let round = 0; round < 3; round++) {
+    await expect.poll(() => inViewport(page, block(page, id))).toBe(true);
+    await page.waitForTimeout(400);
+    expect(await resumeLocation(page)).toBe(saved);
+  }
+});
+
 test('a surah that fits on the screen saves no position', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 2400 });
   await page.goto('/quran/112');
@@ -269,8 +327,11 @@ test('a second tab says the Quran is open in another tab, and the first keeps wo
   await ayahCard(page, 3).getByRole('button', { name: 'Bookmark this ayah' }).click();
   await expect(ayahCard(page, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
 
-  // Once the first tab is gone, the second can have the database.
+  // Once the first tab is gone (its worker lets the database go a moment after the tab closes),
+  // the second can have the database.
   await page.close();
-  await front(second).getByRole('button', { name: 'Try again' }).click();
-  await expect(ayahCard(second, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible({ timeout: 10_000 });
+  await expect(async () => {
+    await front(second).getByRole('button', { name: 'Try again' }).click({ timeout: 1000 });
+    await expect(ayahCard(second, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 });
