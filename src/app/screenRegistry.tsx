@@ -41,6 +41,15 @@ const SahriIftarScreen = lazy(() =>
   import('@/features/sahri-iftar/presentation/SahriIftarScreen').then((m) => ({ default: m.SahriIftarScreen })),
 );
 const SunScreen = lazy(() => import('@/features/sun/presentation/SunScreen').then((m) => ({ default: m.SunScreen })));
+const TrackingScreen = lazy(() =>
+  import('@/features/tracking/presentation/TrackingScreen').then((m) => ({ default: m.TrackingScreen })),
+);
+const ZakatScreen = lazy(() =>
+  import('@/features/zakat/presentation/ZakatScreen').then((m) => ({ default: m.ZakatScreen })),
+);
+const ZakatResultScreen = lazy(() =>
+  import('@/features/zakat/presentation/ZakatResultScreen').then((m) => ({ default: m.ZakatResultScreen })),
+);
 const PrayerTimesScreen = lazy(() =>
   import('@/features/prayer-times/presentation/PrayerTimesScreen').then((m) => ({ default: m.PrayerTimesScreen })),
 );
@@ -85,15 +94,15 @@ export const screenRegistry: ScreenRegistry = {
   prayerTimes: PrayerTimesScreen,
   sahriIftar: SahriIftarScreen,
   qibla: placeholder('qibla', 'explore_rounded'),
-  zakat: placeholder('zakat', 'calculate_rounded'),
-  zakatResult: placeholder('zakatResult', 'calculate_rounded'),
+  zakat: ZakatScreen,
+  zakatResult: ZakatResultScreen,
   reminders: placeholder('reminders', 'notifications_active_rounded'),
   verseOnScreen: placeholder('verseOnScreen', 'smartphone_rounded'),
   sun: SunScreen,
   diagnostics: placeholder('diagnostics', 'notifications_off_rounded'),
   names: placeholder('names', 'auto_awesome_rounded'),
   tasbih: placeholder('tasbih', 'touch_app_rounded'),
-  tracking: placeholder('tracking', 'check_circle_outline_rounded'),
+  tracking: TrackingScreen,
   calendar: CalendarScreen,
   hadith: placeholder('hadith', 'menu_book_rounded'),
   hadithDetail: placeholder('hadithDetail', 'menu_book_rounded'),

@@ -19,6 +19,8 @@ import type { QuranTexts } from './sections/quran';
 import type { SettingsTexts } from './sections/settings';
 import type { ShellTexts } from './sections/shell';
 import type { TimeTexts } from './sections/time';
+import type { TrackingTexts } from './sections/tracking';
+import type { ZakatTexts } from './sections/zakat';
 
 export type LanguageCode = 'bn' | 'en';
 
@@ -44,7 +46,9 @@ export interface AppLocalizations
     OnboardingTexts,
     HomeTexts,
     PrayerTimesTexts,
-    QuranTexts {
+    QuranTexts,
+    TrackingTexts,
+    ZakatTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

@@ -17,6 +17,8 @@ import { quranBn } from './sections/quran';
 import { shellBn } from './sections/shell';
 import { timeBn } from './sections/time';
 import { controlsBn } from './sections/controls';
+import { trackingBn } from './sections/tracking';
+import { zakatBn } from './sections/zakat';
 
 export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
@@ -38,4 +40,6 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...shellBn,
   ...timeBn,
   ...controlsBn,
+  ...trackingBn,
+  ...zakatBn,
 });

@@ -17,6 +17,8 @@ import { quranEn } from './sections/quran';
 import { shellEn } from './sections/shell';
 import { timeEn } from './sections/time';
 import { controlsEn } from './sections/controls';
+import { trackingEn } from './sections/tracking';
+import { zakatEn } from './sections/zakat';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -38,4 +40,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...shellEn,
   ...timeEn,
   ...controlsEn,
+  ...trackingEn,
+  ...zakatEn,
 });
