@@ -1,4 +1,7 @@
-// The prayer tracking screen. Counts arrive as numbers; day counts use the shared `dayCount`.
+// The prayer tracking screen. Counts arrive as numbers; the Bangla texts write them in Bengali
+// digits throughout (১ দিন, ১২ দিন), so a value never changes script as it grows.
+import { toBengaliDigits } from '@/core/engines/bengaliDigits';
+import { countedMessage } from '@/l10n/countedMessage';
 
 export interface TrackingTexts {
   readonly trackingTitle: string;
@@ -6,6 +9,8 @@ export interface TrackingTexts {
   readonly trackingBestStreak: string;
   /** Shown for a streak while it is loading or could not be read. */
   readonly trackingNoValue: string;
+  /** A streak's length in days. */
+  readonly trackingDays: (count: number) => string;
   readonly trackingAllFive: string;
   readonly trackingMarkedToday: (count: number) => string;
   readonly trackingToday: string;
@@ -25,6 +30,7 @@ export const trackingEn: TrackingTexts = {
   trackingCurrentStreak: 'Current streak',
   trackingBestStreak: 'Best streak',
   trackingNoValue: '—',
+  trackingDays: (count) => countedMessage('en', count, { zero: '0 days', one: '1 day', other: (n) => `${n} days` }),
   trackingAllFive: "All five prayers, masha'Allah.",
   trackingMarkedToday: (count) => `${count} of 5 marked today`,
   trackingToday: 'Today',
@@ -43,12 +49,13 @@ export const trackingBn: TrackingTexts = {
   trackingCurrentStreak: 'বর্তমান ধারা',
   trackingBestStreak: 'সর্বোচ্চ ধারা',
   trackingNoValue: '—',
+  trackingDays: (count) => `${toBengaliDigits(String(count))} দিন`,
   trackingAllFive: 'পাঁচ ওয়াক্তই আদায় হয়েছে, মাশাআল্লাহ।',
-  trackingMarkedToday: (count) => `আজ ৫টির মধ্যে ${count}টি চিহ্নিত`,
+  trackingMarkedToday: (count) => `আজ ৫টির মধ্যে ${toBengaliDigits(String(count))}টি চিহ্নিত`,
   trackingToday: 'আজ',
   trackingBeforeFajr: (date) => `ফজরের আগ পর্যন্ত আপনার চিহ্নগুলো ${date} তারিখের হিসাবে গণ্য হবে।`,
   trackingLastFiveWeeks: 'গত ৫ সপ্তাহ',
-  trackingHistoryLabel: (n) => `গত ৫ সপ্তাহ: ৩৫ দিনের মধ্যে ${n} দিন পাঁচ ওয়াক্তই চিহ্নিত`,
+  trackingHistoryLabel: (n) => `গত ৫ সপ্তাহ: ৩৫ দিনের মধ্যে ${toBengaliDigits(String(n))} দিন পাঁচ ওয়াক্তই চিহ্নিত`,
   trackingNote:
     'নামাজ আদায়ের পর সেটিতে ট্যাপ করুন। শুধু আপনি যা চিহ্নিত করবেন তা-ই রেকর্ড হয় — আপনার হয়ে কোনো নামাজ কখনও ছুটে গেছে বলে গণ্য করা হয় না।',
   trackingSaveFailed: 'চিহ্নটি সংরক্ষণ করা যায়নি। আবার ট্যাপ করুন।',

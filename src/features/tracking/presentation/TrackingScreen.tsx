@@ -57,7 +57,7 @@ function StreakCard() {
   const l10n = useAppLocalizations();
   const streak = useAtomValue(streakProvider);
   const store = useStore();
-  const value = (days: number | undefined) => (days === undefined ? l10n.trackingNoValue : l10n.dayCount(days));
+  const value = (days: number | undefined) => (days === undefined ? l10n.trackingNoValue : l10n.trackingDays(days));
   return (
     <NeuCard padding={20}>
       <div className={styles.stats}>

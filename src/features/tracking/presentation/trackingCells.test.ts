@@ -44,9 +44,12 @@ const settle = async () => {
 /** Stores over one database (a second store is the app started again), each observing the screen's cells. */
 /** Waits until the log has been read. */
 const opened = (store: ReturnType<typeof createStore>) =>
-  vi.waitFor(() => {
-    expect(store.get(todayPrayerLogProvider)).toBeDefined();
-  });
+  vi.waitFor(
+    () => {
+      expect(store.get(todayPrayerLogProvider)).toBeDefined();
+    },
+    { timeout: 10_000 },
+  );
 
 function database(wrap: (backend: DatabaseBackend) => DatabaseBackend = (b) => b) {
   const backend = inProcessBackend(

@@ -100,13 +100,14 @@ export const recentHistoryProvider = atom((get): readonly HistoryDay[] | null | 
 /** Set when a mark could not be written; cleared by the next tap. */
 export const trackingWriteFailedProvider = atom(false);
 
-// Writes go one after the other, in the order of the taps.
-interface WriteQueue {
-  tail: Promise<void>;
-  /** "day:fard" to the writes asked for and not finished. */
+// The database runs statements in the order they are issued, so each tap's write is issued at
+// once (none waits for the one before): the last tap's write is the last to land, and a page
+// left right after a tap has its writes already with the database.
+interface OpenWrites {
+  /** "day:fard" to the writes issued and not finished. */
   readonly open: Map<string, number>;
 }
-const writeQueueProvider = atomWithLazy((): WriteQueue => ({ tail: Promise.resolve(), open: new Map() }));
+const openWritesProvider = atomWithLazy((): OpenWrites => ({ open: new Map() }));
 
 const keyOf = (day: number, fard: number) => `${String(day)}:${String(fard)}`;
 
@@ -114,7 +115,7 @@ async function setMarked(store: Store, fard: number, marked: boolean): Promise<v
   const day = store.get(todayEpochDayProvider);
   const key = keyOf(day, fard);
   const generation = store.get(generationProvider);
-  const queue = store.get(writeQueueProvider);
+  const queue = store.get(openWritesProvider);
   store.set(trackingWriteFailedProvider, false);
   store.set(overlayProvider, (o) => {
     const base = o.generation === generation ? o : { generation, reread: new Map(), pending: new Map() };
@@ -123,17 +124,10 @@ async function setMarked(store: Store, fard: number, marked: boolean): Promise<v
   queue.open.set(key, (queue.open.get(key) ?? 0) + 1);
 
   const db = store.get(appDatabaseProvider);
-  const write = queue.tail.then(async () => {
-    if (marked) await db.markPrayer(day, fard);
-    else await db.unmarkPrayer(day, fard);
-  });
-  // The next write waits for this one, failed or not.
-  const settled = write.then(
+  const outcome = await (marked ? db.markPrayer(day, fard) : db.unmarkPrayer(day, fard)).then(
     () => ({ ok: true as const }),
     (error: unknown) => ({ ok: false as const, error }),
   );
-  queue.tail = settled.then(() => undefined);
-  const outcome = await settled;
 
   const left = (queue.open.get(key) ?? 1) - 1;
   if (left > 0) queue.open.set(key, left);

@@ -25,7 +25,7 @@ export function PricesCard() {
   return (
     <div className={styles.prices}>
       <NeuCard padding={{ horizontal: 16, vertical: 14 }}>
-        <div className={styles.prices}>
+        <div className={styles.pricesCard}>
           {NISAB_STANDARDS.map((metal) => (
             <div key={metal} className={styles.priceLine}>
               <span>{l10n.zakatPriceLabel[metal]}</span>
