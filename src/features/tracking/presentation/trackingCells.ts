@@ -1,7 +1,7 @@
 // The prayer log's cells. The screen shows the records as read from the database with the marks
 // still being written laid over them, so a tap shows at once and quick taps on one prayer end in
 // the state of the last one; each write is followed by a fresh read of its day.
-import { atom, type createStore } from 'jotai';
+import { atom } from 'jotai';
 import { atomWithLazy, unwrap } from 'jotai/utils';
 import { haptics } from '@/core/platform/haptics';
 import {
@@ -12,13 +12,12 @@ import {
   type HistoryDay,
   type StreakResult,
 } from '@/core/engines/prayerStreak';
+import type { Store } from '@/core/state/preferenceCell';
 import { valueCell } from '@/core/state/valueCell';
 import { describeError, debugLog } from '@/core/platform/debugLog';
 import { nowMinuteProvider } from '@/shared/providers/clockProviders';
 import { appDatabaseProvider } from '@/shared/providers/database';
 import { todayPrayersProvider } from '@/shared/providers/prayerProviders';
-
-type Store = ReturnType<typeof createStore>;
 
 /** The streak reads every record up to today, however old. */
 const EARLIEST_DAY = Number.MIN_SAFE_INTEGER;

@@ -1,28 +1,18 @@
 // @vitest-environment jsdom
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoravelApp } from '@/app/NoravelApp';
-import { nodeFiles } from '@/core/platform/node/nodeFiles';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
-import { localePreferenceStoreProvider } from '@/core/state/localeController';
-import { onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
-import { prefsProvider } from '@/core/state/preferenceCell';
-import { themeModeStoreProvider } from '@/core/state/themeModeController';
-import { Prefs } from '@/core/storage/prefs/prefs';
+import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
 // Rates and lazy screens load asynchronously; a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 10_000 });
 
 // Text read whole keeps the no-break space between symbol and number; getByText collapses it.
 const NBSP = '\u00a0';
-const dirs: string[] = [];
-const opened: Prefs[] = [];
+const liveStore = liveStoresPerTest();
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -30,25 +20,18 @@ beforeEach(() => {
   Element.prototype.setPointerCapture = () => undefined;
   Element.prototype.releasePointerCapture = () => undefined;
 });
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  await Promise.all(opened.splice(0).map((p) => p.close()));
-  await Promise.all(dirs.splice(0).map((d) => rm(d, { recursive: true, force: true })));
 });
 
 async function openZakat(language: 'en' | 'bn' = 'en') {
-  const dir = await mkdtemp(join(tmpdir(), 'noravel-zakat-screen-'));
-  dirs.push(dir);
-  const prefs = new Prefs({ files: nodeFiles(dir), log: () => undefined });
-  await prefs.init();
-  opened.push(prefs);
-  const store = createStore();
-  store.set(prefsProvider, prefs);
-  store.set(onboardingFlagStoreProvider, { onboardingDone: true, setOnboardingDone: () => Promise.resolve() });
+  const { store, prefs } = await liveStore(async (p) => {
+    await p.setLocale(language);
+    await p.setThemeMode('light');
+    await p.setOnboardingDone();
+  });
   store.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve({})));
-  store.set(localePreferenceStoreProvider, { locale: language, setLocale: () => Promise.resolve() });
-  store.set(themeModeStoreProvider, { themeMode: 'light', setThemeMode: () => Promise.resolve() });
   render(<NoravelApp store={store} initialLocation="/more/zakat" syncBrowserHistory={false} />);
   await waitFor(() => {
     expect(front().querySelectorAll('input')).toHaveLength(5);

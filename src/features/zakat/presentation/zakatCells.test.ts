@@ -1,14 +1,11 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { roundTo, toPlainString } from '@/core/engines/exactDecimal';
-import { nodeFiles } from '@/core/platform/node/nodeFiles';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { prefsProvider } from '@/core/state/preferenceCell';
 import { Prefs } from '@/core/storage/prefs/prefs';
+import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import {
   ZakatCurrencyController,
   ZakatForm,
@@ -20,30 +17,18 @@ import {
   zakatStandardProvider,
 } from './zakatCells';
 
-const dirs: string[] = [];
-const opened: Prefs[] = [];
-afterEach(async () => {
+const liveStore = liveStoresPerTest();
+afterEach(() => {
   vi.restoreAllMocks();
-  await Promise.all(opened.splice(0).map((p) => p.close()));
-  await Promise.all(dirs.splice(0).map((d) => rm(d, { recursive: true, force: true })));
 });
 
-async function openPrefs(dir: string): Promise<Prefs> {
-  const prefs = new Prefs({ files: nodeFiles(dir), log: () => undefined });
-  await prefs.init();
-  opened.push(prefs);
-  return prefs;
-}
+const noRemote = () => new RemoteConfigService(() => Promise.resolve({}));
 
 /** A store over a fresh preference store, with no remote rates. */
 async function zakatStore() {
-  const dir = await mkdtemp(join(tmpdir(), 'noravel-zakat-'));
-  dirs.push(dir);
-  const prefs = await openPrefs(dir);
-  const store = createStore();
-  store.set(prefsProvider, prefs);
-  store.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve({})));
-  return { store, prefs, dir };
+  const live = await liveStore();
+  live.store.set(remoteConfigServiceProvider, noRemote());
+  return live;
 }
 
 const due = (store: ReturnType<typeof createStore>) => {
@@ -95,7 +80,8 @@ describe('the zakat cells', () => {
   });
 
   it('use entered prices at once and keep them for the next start', async () => {
-    const { store, dir } = await zakatStore();
+    const live = await zakatStore();
+    const { store } = live;
     store.sub(zakatResultProvider, () => {});
     await store.get(nisabSnapshotProvider);
     expect(await ZakatRates.saveEntered(store, '0', 'abc')).toEqual({
@@ -109,9 +95,8 @@ describe('the zakat cells', () => {
     expect((await store.get(nisabSnapshotProvider))?.source).toBe('cache');
 
     const again = createStore();
-    await opened[0]?.close();
-    again.set(prefsProvider, await openPrefs(dir));
-    again.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve({})));
+    again.set(prefsProvider, await live.reopen());
+    again.set(remoteConfigServiceProvider, noRemote());
     expect(await again.get(nisabSnapshotProvider)).toMatchObject({
       source: 'cache',
       rates: { nisabGoldPerGram: 17500.5, nisabSilverPerGram: 250, nisabCurrency: 'BDT' },

@@ -1,7 +1,7 @@
 // The zakat screens' cells. What the user types lives only here, in memory: it is never stored,
 // and it starts afresh once both zakat screens are closed. Only the currency and the prices per
 // gram are kept in the preference store.
-import { atom, type createStore } from 'jotai';
+import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { ZERO, toNumber } from '@/core/engines/exactDecimal';
 import {
@@ -20,11 +20,9 @@ import {
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { nisabRepository } from '@/core/services/zakat/nisabRepository';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
-import { preferenceCell, prefsProvider } from '@/core/state/preferenceCell';
+import { preferenceCell, prefsOpenedLateProvider, prefsProvider, type Store } from '@/core/state/preferenceCell';
 import { valueCell } from '@/core/state/valueCell';
 import type { ZakatField } from '@/l10n/sections/zakat';
-
-type Store = ReturnType<typeof createStore>;
 
 export const ZAKAT_FIELDS: readonly ZakatField[] = ['cashAndBank', 'goldGrams', 'silverGrams', 'investments', 'debts'];
 
@@ -138,6 +136,8 @@ export const nisabRepositoryProvider = atom((get) =>
 
 const loadedSnapshotProvider = atom(async (get): Promise<NisabSnapshot | null> => {
   get(generationProvider);
+  // Read again should the preference store come open only after start-up.
+  get(prefsOpenedLateProvider);
   const currency = get(zakatCurrencyProvider);
   try {
     return await get(nisabRepositoryProvider).load(currency);
