@@ -47,7 +47,6 @@ const NOT_YET_TYPE_CHECKED = [
   'src/core/bootstrap/**',
   'src/core/platform/**',
   'src/core/services/**',
-  'src/core/state/**',
   'src/core/storage/**',
   'src/l10n/**',
   'src/shared/**',

@@ -1,4 +1,4 @@
-import { Provider, useAtomValue, type createStore } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { Toaster } from 'sonner';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
@@ -17,8 +17,7 @@ import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
 import { themeModeControllerProvider } from '@/core/state/themeModeController';
 import { debugLog, describeError } from '@/core/platform/debugLog';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from '@/core/state/preferenceCell';
 
 /**
  * The app's router: the route table behind the onboarding redirect, starting at the page's own

@@ -1,11 +1,9 @@
-import type { createStore } from 'jotai';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
 import { PerfService } from '@/core/services/perf/perfService';
 import { startPush } from '@/core/services/push/startPush';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { deferredStartupSteps, type DeferredStartupStep } from './deferredStartupSteps';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from '@/core/state/preferenceCell';
 
 export const PUSH_FAILURE_LOG = '[bootstrap] push start failed: ';
 

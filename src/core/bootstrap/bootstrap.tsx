@@ -8,8 +8,7 @@ import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';
 import { initTimezone } from '@/core/platform/timeZone';
 import { installWebPlatform } from './webPlatform';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from '@/core/state/preferenceCell';
 
 export interface StartupSteps {
   readonly prepare: readonly (() => Promise<void>)[];

@@ -1,10 +1,8 @@
-import type { createStore } from 'jotai';
 import { WorkScheduler } from '@/core/services/background/workScheduler';
 import { keepAlertsCurrent } from '@/core/services/notifications/alertUpkeep';
 import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { keepLocationCurrent } from '@/core/state/locationProviders';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from '@/core/state/preferenceCell';
 
 /** Work that keeps alerts, reminders and the overlay current; runs after the first frame. */
 export interface DeferredStartupStep {

@@ -1,11 +1,10 @@
 // The app-wide database cell. It is created on first read and kept for the whole run; reading it
 // starts nothing: the worker starts with the first statement.
-import { atom, type createStore } from 'jotai';
+import { atom } from 'jotai';
 import { AppDatabase } from '@/core/storage/db/AppDatabase';
 import type { DatabaseBackend } from '@/core/storage/db/backend';
 import { workerBackend } from '@/core/storage/db/workerBackend';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from '@/core/state/preferenceCell';
 
 /** Where the database runs; tests put an in-process backend here before the first read. */
 export const appDatabaseConnectionProvider = atom<{ readonly connect: () => DatabaseBackend }>({

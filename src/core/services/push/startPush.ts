@@ -1,9 +1,7 @@
-import type { createStore } from 'jotai';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { pushProvider } from './pushService';
 import { pushTopicsProvider } from './pushTopics';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from '@/core/state/preferenceCell';
 
 /**
  * Starts push messaging when the remote flag allows it, then follows the topic set for as long as

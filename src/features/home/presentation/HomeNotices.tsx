@@ -14,7 +14,7 @@ import styles from './HomeNotices.module.css';
 // The sheet and its drawer library are fetched only when a notice is tapped.
 const AlertsBlockedSheet = lazy(() => import('./AlertsBlockedSheet').then((m) => ({ default: m.AlertsBlockedSheet })));
 
-const permissionNow = unwrap(notificationPermissionProvider, () => null);
+const permissionNowProvider = unwrap(notificationPermissionProvider, () => null);
 
 function Notice({ icon, text, onTap }: { readonly icon: IconName; readonly text: string; readonly onTap: () => void }) {
   return (
@@ -35,7 +35,7 @@ function Notice({ icon, text, onTap }: { readonly icon: IconName; readonly text:
  */
 export function HomeNotices({ onPlaceTap }: { readonly onPlaceTap: () => void }) {
   const l10n = useAppLocalizations();
-  const permission = useAtomValue(permissionNow);
+  const permission = useAtomValue(permissionNowProvider);
   const enabled = useAtomValue(enabledPrayersProvider);
   const place = useAtomValue(locationControllerProvider);
   const fix = useAtomValue(locationFixProvider);

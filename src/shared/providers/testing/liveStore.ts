@@ -34,7 +34,7 @@ export function liveStoresPerTest() {
       store,
       prefs,
       /** The preference store as a fresh start reads it. */
-      async reopen(): Promise<Prefs> {
+      reopen: async (): Promise<Prefs> => {
         await prefs.close();
         prefs = await openPrefs(dir, opened);
         return prefs;

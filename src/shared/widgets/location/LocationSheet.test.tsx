@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider, type createStore } from 'jotai';
+import { Provider } from 'jotai';
 import type { GeoLocation } from '@/core/model/geoLocation';
 import { Toaster } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,8 +18,7 @@ import {
 } from '@/core/state/locationProviders';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { useLocationSheet } from './useLocationSheet';
-
-type Store = ReturnType<typeof createStore>;
+import type { Store } from '@/core/state/preferenceCell';
 
 const liveStore = liveStoresPerTest();
 // The sheet reads the clock by the minute: a whole minute, so that ages come out exact.
