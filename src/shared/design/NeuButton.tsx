@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { NeuIcon } from './NeuIcon';
 import { NeuPressable } from './NeuPressable';
 import type { IconName } from './icons';
+import { customProperties } from './customProperties';
+import styles from './NeuButton.module.css';
 
 export const NEU_BUTTON_VARIANTS = ['primary', 'secondary'] as const;
 export type NeuButtonVariant = (typeof NEU_BUTTON_VARIANTS)[number];
@@ -16,8 +16,11 @@ export interface NeuButtonProps {
   readonly icon?: IconName;
   /** Take the full width of the parent. */
   readonly expand?: boolean;
+  /** 56 by default. */
   readonly minHeight?: number;
   /** Layout only (flex share, margins). */
+  readonly className?: string;
+  /** Layout only (flex share, margins); prefer `className`. */
   readonly style?: CSSProperties;
 }
 
@@ -27,40 +30,29 @@ export function NeuButton({
   variant = 'primary',
   icon,
   expand = false,
-  minHeight = 56,
+  minHeight,
+  className,
   style,
 }: NeuButtonProps) {
-  const primary = variant === 'primary';
-  const content = primary ? NeuVar.onAccent : NeuVar.textPrimary;
+  const classes = [
+    styles.button,
+    variant === 'primary' && styles.primary,
+    icon && styles.withIcon,
+    expand && styles.expand,
+    className,
+  ];
   return (
     <NeuPressable
       onTap={onPressed}
-      radius={20}
-      padding={{ horizontal: 24 }}
-      fill={primary ? NeuVar.accent : NeuVar.surface}
       semanticLabel={label}
+      className={classes.filter(Boolean).join(' ')}
       style={{
-        minHeight,
-        color: content,
-        gap: icon ? 10 : 0,
-        opacity: onPressed ? 1 : 0.5,
-        ...(expand ? { display: 'flex', width: '100%' } : null),
+        ...customProperties({ '--neu-button-height': minHeight === undefined ? undefined : `${minHeight}px` }),
         ...style,
       }}
     >
       {icon && <NeuIcon name={icon} size={20} />}
-      <span
-        style={{
-          ...AppText.button,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'center',
-        }}
-      >
-        {label}
-      </span>
+      <span className={styles.label}>{label}</span>
     </NeuPressable>
   );
 }

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ICONS, type IconName } from './icons';
+import { customProperties } from './customProperties';
+import styles from './NeuIcon.module.css';
 
 interface ParsedSvg {
   readonly viewBox: string;
@@ -28,14 +30,26 @@ export interface NeuIconProps {
   readonly color?: string;
   /** When given the icon is announced with this label; otherwise it is decorative. */
   readonly label?: string;
+  /** Layout only (margins, alignment). */
+  readonly className?: string;
+  /** Layout only; prefer `className`. */
   readonly style?: CSSProperties;
 }
 
-export function NeuIcon({ name, size = 24, color, label, style }: NeuIconProps) {
+export function NeuIcon({ name, size = 24, color, label, className, style }: NeuIconProps) {
   const svg = parse(name);
-  const common: CSSProperties = { width: size, height: size, flex: 'none', display: 'block', color, ...style };
+  const classes = `${styles.icon}${className ? ` ${className}` : ''}`;
+  const look = { ...customProperties({ '--neu-glyph': color }), ...style };
   // An unknown name (from data) keeps its space rather than failing.
-  if (!svg) return <span aria-hidden="true" style={common} />;
+  if (!svg) {
+    return (
+      <span
+        aria-hidden="true"
+        className={`${classes} ${styles.missing}`}
+        style={{ ...customProperties({ '--neu-glyph-size': `${size}px` }), ...look }}
+      />
+    );
+  }
   return (
     <svg
       viewBox={svg.viewBox}
@@ -45,7 +59,8 @@ export function NeuIcon({ name, size = 24, color, label, style }: NeuIconProps) 
       focusable="false"
       data-icon={name}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
-      style={common}
+      className={classes}
+      style={look}
       dangerouslySetInnerHTML={{ __html: svg.body }}
     />
   );

@@ -13,8 +13,9 @@ describe('NeuIconCircle', () => {
         <NeuIconCircle icon="mosque_rounded" size={88} tooltip="Qibla" onTap={() => {}} />
       </>,
     );
-    expect(screen.getByRole('button', { name: 'Reset' }).style.width).toBe('48px');
-    expect(screen.getByRole('button', { name: 'Qibla' }).style.width).toBe('88px');
+    // The stylesheet's diameter is the 48 px target; only a larger one is handed to it.
+    expect(screen.getByRole('button', { name: 'Reset' }).style.getPropertyValue('--neu-diameter')).toBe('');
+    expect(screen.getByRole('button', { name: 'Qibla' }).style.getPropertyValue('--neu-diameter')).toBe('88px');
   });
 
   it('is a button only with an action; otherwise the tooltip names the picture', () => {

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import { NeuVar } from '@/shared/theme/tokenCss';
 import { NeuIcon } from './NeuIcon';
 import { NeuPressable } from './NeuPressable';
 import { MIN_TOUCH } from './motion';
 import type { IconName } from './icons';
+import { customProperties } from './customProperties';
+import styles from './NeuIconCircle.module.css';
 
 export interface NeuIconCircleProps {
   readonly icon: IconName;
@@ -16,6 +17,8 @@ export interface NeuIconCircleProps {
   readonly tooltip?: string;
   /** CSS colour overriding the icon colour (for the muted icon buttons of some bars). */
   readonly iconColor?: string;
+  readonly className?: string;
+  /** Layout only; prefer `className`. */
   readonly style?: CSSProperties;
 }
 
@@ -27,22 +30,24 @@ export function NeuIconCircle({
   accent = false,
   tooltip,
   iconColor,
+  className,
   style,
 }: NeuIconCircleProps) {
   const diameter = Math.max(size, MIN_TOUCH);
   const tappable = onTap !== undefined;
+  const classes = [styles.circle, accent && styles.accent, className];
   return (
     <NeuPressable
       onTap={onTap}
-      radius="50%"
       button={tappable}
       semanticLabel={tappable ? tooltip : undefined}
       tooltip={tooltip}
+      className={classes.filter(Boolean).join(' ')}
       style={{
-        width: diameter,
-        height: diameter,
-        flex: 'none',
-        color: iconColor ?? (accent ? NeuVar.accent : NeuVar.textPrimary),
+        ...customProperties({
+          '--neu-diameter': diameter === MIN_TOUCH ? undefined : `${diameter}px`,
+          '--neu-icon-color': iconColor,
+        }),
         ...style,
       }}
     >

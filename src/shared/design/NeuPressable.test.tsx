@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NeuButton } from './NeuButton';
 import { NeuChip } from './NeuChip';
@@ -14,37 +15,24 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('NeuPressable', () => {
-  it('presses in while the finger is down, then taps with a light impact before the action', () => {
+  it('is a native button that taps with a light impact before the action', () => {
     render(
       <NeuPressable onTap={() => log.push('tap')} semanticLabel="Qibla">
         x
       </NeuPressable>,
     );
     const el = screen.getByRole('button', { name: 'Qibla' });
-    expect(el.dataset.depth).toBe('raised');
-    fireEvent.pointerDown(el, { button: 0 });
-    expect(el.dataset.depth).toBe('pressed');
-    fireEvent.pointerUp(el);
-    expect(el.dataset.depth).toBe('raised');
+    expect(el.tagName).toBe('BUTTON');
+    expect(el.getAttribute('type')).toBe('button');
     fireEvent.click(el);
     expect(log).toEqual(['lightImpact', 'tap']);
   });
 
-  it('returns to raised when the gesture is cancelled (the list scrolls)', () => {
-    render(<NeuPressable onTap={() => {}}>x</NeuPressable>);
-    const el = screen.getByRole('button');
-    fireEvent.pointerDown(el, { button: 0 });
-    fireEvent.pointerCancel(el);
-    expect(el.dataset.depth).toBe('raised');
-  });
-
-  it('without an action neither presses in nor gives feedback, and says it is disabled', () => {
+  it('without an action gives no feedback and says it is disabled', () => {
     render(<NeuPressable semanticLabel="Static">x</NeuPressable>);
     const el = screen.getByRole('button', { name: 'Static' });
-    fireEvent.pointerDown(el, { button: 0 });
     fireEvent.click(el);
-    fireEvent.keyDown(el, { key: 'Enter' });
-    expect(el.dataset.depth).toBe('raised');
+    expect((el as HTMLButtonElement).disabled).toBe(true);
     expect(el.getAttribute('aria-disabled')).toBe('true');
     expect(log).toEqual([]);
   });
@@ -59,19 +47,32 @@ describe('NeuPressable', () => {
     expect(el.dataset.depth).toBe('pressed');
   });
 
-  it('taps once from the keyboard', () => {
+  it('taps once per key from the keyboard, Enter on the way down and Space on the way up', async () => {
+    const user = userEvent.setup();
     render(<NeuPressable onTap={() => log.push('tap')}>x</NeuPressable>);
-    const el = screen.getByRole('button');
-    fireEvent.keyDown(el, { key: 'Enter' });
-    fireEvent.keyDown(el, { key: ' ' });
-    fireEvent.keyUp(el, { key: ' ' });
+    screen.getByRole('button').focus();
+    await user.keyboard('{Enter}');
+    await user.keyboard('[Space>]');
+    expect(log).toEqual(['lightImpact', 'tap']);
+    await user.keyboard('[/Space]');
     expect(log).toEqual(['lightImpact', 'tap', 'lightImpact', 'tap']);
   });
 
-  it('is at least a 48 × 48 touch target', () => {
-    render(<NeuPressable onTap={() => {}}>x</NeuPressable>);
-    const { minWidth, minHeight } = screen.getByRole('button').style;
-    expect([minWidth, minHeight]).toEqual(['48px', '48px']);
+  it('hands padding, radius and fill to its stylesheet, leaving the defaults to it', () => {
+    render(
+      <>
+        <NeuPressable onTap={() => {}} semanticLabel="plain" />
+        <NeuPressable onTap={() => {}} semanticLabel="set" padding={{ horizontal: 24 }} radius="50%" fill="red" />
+      </>,
+    );
+    const plain = screen.getByRole('button', { name: 'plain' }).style;
+    const set = screen.getByRole('button', { name: 'set' }).style;
+    expect(plain.length).toBe(0);
+    expect(['--neu-pad', '--neu-radius', '--neu-fill'].map((p) => set.getPropertyValue(p))).toEqual([
+      '0px 24px 0px 24px',
+      '50%',
+      'red',
+    ]);
   });
 });
 
@@ -83,7 +84,7 @@ describe('buttons and chips built on it', () => {
         <NeuButton label="Next" onPressed={() => log.push('next')} variant="secondary" />
       </>,
     );
-    expect(screen.getByRole('button', { name: 'Save reminder' }).getAttribute('aria-disabled')).toBe('true');
+    expect((screen.getByRole('button', { name: 'Save reminder' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(log).toEqual(['lightImpact', 'next']);
   });

@@ -1,17 +1,8 @@
-import {
-  useCallback,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
-import { NeuVar } from '@/shared/theme/tokenCss';
+import type { CSSProperties, ReactNode } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { insetsCss, type Insets } from './insets';
-import { fromNestedControl } from './nestedControl';
-import { EASE_OUT_CUBIC, MIN_TOUCH, PRESS_MS } from './motion';
+import { cssLength, customProperties } from './customProperties';
+import styles from './NeuPressable.module.css';
 import './design.css';
 
 export interface NeuPressableProps {
@@ -27,7 +18,7 @@ export interface NeuPressableProps {
   readonly semanticLabel?: string;
   /** Shown on hover where there is a pointer (touch screens show nothing). */
   readonly tooltip?: string;
-  /** Whether assistive technology hears a button. */
+  /** Whether assistive technology hears a button; without, the surface is plain content. */
   readonly button?: boolean;
   readonly className?: string;
   /** Layout only (width, flex, margins); colours come from the props above. */
@@ -35,15 +26,16 @@ export interface NeuPressableProps {
 }
 
 /**
- * The base of every pressable surface: raised at rest, pressed in while a finger is down or
- * while selected. A completed tap gives a light haptic impact, then calls `onTap`, once.
+ * The base of every pressable surface, a native button: raised at rest, pressed in while a
+ * finger (or the space bar) is down or while selected. A completed tap gives a light haptic
+ * impact, then calls `onTap`, once.
  */
 export function NeuPressable({
   children,
   onTap,
   padding,
-  radius = 0,
-  fill = NeuVar.surface,
+  radius,
+  fill,
   selected,
   semanticLabel,
   tooltip,
@@ -51,94 +43,44 @@ export function NeuPressable({
   className,
   style,
 }: NeuPressableProps) {
-  const [down, setDown] = useState(false);
+  const custom = customProperties({
+    '--neu-pad': insetsCss(padding),
+    '--neu-radius': cssLength(radius),
+    '--neu-fill': fill,
+  });
+  const look = { ...custom, ...style };
+  const classes = `${styles.pressable} neu-pressable${selected === true ? ` ${styles.selected}` : ''}${className ? ` ${className}` : ''}`;
+
+  if (!button) {
+    return (
+      <div aria-label={semanticLabel} title={tooltip} className={classes} style={look}>
+        {children}
+      </div>
+    );
+  }
   const enabled = onTap !== undefined;
-
-  const release = useCallback(() => setDown(false), []);
-  const onPointerDown = useCallback(
-    (e: PointerEvent<HTMLDivElement>) => {
-      if (!enabled || e.button !== 0 || fromNestedControl(e)) return;
-      setDown(true);
-    },
-    [enabled],
-  );
-  const tap = useCallback(() => {
-    if (!onTap) return;
-    haptics().lightImpact();
-    onTap();
-  }, [onTap]);
-  const onClick = useCallback(
-    (e: MouseEvent<HTMLDivElement>) => {
-      if (!fromNestedControl(e)) tap();
-    },
-    [tap],
-  );
-  const onKeyDown = useCallback(
-    (e: KeyboardEvent<HTMLDivElement>) => {
-      if (!enabled || e.repeat || e.target !== e.currentTarget) return;
-      if (e.key === 'Enter') {
-        e.preventDefault();
-        tap();
-      } else if (e.key === ' ') {
-        e.preventDefault();
-        setDown(true);
-      }
-    },
-    [enabled, tap],
-  );
-  const onKeyUp = useCallback(
-    (e: KeyboardEvent<HTMLDivElement>) => {
-      if (!enabled || e.key !== ' ' || e.target !== e.currentTarget) return;
-      e.preventDefault();
-      setDown(false);
-      tap();
-    },
-    [enabled, tap],
-  );
-
-  const pressed = (enabled && down) || selected === true;
-  const a11y = button
-    ? {
-        role: 'button',
-        'aria-disabled': enabled ? undefined : true,
-        // Only surfaces given a selected state (chips) announce one.
-        'aria-pressed': selected,
-      }
-    : {};
-
   return (
-    <div
-      {...a11y}
+    <button
+      type="button"
       aria-label={semanticLabel}
       title={tooltip}
-      tabIndex={enabled ? 0 : undefined}
-      className={`neu-pressable neu-focusable${className ? ` ${className}` : ''}`}
-      data-depth={pressed ? 'pressed' : 'raised'}
-      onPointerDown={enabled ? onPointerDown : undefined}
-      onPointerUp={enabled ? release : undefined}
-      onPointerCancel={enabled ? release : undefined}
-      onPointerLeave={enabled ? release : undefined}
-      onClick={enabled ? onClick : undefined}
-      onKeyDown={enabled ? onKeyDown : undefined}
-      onKeyUp={enabled ? onKeyUp : undefined}
-      style={{
-        boxSizing: 'border-box',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: MIN_TOUCH,
-        minHeight: MIN_TOUCH,
-        padding: insetsCss(padding),
-        borderRadius: radius,
-        background: fill,
-        boxShadow: pressed ? NeuVar.pressedShadows : NeuVar.raisedShadows,
-        transition: `box-shadow ${PRESS_MS}ms ${EASE_OUT_CUBIC}`,
-        cursor: enabled ? 'pointer' : 'default',
-        touchAction: 'manipulation',
-        ...style,
-      }}
+      // Only surfaces given a selected state (chips) announce one.
+      aria-pressed={selected}
+      disabled={!enabled}
+      aria-disabled={enabled ? undefined : true}
+      className={`neu-bare-button neu-focusable ${classes}`}
+      data-depth={selected === true ? 'pressed' : 'raised'}
+      onClick={
+        enabled
+          ? () => {
+              haptics().lightImpact();
+              onTap();
+            }
+          : undefined
+      }
+      style={look}
     >
       {children}
-    </div>
+    </button>
   );
 }

@@ -19,7 +19,7 @@ describe('NeuSheet', () => {
     );
     const dialog = screen.getByRole('dialog', { name: 'Places' });
     expect(dialog.hasAttribute('aria-describedby')).toBe(false);
-    expect(screen.getByText('Places').style.position).toBe(titleHidden ? 'absolute' : '');
+    expect(screen.getByText('Places').classList.contains('neu-visually-hidden')).toBe(titleHidden);
   });
 
   it('is named by a title placed inside its own layout, and keeps a caller-given title id', () => {

@@ -1,21 +1,11 @@
 // Not re-exported from the design barrel: it pulls in vaul, which stays out of the start-up bundle.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { NeuTokensScope, useNeuTokens } from '@/shared/theme/NeuTokensScope';
 import type { NeuTokens } from '@/shared/theme/neuTokens';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
-
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
-
-const heading: CSSProperties = { ...AppText.title, fontSize: 20, color: NeuVar.textPrimary, margin: 0 };
+import { customProperties } from './customProperties';
+import styles from './NeuSheet.module.css';
+import './design.css';
 
 export interface NeuSheetTitleProps {
   readonly children: ReactNode;
@@ -23,13 +13,14 @@ export interface NeuSheetTitleProps {
   readonly hidden?: boolean;
   readonly id?: string;
   /** Laid over the sheet heading style of a shown title. */
-  readonly style?: CSSProperties;
+  readonly className?: string;
 }
 
 /** The sheet's name, for sheets that place it inside their own layout; it labels the dialog. */
-export function NeuSheetTitle({ children, hidden = false, id, style }: NeuSheetTitleProps) {
+export function NeuSheetTitle({ children, hidden = false, id, className }: NeuSheetTitleProps) {
+  const look = hidden ? 'neu-visually-hidden' : `${styles.heading}${className ? ` ${className}` : ''}`;
   return (
-    <Drawer.Title id={id} style={hidden ? visuallyHidden : { ...heading, ...style }}>
+    <Drawer.Title id={id} className={look}>
       {children}
     </Drawer.Title>
   );
@@ -44,15 +35,15 @@ export interface NeuSheetProps {
   /** Stand at the top margin whatever the content, instead of growing up to it. */
   readonly fullHeight?: boolean;
   readonly className?: string;
-  /** Padding of the surface; its bottom should keep clear of the safe area. */
-  readonly padding?: CSSProperties['padding'];
-  /** Margin around the drag handle; `null` for a sheet without one. */
+  /** Padding of the surface (CSS text); its bottom should keep clear of the safe area. */
+  readonly padding?: string;
+  /** Margin around the drag handle (CSS text); `null` for a sheet without one. */
   readonly handleMargin?: string | null;
   /** Drawn right under the handle; sheets that place their title themselves use `NeuSheetTitle`. */
   readonly title?: ReactNode;
   readonly titleHidden?: boolean;
   readonly titleId?: string;
-  readonly titleStyle?: CSSProperties;
+  readonly titleClassName?: string;
   /** The dialog has no description unless one is named here. */
   readonly describedBy?: string;
   readonly children: ReactNode;
@@ -66,52 +57,32 @@ export function NeuSheet({
   fullHeight = false,
   className,
   padding,
-  handleMargin = '12px auto 4px',
+  handleMargin,
   title,
   titleHidden = false,
   titleId,
-  titleStyle,
+  titleClassName,
   describedBy,
   children,
 }: NeuSheetProps) {
   const here = useNeuTokens();
+  const content = [styles.content, fullHeight && styles.fullHeight, className].filter(Boolean).join(' ');
   return (
     <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onDismiss())}>
       <Drawer.Portal>
-        <Drawer.Overlay style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
-        <Drawer.Content
-          aria-describedby={describedBy}
-          {...(className !== undefined && { className })}
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            ...(fullHeight
-              ? { top: 'calc(env(safe-area-inset-top, 0px) + 24px)' }
-              : { maxHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - 24px)' }),
-            display: 'flex',
-            flexDirection: 'column',
-            outline: 'none',
-          }}
-        >
+        <Drawer.Overlay className={styles.overlay} />
+        <Drawer.Content aria-describedby={describedBy} className={content}>
           <NeuTokensScope
             tokens={tokens ?? here}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              ...(fullHeight ? { flex: 1 } : undefined),
-              minHeight: 0,
-              background: NeuVar.surface,
-              borderRadius: '24px 24px 0 0',
-              padding,
-            }}
+            className={styles.surface}
+            style={customProperties({
+              '--neu-sheet-padding': padding,
+              '--neu-sheet-handle-margin': handleMargin ?? undefined,
+            })}
           >
-            {handleMargin !== null && (
-              <Drawer.Handle style={{ margin: handleMargin, background: NeuVar.textMuted, opacity: 0.4 }} />
-            )}
+            {handleMargin !== null && <Drawer.Handle className={styles.handle} />}
             {title !== undefined && (
-              <NeuSheetTitle hidden={titleHidden} id={titleId} style={titleStyle}>
+              <NeuSheetTitle hidden={titleHidden} id={titleId} className={titleClassName}>
                 {title}
               </NeuSheetTitle>
             )}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NeuToggle } from './NeuToggle';
 import { recordHaptics } from './recordHaptics.testing';
@@ -21,22 +22,20 @@ describe('NeuToggle', () => {
     expect(sw.getAttribute('aria-checked')).toBe('true');
   });
 
-  it('follows the value it is rebuilt with, knob at the right end when on', () => {
+  it('follows the value it is rebuilt with', () => {
     const { rerender } = render(<NeuToggle value={false} onChanged={() => {}} />);
-    const knob = () => screen.getByRole('switch').querySelector<HTMLElement>('[data-part="knob"]')!;
-    expect(knob().style.transform).toBe('translateX(0px)');
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
     rerender(<NeuToggle value onChanged={() => {}} />);
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
-    // 62 track − 26 knob − 2 × 4 inset.
-    expect(knob().style.transform).toBe('translateX(28px)');
   });
 
-  it('toggles from the keyboard and is a 48-high target', () => {
+  it('toggles once per press of Space or Enter', async () => {
+    const user = userEvent.setup();
     render(<NeuToggle value={false} onChanged={(v) => log.push(`changed:${v}`)} />);
-    const sw = screen.getByRole('switch');
-    fireEvent.keyDown(sw, { key: ' ' });
-    expect(log).toEqual(['selectionClick', 'changed:true']);
-    expect(sw.style.minHeight).toBe('48px');
+    screen.getByRole('switch').focus();
+    await user.keyboard(' ');
+    await user.keyboard('{Enter}');
+    expect(log).toEqual(['selectionClick', 'changed:true', 'selectionClick', 'changed:true']);
   });
 
   it('without a callback is disabled and silent', () => {

@@ -1,6 +1,9 @@
 export { NeuPressable, type NeuPressableProps } from './NeuPressable';
 export { NeuButton, NEU_BUTTON_VARIANTS, type NeuButtonProps, type NeuButtonVariant } from './NeuButton';
 export { NeuCard, type NeuCardProps } from './NeuCard';
+export { NeuIconButton, type NeuIconButtonProps } from './NeuIconButton';
+export { NeuTextButton, type NeuTextButtonProps } from './NeuTextButton';
+export { Stack, STACK_GAPS, type StackProps, type StackGap, type StackAlign, type StackJustify } from './Stack';
 export { NeuChip, type NeuChipProps } from './NeuChip';
 export { NeuIconCircle, type NeuIconCircleProps } from './NeuIconCircle';
 export { NeuProgressRing, clampProgress, type NeuProgressRingProps } from './NeuProgressRing';

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type CSSProperties, type ReactNode 
 import { AppTheme } from './appTheme';
 import { THEME_TRANSITION, tokenCssProperties } from './tokenCss';
 import type { NeuTokens } from './neuTokens';
+import styles from './NeuTokensScope.module.css';
 
 /** The active application theme; the root provides it. */
 export const AppThemeContext = createContext<AppTheme>(AppTheme.light);
@@ -25,7 +26,7 @@ export interface NeuTokensScopeProps {
   readonly tokens: NeuTokens;
   readonly children?: ReactNode;
   readonly className?: string;
-  /** Layout of the scope's element; by default it generates no box of its own. */
+  /** Layout of the scope's element (a class of its own wins over the scope's); by default it generates no box. */
   readonly style?: CSSProperties;
 }
 
@@ -38,9 +39,10 @@ export function NeuTokensScope({ tokens, children, className, style }: NeuTokens
   return (
     <ScopeContext.Provider value={tokens}>
       <div
-        className={className ? `neu-scope ${className}` : 'neu-scope'}
+        className={`neu-scope ${styles.scope}${className ? ` ${className}` : ''}`}
         data-brightness={tokens.brightness}
-        style={{ display: 'contents', ...cssVars, transition: THEME_TRANSITION, ...style } as CSSProperties}
+        // The token values themselves, and the cross-fade of every one of them.
+        style={{ ...cssVars, transition: THEME_TRANSITION, ...style } as CSSProperties}
       >
         {children}
       </div>

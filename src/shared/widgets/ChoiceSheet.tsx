@@ -1,9 +1,10 @@
 import { useEffect, useId, useRef } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { haptics } from '@/core/platform/haptics';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuSheet } from '@/shared/design/NeuSheet';
+import '@/shared/design/design.css';
+import styles from './ChoiceSheet.module.css';
 
 export interface ChoiceSheetProps<T> {
   readonly open: boolean;
@@ -57,48 +58,33 @@ export function ChoiceSheet<T>({
       title={title}
       titleHidden={!showTitle}
       titleId={titleId}
-      titleStyle={{ padding: '0 12px 8px' }}
+      titleClassName={styles.title}
     >
-      <div role="radiogroup" aria-labelledby={titleId} style={{ overflowY: 'auto', minHeight: 0 }}>
+      <div role="radiogroup" aria-labelledby={titleId} className={styles.options}>
         {options.map((option, index) => {
           const checked = Object.is(option, current);
           const second = detail?.(option) ?? null;
           return (
-            <div
+            <button
               key={index}
+              type="button"
               role="radio"
               aria-checked={checked}
-              tabIndex={0}
-              className="neu-focusable"
+              className={`neu-bare-button neu-focusable ${styles.option}`}
               onClick={() => {
                 haptics().lightImpact();
                 answer({ value: option });
-              }}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                answer({ value: option });
-              }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 14,
-                minHeight: 48,
-                padding: '12px 12px',
-                borderRadius: 16,
-                cursor: 'pointer',
-                touchAction: 'manipulation',
               }}
             >
               <NeuIcon
                 name={checked ? 'radio_button_checked_rounded' : 'radio_button_off_rounded'}
                 color={checked ? NeuVar.accent : NeuVar.textMuted}
               />
-              <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{label(option)}</span>
-                {second !== null && <span style={{ ...AppText.body, color: NeuVar.textMuted }}>{second}</span>}
+              <span className={styles.texts}>
+                <span className={styles.label}>{label(option)}</span>
+                {second !== null && <span className={styles.detail}>{second}</span>}
               </span>
-            </div>
+            </button>
           );
         })}
       </div>

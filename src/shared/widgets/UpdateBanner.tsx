@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { storeLink } from '@/core/platform/appConfig';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { urlLauncher } from '@/core/platform/urlLauncher';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
@@ -12,6 +11,9 @@ import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { loadableCell } from '@/core/state/loadableCell';
+import { NeuTextButton } from '@/shared/design/NeuTextButton';
+import { Stack } from '@/shared/design/Stack';
+import styles from './UpdateBanner.module.css';
 
 const updateAvailableLoadableProvider = loadableCell(updateAvailableProvider);
 
@@ -48,40 +50,19 @@ export function UpdateBanner() {
   };
 
   return (
-    <div role="region" aria-label={l10n.shellUpdateTitle} style={{ padding: '8px 16px 12px', flex: 'none' }}>
+    <div role="region" aria-label={l10n.shellUpdateTitle} className={styles.banner}>
       <NeuCard padding={{ horizontal: 16, vertical: 14 }} depth="raised">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <NeuIcon
-            name="system_update_rounded"
-            size={22}
-            color={NeuVar.accent}
-            style={{ alignSelf: 'flex-start', marginTop: 2 }}
-          />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...AppText.body, fontWeight: 700, color: NeuVar.textPrimary }}>{l10n.shellUpdateTitle}</div>
-            <div style={{ ...AppText.caption, color: NeuVar.textMuted, marginTop: 4 }}>{l10n.shellUpdateBody}</div>
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 4, flex: 'none' }}>
+        <Stack direction="horizontal" align="center" gap={12}>
+          <NeuIcon name="system_update_rounded" size={22} color={NeuVar.accent} className={styles.icon} />
+          <Stack grow>
+            <div className={styles.title}>{l10n.shellUpdateTitle}</div>
+            <div className={styles.body}>{l10n.shellUpdateBody}</div>
+          </Stack>
+          <Stack gap={4} className={styles.actions}>
             <NeuButton label={l10n.shellUpdateAction} onPressed={() => void openStorePage()} minHeight={40} />
-            <button
-              type="button"
-              className="neu-focusable neu-tappable"
-              onClick={dismiss}
-              style={{
-                ...AppText.button,
-                fontSize: 14,
-                color: NeuVar.accent,
-                background: 'none',
-                border: 0,
-                minHeight: 40,
-                padding: '0 8px',
-                cursor: 'pointer',
-              }}
-            >
-              {l10n.shellUpdateLater}
-            </button>
-          </div>
-        </div>
+            <NeuTextButton label={l10n.shellUpdateLater} tone="accent" small onPressed={dismiss} />
+          </Stack>
+        </Stack>
       </NeuCard>
     </div>
   );

@@ -15,6 +15,7 @@ import { NeuChip } from '@/shared/design/NeuChip';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { NeuPressable } from '@/shared/design/NeuPressable';
+import { NeuTextButton } from '@/shared/design/NeuTextButton';
 import type { IconName } from '@/shared/design/icons';
 import { locationControllerProvider } from '@/core/state/locationProviders';
 import { CalcSettingsController, calcSettingsControllerProvider } from '@/core/state/settingsControllers';
@@ -241,23 +242,7 @@ export function OnboardingScreen() {
           padding: 'calc(8px + env(safe-area-inset-top, 0px)) 12px 0',
         }}
       >
-        <button
-          type="button"
-          className="neu-focusable"
-          onClick={() => void finish()}
-          style={{
-            ...AppText.button,
-            color: NeuVar.textMuted,
-            background: 'none',
-            border: 0,
-            minHeight: 48,
-            padding: '0 12px',
-            cursor: 'pointer',
-            borderRadius: 12,
-          }}
-        >
-          {l10n.onboardingSkip}
-        </button>
+        <NeuTextButton label={l10n.onboardingSkip} onPressed={() => void finish()} />
       </div>
       <OnboardingPager index={index} onIndexChange={setIndex} pages={pages} />
       <div

@@ -7,11 +7,9 @@ import { debugLog, describeError } from '@/core/platform/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
-import { NeuCard } from '@/shared/design/NeuCard';
-import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuHoldCard } from '@/shared/design/NeuHoldCard';
+import { NeuIconButton } from '@/shared/design/NeuIconButton';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
-import type { IconName } from '@/shared/design/icons';
-import { MIN_TOUCH } from '@/shared/design/motion';
 import { chosenTransliteration, type AyahText } from '@/features/quran/domain/quranRecords';
 import type { ReaderPrefs } from '@/core/model/readerSettings';
 
@@ -29,48 +27,6 @@ export interface AyahBlockProps {
   readonly onPlay: (ayah: AyahText) => void;
   /** Resolves with true when the ayah is bookmarked afterwards. */
   readonly onToggleBookmark: (ayah: AyahText) => Promise<boolean>;
-}
-
-function IconButton({
-  icon,
-  color,
-  size,
-  label,
-  onPress,
-  children,
-}: {
-  readonly icon?: IconName;
-  readonly color: string;
-  readonly size: number;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly children?: React.ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      title={label}
-      className="neu-focusable neu-pressable"
-      onClick={onPress}
-      style={{
-        width: MIN_TOUCH,
-        height: MIN_TOUCH,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        borderRadius: '50%',
-        padding: 0,
-        background: 'transparent',
-        color,
-        cursor: 'pointer',
-      }}
-    >
-      {children ?? (icon && <NeuIcon name={icon} size={size} />)}
-    </button>
-  );
 }
 
 export function bookmarkLabel(l10n: AppLocalizations, bookmarked: boolean): string {
@@ -113,7 +69,7 @@ function AyahBlockView({
   const bookmarkText = bookmarkLabel(l10n, bookmarked);
 
   return (
-    <NeuCard
+    <NeuHoldCard
       padding={20}
       radius={24}
       fill={jumpTarget || current ? alpha(NeuVar.accent, 0.08) : NeuVar.surface}
@@ -138,22 +94,22 @@ function AyahBlockView({
           </span>
           <span style={{ flex: 1 }} />
           {current && play === 'loading' ? (
-            <IconButton color={NeuVar.accent} size={24} label={l10n.readerPlay} onPress={() => onPlay(ayah)}>
+            <NeuIconButton color={NeuVar.accent} label={l10n.readerPlay} onPress={() => onPlay(ayah)}>
               <NeuSpinner size={20} strokeWidth={2} />
-            </IconButton>
+            </NeuIconButton>
           ) : (
-            <IconButton
+            <NeuIconButton
               icon={playing ? 'pause_circle_rounded' : 'play_circle_rounded'}
               color={current ? NeuVar.accent : NeuVar.textMuted}
-              size={24}
+              iconSize={24}
               label={playing ? l10n.readerPause : l10n.readerPlay}
               onPress={() => onPlay(ayah)}
             />
           )}
-          <IconButton
+          <NeuIconButton
             icon={bookmarked ? 'bookmark_rounded' : 'bookmark_border_rounded'}
             color={bookmarked ? NeuVar.accent : NeuVar.textMuted}
-            size={22}
+            iconSize={22}
             label={bookmarkText}
             onPress={toggleBookmark}
           />
@@ -185,7 +141,7 @@ function AyahBlockView({
           </p>
         )}
       </div>
-    </NeuCard>
+    </NeuHoldCard>
   );
 }
 

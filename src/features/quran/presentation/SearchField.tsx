@@ -1,11 +1,10 @@
 import { useAtom } from 'jotai';
-import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
 import { haptics } from '@/core/platform/haptics';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIcon } from '@/shared/design/NeuIcon';
-import { MIN_TOUCH } from '@/shared/design/motion';
+import { NeuIconButton } from '@/shared/design/NeuIconButton';
 import { quranSearchQueryProvider } from './quranProviders';
 import './quran.css';
 
@@ -56,32 +55,16 @@ export function SearchField() {
         }}
       />
       {query !== '' && (
-        <button
-          type="button"
-          aria-label={l10n.quranClearSearch}
-          title={l10n.quranClearSearch}
-          className="neu-focusable"
-          onClick={() => {
+        <NeuIconButton
+          label={l10n.quranClearSearch}
+          icon="close_rounded"
+          iconSize={22}
+          className="quran-search-clear"
+          onPress={() => {
             haptics().lightImpact();
             setQuery('');
           }}
-          style={{
-            width: MIN_TOUCH,
-            height: MIN_TOUCH,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            border: 'none',
-            borderRadius: '50%',
-            background: 'transparent',
-            color: NeuVar.textMuted,
-            cursor: 'pointer',
-            WebkitTapHighlightColor: alpha(NeuVar.accent, 0.1),
-          }}
-        >
-          <NeuIcon name="close_rounded" size={22} />
-        </button>
+        />
       )}
     </div>
   );

@@ -1,9 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { toast } from 'sonner';
-import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import type { GeoLocation } from '@/core/model/geoLocation';
@@ -14,7 +12,6 @@ import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuSheet } from '@/shared/design/NeuSheet';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
 import type { IconName } from '@/shared/design/icons';
-import { MIN_TOUCH } from '@/shared/design/motion';
 import {
   LocationController,
   locationControllerProvider,
@@ -22,6 +19,7 @@ import {
   type LocationFixState,
 } from '@/core/state/locationProviders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import '@/shared/design/design.css';
 import styles from './LocationSheet.module.css';
 
 export interface LocationSheetProps {
@@ -45,9 +43,10 @@ function Row({ icon, iconColor, title, onTap, busy = false, detail = null }: Row
   const titleId = `${id}-title`;
   const detailId = `${id}-detail`;
   return (
-    <li style={{ listStyle: 'none' }}>
+    <li className={styles.item}>
       <button
         type="button"
+        className={`neu-bare-button neu-focusable ${styles.row}`}
         onClick={() => {
           haptics().lightImpact();
           onTap();
@@ -55,23 +54,9 @@ function Row({ icon, iconColor, title, onTap, busy = false, detail = null }: Row
         aria-busy={busy || undefined}
         aria-labelledby={detail === null ? undefined : titleId}
         aria-describedby={detail === null ? undefined : detailId}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          width: '100%',
-          minHeight: MIN_TOUCH + 8,
-          padding: '8px 24px',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          textAlign: 'start',
-          ...AppText.bodyLarge,
-          color: NeuVar.textPrimary,
-        }}
       >
         <NeuIcon name={icon} color={iconColor} size={24} />
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span className={styles.title}>
           <span id={titleId}>{title}</span>
           {detail === null ? null : (
             <span id={detailId} className={styles.detail}>
@@ -152,7 +137,7 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
       title={l10n.locationSheetTitle}
       titleHidden
     >
-      <ul style={{ margin: 0, padding: '4px 0', overflowY: 'auto', minHeight: 0 }}>
+      <ul className={styles.list}>
         <Row
           icon="my_location_rounded"
           iconColor={NeuVar.accent}
@@ -161,10 +146,7 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
           busy={locating}
           detail={place.manual ? null : fixDetail(l10n, fix, now.getTime())}
         />
-        <li
-          role="separator"
-          style={{ listStyle: 'none', height: 1, margin: '4px 0', background: alpha(NeuVar.textMuted, 0.15) }}
-        />
+        <li role="separator" className={styles.separator} />
         {PRESET_LOCATIONS.map((city) => (
           <Row
             key={city.label}

@@ -1,0 +1,80 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// What pressing looks and feels like, as only a browser shows it: touch targets, the pressed-in
+// surface, the ripple and the focus ring.
+
+const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, [role="button"], [role="switch"], [role="radio"]')]
+      .filter((el) => el.closest('[inert], [aria-hidden="true"]') === null)
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 48 || box.height < 48))
+      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent} ${box.width}×${box.height}`),
+  );
+}
+
+test('every control on the main screens is at least a 48 × 48 target', async ({ page }) => {
+  for (const path of ['/home', '/quran', '/more', '/more/prayer-times', '/more/settings']) {
+    await page.goto(path);
+    await expect(front(page)).toHaveAttribute('data-location', path);
+    await expect(front(page).getByRole('button').first()).toBeVisible();
+    expect(await smallTargets(page), path).toEqual([]);
+  }
+});
+
+const shadow = (el: Locator) => el.evaluate((e) => getComputedStyle(e).boxShadow);
+
+test('a raised button presses in while held and comes back when let go', async ({ page }) => {
+  await page.goto('/more/prayer-times');
+  const button = front(page).getByRole('button', { name: 'Tomorrow' });
+  await expect(button).toBeVisible();
+  const raised = await shadow(button);
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => shadow(button)).not.toBe(raised);
+  await page.mouse.up();
+  await expect.poll(() => shadow(button)).toBe(raised);
+});
+
+test('a tapped card ripples from the point pressed, then the ripple fades', async ({ page }) => {
+  await page.goto('/more');
+  const card = front(page).getByRole('button', { name: 'Settings' });
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const ripple = () =>
+    card.evaluate((e) => ({
+      opacity: Number(getComputedStyle(e, '::after').opacity),
+      x: e.style.getPropertyValue('--neu-ripple-x'),
+    }));
+  await expect(card).not.toHaveAttribute('data-ripple');
+  await page.mouse.move(box.x + 30, box.y + 10);
+  await page.mouse.down();
+  const during = await ripple();
+  expect(during.opacity).toBeGreaterThan(0);
+  expect(during.x).toBe('30px');
+  // Gone once it has run its course, leaving nothing drawn over the card.
+  await expect(card).not.toHaveAttribute('data-ripple');
+  await page.mouse.up();
+});
+
+test('a switch shows the focus ring from the keyboard and flips with Space', async ({ page }) => {
+  await page.goto('/more/settings');
+  const ring = (el: Locator) => el.evaluate((e) => getComputedStyle(e).outlineStyle);
+  const toggle = front(page).getByRole('switch');
+  await toggle.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect.poll(() => ring(toggle)).toBe('solid');
+  await page.keyboard.press('Space');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+});
