@@ -119,11 +119,9 @@ describe('LocationSheet', () => {
       'Istanbul',
       'Delhi',
     ]);
-    // The app's divider: muted text colour at 15 %, 1 px.
-    const divider = within(sheet).getByRole('separator');
-    expect(divider.getAttribute('style')).toMatch(
-      /height: 1px.*color-mix\(in srgb, var\(--neu-text-muted\) 15%, transparent\)/,
-    );
+    // One divider, after "Use my location" (its look is the stylesheet's).
+    const items = [...sheet.querySelectorAll('li')];
+    expect(items.findIndex((li) => li.getAttribute('role') === 'separator')).toBe(1);
   });
 
   it('on refused permission closes, says "Choose a city" and keeps the place', async () => {
