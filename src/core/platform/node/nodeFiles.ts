@@ -29,9 +29,10 @@ async function claim(file: string): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt++) {
     try {
       const handle = await open(file, 'wx');
+      // Not synced: after a crash the file may name no one or a process that ended, and either
+      // way the next opener takes it over.
       try {
         await handle.writeFile(String(process.pid));
-        await handle.sync();
       } finally {
         await handle.close();
       }
