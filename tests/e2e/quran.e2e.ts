@@ -335,3 +335,27 @@ test('a second tab says the Quran is open in another tab, and the first keeps wo
     await expect(ayahCard(second, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 });
+
+test.describe('a database worker that cannot start', () => {
+  // The service worker would serve the worker's script from its cache, past the stand-in.
+  test.use({ serviceWorkers: 'block' });
+
+  test('says the Quran could not be opened, in the index and the reader; Try again starts it afresh', async ({
+    page,
+  }) => {
+    const WORKER = '**/db.worker-*.js';
+    await page.route(WORKER, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/quran');
+    await expect(front(page).getByRole('alert')).toContainText("The Qur'an could not be opened");
+    await front(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(front(page).getByRole('alert')).toContainText("The Qur'an could not be opened");
+
+    await page.goto('/quran/2?ayah=262');
+    await expect(front(page).getByRole('alert')).toContainText("The Qur'an could not be opened");
+    await page.unroute(WORKER);
+    await front(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(block(page, 262)).toHaveAttribute('data-target', 'true');
+    await front(page).getByRole('button', { name: 'Back' }).click();
+    await expect(front(page).getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
+  });
+});

@@ -6,13 +6,14 @@ export interface QuranTexts {
   readonly quranContinueReading: string;
   /** Second line of a surah row: translation, count. */
   readonly quranSurahSubtitle: (translation: string, ayahCount: number) => string;
-  readonly quranComingSoonTitle: string;
-  readonly quranComingSoonBody: string;
   readonly quranNoMatchesTitle: string;
   readonly quranNoMatchesBody: string;
   /** Shown when another tab of the app holds the database. */
   readonly quranOtherTabTitle: string;
   readonly quranOtherTabBody: string;
+  /** Shown when the database could not be opened or read. */
+  readonly quranOpenFailedTitle: string;
+  readonly quranOpenFailedBody: string;
   readonly quranTryAgain: string;
   readonly quranLoading: string;
   readonly readerOptions: string;
@@ -42,12 +43,13 @@ export const quranEn: QuranTexts = {
   quranClearSearch: 'Clear search',
   quranContinueReading: 'Continue reading',
   quranSurahSubtitle: (translation, ayahCount) => `${translation} · ${ayahCount} ayahs`,
-  quranComingSoonTitle: 'Coming soon',
-  quranComingSoonBody: 'This feature is on the way. Everything here will work fully offline.',
   quranNoMatchesTitle: 'No matches',
   quranNoMatchesBody: 'Try a different word from the translation.',
   quranOtherTabTitle: 'Open in another tab',
   quranOtherTabBody: "Noravel is open in another tab, which is using the Qur'an. Close that tab, then try again here.",
+  quranOpenFailedTitle: "The Qur'an could not be opened",
+  quranOpenFailedBody:
+    "Noravel could not load the Qur'an on this phone. Try again; if it keeps happening, close Noravel and open it again.",
   quranTryAgain: 'Try again',
   quranLoading: 'Loading',
   readerOptions: 'Reading options',
@@ -78,13 +80,13 @@ export const quranBn: QuranTexts = {
   quranContinueReading: 'পড়া চালিয়ে যান',
   // Numbers stay in ASCII digits here, as in the English form.
   quranSurahSubtitle: (translation, ayahCount) => `${translation} · ${ayahCount} আয়াত`,
-  quranComingSoonTitle: 'শীঘ্রই আসছে',
-  quranComingSoonBody: 'এই ফিচারটি শীঘ্রই আসছে। এখানকার সবকিছু সম্পূর্ণ অফলাইনে কাজ করবে।',
   quranNoMatchesTitle: 'কিছু পাওয়া যায়নি',
   quranNoMatchesBody: 'অনুবাদের অন্য কোনো শব্দ দিয়ে চেষ্টা করুন।',
   quranOtherTabTitle: 'অন্য ট্যাবে খোলা আছে',
   quranOtherTabBody:
     'নোরাভেল অন্য একটি ট্যাবে খোলা আছে, কুরআন সেখানে ব্যবহৃত হচ্ছে। সেই ট্যাবটি বন্ধ করে এখানে আবার চেষ্টা করুন।',
+  quranOpenFailedTitle: 'কুরআন খোলা যায়নি',
+  quranOpenFailedBody: 'নোরাভেল এই ফোনে কুরআন লোড করতে পারেনি। আবার চেষ্টা করুন; বারবার এমন হলে নোরাভেল বন্ধ করে আবার খুলুন।',
   quranTryAgain: 'আবার চেষ্টা করুন',
   quranLoading: 'লোড হচ্ছে',
   readerOptions: 'পড়ার সেটিংস',

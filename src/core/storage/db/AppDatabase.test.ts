@@ -62,6 +62,42 @@ describe('Quran reads', () => {
   });
 });
 
+describe('opening again after a failure', () => {
+  /** Each connection a new host over the same documents; the asset unreadable while `offline`. */
+  function overConnections() {
+    const documents = new MemoryDocuments();
+    const state = { offline: true, connections: 0 };
+    const db = new AppDatabase({
+      connect: () => {
+        state.connections++;
+        const loadAsset = () =>
+          state.offline ? Promise.reject(new Error('asset unreachable')) : Promise.resolve(asset);
+        return inProcessBackend(new DatabaseHost(memoryFileOpener({ documents, loadAsset })));
+      },
+    });
+    return { db, state };
+  }
+
+  it('keeps an open failure on its connection; reopen gives the next statement a new one', async () => {
+    const { db, state } = overConnections();
+    await expect(db.allSurahs()).rejects.toMatchObject({ kind: 'open' });
+    state.offline = false;
+    await expect(db.allSurahs()).rejects.toMatchObject({ kind: 'open' });
+    await db.reopen();
+    expect(await db.allSurahs()).toHaveLength(114);
+    expect(state.connections).toBe(2);
+  });
+
+  it('keeps a connection that opened', async () => {
+    const { db, state } = overConnections();
+    state.offline = false;
+    await db.toggleBookmark(262);
+    await db.reopen();
+    expect(await db.bookmarkedAyahIds()).toEqual(new Set([262]));
+    expect(state.connections).toBe(1);
+  });
+});
+
 describe('reading position', () => {
   it('keeps one row, holding the last save, with the time in whole seconds', async () => {
     const { db, clock, sql } = fresh();

@@ -110,6 +110,8 @@ export class AppDatabase {
   private readonly connect: () => DatabaseBackend;
   private readonly now: () => Date;
   private connection: DatabaseBackend | undefined;
+  /** The connection could not open the database; `reopen` replaces it. */
+  private openFailed = false;
   private closing: Promise<void> | undefined;
   private readonly reminderWrites = new Set<() => void>();
 
@@ -125,11 +127,35 @@ export class AppDatabase {
   }
 
   private select(sql: string, params: readonly SqlParam[] = []) {
-    return this.db.select(sql, params);
+    const connection = this.db;
+    return this.noteFailure(connection, connection.select(sql, params));
   }
 
   private execute(sql: string, params: readonly SqlParam[] = []) {
-    return this.db.execute(sql, params);
+    const connection = this.db;
+    return this.noteFailure(connection, connection.execute(sql, params));
+  }
+
+  private noteFailure<T>(connection: DatabaseBackend, result: Promise<T>): Promise<T> {
+    return result.catch((error: unknown) => {
+      if (error instanceof DatabaseError && error.kind === 'open' && connection === this.connection) {
+        this.openFailed = true;
+      }
+      throw error;
+    });
+  }
+
+  /**
+   * After the database could not be opened (its worker did not start, the file or the asset could
+   * not be read), closes that connection so that the next statement opens a new one: a connection
+   * keeps its open failure for good. Does nothing to a connection that opened.
+   */
+  async reopen(): Promise<void> {
+    const failed = this.connection;
+    if (!failed || !this.openFailed || this.closing) return;
+    this.connection = undefined;
+    this.openFailed = false;
+    await failed.close().catch(() => undefined);
   }
 
   /** Closes the connection; later operations fail with a `closed` error. */

@@ -1,44 +1,39 @@
-import { useSetAtom } from 'jotai';
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { DatabaseError } from '@/core/storage/db/errors';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuButton } from '@/shared/design/NeuButton';
-import type { IconName } from '@/shared/design/icons';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
-import { quranRetryProvider } from './quranProviders';
+import { QuranRetryController } from './quranProviders';
 
 /** True when the failure is another tab of the app holding the database. */
 export function isHeldByOtherTab(error: unknown): boolean {
   return error instanceof DatabaseError && error.kind === 'locked';
 }
 
-export interface DatabaseProblemProps {
-  readonly error: unknown;
-  /** The panel for every other failure. */
-  readonly title: string;
-  readonly message: string;
-  readonly icon: IconName;
-}
-
 /**
- * The panel shown in place of Quran content that could not be read. Another tab holding the
- * database passes once that tab closes, so that case says so and offers to try again.
+ * The panel shown in place of Quran content that could not be read: another tab holding the
+ * database (which passes once that tab closes), or a database that could not be opened or read.
+ * Both offer to try again; the details go to the debug log.
  */
-export function DatabaseProblem({ error, title, message, icon }: DatabaseProblemProps) {
+export function DatabaseProblem({ error }: { readonly error: unknown }) {
   const l10n = useAppLocalizations();
-  const retry = useSetAtom(quranRetryProvider);
-  if (!isHeldByOtherTab(error)) return <ComingSoon title={title} message={message} icon={icon} />;
+  const store = useStore();
+  const otherTab = isHeldByOtherTab(error);
+  useEffect(() => debugLog(`[quran] database unavailable: ${describeError(error)}`), [error]);
   return (
     <ComingSoon
       role="alert"
-      title={l10n.quranOtherTabTitle}
-      message={l10n.quranOtherTabBody}
-      icon="content_copy_rounded"
+      title={otherTab ? l10n.quranOtherTabTitle : l10n.quranOpenFailedTitle}
+      message={otherTab ? l10n.quranOtherTabBody : l10n.quranOpenFailedBody}
+      icon={otherTab ? 'content_copy_rounded' : 'error_outline_rounded'}
       action={
         <NeuButton
           label={l10n.quranTryAgain}
           icon="refresh_rounded"
           variant="secondary"
-          onPressed={() => retry((n) => n + 1)}
+          onPressed={() => void QuranRetryController.tryAgain(store)}
         />
       }
     />

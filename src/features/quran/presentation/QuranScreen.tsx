@@ -10,6 +10,7 @@ import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
+import { ComingSoon } from '@/shared/widgets/ComingSoon';
 import { TabHeader } from '@/shared/widgets/TabHeader';
 import { surahTranslation, type ReadingPosition, type SurahInfo } from '@/features/quran/domain/quranRecords';
 import { DatabaseProblem } from './DatabaseProblem';
@@ -82,14 +83,7 @@ export function SurahList() {
   const { push } = useNavigator();
   if (surahs.state === 'loading') return <Centered label={l10n.quranLoading} />;
   if (surahs.state === 'hasError') {
-    return (
-      <DatabaseProblem
-        error={surahs.error}
-        title={l10n.quranComingSoonTitle}
-        message={l10n.quranComingSoonBody}
-        icon="error_outline_rounded"
-      />
-    );
+    return <DatabaseProblem error={surahs.error} />;
   }
   return (
     <ul style={listStyle} aria-label={l10n.quranTitle}>
@@ -171,24 +165,10 @@ export function SearchResults() {
   const { push } = useNavigator();
   if (results.state === 'loading') return <Centered label={l10n.quranLoading} />;
   if (results.state === 'hasError') {
-    return (
-      <DatabaseProblem
-        error={results.error}
-        title={l10n.quranNoMatchesTitle}
-        message={l10n.quranNoMatchesBody}
-        icon="error_outline_rounded"
-      />
-    );
+    return <DatabaseProblem error={results.error} />;
   }
   if (results.data.length === 0) {
-    return (
-      <DatabaseProblem
-        error={null}
-        title={l10n.quranNoMatchesTitle}
-        message={l10n.quranNoMatchesBody}
-        icon="search_off_rounded"
-      />
-    );
+    return <ComingSoon title={l10n.quranNoMatchesTitle} message={l10n.quranNoMatchesBody} icon="search_off_rounded" />;
   }
   return (
     <ul style={listStyle} aria-label={l10n.quranSearchHint}>

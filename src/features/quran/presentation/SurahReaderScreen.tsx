@@ -72,12 +72,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
           <NeuSpinner label={l10n.quranLoading} />
         </div>
       ) : ayahs.state === 'hasError' ? (
-        <DatabaseProblem
-          error={ayahs.error}
-          title={l10n.quranComingSoonTitle}
-          message={l10n.quranComingSoonBody}
-          icon="error_outline_rounded"
-        />
+        <DatabaseProblem error={ayahs.error} />
       ) : (
         <AyahList ayahs={ayahs.data} target={ayah} label={title} />
       )}

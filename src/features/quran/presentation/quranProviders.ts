@@ -18,10 +18,18 @@ import { clampArabicFontSize, type ReaderPrefs, type ReaderTheme } from '@/core/
 export const MIN_SEARCH_LENGTH = 2;
 
 /**
- * Bumped by "Try again" after the database could not be reached (another tab held it): every
- * database cell reads it, so all of them ask again.
+ * Bumped by "Try again" after the database could not be reached (another tab held it, it could
+ * not be opened or read): every database cell reads it, so all of them ask again.
  */
 export const quranRetryProvider = atom(0);
+
+export const QuranRetryController = {
+  /** "Try again": a database that could not be opened is opened afresh, then every Quran cell reads again. */
+  async tryAgain(store: Store): Promise<void> {
+    await store.get(appDatabaseProvider).reopen();
+    store.set(quranRetryProvider, (n) => n + 1);
+  },
+};
 
 function database(get: Getter) {
   get(quranRetryProvider);
