@@ -1,5 +1,6 @@
 // The language preference and the active catalogue as state cells. The preference is read from
 // the store once, on first use; `set` is its only writer.
+import { dequal } from 'dequal';
 import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { debugLog, describeError } from '@/core/platform/debugLog';
@@ -45,16 +46,12 @@ export function readDeviceLanguages(): readonly string[] {
   return nav?.language ? [nav.language] : [];
 }
 
-function sameList(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((tag, i) => tag === b[i]);
-}
-
 export const deviceLanguagesProvider = atomWithLazy(readDeviceLanguages);
 deviceLanguagesProvider.onMount = (setLanguages) => {
   if (typeof globalThis.addEventListener !== 'function') return undefined;
   const onChange = () => {
     const next = readDeviceLanguages();
-    setLanguages((previous) => (sameList(previous, next) ? previous : next));
+    setLanguages((previous) => (dequal(previous, next) ? previous : next));
   };
   globalThis.addEventListener('languagechange', onChange);
   return () => globalThis.removeEventListener('languagechange', onChange);
