@@ -1,128 +1,23 @@
-import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 import { fakedClock } from './fixtures/fakedClock';
+import {
+  ALL_OFF,
+  appendPrefs,
+  dhakaTime,
+  grantAll,
+  modes,
+  ONBOARDED,
+  pending,
+  PRAYER_IDS,
+  prayerAlerts,
+  serviceWorkerActive,
+  settledAlerts,
+  type Pending,
+} from './fixtures/alertList';
 
 // The week of prayer alerts as the browser keeps it: the pending list in IndexedDB, shown through
 // the service worker, rebuilt by the page at start and by the worker's daily background run.
-
-interface Pending {
-  id: number;
-  title: string;
-  body: string;
-  channel: string;
-  at: number;
-  timing: string;
-}
-
-/** The pending list as the app stores it, ordered by id. */
-function pending(page: Page): Promise<Pending[]> {
-  return page.evaluate(
-    () =>
-      new Promise<Pending[]>((resolve, reject) => {
-        const open = indexedDB.open('noravel-notifications');
-        open.onerror = () => reject(open.error);
-        open.onupgradeneeded = () => {
-          open.transaction?.abort();
-          resolve([]);
-        };
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('pending')) return resolve([]);
-          const all = db.transaction('pending').objectStore('pending').getAll();
-          all.onsuccess = () => {
-            type Row = {
-              id: number;
-              title: string;
-              body: string;
-              details: { channelId: string };
-              at: number;
-              timing: string;
-            };
-            const rows = (all.result as Row[]).map((r) => ({
-              id: r.id,
-              title: r.title,
-              body: r.body,
-              channel: r.details.channelId,
-              at: r.at,
-              timing: r.timing,
-            }));
-            db.close();
-            resolve(rows.sort((a, b) => a.id - b.id));
-          };
-        };
-      }),
-  );
-}
-
-const prayerAlerts = async (page: Page) => (await pending(page)).filter((p) => p.id < 70);
-
-/** The prayer alerts once a rebuild has finished: `ready` holds and two reads 300 ms apart agree. */
-async function settledAlerts(page: Page, ready: (alerts: Pending[]) => boolean): Promise<Pending[]> {
-  let last = '';
-  let alerts: Pending[] = [];
-  await expect
-    .poll(async () => {
-      alerts = await prayerAlerts(page);
-      const now = JSON.stringify(alerts);
-      const stable = now === last && ready(alerts);
-      last = now;
-      if (!stable) await page.waitForTimeout(300);
-      return stable;
-    })
-    .toBe(true);
-  return alerts;
-}
-
-/**
- * Appends preference frames to the app's box, as an earlier run of the app would have written them:
- * under the box's own lock, so the running app is never opening or writing the file meanwhile.
- */
-async function appendPrefs(page: Page, frames: number[][]) {
-  await page.evaluate(async (bytes) => {
-    await navigator.locks.request('noravel:documents/settings.lock', async () => {
-      const handle = await (await navigator.storage.getDirectory()).getFileHandle('settings.hive', { create: true });
-      const size = (await handle.getFile()).size;
-      const stream = await handle.createWritable({ keepExistingData: true });
-      await stream.seek(size);
-      await stream.write(new Uint8Array(bytes));
-      await stream.close();
-    });
-  }, frames.flat());
-}
-
-const modes = (m: Record<string, string>) =>
-  handFrame('prayerAlerts', hv.textMap(Object.fromEntries(Object.entries(m).map(([k, v]) => [k, hv.text(v)]))));
-const ALL_OFF = modes({ fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' });
-const ONBOARDED = handFrame('onboardingDone', hv.bool(true));
-
-/** Notifications and periodic background sync, granted in one go (a later grant would replace the first). */
-async function grantAll(context: BrowserContext, page: Page, origin: string): Promise<CDPSession> {
-  await context.grantPermissions(['notifications'], { origin });
-  const session = await context.newCDPSession(page);
-  const { targetInfo } = await session.send('Target.getTargetInfo');
-  const browserSession = await context.browser()!.newBrowserCDPSession();
-  await browserSession.send('Browser.setPermission', {
-    permission: { name: 'periodic-background-sync' },
-    setting: 'granted',
-    origin,
-    browserContextId: targetInfo.browserContextId,
-  });
-  return session;
-}
-
-async function serviceWorkerActive(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-}
-
-/** Local midnight in Dhaka (UTC+6) of the day `days` from now, plus `minutes`. */
-function dhakaTime(days: number, minutes: number): Date {
-  const dhakaNow = new Date(Date.now() + 6 * 3_600_000);
-  const midnightUtc =
-    Date.UTC(dhakaNow.getUTCFullYear(), dhakaNow.getUTCMonth(), dhakaNow.getUTCDate() + days) - 6 * 3_600_000;
-  return new Date(midnightUtc + minutes * 60_000);
-}
-
-const PRAYER_IDS = [0, 1, 2, 3, 4, 5, 6].flatMap((d) => [0, 2, 3, 4, 5].map((p) => d * 10 + p));
 
 test.describe('the week of prayer alerts', () => {
   test('a fresh install with permission granted has the 35 alerts of the coming seven days', async ({
