@@ -8,12 +8,14 @@ import { LocationService } from '@/core/services/location/locationService';
 import { deviceLanguagesProvider, localeControllerProvider } from '@/core/state/localeController';
 import { LocationController, locationServiceProvider } from '@/core/state/locationProviders';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
+import { retryOpeningPrefs } from '@/core/state/storeAvailability';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { notificationPermissionProvider } from './alertPermission';
 import { keepAlertsCurrent, RESUME_REBUILD_AFTER_MS } from './alertUpkeep';
 import { PrayerScheduler } from './prayerScheduler';
 import { alertStore } from './testing/alertStore';
+import type { MemoryNotifications } from './testing/memoryNotifications';
 
 inZone('Asia/Dhaka');
 const liveStore = liveStoresPerTest();
@@ -181,6 +183,39 @@ describe('a page that stays open', () => {
     lifecycle.move('resumed');
     expect(await store.get(notificationPermissionProvider)).toBe('denied');
   });
+
+  it.each<[string, (prefs: Prefs) => Promise<void>, (system: MemoryNotifications) => void]>([
+    [
+      'choices of its own',
+      async (p) => {
+        await p.setSavedLocation({ ...DHAKA, label: 'Chattogram', latitude: 22.3569, longitude: 91.7832 });
+        await p.setPrayerAlerts({ fajr: 'silent', dhuhr: 'adhan', asr: 'adhan', maghrib: 'adhan', isha: 'off' });
+      },
+      (system) => {
+        expect([...system.scheduled.keys()].some((id) => id % 10 === 5)).toBe(false);
+        expect(system.scheduled.get(10)?.details.channelId).toBe('adhan_silent_channel');
+      },
+    ],
+    // At 08:00 today's Fajr is past.
+    ['the default choices', (p) => p.setOnboardingDone(), (system) => expect(system.scheduled.size).toBe(34)],
+  ])(
+    'leaves the week alone while the store is closed, and rebuilds it once the store opens with %s',
+    async (_name, seed, check) => {
+      const { store, prefs, system, rebuilds } = await alertStore(liveStore, { seed });
+      await prefs.close();
+      stops.push(keepAlertsCurrent(store, manualLifecycle()));
+      await PrayerScheduler.rescheduleWeek(store);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(system.calls).toEqual([]);
+
+      expect(await retryOpeningPrefs(store)).toBe(true);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(rebuilds()).toBe(1);
+      check(system);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(rebuilds()).toBe(1);
+    },
+  );
 
   it('stops following changes once stopped', async () => {
     const { store, rebuilds } = await running();

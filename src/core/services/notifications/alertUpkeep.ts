@@ -1,7 +1,7 @@
 // Keeps the week of prayer alerts full and current while the app runs: a browser tab or an
 // installed app may stay open for days, and a change of place or method must not wait for the
 // next start.
-import type { Store } from '@/core/state/preferenceCell';
+import { prefsOpenedLateProvider, type Store } from '@/core/state/preferenceCell';
 import { appLifecycle, type AppLifecycle } from '@/core/platform/appLifecycle';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { notificationPermissionProvider } from './alertPermission';
@@ -21,10 +21,10 @@ function untilNextLocalDay(now: Date): number {
 }
 
 /**
- * Rebuilds the week a debounce after any change of what it is computed from, in the first minute
- * of each new local day, and on a return to the foreground more than `RESUME_REBUILD_AFTER_MS`
- * after the last rebuild; reads the notification permission again on each return. Returns the
- * function that stops it.
+ * Rebuilds the week a debounce after any change of what it is computed from (and once the
+ * preference store opens late), in the first minute of each new local day, and on a return to the
+ * foreground more than `RESUME_REBUILD_AFTER_MS` after the last rebuild; reads the notification
+ * permission again on each return. Returns the function that stops it.
  */
 export function keepAlertsCurrent(store: Store, lifecycle: AppLifecycle = appLifecycle()): () => void {
   const rebuild = (why: string) => {
@@ -35,6 +35,10 @@ export function keepAlertsCurrent(store: Store, lifecycle: AppLifecycle = appLif
   };
 
   const stopInputs = store.sub(prayerScheduleInputsProvider, () => {
+    PrayerScheduler.rescheduleWeekSoon(store);
+  });
+  // Start-up left the week alone while the store was closed; now the user's choices can be read.
+  const stopOpened = store.sub(prefsOpenedLateProvider, () => {
     PrayerScheduler.rescheduleWeekSoon(store);
   });
 
@@ -69,6 +73,7 @@ export function keepAlertsCurrent(store: Store, lifecycle: AppLifecycle = appLif
 
   return () => {
     stopInputs();
+    stopOpened();
     stopLifecycle();
     clearTimeout(timer);
     PrayerScheduler.dispose(store);
