@@ -50,6 +50,21 @@ const ZakatScreen = lazy(() =>
 const ZakatResultScreen = lazy(() =>
   import('@/features/zakat/presentation/ZakatResultScreen').then((m) => ({ default: m.ZakatResultScreen })),
 );
+const DuasScreen = lazy(() =>
+  import('@/features/devotional/presentation/DuasScreen').then((m) => ({ default: m.DuasScreen })),
+);
+const DuaDetailScreen = lazy(() =>
+  import('@/features/devotional/presentation/DuaDetailScreen').then((m) => ({ default: m.DuaDetailScreen })),
+);
+const HadithScreen = lazy(() =>
+  import('@/features/devotional/presentation/HadithScreen').then((m) => ({ default: m.HadithScreen })),
+);
+const HadithDetailScreen = lazy(() =>
+  import('@/features/devotional/presentation/HadithDetailScreen').then((m) => ({ default: m.HadithDetailScreen })),
+);
+const NamesScreen = lazy(() =>
+  import('@/features/devotional/presentation/NamesScreen').then((m) => ({ default: m.NamesScreen })),
+);
 const PrayerTimesScreen = lazy(() =>
   import('@/features/prayer-times/presentation/PrayerTimesScreen').then((m) => ({ default: m.PrayerTimesScreen })),
 );
@@ -88,8 +103,8 @@ export const screenRegistry: ScreenRegistry = {
   home: HomeScreen,
   quran: QuranScreen,
   surahReader: SurahReaderScreen,
-  duas: placeholder('duas', 'favorite_rounded'),
-  duaDetail: placeholder('duaDetail', 'favorite_rounded'),
+  duas: DuasScreen,
+  duaDetail: DuaDetailScreen,
   more: MoreScreen,
   prayerTimes: PrayerTimesScreen,
   sahriIftar: SahriIftarScreen,
@@ -100,12 +115,12 @@ export const screenRegistry: ScreenRegistry = {
   verseOnScreen: placeholder('verseOnScreen', 'smartphone_rounded'),
   sun: SunScreen,
   diagnostics: placeholder('diagnostics', 'notifications_off_rounded'),
-  names: placeholder('names', 'auto_awesome_rounded'),
+  names: NamesScreen,
   tasbih: placeholder('tasbih', 'touch_app_rounded'),
   tracking: TrackingScreen,
   calendar: CalendarScreen,
-  hadith: placeholder('hadith', 'menu_book_rounded'),
-  hadithDetail: placeholder('hadithDetail', 'menu_book_rounded'),
+  hadith: HadithScreen,
+  hadithDetail: HadithDetailScreen,
   settings: SettingsScreen,
 };
 

@@ -6,6 +6,7 @@ import type { CalendarScreenTexts } from './sections/calendarScreen';
 import type { SahriIftarTexts } from './sections/sahriIftar';
 import type { SunTexts } from './sections/sun';
 import type { CommonTexts } from './sections/common';
+import type { DevotionalTexts } from './sections/devotional';
 import type { HomeTexts } from './sections/home';
 import type { PrayerTimesTexts } from './sections/prayerTimes';
 import type { ControlTexts } from './sections/controls';
@@ -48,7 +49,8 @@ export interface AppLocalizations
     PrayerTimesTexts,
     QuranTexts,
     TrackingTexts,
-    ZakatTexts {
+    ZakatTexts,
+    DevotionalTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

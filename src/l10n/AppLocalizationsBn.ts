@@ -4,6 +4,7 @@ import { calendarScreenBn } from './sections/calendarScreen';
 import { sahriIftarBn } from './sections/sahriIftar';
 import { sunBn } from './sections/sun';
 import { commonBn } from './sections/common';
+import { devotionalBn } from './sections/devotional';
 import { homeBn } from './sections/home';
 import { prayerTimesBn } from './sections/prayerTimes';
 import { liveBn } from './sections/live';
@@ -27,6 +28,7 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...sahriIftarBn,
   ...sunBn,
   ...commonBn,
+  ...devotionalBn,
   ...homeBn,
   ...prayerTimesBn,
   ...locationBn,

@@ -4,6 +4,7 @@ import { calendarScreenEn } from './sections/calendarScreen';
 import { sahriIftarEn } from './sections/sahriIftar';
 import { sunEn } from './sections/sun';
 import { commonEn } from './sections/common';
+import { devotionalEn } from './sections/devotional';
 import { homeEn } from './sections/home';
 import { prayerTimesEn } from './sections/prayerTimes';
 import { liveEn } from './sections/live';
@@ -27,6 +28,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...sahriIftarEn,
   ...sunEn,
   ...commonEn,
+  ...devotionalEn,
   ...homeEn,
   ...prayerTimesEn,
   ...locationEn,

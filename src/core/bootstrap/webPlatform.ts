@@ -7,6 +7,7 @@ import { setDocumentFiles } from '@/core/platform/files';
 import { setHaptics } from '@/core/platform/haptics';
 import { setLocalNotifications } from '@/core/platform/notifications';
 import { setPositioning } from '@/core/platform/positioning';
+import { setSharing } from '@/core/platform/sharing';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
 import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { createWebAudioPlayer } from '@/core/platform/web/webAudio';
@@ -14,6 +15,7 @@ import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { webPositioning } from '@/core/platform/web/webPositioning';
+import { webSharing } from '@/core/platform/web/webSharing';
 import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
 
 export function installWebPlatform(): void {
@@ -26,4 +28,5 @@ export function installWebPlatform(): void {
   setBackgroundWork(() => webBackgroundWork());
   setPositioning(webPositioning);
   setAppLifecycle(webAppLifecycle);
+  setSharing(webSharing);
 }

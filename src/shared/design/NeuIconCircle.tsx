@@ -17,6 +17,8 @@ export interface NeuIconCircleProps {
   readonly tooltip?: string;
   /** CSS colour overriding the icon colour (for the muted icon buttons of some bars). */
   readonly iconColor?: string;
+  /** For a toggle: whether it is on, announced to assistive technology. */
+  readonly toggled?: boolean;
   readonly className?: string;
   /** Layout only; prefer `className`. */
   readonly style?: CSSProperties;
@@ -30,6 +32,7 @@ export function NeuIconCircle({
   accent = false,
   tooltip,
   iconColor,
+  toggled,
   className,
   style,
 }: NeuIconCircleProps) {
@@ -40,6 +43,7 @@ export function NeuIconCircle({
     <NeuPressable
       onTap={onTap}
       button={tappable}
+      toggled={toggled}
       semanticLabel={tappable ? tooltip : undefined}
       tooltip={tooltip}
       className={classes.filter(Boolean).join(' ')}

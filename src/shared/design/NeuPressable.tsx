@@ -15,6 +15,8 @@ export interface NeuPressableProps {
   readonly fill?: string;
   /** Shows the surface pressed in (chips, segmented choices); when given, it is announced. */
   readonly selected?: boolean;
+  /** Announces a toggle's state without pressing the surface in (a star that marks a favourite). */
+  readonly toggled?: boolean;
   readonly semanticLabel?: string;
   /** Shown on hover where there is a pointer (touch screens show nothing). */
   readonly tooltip?: string;
@@ -37,6 +39,7 @@ export function NeuPressable({
   radius,
   fill,
   selected,
+  toggled,
   semanticLabel,
   tooltip,
   button = true,
@@ -65,7 +68,7 @@ export function NeuPressable({
       aria-label={semanticLabel}
       title={tooltip}
       // Only surfaces given a selected state (chips) announce one.
-      aria-pressed={selected}
+      aria-pressed={selected ?? toggled}
       disabled={!enabled}
       aria-disabled={enabled ? undefined : true}
       className={`neu-bare-button neu-focusable ${classes}`}

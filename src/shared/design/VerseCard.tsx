@@ -10,6 +10,8 @@ export interface VerseCardProps {
   readonly bangla?: string | null;
   readonly english?: string | null;
   readonly transliteration?: string | null;
+  /** The script of the transliteration: Latin letters by default, or Bangla letters. */
+  readonly transliterationScript?: 'latin' | 'bangla';
   readonly showArabic?: boolean;
   readonly showTransliteration?: boolean;
   readonly showBangla?: boolean;
@@ -26,6 +28,7 @@ export function VerseCard({
   bangla,
   english,
   transliteration,
+  transliterationScript = 'latin',
   showArabic = true,
   showTransliteration = true,
   showBangla = true,
@@ -43,9 +46,16 @@ export function VerseCard({
             {arabic}
           </p>
         )}
-        {showTransliteration && present(transliteration) && (
-          <p style={{ ...AppText.translation, color: NeuVar.textMuted, margin: '12px 0 0' }}>{transliteration}</p>
-        )}
+        {showTransliteration &&
+          present(transliteration) &&
+          (transliterationScript === 'bangla' ? (
+            // Bangla letters have no italic face; a slanted copy of them reads badly.
+            <p lang="bn" style={{ ...AppText.bangla, fontSize: 16, color: NeuVar.textMuted, margin: '12px 0 0' }}>
+              {transliteration}
+            </p>
+          ) : (
+            <p style={{ ...AppText.translation, color: NeuVar.textMuted, margin: '12px 0 0' }}>{transliteration}</p>
+          ))}
         {showBangla && present(bangla) && (
           <p lang="bn" style={{ ...AppText.bangla, color: NeuVar.textPrimary, margin: '12px 0 0' }}>
             {bangla}

@@ -1,13 +1,16 @@
 // The third-party work shipped inside the app, with its licence. Licence texts are read from the
-// packages themselves and loaded only when the user opens one.
+// packages (or the copied sources) themselves and loaded only when the user opens one.
+import type { TextSource } from '@/l10n/sections/settings';
 
 export interface OpenSourceLicence {
   /** The package or work as its authors name it. */
   readonly name: string;
   /** SPDX identifier of the licence. */
   readonly licence: string;
-  /** The full licence text. */
-  readonly text: () => Promise<string>;
+  /** The full licence text; null for a work that ships none. */
+  readonly text: (() => Promise<string>) | null;
+  /** For a source of the texts of worship: which of them the app takes from it. */
+  readonly source?: TextSource;
 }
 
 type RawModule = { readonly default: string };
@@ -16,9 +19,36 @@ function entry(name: string, licence: string, load: () => Promise<RawModule>): O
   return Object.freeze({ name, licence, text: async () => (await load()).default });
 }
 
+function textSource(
+  name: string,
+  licence: string,
+  source: TextSource,
+  load: (() => Promise<RawModule>) | null,
+): OpenSourceLicence {
+  return Object.freeze({ name, licence, source, text: load && (async () => (await load()).default) });
+}
+
 export const OPEN_SOURCE_LICENCES: readonly OpenSourceLicence[] = Object.freeze([
-  // Content first: the Quran text and translations.
-  entry('quran-json', 'CC-BY-SA-4.0', () => import('../../../../node_modules/quran-json/LICENSE.txt?raw')),
+  // Content first: the sources of the texts of worship.
+  textSource(
+    'quran-json',
+    'CC-BY-SA-4.0',
+    'quran',
+    () => import('../../../../node_modules/quran-json/LICENSE.txt?raw'),
+  ),
+  textSource(
+    'Morning and Evening Adhkar DB (Seen Arabic)',
+    'MIT',
+    'adhkar',
+    () => import('../../../../content/upstream/seen-arabic-adhkar-db/LICENSE?raw'),
+  ),
+  textSource(
+    'dua-dhikr (Fitrahive)',
+    'MIT',
+    'dailyDuas',
+    () => import('../../../../content/upstream/fitrahive-dua-dhikr/LICENSE?raw'),
+  ),
+  textSource('hadith-json (AhmedBaset)', 'ISC', 'hadithArabic', null),
   entry('adhan', 'MIT', () => import('../../../../node_modules/adhan/LICENSE?raw')),
   entry(
     '@tabby_ai/hijri-converter',

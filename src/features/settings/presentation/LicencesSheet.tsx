@@ -15,13 +15,15 @@ type TextState =
 function LicenceEntry({ entry }: { readonly entry: OpenSourceLicence }) {
   const l10n = useAppLocalizations();
   const [state, setState] = useState<TextState | null>(null);
+  const load = entry.text;
   const toggle = () => {
+    if (load === null) return;
     if (state !== null) {
       setState(null);
       return;
     }
     setState({ kind: 'loading' });
-    entry.text().then(
+    load().then(
       (text) => setState((now) => (now === null ? now : { kind: 'shown', text })),
       (error: unknown) => {
         debugLog(`[settings] licence of ${entry.name} unreadable: ${describeError(error)}`);
@@ -31,19 +33,29 @@ function LicenceEntry({ entry }: { readonly entry: OpenSourceLicence }) {
   };
   return (
     <li>
-      <NeuCard padding={{ horizontal: 18, vertical: 14 }} onTap={toggle}>
+      <NeuCard padding={{ horizontal: 18, vertical: 14 }} onTap={load === null ? undefined : toggle}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, overflowWrap: 'anywhere' }}>
               {entry.name}
             </span>
             <span style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.accentDeep }}>{entry.licence}</span>
+            {entry.source && (
+              <span style={{ ...AppText.caption, color: NeuVar.textMuted }}>
+                {l10n.licencesTextSource[entry.source]}
+              </span>
+            )}
           </div>
-          <NeuIcon
-            name="chevron_right_rounded"
-            color={NeuVar.textMuted}
-            style={{ transform: state !== null ? 'rotate(90deg)' : undefined, transition: 'transform 160ms ease-out' }}
-          />
+          {load !== null && (
+            <NeuIcon
+              name="chevron_right_rounded"
+              color={NeuVar.textMuted}
+              style={{
+                transform: state !== null ? 'rotate(90deg)' : undefined,
+                transition: 'transform 160ms ease-out',
+              }}
+            />
+          )}
         </div>
       </NeuCard>
       {state !== null && (
@@ -103,6 +115,9 @@ export function LicencesSheet({ open, onClose, appName, version, licences }: Lic
           gap: 10,
         }}
       >
+        <li>
+          <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '0 4px 4px' }}>{l10n.licencesOwnWork}</p>
+        </li>
         {licences.map((entry) => (
           <LicenceEntry key={entry.name} entry={entry} />
         ))}

@@ -1,0 +1,112 @@
+import { useAtomValue, useStore } from 'jotai';
+import { loadState } from './loadState';
+import { toast } from 'sonner';
+import { debugLog, describeError } from '@/core/platform/debugLog';
+import { sharing } from '@/core/platform/sharing';
+import type { DuaDetailParams } from '@/shared/navigation/routeParams';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { NeuAppBar } from '@/shared/design/NeuAppBar';
+import { NeuButton } from '@/shared/design/NeuButton';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import { VerseCard } from '@/shared/design/VerseCard';
+import { ComingSoon } from '@/shared/widgets/ComingSoon';
+import text from '@/shared/theme/appText.module.css';
+import { Dua, DuaBundle } from '@/features/devotional/domain/devotionalRecords';
+import { DuaFavourites, duaBundleProvider, duaFavouritesProvider } from './devotionalCells';
+import { Loading } from './LoadState';
+import styles from './DuaDetailScreen.module.css';
+
+const bundleLoadable = loadState(duaBundleProvider);
+const favouritesLoadable = loadState(duaFavouritesProvider);
+
+/** One dua in full, with its favourite star, copy and share. */
+export function DuaDetailScreen({ duaId }: DuaDetailParams) {
+  const l10n = useAppLocalizations();
+  const bundle = useAtomValue(bundleLoadable);
+  if (bundle.state === 'loading') {
+    return (
+      <>
+        <NeuAppBar title={l10n.duasTitle} />
+        <Loading label={l10n.devotionalLoading} />
+      </>
+    );
+  }
+  const dua = bundle.state === 'hasData' ? DuaBundle.byId(bundle.data, duaId) : null;
+  if (dua === null) {
+    return (
+      <>
+        <NeuAppBar title={l10n.duasTitle} />
+        <ComingSoon title={l10n.duasUnavailableTitle} message={l10n.duasUnavailableBody} icon="search_off_rounded" />
+      </>
+    );
+  }
+  return <DuaDetail dua={dua} />;
+}
+
+function DuaDetail({ dua }: { readonly dua: Dua }) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const favourites = useAtomValue(favouritesLoadable);
+  const language = l10n.localeName;
+  const favourite = favourites.state === 'hasData' && favourites.data.has(dua.id);
+  const shareText = Dua.asShareText(dua, language);
+
+  const toggle = () => {
+    DuaFavourites.toggle(store, dua.id).catch((error: unknown) => {
+      // The star keeps showing the stored state; nothing to tell the user.
+      debugLog(`[duas] favourite toggle failed: ${describeError(error)}`);
+    });
+  };
+  const copy = () => {
+    sharing()
+      .copyText(shareText)
+      .then(
+        () => toast(l10n.duasCopied),
+        (error: unknown) => {
+          debugLog(`[duas] copy failed: ${describeError(error)}`);
+          toast(l10n.duasCopyFailed);
+        },
+      );
+  };
+  const share = () => {
+    if (!sharing().shareText(shareText)) copy();
+  };
+
+  return (
+    <>
+      <NeuAppBar
+        title={<span lang={language}>{Dua.title(dua, language)}</span>}
+        actions={
+          <NeuIconCircle
+            icon={favourite ? 'star_rounded' : 'star_border_rounded'}
+            size={48}
+            iconSize={22}
+            accent={favourite}
+            tooltip={l10n.duasFavourites}
+            toggled={favourite}
+            onTap={toggle}
+          />
+        }
+      />
+      <div className={styles.column}>
+        <VerseCard
+          arabic={dua.arabic}
+          transliteration={Dua.pronunciation(dua, language)}
+          transliterationScript={language === 'bn' && dua.transliterationBn !== null ? 'bangla' : 'latin'}
+          bangla={dua.bn}
+          english={dua.en}
+          reference={dua.reference}
+        />
+        <div className={styles.actions}>
+          <div className={styles.action}>
+            <NeuButton label={l10n.duasCopy} icon="content_copy_rounded" variant="secondary" expand onPressed={copy} />
+          </div>
+          <div className={styles.action}>
+            <NeuButton label={l10n.duasShare} icon="share_rounded" variant="primary" expand onPressed={share} />
+          </div>
+        </div>
+        <p className={`${text.caption} ${styles.reference}`}>{dua.reference}</p>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,221 @@
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { loadState } from './loadState';
+import { DatabaseError } from '@/core/storage/db/errors';
+import type { LanguageCode } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { useNavigator } from '@/shared/navigation/navigation';
+import { NeuButton } from '@/shared/design/NeuButton';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuChip } from '@/shared/design/NeuChip';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { ComingSoon } from '@/shared/widgets/ComingSoon';
+import { TabHeader } from '@/shared/widgets/TabHeader';
+import text from '@/shared/theme/appText.module.css';
+import { Dua, DuaBundle, duaMatches, searchTerms } from '@/features/devotional/domain/devotionalRecords';
+import {
+  DuaCategoryFilter,
+  DuaFavourites,
+  FAVOURITES_FILTER,
+  duaBundleProvider,
+  duaCategoryFilterProvider,
+  duaFavouritesProvider,
+  duaSearchQueryProvider,
+} from './devotionalCells';
+import { duaIcon } from './duaIcon';
+import { Loading } from './LoadState';
+import styles from './DuasScreen.module.css';
+
+const bundleLoadable = loadState(duaBundleProvider);
+const favouritesLoadable = loadState(duaFavouritesProvider);
+
+export function duaLocation(duaId: string): string {
+  return `/duas/${encodeURIComponent(duaId)}`;
+}
+
+/** The Duas tab: its title, then the duas of the bundle once it is read. */
+export function DuasScreen() {
+  const l10n = useAppLocalizations();
+  const bundle = useAtomValue(bundleLoadable);
+  return (
+    <div className={styles.screen}>
+      <TabHeader title={l10n.duasTitle} />
+      {bundle.state === 'loading' ? (
+        <Loading label={l10n.devotionalLoading} />
+      ) : bundle.state === 'hasError' ? (
+        <ComingSoon title={l10n.duasUnavailableTitle} message={l10n.duasUnavailableBody} icon="error_outline_rounded" />
+      ) : (
+        <DuasBody bundle={bundle.data} />
+      )}
+    </div>
+  );
+}
+
+function DuasBody({ bundle }: { readonly bundle: DuaBundle }) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const filter = useAtomValue(duaCategoryFilterProvider);
+  const choose = (value: string | null) => () => {
+    DuaCategoryFilter.set(store, value);
+  };
+  return (
+    <>
+      <SearchField />
+      <div className={styles.chips} role="group" aria-label={l10n.duasTitle}>
+        <NeuChip label={l10n.duasAll} selected={filter === null} onTap={choose(null)} />
+        <NeuChip
+          label={l10n.duasFavourites}
+          icon="star_rounded"
+          selected={filter === FAVOURITES_FILTER}
+          onTap={choose(FAVOURITES_FILTER)}
+        />
+        {bundle.categories.map((category) => (
+          <NeuChip
+            key={category.id}
+            label={l10n.localeName === 'bn' ? category.bn : category.en}
+            icon={duaIcon(category.icon)}
+            selected={filter === category.id}
+            onTap={choose(category.id)}
+          />
+        ))}
+      </div>
+      <div className={styles.results} data-scroll="duas">
+        <DuaList bundle={bundle} filter={filter} />
+      </div>
+    </>
+  );
+}
+
+function SearchField() {
+  const l10n = useAppLocalizations();
+  const [query, setQuery] = useAtom(duaSearchQueryProvider);
+  return (
+    <div className={styles.search}>
+      <NeuIcon name="search_rounded" size={22} />
+      <input
+        type="text"
+        role="searchbox"
+        value={query}
+        onChange={(e) => {
+          setQuery(e.target.value);
+        }}
+        placeholder={l10n.duasSearchHint}
+        aria-label={l10n.duasSearchHint}
+        enterKeyHint="search"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        className={`${text.bodyLarge} ${styles.searchInput}`}
+      />
+      {query !== '' && (
+        <button
+          type="button"
+          aria-label={l10n.duasClearSearch}
+          title={l10n.duasClearSearch}
+          className={`neu-focusable ${styles.clear}`}
+          onClick={() => {
+            setQuery('');
+          }}
+        >
+          <NeuIcon name="close_rounded" size={22} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function DuaList({ bundle, filter }: { readonly bundle: DuaBundle; readonly filter: string | null }) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const favourites = useAtomValue(favouritesLoadable);
+  const query = useAtomValue(duaSearchQueryProvider);
+  const navigator = useNavigator();
+  const favouriteIds = favourites.state === 'hasData' ? favourites.data : null;
+
+  if (filter === FAVOURITES_FILTER) {
+    if (favourites.state === 'loading') return <Loading label={l10n.devotionalLoading} />;
+    if (favourites.state === 'hasError') {
+      const otherTab = favourites.error instanceof DatabaseError && favourites.error.kind === 'locked';
+      return (
+        <ComingSoon
+          role="alert"
+          title={l10n.duasFavouritesUnreadableTitle}
+          message={otherTab ? l10n.duasFavouritesOtherTabBody : l10n.duasFavouritesUnreadableBody}
+          icon="error_outline_rounded"
+          action={
+            <NeuButton
+              label={l10n.duasTryAgain}
+              icon="refresh_rounded"
+              variant="secondary"
+              onPressed={() => {
+                DuaFavourites.retry(store);
+              }}
+            />
+          }
+        />
+      );
+    }
+  }
+
+  const listed =
+    filter === FAVOURITES_FILTER
+      ? bundle.duas.filter((dua) => favouriteIds?.has(dua.id) === true)
+      : DuaBundle.inCategory(bundle, filter);
+  const terms = searchTerms(query);
+  const shown = listed.filter((dua) => duaMatches(dua, terms));
+
+  if (shown.length === 0) {
+    return terms.length > 0 ? (
+      <ComingSoon title={l10n.duasNoMatchesTitle} message={l10n.duasNoMatchesBody} icon="search_off_rounded" />
+    ) : (
+      <ComingSoon title={l10n.duasEmptyTitle} message={l10n.duasEmptyBody} icon="star_border_rounded" />
+    );
+  }
+  return (
+    <ul className={styles.list} aria-label={l10n.duasTitle}>
+      {shown.map((dua) => (
+        <li key={dua.id}>
+          <DuaRow
+            dua={dua}
+            language={l10n.localeName}
+            favourite={favouriteIds?.has(dua.id) === true}
+            favouriteLabel={l10n.duasFavourites}
+            onTap={() => {
+              navigator.push(duaLocation(dua.id));
+            }}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+interface DuaRowProps {
+  readonly dua: Dua;
+  readonly language: LanguageCode;
+  readonly favourite: boolean;
+  readonly favouriteLabel: string;
+  readonly onTap: () => void;
+}
+
+function DuaRow({ dua, language, favourite, favouriteLabel, onTap }: DuaRowProps) {
+  return (
+    <NeuCard padding={{ horizontal: 16, vertical: 14 }} onTap={onTap}>
+      <div className={styles.row}>
+        <span className={styles.texts}>
+          <span lang={language} className={`${text.bodyLarge} ${styles.title}`}>
+            {Dua.title(dua, language)}
+          </span>
+          <span className={`${text.caption} ${styles.reference}`}>{dua.reference}</span>
+        </span>
+        {favourite && (
+          <span className={styles.star}>
+            <NeuIcon name="star_rounded" size={20} label={favouriteLabel} />
+          </span>
+        )}
+        <span className={styles.chevron}>
+          <NeuIcon name="chevron_right_rounded" size={24} />
+        </span>
+      </div>
+    </NeuCard>
+  );
+}

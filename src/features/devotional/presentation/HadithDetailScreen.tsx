@@ -1,0 +1,45 @@
+import { useAtomValue } from 'jotai';
+import { loadState } from './loadState';
+import { cellFamily } from '@/core/state/valueCell';
+import type { HadithDetailParams } from '@/shared/navigation/routeParams';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { NeuAppBar } from '@/shared/design/NeuAppBar';
+import { NeuCard } from '@/shared/design/NeuCard';
+import text from '@/shared/theme/appText.module.css';
+import { Hadith } from '@/features/devotional/domain/devotionalRecords';
+import { hadithByNumberProvider } from './devotionalCells';
+import { CentredMessage, Loading } from './LoadState';
+import styles from './HadithDetailScreen.module.css';
+
+const hadithLoadable = cellFamily((n: number) => loadState(hadithByNumberProvider(n)));
+
+/** One hadith in full: the Arabic, its translation and where it stands in the collection. */
+export function HadithDetailScreen({ number }: HadithDetailParams) {
+  const l10n = useAppLocalizations();
+  const hadith = useAtomValue(hadithLoadable(number));
+  const language = l10n.localeName;
+  return (
+    <>
+      <NeuAppBar title={l10n.hadithNumbered(number)} />
+      {hadith.state === 'loading' ? (
+        <Loading label={l10n.devotionalLoading} />
+      ) : hadith.state === 'hasError' || hadith.data === null ? (
+        <CentredMessage message={l10n.hadithLoadFailed} />
+      ) : (
+        <div className={styles.column}>
+          <NeuCard padding={20}>
+            <p lang="ar" dir="rtl" className={`${text.arabic} ${styles.arabic}`}>
+              {hadith.data.ar}
+            </p>
+            <hr className={styles.divider} />
+            <p lang={language} className={`${text.bodyLarge} ${styles.translation}`}>
+              {Hadith.translationFor(hadith.data, language)}
+            </p>
+            <p className={`${text.caption} ${styles.attribution}`}>{l10n.hadithAttribution(hadith.data.n)}</p>
+            {hadith.data.grade !== '' && <p className={`${text.caption} ${styles.grade}`}>{hadith.data.grade}</p>}
+          </NeuCard>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import { useAtomValue } from 'jotai';
+import { loadState } from './loadState';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { useNavigator } from '@/shared/navigation/navigation';
+import { NeuAppBar } from '@/shared/design/NeuAppBar';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import text from '@/shared/theme/appText.module.css';
+import { Hadith } from '@/features/devotional/domain/devotionalRecords';
+import { hadithCollectionProvider } from './devotionalCells';
+import { CentredMessage, Loading } from './LoadState';
+import styles from './HadithScreen.module.css';
+
+const collectionLoadable = loadState(hadithCollectionProvider);
+
+export function hadithLocation(n: number): string {
+  return `/more/hadith/${n}`;
+}
+
+/** The forty hadith, one row each, under a sentence about the collection. */
+export function HadithScreen() {
+  const l10n = useAppLocalizations();
+  const collection = useAtomValue(collectionLoadable);
+  const navigator = useNavigator();
+  const language = l10n.localeName;
+  return (
+    <>
+      <NeuAppBar title={l10n.hadithTitle} />
+      {collection.state === 'loading' ? (
+        <Loading label={l10n.devotionalLoading} />
+      ) : collection.state === 'hasError' ? (
+        <CentredMessage message={l10n.hadithLoadFailed} />
+      ) : (
+        <ul className={styles.list} aria-label={l10n.hadithTitle}>
+          <li>
+            <p className={`${text.caption} ${styles.intro}`}>{l10n.hadithIntro}</p>
+          </li>
+          {collection.data.hadiths.map((hadith) => (
+            <li key={hadith.n}>
+              <NeuCard
+                padding={{ horizontal: 16, vertical: 14 }}
+                onTap={() => {
+                  navigator.push(hadithLocation(hadith.n));
+                }}
+              >
+                <div className={styles.row}>
+                  <span className={`${text.title} ${styles.number}`}>{hadith.n}</span>
+                  <span className={styles.texts}>
+                    <span className={`${text.caption} ${styles.label}`}>{l10n.hadithNumbered(hadith.n)}</span>
+                    <span lang={language} className={`neu-line-clamp ${text.bodyLarge} ${styles.translation}`}>
+                      {Hadith.translationFor(hadith, language)}
+                    </span>
+                  </span>
+                  <span className={styles.chevron}>
+                    <NeuIcon name="chevron_right_rounded" size={24} />
+                  </span>
+                </div>
+              </NeuCard>
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
+  );
+}

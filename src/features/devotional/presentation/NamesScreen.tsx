@@ -1,0 +1,58 @@
+import { useAtomValue } from 'jotai';
+import { loadState } from './loadState';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { NeuAppBar } from '@/shared/design/NeuAppBar';
+import { NeuCard } from '@/shared/design/NeuCard';
+import text from '@/shared/theme/appText.module.css';
+import { DivineName } from '@/features/devotional/domain/devotionalRecords';
+import { divineNamesProvider } from './devotionalCells';
+import { CentredMessage, Loading } from './LoadState';
+import styles from './NamesScreen.module.css';
+
+const namesLoadable = loadState(divineNamesProvider);
+
+/** The ninety-nine names, one card each, under a sentence about the enumeration. */
+export function NamesScreen() {
+  const l10n = useAppLocalizations();
+  const names = useAtomValue(namesLoadable);
+  const language = l10n.localeName;
+  return (
+    <>
+      <NeuAppBar title={l10n.namesTitle} />
+      {names.state === 'loading' ? (
+        <Loading label={l10n.devotionalLoading} />
+      ) : names.state === 'hasError' ? (
+        <CentredMessage message={l10n.namesLoadFailed} />
+      ) : (
+        <ul className={styles.list} aria-label={l10n.namesTitle}>
+          <li>
+            <p className={`${text.caption} ${styles.intro}`}>{l10n.namesIntro}</p>
+          </li>
+          {names.data.map((name) => {
+            const bangla = language === 'bn' && name.trBn !== null;
+            return (
+              <li key={name.n}>
+                <NeuCard padding={16}>
+                  <div className={styles.row}>
+                    <span className={`${text.title} ${styles.number}`}>{name.n}</span>
+                    <span className={styles.texts}>
+                      <span lang={bangla ? 'bn' : 'en'} className={`${text.title} ${styles.pronunciation}`}>
+                        {DivineName.pronunciation(name, language)}
+                      </span>
+                      <span lang={language} className={`${text.caption} ${styles.meaning}`}>
+                        {DivineName.meaningFor(name, language)}
+                      </span>
+                    </span>
+                    <span lang="ar" dir="rtl" className={`${text.arabic} ${styles.arabic}`}>
+                      {name.ar}
+                    </span>
+                  </div>
+                </NeuCard>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </>
+  );
+}
