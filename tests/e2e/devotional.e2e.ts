@@ -179,3 +179,33 @@ test('the ninety-nine names read in English and in Bangla', async ({ page }) => 
   await expect(bnCards.nth(2)).toContainText(second.bn);
   await expect(bnCards.nth(2)).not.toContainText(second.en);
 });
+
+test('favourites held by another tab are said to be unreadable, not absent, and Try again reads them', async ({
+  page,
+  context,
+}) => {
+  const dua = duaBundle.duas[0]!;
+  await page.goto(`/duas/${dua.id}`);
+  const star = front(page).getByRole('button', { name: 'Favourites' });
+  await star.click();
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
+
+  const second = await context.newPage();
+  await second.goto('/duas');
+  await front(second).getByRole('button', { name: 'Favourites', exact: true }).click();
+  const alert = front(second).getByRole('alert');
+  await expect(alert).toContainText('Favourites could not be read');
+  await expect(front(second).getByText('Nothing saved yet')).toHaveCount(0);
+  // The other lists still show every dua.
+  await front(second).getByRole('button', { name: 'All', exact: true }).click();
+  await expect(front(second).getByRole('list', { name: 'Duas' }).getByRole('listitem')).toHaveCount(
+    duaBundle.duas.length,
+  );
+
+  await page.close();
+  await front(second).getByRole('button', { name: 'Favourites', exact: true }).click();
+  await front(second).getByRole('button', { name: 'Try again' }).click();
+  const listed = front(second).getByRole('list', { name: 'Duas' }).getByRole('listitem');
+  await expect(listed).toHaveCount(1, { timeout: 10_000 });
+  await expect(listed.first()).toContainText(dua.titleEn);
+});
