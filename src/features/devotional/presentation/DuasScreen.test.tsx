@@ -6,7 +6,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createRouter } from '@/app/NoravelApp';
 import { visibleLocation } from '@/shared/navigation/appRouter';
 import { RouterProvider } from '@/shared/navigation/navigation';
-import { onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
 import { setHaptics } from '@/core/platform/haptics';
 import { setSharing, type Sharing } from '@/core/platform/sharing';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
@@ -81,7 +82,7 @@ function scene(location: string, failing = { on: false }) {
   const store = createStore();
   store.set(appDatabaseConnectionProvider, { connect });
   store.set(devotionalAssetReaderProvider, { read });
-  store.set(onboardingFlagStoreProvider, { onboardingDone: true, setOnboardingDone: () => Promise.resolve() });
+  store.set(prefsProvider, prefsWith({ onboardingDone: true }));
   const router = createRouter(store, location);
   const tree = (element: ReactElement, l10n: AppLocalizations) => (
     <Provider store={store}>

@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRouter } from '@/app/NoravelApp';
 import { visibleLocation } from '@/shared/navigation/appRouter';
 import { RouterProvider } from '@/shared/navigation/navigation';
-import { onboardingFlagStoreProvider } from '@/core/state/onboardingDone';
+import { prefsProvider } from '@/core/state/preferenceCell';
+import { prefsWith } from '@/core/state/testing/prefsWith';
 import { setHaptics } from '@/core/platform/haptics';
 import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
@@ -55,7 +56,7 @@ function view(element: ReactElement, { l10n = AppLocalizationsEn, assets = ASSET
       return text === undefined ? Promise.reject(new Error('HTTP 404')) : Promise.resolve(text);
     },
   });
-  store.set(onboardingFlagStoreProvider, { onboardingDone: true, setOnboardingDone: () => Promise.resolve() });
+  store.set(prefsProvider, prefsWith({ onboardingDone: true }));
   const router = createRouter(store, location);
   render(
     <Provider store={store}>
