@@ -97,7 +97,9 @@ test('a dua opened from its category and starred is listed under Favourites afte
   await front(page).getByRole('button', { name: category.en, exact: true }).click();
   await expect(front(page).getByRole('list', { name: 'Duas' }).getByRole('listitem')).toHaveCount(inCategory.length);
   await front(page)
-    .getByRole('button', { name: new RegExp(dua.titleEn) })
+    .getByRole('listitem')
+    .filter({ has: page.getByText(dua.titleEn, { exact: true }) })
+    .getByRole('button')
     .click();
   await expect(page).toHaveURL(new RegExp(`/duas/${dua.id}$`));
   await expect(front(page).getByRole('heading', { level: 1 })).toHaveText(dua.titleEn);

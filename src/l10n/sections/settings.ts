@@ -106,14 +106,14 @@ export const settingsEn: SettingsTexts = {
   licencesUnavailable: 'This licence text could not be loaded.',
   licencesClose: 'Close',
   licencesOwnWork:
-    'Written by Noravel: the English and Bangla translations of the forty hadith; the transliterations and the English and Bangla meanings of the ninety-nine names; the Bangla translations of the duas that are not from the Quran, and the English of the healing duas taken from hadith texts; the transliterations of the duas in Bangla letters, and the Latin transliterations of the Quranic duas. The Quranic duas quote the translations the Quran reader shows.',
+    'Written by Noravel: the English and Bangla translations of the forty hadith; the transliterations and the English and Bangla meanings of the ninety-nine names; the Bangla translations of the duas that are not from the Quran, and the English of those taken from hadith texts; the transliterations of the duas in Bangla letters, and the Latin transliterations of the Quranic duas. The Quranic duas quote the translations the Quran reader shows.',
   licencesTextSource: Object.freeze({
     quran:
       'The Quran: the Arabic text, the transliteration and the Bangla (Muhiuddin Khan) and English (Saheeh International) translations, in the reader and in the Quranic duas.',
     adhkar: 'The Arabic and English of the morning and evening adhkar.',
     dailyDuas: 'The Arabic and English of the daily duas.',
     hadithArabic:
-      "Only the Arabic, the classical text: an-Nawawi's forty hadith, the hadith of the ninety-nine names (Jāmiʿ at-Tirmidhī 3507) and the healing supplications. The repository states the ISC licence and ships no licence text.",
+      "Only the Arabic, the classical text: an-Nawawi's forty hadith, the hadith of the ninety-nine names (Jāmiʿ at-Tirmidhī 3507) and the duas found only inside hadith texts, the healing supplications among them. The repository states the ISC licence and ships no licence text.",
   }),
 };
 
@@ -165,13 +165,13 @@ export const settingsBn: SettingsTexts = {
   licencesUnavailable: 'এই লাইসেন্সের লেখা লোড করা যায়নি।',
   licencesClose: 'বন্ধ করুন',
   licencesOwnWork:
-    'নোরাভেলের নিজের লেখা: চল্লিশ হাদিসের ইংরেজি ও বাংলা অনুবাদ; নিরানব্বই নামের উচ্চারণ এবং ইংরেজি ও বাংলা অর্থ; কুরআনের বাইরের দোয়াগুলোর বাংলা অনুবাদ এবং হাদিস থেকে নেওয়া আরোগ্যের দোয়াগুলোর ইংরেজি অনুবাদ; দোয়াগুলোর বাংলা হরফে উচ্চারণ এবং কুরআনের দোয়াগুলোর ইংরেজি হরফে উচ্চারণ। কুরআনের দোয়াগুলোতে কুরআন অংশের অনুবাদই উদ্ধৃত হয়েছে।',
+    'নোরাভেলের নিজের লেখা: চল্লিশ হাদিসের ইংরেজি ও বাংলা অনুবাদ; নিরানব্বই নামের উচ্চারণ এবং ইংরেজি ও বাংলা অর্থ; কুরআনের বাইরের দোয়াগুলোর বাংলা অনুবাদ এবং হাদিস থেকে নেওয়া দোয়াগুলোর ইংরেজি অনুবাদ; দোয়াগুলোর বাংলা হরফে উচ্চারণ এবং কুরআনের দোয়াগুলোর ইংরেজি হরফে উচ্চারণ। কুরআনের দোয়াগুলোতে কুরআন অংশের অনুবাদই উদ্ধৃত হয়েছে।',
   licencesTextSource: Object.freeze({
     quran:
       'কুরআন: আরবি পাঠ, উচ্চারণ এবং বাংলা (মুহিউদ্দীন খান) ও ইংরেজি (সহীহ ইন্টারন্যাশনাল) অনুবাদ, কুরআন অংশে ও কুরআনের দোয়াগুলোতে।',
     adhkar: 'সকাল-সন্ধ্যার জিকিরের আরবি ও ইংরেজি।',
     dailyDuas: 'দৈনন্দিন দোয়াগুলোর আরবি ও ইংরেজি।',
     hadithArabic:
-      'শুধু আরবি মূলপাঠ: ইমাম নববীর চল্লিশ হাদিস, নিরানব্বই নামের হাদিস (জামে তিরমিজি ৩৫০৭) এবং আরোগ্যের দোয়াগুলো। উৎসটিতে আইএসসি লাইসেন্সের কথা বলা আছে, তবে লাইসেন্সের পূর্ণ লেখা দেওয়া নেই।',
+      'শুধু আরবি মূলপাঠ: ইমাম নববীর চল্লিশ হাদিস, নিরানব্বই নামের হাদিস (জামে তিরমিজি ৩৫০৭) এবং যেসব দোয়া শুধু হাদিসের ভেতরে পাওয়া যায়, আরোগ্যের দোয়াগুলোসহ। উৎসটিতে আইএসসি লাইসেন্সের কথা বলা আছে, তবে লাইসেন্সের পূর্ণ লেখা দেওয়া নেই।',
   }),
 };
