@@ -8,12 +8,18 @@ export type Loadable<T> =
 
 const LOADING: Loadable<never> = Object.freeze({ state: 'loading' });
 
+export interface LoadableOptions {
+  /** While a new value is on its way, keep giving the last one instead of loading (a set that a toggle re-reads). */
+  readonly keepLast?: boolean;
+}
+
 /**
- * An asynchronous cell read without suspending: loading (again, while a new value is on its way),
- * its value, or its failure. Made once per cell, at module level or through `cellFamily`.
+ * An asynchronous cell read without suspending: loading (again, while a new value is on its way,
+ * unless `keepLast`), its value, or its failure. Made once per cell, at module level or through
+ * `cellFamily`.
  */
-export function loadableCell<T>(cell: Atom<Promise<T>>): Atom<Loadable<T>> {
-  const unwrapped = unwrap(cell, () => LOADING);
+export function loadableCell<T>(cell: Atom<Promise<T>>, { keepLast = false }: LoadableOptions = {}): Atom<Loadable<T>> {
+  const unwrapped = unwrap(cell, (last?: T) => (keepLast && last !== undefined ? last : LOADING));
   return atom((get): Loadable<T> => {
     try {
       const value = get(unwrapped);

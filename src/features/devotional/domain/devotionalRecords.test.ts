@@ -43,11 +43,6 @@ describe('a dua in each language', () => {
     expect(Dua.pronunciation(travel, 'en')).toBe(travel.transliteration);
     expect(Dua.asShareText(travel, 'bn').split('\n')[4]).toBe(travel.transliteration);
   });
-
-  it('is the same dua as another with its id', () => {
-    expect(Dua.equals(sleep, { ...sleep, titleEn: 'changed' })).toBe(true);
-    expect(Dua.equals(sleep, morning)).toBe(false);
-  });
 });
 
 describe('the duas of a category', () => {

@@ -54,8 +54,6 @@ export interface DivineName {
 const bangla = (language: LanguageCode) => language === 'bn';
 
 export const Dua = Object.freeze({
-  /** Two duas are the same dua when their ids are. */
-  equals: (a: Dua, b: Dua): boolean => a.id === b.id,
   title: (dua: Dua, language: LanguageCode): string => (bangla(language) ? dua.titleBn : dua.titleEn),
   pronunciation: (dua: Dua, language: LanguageCode): string =>
     bangla(language) && dua.transliterationBn !== null ? dua.transliterationBn : dua.transliteration,

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadState } from './loadState';
+import { loadableCell } from '@/core/state/loadableCell';
 import { toast } from 'sonner';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { sharing } from '@/core/platform/sharing';
@@ -16,13 +16,13 @@ import { DuaFavourites, duaBundleProvider, duaFavouritesProvider } from './devot
 import { Loading } from './LoadState';
 import styles from './DuaDetailScreen.module.css';
 
-const bundleLoadable = loadState(duaBundleProvider);
-const favouritesLoadable = loadState(duaFavouritesProvider);
+const duaBundleLoadableProvider = loadableCell(duaBundleProvider);
+const favouritesLoadableProvider = loadableCell(duaFavouritesProvider, { keepLast: true });
 
 /** One dua in full, with its favourite star, copy and share. */
 export function DuaDetailScreen({ duaId }: DuaDetailParams) {
   const l10n = useAppLocalizations();
-  const bundle = useAtomValue(bundleLoadable);
+  const bundle = useAtomValue(duaBundleLoadableProvider);
   if (bundle.state === 'loading') {
     return (
       <>
@@ -46,7 +46,7 @@ export function DuaDetailScreen({ duaId }: DuaDetailParams) {
 function DuaDetail({ dua }: { readonly dua: Dua }) {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const favourites = useAtomValue(favouritesLoadable);
+  const favourites = useAtomValue(favouritesLoadableProvider);
   const language = l10n.localeName;
   const favourite = favourites.state === 'hasData' && favourites.data.has(dua.id);
   const shareText = Dua.asShareText(dua, language);

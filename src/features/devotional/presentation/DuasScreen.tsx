@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
-import { loadState } from './loadState';
+import { loadableCell } from '@/core/state/loadableCell';
 import { DatabaseError } from '@/core/storage/db/errors';
 import type { LanguageCode } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -25,8 +25,8 @@ import { duaIcon } from './duaIcon';
 import { Loading } from './LoadState';
 import styles from './DuasScreen.module.css';
 
-const bundleLoadable = loadState(duaBundleProvider);
-const favouritesLoadable = loadState(duaFavouritesProvider);
+const duaBundleLoadableProvider = loadableCell(duaBundleProvider);
+const favouritesLoadableProvider = loadableCell(duaFavouritesProvider, { keepLast: true });
 
 export function duaLocation(duaId: string): string {
   return `/duas/${encodeURIComponent(duaId)}`;
@@ -35,7 +35,7 @@ export function duaLocation(duaId: string): string {
 /** The Duas tab: its title, then the duas of the bundle once it is read. */
 export function DuasScreen() {
   const l10n = useAppLocalizations();
-  const bundle = useAtomValue(bundleLoadable);
+  const bundle = useAtomValue(duaBundleLoadableProvider);
   return (
     <div className={styles.screen}>
       <TabHeader title={l10n.duasTitle} />
@@ -126,7 +126,7 @@ function SearchField() {
 function DuaList({ bundle, filter }: { readonly bundle: DuaBundle; readonly filter: string | null }) {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const favourites = useAtomValue(favouritesLoadable);
+  const favourites = useAtomValue(favouritesLoadableProvider);
   const query = useAtomValue(duaSearchQueryProvider);
   const navigator = useNavigator();
   const favouriteIds = favourites.state === 'hasData' ? favourites.data : null;

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { loadState } from './loadState';
+import { loadableCell } from '@/core/state/loadableCell';
 import { cellFamily } from '@/core/state/valueCell';
 import type { HadithDetailParams } from '@/shared/navigation/routeParams';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -11,12 +11,12 @@ import { hadithByNumberProvider } from './devotionalCells';
 import { CentredMessage, Loading } from './LoadState';
 import styles from './HadithDetailScreen.module.css';
 
-const hadithLoadable = cellFamily((n: number) => loadState(hadithByNumberProvider(n)));
+const hadithLoadableProvider = cellFamily((n: number) => loadableCell(hadithByNumberProvider(n)));
 
 /** One hadith in full: the Arabic, its translation and where it stands in the collection. */
 export function HadithDetailScreen({ number }: HadithDetailParams) {
   const l10n = useAppLocalizations();
-  const hadith = useAtomValue(hadithLoadable(number));
+  const hadith = useAtomValue(hadithLoadableProvider(number));
   const language = l10n.localeName;
   return (
     <>

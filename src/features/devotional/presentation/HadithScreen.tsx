@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { loadState } from './loadState';
+import { loadableCell } from '@/core/state/loadableCell';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { useNavigator } from '@/shared/navigation/navigation';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
@@ -11,7 +11,7 @@ import { hadithCollectionProvider } from './devotionalCells';
 import { CentredMessage, Loading } from './LoadState';
 import styles from './HadithScreen.module.css';
 
-const collectionLoadable = loadState(hadithCollectionProvider);
+const hadithCollectionLoadableProvider = loadableCell(hadithCollectionProvider);
 
 export function hadithLocation(n: number): string {
   return `/more/hadith/${n}`;
@@ -20,7 +20,7 @@ export function hadithLocation(n: number): string {
 /** The forty hadith, one row each, under a sentence about the collection. */
 export function HadithScreen() {
   const l10n = useAppLocalizations();
-  const collection = useAtomValue(collectionLoadable);
+  const collection = useAtomValue(hadithCollectionLoadableProvider);
   const navigator = useNavigator();
   const language = l10n.localeName;
   return (

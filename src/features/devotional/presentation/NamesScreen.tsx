@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { loadState } from './loadState';
+import { loadableCell } from '@/core/state/loadableCell';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuCard } from '@/shared/design/NeuCard';
@@ -9,12 +9,12 @@ import { divineNamesProvider } from './devotionalCells';
 import { CentredMessage, Loading } from './LoadState';
 import styles from './NamesScreen.module.css';
 
-const namesLoadable = loadState(divineNamesProvider);
+const divineNamesLoadableProvider = loadableCell(divineNamesProvider);
 
 /** The ninety-nine names, one card each, under a sentence about the enumeration. */
 export function NamesScreen() {
   const l10n = useAppLocalizations();
-  const names = useAtomValue(namesLoadable);
+  const names = useAtomValue(divineNamesLoadableProvider);
   const language = l10n.localeName;
   return (
     <>

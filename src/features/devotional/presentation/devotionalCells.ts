@@ -42,13 +42,13 @@ export const divineNamesProvider = atom(async (get): Promise<readonly DivineName
 // Favourites.
 
 /** Bumped by "Try again" after the favourites could not be read. */
-const favouritesRetry = atom(0);
+const favouritesRetryProvider = atom(0);
 /** The set read back after the last toggle; null until then. */
-const heldFavourites = atom<ReadonlySet<string> | null>(null);
+const heldFavouritesProvider = atom<ReadonlySet<string> | null>(null);
 
 export const duaFavouritesProvider = atom(async (get): Promise<ReadonlySet<string>> => {
-  get(favouritesRetry);
-  return get(heldFavourites) ?? get(appDatabaseProvider).favouriteDuaIds();
+  get(favouritesRetryProvider);
+  return get(heldFavouritesProvider) ?? get(appDatabaseProvider).favouriteDuaIds();
 });
 
 export const DuaFavourites = {
@@ -56,11 +56,11 @@ export const DuaFavourites = {
   async toggle(store: Store, duaId: string): Promise<void> {
     const db = store.get(appDatabaseProvider);
     await db.toggleDuaFavourite(duaId);
-    store.set(heldFavourites, await db.favouriteDuaIds());
+    store.set(heldFavouritesProvider, await db.favouriteDuaIds());
   },
   retry(store: Store): void {
-    store.set(heldFavourites, null);
-    store.set(favouritesRetry, (n) => n + 1);
+    store.set(heldFavouritesProvider, null);
+    store.set(favouritesRetryProvider, (n) => n + 1);
   },
 };
 
