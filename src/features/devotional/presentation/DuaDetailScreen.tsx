@@ -98,12 +98,20 @@ function DuaDetail({ dua }: { readonly dua: Dua }) {
           reference={dua.reference}
         />
         <div className={styles.actions}>
-          <div className={styles.action}>
-            <NeuButton label={l10n.duasCopy} icon="content_copy_rounded" variant="secondary" expand onPressed={copy} />
-          </div>
-          <div className={styles.action}>
-            <NeuButton label={l10n.duasShare} icon="share_rounded" variant="primary" expand onPressed={share} />
-          </div>
+          <NeuButton
+            label={l10n.duasCopy}
+            icon="content_copy_rounded"
+            variant="secondary"
+            className={styles.action}
+            onPressed={copy}
+          />
+          <NeuButton
+            label={l10n.duasShare}
+            icon="share_rounded"
+            variant="primary"
+            className={styles.action}
+            onPressed={share}
+          />
         </div>
         <p className={`${text.caption} ${styles.reference}`}>{dua.reference}</p>
       </div>

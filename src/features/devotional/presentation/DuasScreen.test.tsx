@@ -122,10 +122,11 @@ async function settleUntil(condition: () => boolean) {
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });
+/** The title of each row: its text in the interface language, the reference after it being untagged. */
 const rowTitles = () =>
   within(screen.getByRole('list'))
     .getAllByRole('button')
-    .map((row) => row.firstElementChild?.firstElementChild?.firstElementChild?.textContent);
+    .map((row) => row.querySelector('[lang]')?.textContent);
 
 describe('the Duas tab', () => {
   it('filters by category, lists every dua under All and shows the empty panel for a category without duas', async () => {

@@ -8,6 +8,7 @@ import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuChip } from '@/shared/design/NeuChip';
 import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuIconButton } from '@/shared/design/NeuIconButton';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
 import { TabHeader } from '@/shared/widgets/TabHeader';
 import text from '@/shared/theme/appText.module.css';
@@ -107,17 +108,14 @@ function SearchField() {
         className={`${text.bodyLarge} ${styles.searchInput}`}
       />
       {query !== '' && (
-        <button
-          type="button"
-          aria-label={l10n.duasClearSearch}
-          title={l10n.duasClearSearch}
-          className={`neu-focusable ${styles.clear}`}
-          onClick={() => {
+        <NeuIconButton
+          label={l10n.duasClearSearch}
+          icon="close_rounded"
+          iconSize={22}
+          onPress={() => {
             setQuery('');
           }}
-        >
-          <NeuIcon name="close_rounded" size={22} />
-        </button>
+        />
       )}
     </div>
   );
@@ -200,7 +198,7 @@ interface DuaRowProps {
 function DuaRow({ dua, language, favourite, favouriteLabel, onTap }: DuaRowProps) {
   return (
     <NeuCard padding={{ horizontal: 16, vertical: 14 }} onTap={onTap}>
-      <div className={styles.row}>
+      <span className={styles.row}>
         <span className={styles.texts}>
           <span lang={language} className={`${text.bodyLarge} ${styles.title}`}>
             {Dua.title(dua, language)}
@@ -215,7 +213,7 @@ function DuaRow({ dua, language, favourite, favouriteLabel, onTap }: DuaRowProps
         <span className={styles.chevron}>
           <NeuIcon name="chevron_right_rounded" size={24} />
         </span>
-      </div>
+      </span>
     </NeuCard>
   );
 }

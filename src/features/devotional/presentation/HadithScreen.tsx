@@ -43,7 +43,7 @@ export function HadithScreen() {
                   navigator.push(hadithLocation(hadith.n));
                 }}
               >
-                <div className={styles.row}>
+                <span className={styles.row}>
                   <span className={`${text.title} ${styles.number}`}>{hadith.n}</span>
                   <span className={styles.texts}>
                     <span className={`${text.caption} ${styles.label}`}>{l10n.hadithNumbered(hadith.n)}</span>
@@ -54,7 +54,7 @@ export function HadithScreen() {
                   <span className={styles.chevron}>
                     <NeuIcon name="chevron_right_rounded" size={24} />
                   </span>
-                </div>
+                </span>
               </NeuCard>
             </li>
           ))}
