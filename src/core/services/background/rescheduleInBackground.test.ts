@@ -148,8 +148,29 @@ describe('rescheduleInBackground', () => {
       repeat: 'daily',
       timing: 'inexact',
     });
+    await system.show({ id: 14, title: 'Maghrib', body: '', details: REMINDER_DETAILS });
     await run();
     expect([...system.scheduled.keys()]).toEqual([2040]);
+    // Shown but not yet seen: it stays in the tray.
+    expect([...system.tray.keys()]).toEqual([14]);
+  });
+
+  it('with a preference store that cannot be opened fails and leaves the scheduled week as it is', async () => {
+    const { system, run } = background(await storage(), {
+      files: () => Promise.reject(new Error('storage refused')),
+    });
+    system.scheduled.set(4, {
+      id: 4,
+      kind: 'once',
+      title: 'Maghrib',
+      body: '',
+      details: REMINDER_DETAILS,
+      at: { epochMillis: NOW.getTime() + 60_000, zone: 'Asia/Dhaka' },
+      timing: 'exact',
+    });
+    await expect(run()).rejects.toThrow('storage refused');
+    expect(system.calls).toEqual([]);
+    expect([...system.scheduled.keys()]).toEqual([4]);
   });
 
   it.each([

@@ -44,7 +44,8 @@ interface SchedulerState {
   lastRebuildAt: number | null;
 }
 
-const schedulerStateProvider = atomWithLazy<SchedulerState>(() => ({ timer: undefined, lastRebuildAt: null }));
+/** The scheduler's own state for the life of the container: its debounce timer and last rebuild. */
+const prayerSchedulerProvider = atomWithLazy<SchedulerState>(() => ({ timer: undefined, lastRebuildAt: null }));
 
 function cancelTimer(state: SchedulerState): void {
   if (state.timer !== undefined) clearTimeout(state.timer);
@@ -58,7 +59,7 @@ export const PrayerScheduler = {
    * already scheduled are left as they are.
    */
   async rescheduleWeek(store: Store): Promise<void> {
-    const state = store.get(schedulerStateProvider);
+    const state = store.get(prayerSchedulerProvider);
     cancelTimer(state);
     if (!store.get(prefsProvider).isOpen) {
       debugLog('[notifications] preference store closed; the scheduled alerts stay as they are');
@@ -87,7 +88,7 @@ export const PrayerScheduler = {
 
   /** Rebuilds 600 ms from now unless called again before then. */
   rescheduleWeekSoon(store: Store): void {
-    const state = store.get(schedulerStateProvider);
+    const state = store.get(prayerSchedulerProvider);
     cancelTimer(state);
     state.timer = setTimeout(() => {
       state.timer = undefined;
@@ -99,11 +100,11 @@ export const PrayerScheduler = {
 
   /** When the last rebuild of this run started; null before the first. */
   lastRebuildAt(store: Store): number | null {
-    return store.get(schedulerStateProvider).lastRebuildAt;
+    return store.get(prayerSchedulerProvider).lastRebuildAt;
   },
 
   /** Drops a pending debounce. */
   dispose(store: Store): void {
-    cancelTimer(store.get(schedulerStateProvider));
+    cancelTimer(store.get(prayerSchedulerProvider));
   },
 };
