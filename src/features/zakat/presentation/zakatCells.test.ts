@@ -79,6 +79,17 @@ describe('the zakat cells', () => {
     expect([await above('BDT', '110100'), await above('USD', '902.46')]).toEqual([false, false]);
   });
 
+  it('fall back to the built-in rates when the rates cannot be read at all, so the result never waits', async () => {
+    const { store, prefs } = await zakatStore();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(prefs, 'cachedNisab').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    store.sub(zakatResultProvider, () => {});
+    expect(await store.get(nisabSnapshotProvider)).toMatchObject({ source: 'bundledDefault' });
+    expect(store.get(zakatResultProvider)).not.toBeNull();
+  });
+
   it('use entered prices at once and keep them for the next start', async () => {
     const live = await zakatStore();
     const { store } = live;

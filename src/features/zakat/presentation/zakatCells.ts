@@ -5,6 +5,7 @@ import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { ZERO, toNumber } from '@/core/engines/exactDecimal';
 import {
+  builtInRates,
   calculateZakat,
   defaultStandard,
   parseAmount,
@@ -134,7 +135,7 @@ export const nisabRepositoryProvider = atom((get) =>
   }),
 );
 
-const loadedSnapshotProvider = atom(async (get): Promise<NisabSnapshot | null> => {
+const loadedSnapshotProvider = atom(async (get): Promise<NisabSnapshot> => {
   get(generationProvider);
   // Read again should the preference store come open only after start-up.
   get(prefsOpenedLateProvider);
@@ -142,13 +143,14 @@ const loadedSnapshotProvider = atom(async (get): Promise<NisabSnapshot | null> =
   try {
     return await get(nisabRepositoryProvider).load(currency);
   } catch (error) {
+    // Never leave the result screen waiting: the built-in rates always exist.
     debugLog(`[nisab] loading the rates failed: ${describeError(error)}`);
-    return null;
+    return { rates: builtInRates(currency), source: 'bundledDefault' };
   }
 });
 
-/** The rates in use and where they came from; null when they could not be had. */
-export const nisabSnapshotProvider = atom(async (get): Promise<NisabSnapshot | null> => {
+/** The rates in use and where they came from. */
+export const nisabSnapshotProvider = atom(async (get): Promise<NisabSnapshot> => {
   const entered = get(enteredProvider);
   const currency = get(zakatCurrencyProvider);
   if (entered?.rates.nisabCurrency === currency) return entered;
@@ -157,8 +159,8 @@ export const nisabSnapshotProvider = atom(async (get): Promise<NisabSnapshot | n
 
 const unwrappedSnapshot = unwrap(nisabSnapshotProvider, (previous) => previous);
 
-/** The snapshot for screens: undefined while the chosen currency's rates are read, null if they failed. */
-export const shownSnapshotProvider = atom((get): NisabSnapshot | null | undefined => {
+/** The snapshot for screens: undefined while the chosen currency's rates are read. */
+export const shownSnapshotProvider = atom((get): NisabSnapshot | undefined => {
   const snapshot = get(unwrappedSnapshot);
   // While another currency's rates are still held, show none rather than mixing the two.
   if (snapshot && snapshot.rates.nisabCurrency !== get(zakatCurrencyProvider)) return undefined;
