@@ -131,7 +131,7 @@ function FardRows() {
             <li key={prayer}>
               <button
                 type="button"
-                className={`${styles.fardRow} neu-focusable neu-tappable`}
+                className={`neu-bare-button neu-focusable neu-tappable ${styles.fardRow}`}
                 aria-pressed={isMarked}
                 data-prayer={prayer}
                 onClick={() => {

@@ -11,8 +11,6 @@ import { NisabStatus } from './NisabStatus';
 import { shownSnapshotProvider, zakatResultProvider, zakatStandardProvider } from './zakatCells';
 import styles from './Zakat.module.css';
 
-const FULL_WIDTH = { width: '100%' } as const;
-
 /** The zakat due on the form's figures, under the gold or the silver nisab. */
 export function ZakatResultScreen() {
   const l10n = useAppLocalizations();
@@ -56,7 +54,7 @@ function ResultBody({ result }: { readonly result: ZakatResult }) {
               onTap={() => {
                 setStandard(standard);
               }}
-              style={FULL_WIDTH}
+              className={styles.standardChip}
             />
           </div>
         ))}
