@@ -76,7 +76,7 @@ function StreakCard() {
             variant="secondary"
             minHeight={48}
             onPressed={() => {
-              TodayPrayerLog.retry(store);
+              void TodayPrayerLog.retry(store);
             }}
           />
         </div>

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { epochDayOf } from '@/core/engines/prayerStreak';
 import { setHaptics } from '@/core/platform/haptics';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
+import { DatabaseError } from '@/core/storage/db/errors';
 import { DatabaseHost } from '@/core/storage/db/host';
 import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/memoryFiles';
 import { builtQuranAsset } from '@/core/storage/db/testAssets';
@@ -154,5 +155,33 @@ describe('the tracking cells', () => {
     failing = false;
     await TodayPrayerLog.toggle(store, 0);
     expect(store.get(trackingWriteFailedProvider)).toBe(false);
+  });
+
+  it('say the log could not be opened, and read it once a new try opens the database', async () => {
+    const working = inProcessBackend(
+      new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) })),
+    );
+    const broken: DatabaseBackend = {
+      select: () => Promise.reject(new DatabaseError('open', 'the worker did not start')),
+      execute: () => Promise.reject(new DatabaseError('open', 'the worker did not start')),
+      close: () => Promise.resolve(),
+    };
+    const connections = [broken, working];
+    const store = createStore();
+    store.set(appDatabaseConnectionProvider, { connect: () => connections.shift() ?? working });
+    store.sub(streakProvider, () => {});
+    await vi.waitFor(
+      () => {
+        expect(store.get(streakProvider)).toBeNull();
+      },
+      { timeout: 10_000 },
+    );
+    await TodayPrayerLog.retry(store);
+    await vi.waitFor(
+      () => {
+        expect(store.get(streakProvider)).toMatchObject({ current: 0, todayCount: 0 });
+      },
+      { timeout: 10_000 },
+    );
   });
 });

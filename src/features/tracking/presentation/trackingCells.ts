@@ -160,8 +160,9 @@ export const TodayPrayerLog = {
   toggle(store: Store, fard: number): Promise<void> {
     return setMarked(store, fard, store.get(todayPrayerLogProvider)?.has(fard) !== true);
   },
-  /** Reads the log again (after it could not be opened). */
-  retry(store: Store): void {
+  /** "Try again": a database that could not be opened is opened afresh, then the log is read again. */
+  async retry(store: Store): Promise<void> {
+    await store.get(appDatabaseProvider).reopen();
     store.set(generationProvider, (n) => n + 1);
   },
 };
