@@ -206,8 +206,12 @@ test('favourites held by another tab are said to be unreadable, not absent, and 
 
   await page.close();
   await front(second).getByRole('button', { name: 'Favourites', exact: true }).click();
-  await front(second).getByRole('button', { name: 'Try again' }).click();
+  // The closed tab's worker lets go of the database a moment later.
   const listed = front(second).getByRole('list', { name: 'Duas' }).getByRole('listitem');
-  await expect(listed).toHaveCount(1, { timeout: 10_000 });
+  const tryAgain = front(second).getByRole('button', { name: 'Try again' });
+  await expect(async () => {
+    if (await tryAgain.isVisible()) await tryAgain.click();
+    await expect(listed).toHaveCount(1, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   await expect(listed.first()).toContainText(dua.titleEn);
 });

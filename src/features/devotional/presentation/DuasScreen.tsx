@@ -144,9 +144,7 @@ function DuaList({ bundle, filter }: { readonly bundle: DuaBundle; readonly filt
               label={l10n.duasTryAgain}
               icon="refresh_rounded"
               variant="secondary"
-              onPressed={() => {
-                DuaFavourites.retry(store);
-              }}
+              onPressed={() => void DuaFavourites.retry(store)}
             />
           }
         />

@@ -85,14 +85,24 @@ describe('the favourite duas', () => {
     asset = builtQuranAsset();
   }, 60_000);
 
-  /** A store over a fresh database; `fail` makes the chosen statements fail while it is true. */
-  function storeWithDatabase(fail: { when: (sql: string) => boolean; on: boolean }) {
+  interface Failing {
+    readonly when: (sql: string) => boolean;
+    on: boolean;
+    /** A connection made while an open failure is on never opens, as a real one that failed. */
+    readonly kind?: 'locked' | 'open';
+  }
+
+  /** A store over a fresh database; `fail` makes the chosen statements fail while it is on. */
+  function storeWithDatabase(fail: Failing, connections = { made: 0 }) {
     const documents = new MemoryDocuments();
     const connect = (): DatabaseBackend => {
+      connections.made++;
       const backend = inProcessBackend(
         new DatabaseHost(memoryFileOpener({ documents, loadAsset: () => Promise.resolve(asset) })),
       );
+      const neverOpens = fail.on && fail.kind === 'open';
       const guard = (sql: string) => {
+        if (neverOpens) throw new DatabaseError('open', 'storage refused');
         if (fail.on && fail.when(sql)) throw new DatabaseError('locked', 'another tab holds the database');
       };
       return {
@@ -132,13 +142,16 @@ describe('the favourite duas', () => {
     expect(await store.get(duaFavouritesProvider)).toEqual(new Set(['rabbana-atina']));
   });
 
-  it('read again on "Try again" after they could not be read', async () => {
-    const fail = { when: (sql: string) => sql.includes('dua_favourites'), on: true };
-    const store = storeWithDatabase(fail);
+  it.each(['locked', 'open'] as const)('read again on "Try again" after they could not be read (%s)', async (kind) => {
+    const fail: Failing = { when: (sql) => sql.includes('dua_favourites'), on: true, kind };
+    const connections = { made: 0 };
+    const store = storeWithDatabase(fail, connections);
     await expect(store.get(duaFavouritesProvider)).rejects.toThrow(DatabaseError);
     fail.on = false;
     await expect(store.get(duaFavouritesProvider)).rejects.toThrow(DatabaseError);
-    DuaFavourites.retry(store);
+    await DuaFavourites.retry(store);
     expect(await store.get(duaFavouritesProvider)).toEqual(new Set());
+    // A database that could not be opened gets a new connection; one held by another tab keeps its own.
+    expect(connections.made).toBe(kind === 'open' ? 2 : 1);
   });
 });

@@ -58,7 +58,9 @@ export const DuaFavourites = {
     await db.toggleDuaFavourite(duaId);
     store.set(heldFavouritesProvider, await db.favouriteDuaIds());
   },
-  retry(store: Store): void {
+  /** "Try again": a database that could not be opened is opened afresh, then the set is read again. */
+  async retry(store: Store): Promise<void> {
+    await store.get(appDatabaseProvider).reopen();
     store.set(heldFavouritesProvider, null);
     store.set(favouritesRetryProvider, (n) => n + 1);
   },
