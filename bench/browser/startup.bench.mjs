@@ -11,7 +11,7 @@ import { median, openOnboardedPage, p95, startPreview, writeRows } from './suppo
 const PORT = Number(process.env.STARTUP_BENCH_PORT ?? 4431);
 const RUNS = 12;
 const TARGET_MS = 1000;
-const BUNDLE_BUDGET_KB = 170;
+const BUNDLE_BUDGET_KB = 150;
 
 // Records when the first page of the shell is in place.
 const MARK_FIRST_SCREEN = `

@@ -1,6 +1,5 @@
 import { Provider, useAtomValue } from 'jotai';
-import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
-import { Toaster } from 'sonner';
+import { lazy, StrictMode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
 import { AppLocalizationsScope } from '@/shared/providers/AppLocalizationsScope';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
@@ -13,8 +12,6 @@ import { ScreenForPage } from './screenRegistry';
 import { NotFoundScreen } from './shell/NotFoundScreen';
 import { RootShell } from './shell/RootShell';
 import { AppThemeProvider } from '@/shared/theme/AppThemeProvider';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { themeModeControllerProvider } from '@/core/state/themeModeController';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { Store } from '@/core/state/preferenceCell';
@@ -57,14 +54,19 @@ function RootNavigator() {
   );
 }
 
+const AppToaster = lazy(() => import('./AppToaster'));
+
 function ThemedApp({ router, onFirstFrame }: { readonly router: AppRouter; readonly onFirstFrame?: () => void }) {
   const mode = useAtomValue(themeModeControllerProvider);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (!onFirstFrame) return;
     // After the commit, the next frame is the first one drawn; run once that frame is done.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(onFirstFrame, 0);
+      timer = setTimeout(() => {
+        setDrawn(true);
+        onFirstFrame?.();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -82,14 +84,12 @@ function ThemedApp({ router, onFirstFrame }: { readonly router: AppRouter; reado
             style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
           >
             <RootNavigator />
-            {/* Snack messages of every screen; inverse colours, clear of the bottom bar. */}
-            <Toaster
-              position="bottom-center"
-              offset={{ bottom: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
-              toastOptions={{
-                style: { background: NeuVar.textPrimary, color: NeuVar.surface, border: 'none', ...AppText.body },
-              }}
-            />
+            {/* The snack-message library is not needed for the first screen: it comes just after. */}
+            {drawn && (
+              <Suspense fallback={null}>
+                <AppToaster />
+              </Suspense>
+            )}
           </div>
         </RouterProvider>
       </AppLocalizationsScope>

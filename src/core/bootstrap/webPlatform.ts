@@ -1,7 +1,7 @@
 // The composition root for the browser: the one place that picks the platform implementations.
 // The Android shell will install its own here instead; nothing above the seams changes.
 import { setAppLifecycle } from '@/core/platform/appLifecycle';
-import { setAudioPlayerFactory } from '@/core/platform/audio';
+import { deferredAudioPlayer, setAudioPlayerFactory } from '@/core/platform/audio';
 import { setBackgroundWork } from '@/core/platform/background';
 import { setDocumentFiles } from '@/core/platform/files';
 import { setHaptics } from '@/core/platform/haptics';
@@ -10,7 +10,6 @@ import { setPositioning } from '@/core/platform/positioning';
 import { setSharing } from '@/core/platform/sharing';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
 import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
-import { createWebAudioPlayer } from '@/core/platform/web/webAudio';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
@@ -21,7 +20,10 @@ import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
 export function installWebPlatform(): void {
   setHaptics(webHaptics);
   setUrlLauncher(webUrlLauncher);
-  setAudioPlayerFactory(createWebAudioPlayer);
+  // The recitation player's code is fetched when a player is first made.
+  setAudioPlayerFactory(() =>
+    deferredAudioPlayer(async () => (await import('@/core/platform/web/webAudio')).createWebAudioPlayer()),
+  );
   // OPFS code is fetched only when the store first opens.
   setDocumentFiles(async () => (await import('@/core/platform/web/opfsFiles')).opfsFiles());
   setLocalNotifications(pageNotifications);

@@ -43,3 +43,41 @@ export function createAudioPlayer(): AudioPlayer {
 }
 
 export const setAudioPlayerFactory = seam.set;
+
+/**
+ * A player whose implementation is fetched on first use, so its code stays out of the first
+ * screen. Calls made meanwhile wait for it in order; listeners attach once it is there.
+ */
+export function deferredAudioPlayer(load: () => Promise<AudioPlayer>): AudioPlayer {
+  let disposed = false;
+  const ready = load().then((player) => {
+    if (disposed) player.dispose();
+    return player;
+  });
+  const later = (action: (player: AudioPlayer) => void) => {
+    ready.then(action).catch(() => undefined);
+  };
+  const listen = (attach: (player: AudioPlayer) => Unsubscribe): Unsubscribe => {
+    let detach: Unsubscribe | null = null;
+    let cancelled = false;
+    later((player) => {
+      if (!cancelled && !disposed) detach = attach(player);
+    });
+    return () => {
+      cancelled = true;
+      detach?.();
+    };
+  };
+  return {
+    setSources: async (urls, startIndex) => (await ready).setSources(urls, startIndex),
+    play: async () => (await ready).play(),
+    pause: () => later((player) => player.pause()),
+    stop: () => later((player) => player.stop()),
+    onCurrentIndex: (listener) => listen((player) => player.onCurrentIndex(listener)),
+    onPlayerState: (listener) => listen((player) => player.onPlayerState(listener)),
+    dispose: () => {
+      disposed = true;
+      later((player) => player.dispose());
+    },
+  };
+}
