@@ -45,9 +45,27 @@ export default defineConfig({
   server: { port: 5173 },
   preview: { port: 5173 },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'tests/content/**/*.test.ts'],
-    environment: 'node',
-    setupFiles: ['tests/unit/setup.ts'],
+    // Component tests (.tsx) need a DOM; everything else runs in Node, as the engines and stores do.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/content/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: ['tests/unit/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          include: ['src/**/*.test.tsx'],
+          environment: 'jsdom',
+          setupFiles: ['tests/unit/setup.dom.ts'],
+        },
+      },
+    ],
     benchmark: { include: ['src/**/*.bench.ts', 'scripts/**/*.bench.ts'] },
     testTimeout: 20000,
     reporters: process.env.NORAVEL_REPORT_DIR ? ['default', 'json'] : ['default'],

@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localeControllerProvider } from '@/core/state/localeController';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
@@ -12,7 +11,6 @@ import { retryOpeningPrefs } from '@/core/state/storeAvailability';
 import { themeModeControllerProvider } from '@/core/state/themeModeController';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
-afterEach(cleanup);
 const liveStore = liveStoresPerTest();
 
 async function setup(onboardingDone: boolean) {

@@ -1,5 +1,4 @@
-// @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setHaptics } from '@/core/platform/haptics';
@@ -12,7 +11,6 @@ const items: NeuNavItem[] = [
 ];
 
 afterEach(() => {
-  cleanup();
   setHaptics(webHaptics);
 });
 

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { useTempDirs } from '@/core/storage/prefs/testing/tempFiles';
 import {
@@ -80,7 +80,6 @@ describe('LocaleController', () => {
   });
 
   it('keeps the new language when the store cannot be read or written', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const broken: LocaleSurface = {
       get locale(): string | null {
         throw new Error('store closed');
@@ -93,7 +92,6 @@ describe('LocaleController', () => {
     // The caller gets the write error; the language stays as chosen.
     await expect(controller.set('en')).rejects.toThrow('disk full');
     expect(store.get(appLocalizationsProvider).localeName).toBe('en');
-    debug.mockRestore();
   });
 
   it('follows the device until a language is chosen', () => {

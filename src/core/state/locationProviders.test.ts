@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PositionFix, PositionPermission, Positioning } from '@/core/platform/positioning';
 import { manualLifecycle } from '@/core/platform/testing/manualLifecycle';
 import { LocationService } from '@/core/services/location/locationService';
@@ -56,9 +56,6 @@ async function controllerWith(positioning: Positioning, seed?: (prefs: Prefs) =>
   return { ...live, place };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('LocationController', () => {

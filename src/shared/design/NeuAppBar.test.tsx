@@ -1,9 +1,6 @@
-// @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { NeuAppBar, NeuBackContext } from './NeuAppBar';
-
-afterEach(cleanup);
 
 describe('NeuAppBar', () => {
   it('offers the router’s back action under its localized name', () => {

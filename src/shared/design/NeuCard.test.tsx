@@ -1,5 +1,4 @@
-// @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NeuCard } from './NeuCard';
 import { NeuHoldCard } from './NeuHoldCard';
@@ -11,7 +10,6 @@ beforeEach(() => {
   recordHaptics(log);
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
 

@@ -1,9 +1,6 @@
-// @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { NeuIconCircle } from './NeuIconCircle';
-
-afterEach(cleanup);
 
 describe('NeuIconCircle', () => {
   it('grows a 40 request to the 48 touch target and keeps larger sizes', () => {

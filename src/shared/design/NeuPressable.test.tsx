@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NeuButton } from './NeuButton';
 import { NeuChip } from './NeuChip';
 import { NeuPressable } from './NeuPressable';
@@ -12,7 +11,6 @@ beforeEach(() => {
   log = [];
   recordHaptics(log);
 });
-afterEach(cleanup);
 
 describe('NeuPressable', () => {
   it('is a native button that taps with a light impact before the action', () => {

@@ -1,11 +1,8 @@
-// @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { NeuTokensScope } from '@/shared/theme/NeuTokensScope';
 import { NeuTokens } from '@/shared/theme/neuTokens';
 import { NeuSheet, NeuSheetTitle } from './NeuSheet';
-
-afterEach(cleanup);
 
 describe('NeuSheet', () => {
   it.each([

@@ -1,6 +1,5 @@
-// @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NeuSlider } from './NeuSlider';
 import { recordHaptics } from './recordHaptics.testing';
 
@@ -9,7 +8,6 @@ beforeEach(() => {
   log = [];
   recordHaptics(log);
 });
-afterEach(cleanup);
 
 /** Places the slider at x = 100 with a width of 326, as a layout would. */
 function layOut(el: HTMLElement): void {

@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NeuToggle } from './NeuToggle';
 import { recordHaptics } from './recordHaptics.testing';
 
@@ -10,7 +9,6 @@ beforeEach(() => {
   log = [];
   recordHaptics(log);
 });
-afterEach(cleanup);
 
 describe('NeuToggle', () => {
   it('asks for the opposite value with a selection click and does not change by itself', () => {

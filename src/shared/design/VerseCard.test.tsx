@@ -1,9 +1,6 @@
-// @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { VerseCard } from './VerseCard';
-
-afterEach(cleanup);
 
 describe('VerseCard', () => {
   it('shows only the parts that are switched on and have text, closing with the reference', () => {

@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope, useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { deviceLanguagesProvider, LocaleController } from '@/core/state/localeController';
 import { prefsProvider } from '@/core/state/preferenceCell';
@@ -13,8 +12,6 @@ function Title() {
 }
 
 describe('AppLocalizationsScope', () => {
-  afterEach(cleanup);
-
   it('re-renders in the chosen language at once and keeps the document language and title in step', async () => {
     const store = createStore();
     store.set(prefsProvider, prefsWith({ locale: null, setLocale: () => Promise.resolve() }));

@@ -14,7 +14,6 @@ function remoteOffset(days: () => Promise<number>): RemoteConfigService {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,4 @@
-// @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeProvider } from './AppThemeProvider';
 import { NeuTokens } from './neuTokens';
@@ -7,7 +6,6 @@ import { NeuTokensScope, useNeuTokens } from './NeuTokensScope';
 import type { ThemeMode } from '@/core/model/themeMode';
 
 afterEach(() => {
-  cleanup();
   vi.unstubAllGlobals();
 });
 

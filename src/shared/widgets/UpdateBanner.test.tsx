@@ -1,5 +1,4 @@
-// @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -16,7 +15,6 @@ import { prefsProvider } from '@/core/state/preferenceCell';
 import { prefsWith } from '@/core/state/testing/prefsWith';
 
 afterEach(() => {
-  cleanup();
   AppFlavor.resetForTest();
   setUrlLauncher(webUrlLauncher);
 });

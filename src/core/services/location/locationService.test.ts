@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CurrentPositionRequest, PositionFix, PositionPermission, Positioning } from '@/core/platform/positioning';
 import { LocationService } from './locationService';
 
@@ -37,9 +37,6 @@ function fakePositioning(o: FakeOptions = {}) {
   return { service: new LocationService(positioning, () => NOW), calls };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

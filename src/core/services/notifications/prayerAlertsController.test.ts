@@ -28,7 +28,6 @@ const AT = { epochMillis: NOW.getTime() + 60_000, zone: 'Asia/Dhaka' };
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(NOW);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,13 +1,11 @@
-// @vitest-environment jsdom
 process.env.TZ = 'Asia/Dhaka';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { dayScreenHarness } from '@/features/sahri-iftar/presentation/testing/renderDayScreen';
 import { CalendarScreen } from './CalendarScreen';
 import { VisibleMonth } from './calendarProviders';
 
 const renderAt = dayScreenHarness();
-afterEach(cleanup);
 
 const cell = (date: string) => document.querySelector(`[data-date="${date}"]`) as HTMLElement;
 const part = (el: HTMLElement, name: string) => el.querySelector(`[data-part="${name}"]`)?.textContent;

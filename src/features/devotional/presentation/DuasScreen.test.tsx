@@ -1,8 +1,7 @@
-// @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRouter } from '@/app/NoravelApp';
 import { visibleLocation } from '@/shared/navigation/appRouter';
 import { RouterProvider } from '@/shared/navigation/navigation';
@@ -58,7 +57,6 @@ beforeAll(() => {
 beforeEach(() => {
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
 });
-afterEach(cleanup);
 
 /** The favourites' statements fail while `failing.on` is set, as when another tab holds the database. */
 function scene(location: string, failing = { on: false }) {

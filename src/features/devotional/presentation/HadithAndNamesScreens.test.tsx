@@ -1,8 +1,7 @@
-// @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createRouter } from '@/app/NoravelApp';
 import { visibleLocation } from '@/shared/navigation/appRouter';
 import { RouterProvider } from '@/shared/navigation/navigation';
@@ -46,7 +45,6 @@ const ASSETS: Readonly<Record<string, string>> = {
 beforeEach(() => {
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
 });
-afterEach(cleanup);
 
 function view(element: ReactElement, { l10n = AppLocalizationsEn, assets = ASSETS, location = '/more' } = {}) {
   const store = createStore();

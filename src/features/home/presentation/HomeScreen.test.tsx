@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 process.env.TZ = 'Asia/Dhaka';
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,7 +34,6 @@ const currentRows = () => [...document.querySelectorAll('[data-current]')].map((
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined); // jsdom has no canvas
   vi.stubGlobal('matchMedia', () => ({
     matches: false,
@@ -46,7 +44,6 @@ beforeEach(() => {
   }));
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

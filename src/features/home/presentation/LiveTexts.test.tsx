@@ -1,12 +1,10 @@
-// @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatHms } from '@/l10n/timeFormat';
 import { RemainingClock } from './LiveTexts';
 
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createRouter } from '@/app/NoravelApp';
 import { visibleLocation } from '@/shared/navigation/appRouter';
 import { RouterProvider } from '@/shared/navigation/navigation';
@@ -16,7 +15,6 @@ import { prefsProvider } from '@/core/state/preferenceCell';
 import { prefsWith } from '@/core/state/testing/prefsWith';
 
 beforeEach(() => setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} }));
-afterEach(cleanup);
 
 describe('MoreScreen', () => {
   it('lists every entry in order, each leading to a screen of the More tab', () => {

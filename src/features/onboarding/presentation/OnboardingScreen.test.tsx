@@ -1,5 +1,4 @@
-// @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRouter } from '@/app/NoravelApp';
@@ -60,11 +59,9 @@ function button(name: string | RegExp, within_: HTMLElement = document.body): HT
 
 beforeEach(() => {
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.mocked(turnOnPrayerAlerts).mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => {
-  cleanup();
   vi.restoreAllMocks();
 });
 
@@ -145,6 +142,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('"Turn on prayer alerts" asks once while a request is open, and a failure is only logged', async () => {
+    const log = vi.spyOn(console, 'debug');
     let answer: () => void = () => undefined;
     vi.mocked(turnOnPrayerAlerts).mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
     const { store } = await renderOnboarding();
@@ -158,7 +156,7 @@ describe('OnboardingScreen', () => {
     vi.mocked(turnOnPrayerAlerts).mockRejectedValueOnce(new Error('blocked'));
     fireEvent.click(button('Turn on prayer alerts'));
     await waitFor(() =>
-      expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('[notifications] reschedule failed: ')),
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('[notifications] reschedule failed: ')),
     );
     expect(button('Turn on prayer alerts').getAttribute('aria-disabled')).toBeNull();
   });

@@ -1,15 +1,12 @@
-// @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toaster } from 'sonner';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import type { AyahText } from '@/features/quran/domain/quranRecords';
 import { DEFAULT_READER_PREFS, type ReaderPrefs } from '@/core/model/readerSettings';
 import { AyahBlock, type AyahBlockProps } from './AyahBlock';
-
-afterEach(cleanup);
 
 const AYAH: AyahText = {
   id: 262,

@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
 import { DatabaseError, type DatabaseErrorKind } from '@/core/storage/db/errors';
 import { DatabaseHost } from '@/core/storage/db/host';
@@ -14,8 +13,6 @@ import { RouterProvider } from '@/shared/navigation/navigation';
 import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { appDatabaseConnectionProvider } from '@/shared/providers/database';
 import { SurahList } from './QuranScreen';
-
-afterEach(cleanup);
 
 let asset: Uint8Array;
 beforeAll(() => {

@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
 process.env.TZ = 'Asia/Dhaka';
-import { cleanup, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
 import { formatClock, formatCountdown } from '@/l10n/timeFormat';
@@ -10,7 +9,6 @@ import { SahriIftarScreen } from './SahriIftarScreen';
 import { dayScreenHarness, TROMSO } from './testing/renderDayScreen';
 
 const renderAt = dayScreenHarness();
-afterEach(cleanup);
 
 function dhaka(date: string): DailyPrayers {
   return new PrayerCalculator().forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);

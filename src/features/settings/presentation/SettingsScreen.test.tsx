@@ -1,5 +1,4 @@
-// @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from '@/core/platform/AppFlavor';
@@ -57,7 +56,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.stubGlobal('matchMedia', () => ({
     matches: false,
     addEventListener() {},
@@ -67,7 +65,6 @@ beforeEach(() => {
   }));
 });
 afterEach(() => {
-  cleanup();
   setUrlLauncher(webUrlLauncher);
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,6 +1,5 @@
-// @vitest-environment jsdom
 process.env.TZ = 'Asia/Dhaka';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHaptics } from '@/core/platform/haptics';
@@ -26,10 +25,8 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-03-10T14:00:00+06:00'));
   clicks.mockClear();
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick: clicks });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

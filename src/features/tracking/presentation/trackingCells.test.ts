@@ -30,7 +30,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-03-10T14:00:00+06:00'));
   haptic.mockClear();
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick: haptic });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

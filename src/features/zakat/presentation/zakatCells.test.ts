@@ -81,7 +81,6 @@ describe('the zakat cells', () => {
 
   it('fall back to the built-in rates when the rates cannot be read at all, so the result never waits', async () => {
     const { store, prefs } = await zakatStore();
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(prefs, 'cachedNisab').mockImplementation(() => {
       throw new Error('unreadable');
     });

@@ -24,7 +24,6 @@ export function dayScreenHarness() {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.stubGlobal('matchMedia', () => ({
       matches: false,
       addEventListener() {},
