@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from './AppFlavor';
 
-afterEach(() => AppFlavor.resetForTest());
+/** The module as a fresh start loads it, before anything has read the platform. */
+async function freshAppFlavor(): Promise<typeof AppFlavor> {
+  vi.resetModules();
+  return (await import('./AppFlavor')).AppFlavor;
+}
 
 describe('AppFlavor.compareVersions', () => {
   it.each([
@@ -28,11 +32,13 @@ describe('AppFlavor.compareVersions', () => {
 
 describe('AppFlavor.load', () => {
   it('takes the version and build number from the platform', async () => {
+    const AppFlavor = await freshAppFlavor();
     await AppFlavor.load({ fromPlatform: () => Promise.resolve({ version: '2.3.4', buildNumber: '57' }) });
     expect(AppFlavor.versionLabel).toBe('2.3.4 (57)');
   });
 
   it('keeps the built-in defaults for what the platform cannot give', async () => {
+    const AppFlavor = await freshAppFlavor();
     const defaults = AppFlavor.versionLabel;
     await AppFlavor.load({ fromPlatform: () => Promise.reject(new Error('no package info')) });
     expect(AppFlavor.versionLabel).toBe(defaults);

@@ -56,11 +56,4 @@ export class AppFlavor {
     }
     return 0;
   }
-
-  /** Restores the built-in defaults; for tests. */
-  static resetForTest(): void {
-    AppFlavor.version = DEFAULT_VERSION;
-    AppFlavor.buildNumber = DEFAULT_BUILD_NUMBER;
-    AppFlavor.flavor = null;
-  }
 }

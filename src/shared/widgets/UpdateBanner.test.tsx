@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, createStore } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppFlavor } from '@/core/platform/AppFlavor';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
 import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
@@ -15,12 +15,15 @@ import { prefsProvider } from '@/core/state/preferenceCell';
 import { prefsWith } from '@/core/state/testing/prefsWith';
 
 afterEach(() => {
-  AppFlavor.resetForTest();
   setUrlLauncher(webUrlLauncher);
 });
 
 function renderBanner(minimum: string, canLaunch = true) {
+  const shipped = AppFlavor.version;
   AppFlavor.version = '1.5.0';
+  onTestFinished(() => {
+    AppFlavor.version = shipped;
+  });
   const store = createStore();
   store.set(
     remoteConfigServiceProvider,

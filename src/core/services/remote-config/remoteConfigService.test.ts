@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppFlavor } from '@/core/platform/AppFlavor';
 import { remoteConfigServiceProvider } from './remoteConfigProviders';
 import { RemoteConfigService, type RemoteConfigInstance } from './remoteConfigService';
@@ -17,7 +17,6 @@ function serviceOver(fileText: string | Error) {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  AppFlavor.resetForTest();
 });
 
 describe('RemoteConfigService over the shipped defaults', () => {
@@ -81,7 +80,11 @@ describe('the update prompt', () => {
       }),
     };
     store.set(prefsProvider, prefsWith(prefs));
+    const shipped = AppFlavor.version;
     AppFlavor.version = installed;
+    onTestFinished(() => {
+      AppFlavor.version = shipped;
+    });
     return { store, prefs };
   }
 
