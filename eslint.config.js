@@ -45,7 +45,6 @@ const seamZone = {
 const NOT_YET_TYPE_CHECKED = [
   'src/app/**',
   'src/core/bootstrap/**',
-  'src/core/platform/**',
   'src/core/services/**',
   'src/core/storage/**',
   'src/l10n/**',

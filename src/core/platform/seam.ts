@@ -5,8 +5,9 @@
  * without that service would, or fails loudly when there is no sensible answer.
  */
 export interface PlatformSeam<T> {
-  get(): T;
-  set(implementation: T): void;
+  // Properties, not methods: callers export `seam.get` and `seam.set` detached.
+  readonly get: () => T;
+  readonly set: (implementation: T) => void;
 }
 
 export function platformSeam<T>(service: string, fallback?: T): PlatformSeam<T> {

@@ -128,7 +128,7 @@ export function opfsFiles(
     },
 
     async rename(from, to) {
-      const source = (await existing(from)) as MovableHandle | null;
+      const source: MovableHandle | null = await existing(from);
       if (!source) throw new DOMException(`${from} does not exist`, 'NotFoundError');
       await files.remove(to);
       if (typeof source.move === 'function') {

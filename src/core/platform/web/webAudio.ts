@@ -4,7 +4,7 @@ import type { AudioPlayer, AudioPlayerState, AudioProcessingState, Unsubscribe }
 
 interface Waiter {
   readonly resolve: () => void;
-  readonly reject: (error: unknown) => void;
+  readonly reject: (error: Error) => void;
 }
 
 class ReplacedError extends Error {
@@ -163,7 +163,9 @@ export class WebAudioPlayer implements AudioPlayer {
     element.play().catch((error: unknown) => {
       // A pause or a new source before playback began is not a failure.
       if ((error as { name?: string } | null)?.name === 'AbortError') return;
-      if (generation === this.generation && element === this.active && this.playing) this.fail(error);
+      if (generation === this.generation && element === this.active && this.playing) {
+        this.fail(error instanceof Error ? error : new Error(String(error)));
+      }
     });
   }
 
@@ -190,7 +192,7 @@ export class WebAudioPlayer implements AudioPlayer {
     if (next < this.urls.length) this.load(this.spare, this.urls[next] as string);
   }
 
-  private fail(error: unknown): void {
+  private fail(error: Error): void {
     if (this.pendingLoad) return; // setSources reports its own failure
     this.generation++;
     for (const element of [this.active, this.spare]) this.unload(element);

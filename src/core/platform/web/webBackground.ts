@@ -37,8 +37,8 @@ async function periodicSyncPermission(): Promise<PermissionState | null> {
 }
 
 export function webBackgroundWork(options: WebBackgroundOptions = {}): BackgroundWork {
-  const registration =
-    options.registration ?? (() => activeRegistration(READY_WAIT_MS) as Promise<SyncRegistration | null>);
+  const registration: () => Promise<SyncRegistration | null> =
+    options.registration ?? (() => activeRegistration(READY_WAIT_MS));
   const permission = options.permission ?? periodicSyncPermission;
   const log = options.log ?? debugLog;
   return {

@@ -12,13 +12,16 @@ const MIN = 60_000;
 
 class FakeRegistration implements NotificationRegistration {
   readonly shown: { title: string; options: Record<string, unknown>; closed: boolean }[] = [];
-  async showNotification(title: string, options: NotificationOptions = {}): Promise<void> {
+  showNotification(title: string, options: NotificationOptions = {}): Promise<void> {
     this.shown.push({ title, options: options as Record<string, unknown>, closed: false });
+    return Promise.resolve();
   }
-  async getNotifications(): Promise<Notification[]> {
-    return this.shown
-      .filter((s) => !s.closed)
-      .map((s) => ({ data: s.options.data, close: () => (s.closed = true) }) as unknown as Notification);
+  getNotifications(): Promise<Notification[]> {
+    return Promise.resolve(
+      this.shown
+        .filter((s) => !s.closed)
+        .map((s) => ({ data: s.options.data, close: () => (s.closed = true) }) as unknown as Notification),
+    );
   }
   tags(): string[] {
     return this.shown.map((s) => String(s.options.tag));
@@ -251,7 +254,7 @@ describe('permission', () => {
   it('asks the user where the API can', async () => {
     const api = {
       permission: 'default' as NotificationPermission,
-      requestPermission: vi.fn(async () => 'granted' as const),
+      requestPermission: vi.fn(() => Promise.resolve('granted' as const)),
     };
     const { n } = context({ db: new IDBFactory(), clock: { now: T0 }, permission: api });
     expect(await n.requestPermission()).toBe(true);

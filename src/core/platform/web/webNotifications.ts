@@ -203,25 +203,25 @@ export class WebNotifications implements LocalNotifications {
     return (await api.requestPermission()) === 'granted';
   }
 
-  async areNotificationsEnabled(): Promise<boolean | null> {
+  areNotificationsEnabled(): Promise<boolean | null> {
     const api = this.options.permissionApi;
-    return api ? api.permission === 'granted' : null;
+    return Promise.resolve(api ? api.permission === 'granted' : null);
   }
 
-  async permissionStatus(): Promise<NotificationPermissionStatus | null> {
+  permissionStatus(): Promise<NotificationPermissionStatus | null> {
     const api = this.options.permissionApi;
-    if (!api) return null;
-    if (api.permission === 'granted') return 'granted';
-    return api.permission === 'denied' ? 'denied' : 'undecided';
+    if (!api) return Promise.resolve(null);
+    if (api.permission === 'granted') return Promise.resolve('granted');
+    return Promise.resolve(api.permission === 'denied' ? 'denied' : 'undecided');
   }
 
   // A browser has no exact-alarm restriction: a due entry is shown as soon as a context runs.
-  async canScheduleExact(): Promise<boolean | null> {
-    return true;
+  canScheduleExact(): Promise<boolean | null> {
+    return Promise.resolve(true);
   }
 
-  async requestExactAlarm(): Promise<boolean | null> {
-    return true;
+  requestExactAlarm(): Promise<boolean | null> {
+    return Promise.resolve(true);
   }
 
   /**

@@ -142,7 +142,7 @@ export class WebPositioning implements Positioning {
           options,
         );
       } catch (error) {
-        finish(() => reject(error));
+        finish(() => reject(error instanceof Error ? error : new Error(String(error))));
       }
     });
   }
