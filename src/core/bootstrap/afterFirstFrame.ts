@@ -31,7 +31,7 @@ export async function afterFirstFrame(
 ): Promise<void> {
   await protectedStep('[bootstrap] cold start measurement failed: ', () => PerfService.stopColdStart());
   await protectedStep('[bootstrap] cloud start failed: ', initFirebaseDeferred);
-  await protectedStep('[bootstrap] analytics start failed: ', async () => store.get(analyticsProvider));
+  await protectedStep('[bootstrap] analytics start failed: ', () => Promise.resolve(store.get(analyticsProvider)));
   await protectedStep(PUSH_FAILURE_LOG, () =>
     startPush(store, (error) => debugLog(`${PUSH_FAILURE_LOG}${describeError(error)}`)),
   );

@@ -37,7 +37,7 @@ describe('runStartup', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await initStore({ init: () => Promise.reject(new Error('no OPFS')) });
     await initNotifications(() => Promise.reject(new Error('no service')));
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    expect(log.mock.calls.map(([line]: unknown[]) => line)).toEqual([
       '[bootstrap] preference store unavailable, running on defaults: Error: no OPFS',
       '[bootstrap] notifications init skipped: Error: no service',
     ]);

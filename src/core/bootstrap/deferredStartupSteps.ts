@@ -38,8 +38,9 @@ export const deferredStartupSteps: readonly DeferredStartupStep[] = [
   },
   {
     failureLog: FAILURE_LOG.location,
-    run: async (store) => {
+    run: (store) => {
       keepLocationCurrent(store);
+      return Promise.resolve();
     },
   },
   { failureLog: FAILURE_LOG.dailyWork, run: () => WorkScheduler.initDaily() },
