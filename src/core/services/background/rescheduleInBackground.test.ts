@@ -45,7 +45,7 @@ async function storage(seed?: (prefs: Prefs) => Promise<void>): Promise<Document
 function background(files: DocumentFiles, overrides: Partial<BackgroundContext> = {}) {
   const system = new MemoryNotifications();
   const context: BackgroundContext = {
-    files: async () => readOnlyFiles(files),
+    files: () => Promise.resolve(readOnlyFiles(files)),
     notifications: system,
     deviceZone: () => 'Asia/Dhaka',
     deviceLanguages: () => ['en-US'],

@@ -5,9 +5,10 @@ import { WorkScheduler } from './workScheduler';
 function fakeRegistration(existing: string[], withSync = true) {
   const registered: { tag: string; minInterval: number | undefined }[] = [];
   const periodicSync = {
-    getTags: async () => [...existing],
-    register: async (tag: string, options?: { minInterval?: number }) => {
+    getTags: () => Promise.resolve([...existing]),
+    register: (tag: string, options?: { minInterval?: number }) => {
       registered.push({ tag, minInterval: options?.minInterval });
+      return Promise.resolve();
     },
   };
   const registration = (withSync ? { periodicSync } : {}) as unknown as ServiceWorkerRegistration;
@@ -18,8 +19,8 @@ async function initDaily(options: { existing?: string[]; withSync?: boolean; per
   const { registration, registered } = fakeRegistration(options.existing ?? [], options.withSync ?? true);
   const lines: string[] = [];
   const work = webBackgroundWork({
-    registration: async () => registration,
-    permission: async () => (options.permission === undefined ? 'granted' : options.permission),
+    registration: () => Promise.resolve(registration),
+    permission: () => Promise.resolve(options.permission === undefined ? 'granted' : options.permission),
     log: (line) => lines.push(line),
   });
   await WorkScheduler.initDaily({

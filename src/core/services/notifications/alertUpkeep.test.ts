@@ -61,7 +61,7 @@ const withSettings = (store: Store, patch: Partial<typeof DEFAULT_CALC_SETTINGS>
   store.set(calcSettingsControllerProvider, { ...store.get(calcSettingsControllerProvider), ...patch });
 
 describe('a change of what the week is computed from', () => {
-  it.each<[string, (store: Store) => Promise<unknown>]>([
+  it.each<[string, (store: Store) => Promise<unknown> | void]>([
     [
       'a city chosen by hand',
       (store) => LocationController.setManual(store, { ...DHAKA, latitude: 22.3569, longitude: 91.7832 }),
@@ -84,7 +84,7 @@ describe('a change of what the week is computed from', () => {
     ['the Asr rule', (store) => withSettings(store, { madhab: 'shafi' })],
     ['an offset', (store) => withSettings(store, { offsets: { maghrib: 2 } })],
     ['the language', (store) => store.set(localeControllerProvider, 'bn')],
-    ['the device language, with no language chosen', async (store) => store.set(deviceLanguagesProvider, ['bn-BD'])],
+    ['the device language, with no language chosen', (store) => store.set(deviceLanguagesProvider, ['bn-BD'])],
   ])('%s rebuilds the week once, 600 ms after it', async (_name, change) => {
     const { store, rebuilds } = await running((p) => p.setSavedLocation(SYLHET_FIX));
     await change(store);

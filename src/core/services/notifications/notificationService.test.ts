@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inZone } from '@/core/engines/__fixtures__/zone';
 import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS, type AlertPrayer } from '@/core/engines/prayerTypes';
-import type { LocalNotifications } from '@/core/platform/notifications';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { exclusiveAlerts } from './alertLock';
 import { ADHAN_CHANNEL_ID, NOTIFICATION_CHANNELS, REMINDER_DETAILS, SILENT_CHANNEL_ID } from './notificationChannels';
@@ -160,7 +159,7 @@ describe('NotificationService queries', () => {
     ['requestExactAlarm', 'exact-alarm request failed'],
   ] as const)('%s answers false and logs when the system fails', async (op, text) => {
     const { system, service, lines } = setup();
-    system.failing.add(op as keyof LocalNotifications);
+    system.failing.add(op);
     await expect(service[op]()).resolves.toBe(false);
     expect(lines).toEqual([`[notifications] ${text}: Error: ${op} broke`]);
   });

@@ -75,8 +75,9 @@ describe('the update prompt', () => {
     store.set(remoteConfigServiceProvider, serviceOver(file).service);
     const prefs = {
       updatePromptDismissedFor: dismissedFor,
-      setUpdatePromptDismissedFor: vi.fn(async (v: string) => {
+      setUpdatePromptDismissedFor: vi.fn((v: string) => {
         prefs.updatePromptDismissedFor = v;
+        return Promise.resolve();
       }),
     };
     store.set(prefsProvider, prefsWith(prefs));

@@ -45,13 +45,27 @@ describe('NisabRepository.load: fresh cache, remote configuration, older cache, 
   const remote = rates(15000);
   type Answer = () => Promise<unknown>;
   it.each<readonly [string, CachedNisab | null, Answer, string, number, number]>([
-    ['a cache stored 23 hours ago, without asking the remote', cachedAgo(23), async () => remote, 'cache', 14000, 0],
-    ['the remote rates once the cache is a day old', cachedAgo(24), async () => remote, 'remoteConfig', 15000, 1],
-    ['the old cache when the remote has none', cachedAgo(48), async () => null, 'cache', 14000, 1],
+    [
+      'a cache stored 23 hours ago, without asking the remote',
+      cachedAgo(23),
+      () => Promise.resolve(remote),
+      'cache',
+      14000,
+      0,
+    ],
+    [
+      'the remote rates once the cache is a day old',
+      cachedAgo(24),
+      () => Promise.resolve(remote),
+      'remoteConfig',
+      15000,
+      1,
+    ],
+    ['the old cache when the remote has none', cachedAgo(48), () => Promise.resolve(null), 'cache', 14000, 1],
     [
       'the old cache when the remote value is malformed',
       cachedAgo(48),
-      async () => ({ ...remote, nisabGoldPerGram: -1 }),
+      () => Promise.resolve({ ...remote, nisabGoldPerGram: -1 }),
       'cache',
       14000,
       1,
@@ -59,7 +73,7 @@ describe('NisabRepository.load: fresh cache, remote configuration, older cache, 
     [
       'the built-in rates with no cache and a malformed remote value',
       null,
-      async () => ({ ...remote, nisabSilverPerGram: Number.NaN }),
+      () => Promise.resolve({ ...remote, nisabSilverPerGram: Number.NaN }),
       'bundledDefault',
       13000,
       1,
@@ -75,7 +89,7 @@ describe('NisabRepository.load: fresh cache, remote configuration, older cache, 
     [
       'the built-in rates when the remote answers for another currency',
       null,
-      async () => rates(100, 'USD'),
+      () => Promise.resolve(rates(100, 'USD')),
       'bundledDefault',
       13000,
       1,
@@ -89,10 +103,10 @@ describe('NisabRepository.load: fresh cache, remote configuration, older cache, 
 
   it('stores the remote rates in the cache, and logs what it could not use', async () => {
     const cache = memoryCache(null);
-    await repository(cache, async () => remote).repo.load('BDT');
+    await repository(cache, () => Promise.resolve(remote)).repo.load('BDT');
     expect(cache.writes).toEqual([remote]);
 
-    const malformed = repository(memoryCache(null), async () => ({ ...remote, nisabCurrency: 'USD' }));
+    const malformed = repository(memoryCache(null), () => Promise.resolve({ ...remote, nisabCurrency: 'USD' }));
     await malformed.repo.load('BDT');
     expect(malformed.log).toHaveBeenCalledWith(expect.stringMatching(/^\[nisab\] remote rates unusable for BDT: /));
 
@@ -102,18 +116,18 @@ describe('NisabRepository.load: fresh cache, remote configuration, older cache, 
   });
 
   it('still uses the remote rates when the cache cannot be written', async () => {
-    const { repo, log } = repository(memoryCache(null, true), async () => remote);
+    const { repo, log } = repository(memoryCache(null, true), () => Promise.resolve(remote));
     await expect(repo.load('BDT')).resolves.toEqual({ rates: remote, source: 'remoteConfig' });
     expect(log).toHaveBeenCalledWith('[nisab] cache write failed: Error: disk full');
   });
 
   it("gives the other currency's built-in rates when the cache holds taka", async () => {
-    const { repo } = repository(memoryCache(cachedAgo(1)), async () => null);
+    const { repo } = repository(memoryCache(cachedAgo(1)), () => Promise.resolve(null));
     await expect(repo.load('USD')).resolves.toEqual({ rates: builtInRates('USD'), source: 'bundledDefault' });
   });
 
   it('treats cached prices that are not positive as no cache', async () => {
-    const { repo } = repository(memoryCache(cachedAgo(1, rates(0))), async () => null);
+    const { repo } = repository(memoryCache(cachedAgo(1, rates(0))), () => Promise.resolve(null));
     await expect(repo.load('BDT')).resolves.toMatchObject({ source: 'bundledDefault' });
   });
 });
@@ -122,13 +136,15 @@ describe('NisabRepository.saveEntered', () => {
   it('keeps the prices dated now and uses them even when the write fails', async () => {
     const cache = memoryCache(null);
     const entered = { nisabGoldPerGram: 17000.5, nisabSilverPerGram: 250, nisabCurrency: 'BDT', updatedAt: NOW };
-    await expect(repository(cache, async () => null).repo.saveEntered('BDT', 17000.5, 250)).resolves.toEqual({
-      rates: entered,
-      source: 'cache',
-    });
+    await expect(repository(cache, () => Promise.resolve(null)).repo.saveEntered('BDT', 17000.5, 250)).resolves.toEqual(
+      {
+        rates: entered,
+        source: 'cache',
+      },
+    );
     expect(cache.writes).toEqual([entered]);
 
-    const failing = repository(memoryCache(null, true), async () => null);
+    const failing = repository(memoryCache(null, true), () => Promise.resolve(null));
     await expect(failing.repo.saveEntered('BDT', 17000.5, 250)).resolves.toMatchObject({ rates: entered });
     expect(failing.log).toHaveBeenCalledWith('[nisab] cache write failed: Error: disk full');
   });

@@ -12,6 +12,11 @@ import type {
 export type Scheduled =
   (OneTimeRequest & { readonly kind: 'once' }) | (RepeatingRequest & { readonly kind: 'repeating' });
 
+/** The value of `work`, or its throw as a rejection, as from an async method. */
+function settled<T>(work: () => T): Promise<T> {
+  return new Promise((resolve) => resolve(work()));
+}
+
 export class MemoryNotifications implements LocalNotifications {
   readonly channelsMade = new Map<string, NotificationChannel>();
   readonly scheduled = new Map<number, Scheduled>();
@@ -35,33 +40,41 @@ export class MemoryNotifications implements LocalNotifications {
     if (this.failing.has(op)) throw new Error(`${op} broke`);
   }
 
-  async initialize(): Promise<void> {
-    this.calls.push('initialize');
-    this.check('initialize');
+  initialize(): Promise<void> {
+    return settled(() => {
+      this.calls.push('initialize');
+      this.check('initialize');
+    });
   }
-  async createChannel(channel: NotificationChannel): Promise<void> {
+  createChannel(channel: NotificationChannel): Promise<void> {
     this.calls.push(`createChannel ${channel.id}`);
     this.channelsMade.set(channel.id, channel);
+    return Promise.resolve();
   }
-  async channels(): Promise<readonly NotificationChannel[]> {
-    return [...this.channelsMade.values()];
+  channels(): Promise<readonly NotificationChannel[]> {
+    return Promise.resolve([...this.channelsMade.values()]);
   }
-  async schedule(request: OneTimeRequest): Promise<void> {
-    this.calls.push(`schedule ${request.id}`);
-    this.check('schedule');
-    if (this.failingIds.has(request.id)) throw new Error(`no slot for ${request.id}`);
-    this.scheduled.set(request.id, { ...request, kind: 'once' });
+  schedule(request: OneTimeRequest): Promise<void> {
+    return settled(() => {
+      this.calls.push(`schedule ${request.id}`);
+      this.check('schedule');
+      if (this.failingIds.has(request.id)) throw new Error(`no slot for ${request.id}`);
+      this.scheduled.set(request.id, { ...request, kind: 'once' });
+    });
   }
-  async scheduleRepeating(request: RepeatingRequest): Promise<void> {
-    this.calls.push(`scheduleRepeating ${request.id}`);
-    this.check('scheduleRepeating');
-    if (this.failingIds.has(request.id)) throw new Error(`no slot for ${request.id}`);
-    this.scheduled.set(request.id, { ...request, kind: 'repeating' });
+  scheduleRepeating(request: RepeatingRequest): Promise<void> {
+    return settled(() => {
+      this.calls.push(`scheduleRepeating ${request.id}`);
+      this.check('scheduleRepeating');
+      if (this.failingIds.has(request.id)) throw new Error(`no slot for ${request.id}`);
+      this.scheduled.set(request.id, { ...request, kind: 'repeating' });
+    });
   }
-  async show(content: NotificationContent): Promise<void> {
+  show(content: NotificationContent): Promise<void> {
     this.calls.push(`show ${content.id}`);
     this.shown.push(content);
     this.tray.set(content.id, content);
+    return Promise.resolve();
   }
   /** The system showing a pending one-time notification at its time. */
   fire(id: number): void {
@@ -71,59 +84,75 @@ export class MemoryNotifications implements LocalNotifications {
     this.shown.push(entry);
     this.tray.set(id, entry);
   }
-  async pending(): Promise<readonly PendingNotification[]> {
-    this.check('pending');
-    return [...this.scheduled.values()].map((s) => ({
-      id: s.id,
-      title: s.title,
-      body: s.body,
-      payload: s.payload ?? null,
-      channelId: s.details.channelId,
-      at: s.kind === 'once' ? s.at : s.first,
-      timing: s.timing,
-      repeat: s.kind === 'once' ? null : s.repeat,
-    }));
+  pending(): Promise<readonly PendingNotification[]> {
+    return settled(() => {
+      this.check('pending');
+      return [...this.scheduled.values()].map((s) => ({
+        id: s.id,
+        title: s.title,
+        body: s.body,
+        payload: s.payload ?? null,
+        channelId: s.details.channelId,
+        at: s.kind === 'once' ? s.at : s.first,
+        timing: s.timing,
+        repeat: s.kind === 'once' ? null : s.repeat,
+      }));
+    });
   }
-  async cancel(id: number): Promise<void> {
+  cancel(id: number): Promise<void> {
     this.calls.push(`cancel ${id}`);
     this.scheduled.delete(id);
     this.tray.delete(id);
+    return Promise.resolve();
   }
-  async cancelBlock(first: number, last: number): Promise<void> {
+  cancelBlock(first: number, last: number): Promise<void> {
     this.calls.push(`cancelBlock ${first}-${last}`);
     for (const id of [...this.scheduled.keys()]) if (id >= first && id <= last) this.scheduled.delete(id);
     for (const id of [...this.tray.keys()]) if (id >= first && id <= last) this.tray.delete(id);
+    return Promise.resolve();
   }
-  async cancelPending(first: number, last: number): Promise<void> {
+  cancelPending(first: number, last: number): Promise<void> {
     this.calls.push(`cancelPending ${first}-${last}`);
     for (const id of [...this.scheduled.keys()]) if (id >= first && id <= last) this.scheduled.delete(id);
+    return Promise.resolve();
   }
-  async cancelAll(): Promise<void> {
+  cancelAll(): Promise<void> {
     this.calls.push('cancelAll');
     this.scheduled.clear();
     this.tray.clear();
+    return Promise.resolve();
   }
-  async requestPermission(): Promise<boolean | null> {
-    this.calls.push('requestPermission');
-    this.check('requestPermission');
-    if (this.permission !== null) this.status = this.permission ? 'granted' : 'denied';
-    return this.permission;
+  requestPermission(): Promise<boolean | null> {
+    return settled(() => {
+      this.calls.push('requestPermission');
+      this.check('requestPermission');
+      if (this.permission !== null) this.status = this.permission ? 'granted' : 'denied';
+      return this.permission;
+    });
   }
-  async permissionStatus(): Promise<NotificationPermissionStatus | null> {
-    this.check('permissionStatus');
-    return this.status;
+  permissionStatus(): Promise<NotificationPermissionStatus | null> {
+    return settled(() => {
+      this.check('permissionStatus');
+      return this.status;
+    });
   }
-  async areNotificationsEnabled(): Promise<boolean | null> {
-    this.check('areNotificationsEnabled');
-    return this.enabled;
+  areNotificationsEnabled(): Promise<boolean | null> {
+    return settled(() => {
+      this.check('areNotificationsEnabled');
+      return this.enabled;
+    });
   }
-  async canScheduleExact(): Promise<boolean | null> {
-    this.check('canScheduleExact');
-    return this.exact;
+  canScheduleExact(): Promise<boolean | null> {
+    return settled(() => {
+      this.check('canScheduleExact');
+      return this.exact;
+    });
   }
-  async requestExactAlarm(): Promise<boolean | null> {
-    this.calls.push('requestExactAlarm');
-    this.check('requestExactAlarm');
-    return this.exact;
+  requestExactAlarm(): Promise<boolean | null> {
+    return settled(() => {
+      this.calls.push('requestExactAlarm');
+      this.check('requestExactAlarm');
+      return this.exact;
+    });
   }
 }
