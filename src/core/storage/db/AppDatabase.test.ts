@@ -14,7 +14,9 @@ beforeAll(() => {
 
 /** A fresh database over the real asset, a settable clock, and a raw handle for checks. */
 function fresh(options: { wrap?: (backend: DatabaseBackend) => DatabaseBackend } = {}) {
-  const host = new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset }));
+  const host = new DatabaseHost(
+    memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) }),
+  );
   const clock = { now: new Date(2026, 2, 1, 14, 5, 9, 750) };
   const backend = inProcessBackend(host);
   const db = new AppDatabase({ connect: () => options.wrap?.(backend) ?? backend, now: () => clock.now });
@@ -34,11 +36,8 @@ describe('Quran reads', () => {
 
     const fatiha = await db.ayahsForSurah(1);
     expect(fatiha.map((a) => [a.id, a.ayahNo])).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => [n, n]));
-    expect(fatiha[0]).toMatchObject({
-      surahId: 1,
-      textEn: expect.stringContaining('In the name of Allah'),
-      textTrBn: null,
-    });
+    expect(fatiha[0]).toMatchObject({ surahId: 1, textTrBn: null });
+    expect(fatiha[0]?.textEn).toContain('In the name of Allah');
     expect(Object.keys(fatiha[0]!)).toEqual([
       'id',
       'surahId',
@@ -140,10 +139,8 @@ describe('toggles', () => {
     const { db, sql } = fresh();
     const results = await Promise.allSettled([db.toggleBookmark(7), db.toggleBookmark(7)]);
     expect(results[0]).toEqual({ status: 'fulfilled', value: true });
-    expect(results[1]).toMatchObject({
-      status: 'rejected',
-      reason: { kind: 'sqlite', message: expect.stringContaining('UNIQUE') },
-    });
+    expect(results[1]).toMatchObject({ status: 'rejected', reason: { kind: 'sqlite' } });
+    expect(results[1]).toHaveProperty('reason.message', expect.stringContaining('UNIQUE'));
     expect(await sql('SELECT count(*) AS n FROM bookmarks')).toEqual([{ n: 1 }]);
   });
 

@@ -5,7 +5,9 @@ import { databaseFrom } from './testAssets';
 
 async function freshHost() {
   const asset = await databaseFrom('PRAGMA user_version = 0;');
-  return new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset }));
+  return new DatabaseHost(
+    memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) }),
+  );
 }
 
 describe('DatabaseHost reads', () => {

@@ -51,7 +51,7 @@ function openOn(opener: FileOpener) {
 }
 
 function openAsset(asset: Uint8Array | (() => Promise<Uint8Array>), documents = new MemoryDocuments()) {
-  const loadAsset = vi.fn(typeof asset === 'function' ? asset : async () => asset);
+  const loadAsset = vi.fn(typeof asset === 'function' ? asset : () => Promise.resolve(asset));
   return { ...openOn(memoryFileOpener({ documents, loadAsset })), documents, loadAsset };
 }
 
@@ -101,7 +101,7 @@ describe('opening and version steps', () => {
       expect(loadAsset).toHaveBeenCalledTimes(1);
       expect((await sql('PRAGMA user_version'))[0]).toEqual({ user_version: 3 });
       const master = await sql("SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
-      const schema = Object.fromEntries(master.map((r) => [r.name, r.sql]));
+      const schema = Object.fromEntries(master.map((r) => [String(r.name), r.sql] as const));
       expect(Object.keys(schema).sort()).toEqual(ALL_TABLES.map((t) => t.name).sort());
       for (const table of ALL_TABLES) {
         const count = (await sql(`SELECT count(*) AS n FROM "${table.name}"`))[0]!.n;
@@ -136,9 +136,11 @@ describe('opening and version steps', () => {
     ]);
     const seen = await new Promise((resolve) => db.watchReminders().subscribe({ next: resolve }));
     expect(seen).toEqual([{ id: 1, title: 'Read', minutesOfDay: 5, days: '', enabled: true }]);
-    await expect(
+    const rejected = expect(
       host.handlers.execute('INSERT INTO "prayer_logs" ("epoch_day", "fard_index", "late") VALUES (1, 0, 2)', []),
-    ).rejects.toMatchObject({ kind: 'sqlite', message: expect.stringContaining('CHECK constraint failed') });
+    ).rejects;
+    await rejected.toMatchObject({ kind: 'sqlite' });
+    await rejected.toHaveProperty('message', expect.stringContaining('CHECK constraint failed'));
   });
 
   it('copies the asset only on the first run; a removed file is copied afresh, without the old records', async () => {
@@ -149,9 +151,7 @@ describe('opening and version steps', () => {
     expect(await first.db.toggleBookmark(1)).toBe(true);
     await first.db.close();
 
-    const second = openAsset(async () => {
-      throw new Error('an existing file must be opened unchanged');
-    }, documents);
+    const second = openAsset(() => Promise.reject(new Error('an existing file must be opened unchanged')), documents);
     expect(await second.db.bookmarkedAyahIds()).toEqual(new Set([1]));
     await second.db.close();
 
@@ -162,13 +162,12 @@ describe('opening and version steps', () => {
   });
 
   it('fails the triggering statement and every later one the same way, without retrying', async () => {
-    const { db, loadAsset } = openAsset(async () => {
-      throw new Error('asset assets/quran/quran.db is missing');
-    });
-    const failure = { name: 'DatabaseError', kind: 'open', message: expect.stringContaining('missing') };
-    await expect(db.allSurahs()).rejects.toMatchObject(failure);
-    await expect(db.toggleBookmark(1)).rejects.toMatchObject(failure);
-    await expect(db.lastRead()).rejects.toMatchObject(failure);
+    const { db, loadAsset } = openAsset(() => Promise.reject(new Error('asset assets/quran/quran.db is missing')));
+    for (const statement of [() => db.allSurahs(), () => db.toggleBookmark(1), () => db.lastRead()]) {
+      const rejected = expect(statement()).rejects;
+      await rejected.toMatchObject({ name: 'DatabaseError', kind: 'open' });
+      await rejected.toHaveProperty('message', expect.stringContaining('missing'));
+    }
     expect(loadAsset).toHaveBeenCalledTimes(1);
   });
 
@@ -179,7 +178,7 @@ describe('opening and version steps', () => {
 
   it('tries again after another tab held the database, once it lets go', async () => {
     const asset = await preparedCopy(3, TABLES_OF_VERSION[3]!);
-    const real = memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset });
+    const real = memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) });
     let otherTab = true;
     const { db } = openOn(async (sqlite3) => {
       if (otherTab) throw new DatabaseError('locked', 'The app is open in another tab, which holds the database.');

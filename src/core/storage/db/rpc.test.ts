@@ -3,7 +3,7 @@ import { AppDatabase } from './AppDatabase';
 import { DatabaseError, ValidationError } from './errors';
 import { DatabaseHost } from './host';
 import { MemoryDocuments, memoryFileOpener } from './memoryFiles';
-import { createRpcClient, serveRpc, type HandlerMap, type RpcPort } from './rpc';
+import { createRpcClient, serveRpc, type HandlerMap } from './rpc';
 import { databaseFrom } from './testAssets';
 
 const channels: MessageChannel[] = [];
@@ -17,14 +17,16 @@ afterEach(() => {
 function connect<H extends HandlerMap>(handlers: H) {
   const channel = new MessageChannel();
   channels.push(channel);
-  serveRpc(channel.port2 as unknown as RpcPort, handlers);
-  return createRpcClient<H>(channel.port1 as unknown as RpcPort);
+  serveRpc(channel.port2, handlers);
+  return createRpcClient<H>(channel.port1);
 }
 
 describe('worker RPC', () => {
   it('carries AppDatabase statements through structured clone, in order', async () => {
     const asset = await databaseFrom('PRAGMA user_version = 0;');
-    const host = new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset }));
+    const host = new DatabaseHost(
+      memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) }),
+    );
     const client = connect(host.handlers);
     const db = new AppDatabase({
       connect: () => ({
@@ -47,16 +49,15 @@ describe('worker RPC', () => {
       constraint: () => {
         throw Object.assign(new Error('UNIQUE constraint failed: bookmarks.ayah_id'), { resultCode: 1555 });
       },
-      invalid: async () => {
-        throw new ValidationError('title', 'Must at least be 1 characters long.');
-      },
+      invalid: () => Promise.reject(new ValidationError('title', 'Must at least be 1 characters long.')),
       locked: () => {
         throw new DatabaseError('locked', 'The app is open in another tab, which holds the database.');
       },
     });
     const constraint = await client.call('constraint').catch((e: unknown) => e);
     expect(constraint).toBeInstanceOf(DatabaseError);
-    expect(constraint).toMatchObject({ kind: 'sqlite', code: 1555, message: expect.stringContaining('UNIQUE') });
+    expect(constraint).toMatchObject({ kind: 'sqlite', code: 1555 });
+    expect(constraint).toHaveProperty('message', expect.stringContaining('UNIQUE'));
     const invalid = await client.call('invalid').catch((e: unknown) => e);
     expect(invalid).toBeInstanceOf(ValidationError);
     expect(invalid).toMatchObject({ column: 'title', message: 'Must at least be 1 characters long.' });

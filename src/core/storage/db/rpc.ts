@@ -1,6 +1,6 @@
 // A typed request/response channel over postMessage: requests carry ids, replies are matched by
 // id, and failures come back as normalised errors rather than whatever the other side threw.
-import { DatabaseError, deserializeError, serializeError, type SerializedError } from './errors';
+import { DatabaseError, asDatabaseError, deserializeError, serializeError, type SerializedError } from './errors';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- handler arguments vary per name
 export type HandlerMap = { readonly [name: string]: (...args: any[]) => unknown };
@@ -84,6 +84,7 @@ export function serveRpc(port: RpcPort, handlers: HandlerMap): () => void {
   const onMessage = (event: MessageEvent) => {
     const request = event.data as RpcRequest;
     if (typeof request?.id !== 'number' || typeof request.name !== 'string' || !Array.isArray(request.args)) return;
+    const args: readonly unknown[] = request.args;
     const handler = Object.hasOwn(handlers, request.name) ? handlers[request.name] : undefined;
     const arrived = performance.now();
     const reply = (response: RpcResponse) => port.postMessage({ ...response, servedMs: performance.now() - arrived });
@@ -93,9 +94,9 @@ export function serveRpc(port: RpcPort, handlers: HandlerMap): () => void {
     }
     let result: Promise<unknown>;
     try {
-      result = Promise.resolve(handler(...request.args));
+      result = Promise.resolve(handler(...args));
     } catch (error) {
-      result = Promise.reject(error);
+      result = Promise.reject(asDatabaseError(error, 'sqlite'));
     }
     result.then(
       (value) => reply({ id: request.id, ok: true, value }),

@@ -10,7 +10,9 @@ let db: AppDatabase;
 let host: DatabaseHost;
 beforeAll(() => {
   const asset = builtQuranAsset();
-  host = new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset }));
+  host = new DatabaseHost(
+    memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) }),
+  );
   db = new AppDatabase({ connect: () => inProcessBackend(host) });
 }, 60_000);
 

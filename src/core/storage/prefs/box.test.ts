@@ -65,7 +65,7 @@ describe('opening a damaged or missing file', () => {
     { name: 'unknown value type', file: handFile(A, handFrame('b', [7, 0, 0, 0, 0]), C), kept: ['a'], log: [RECOVER] },
     {
       name: 'zero padding after the frames',
-      file: handFile(A, B, new Array(16).fill(0)),
+      file: handFile(A, B, new Array<number>(16).fill(0)),
       kept: ['a', 'b'],
       log: [RECOVER],
     },

@@ -123,7 +123,7 @@ export class Box {
     try {
       frames = entries.map(([key, value]) => ({ key, value, bytes: encodeFrame(key, value) }));
     } catch (error) {
-      return Promise.reject(error);
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     if (frames.length === 0) return Promise.resolve();
     const seq = ++this.seq;

@@ -26,7 +26,7 @@ import {
 import type { TasbihCounts } from '@/core/model/tasbihState';
 import { verseSettingsFromJson, verseSettingsToJson, type VerseSettings } from '@/core/model/verseSettings';
 import type { CachedNisab, NisabRates } from '@/core/model/nisabRates';
-import { Box, type BoxEntry, type LogFn } from './box';
+import { Box, type LogFn } from './box';
 import {
   asBool,
   asInt,
@@ -150,7 +150,7 @@ export class Prefs {
   }
 
   private async write(entries: readonly (readonly [PrefKey, BoxValue])[]): Promise<void> {
-    await this.box?.put(entries as readonly BoxEntry[]);
+    await this.box?.put(entries);
   }
 
   // Onboarding and update prompt.
