@@ -39,7 +39,9 @@ export function countedMessage(language: LanguageCode, count: number, forms: Cou
       return (forms.few ?? forms.other)(written);
     case 'many':
       return (forms.many ?? forms.other)(written);
-    default:
+    case 'zero':
+    case 'one':
+    case 'other':
       return forms.other(written);
   }
 }
