@@ -45,7 +45,6 @@ const seamZone = {
 const NOT_YET_TYPE_CHECKED = [
   'src/app/**',
   'src/shared/**',
-  'src/sw/**',
   'src/main.tsx',
   'src/features/calendar/**',
   'src/features/home/**',

@@ -71,7 +71,7 @@ callbackDispatcher(webBackgroundTaskHost(sw), async () => {
   // First what is due: the rebuild replaces the prayer block, late entries included.
   await deliverDue();
   await rescheduleInBackground({
-    files: async () => readOnlyFiles(opfsFiles()),
+    files: () => Promise.resolve(readOnlyFiles(opfsFiles())),
     notifications,
     deviceZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
     deviceLanguages: () => [...(navigator.languages ?? [])],
