@@ -15,6 +15,7 @@ import { AppThemeProvider } from '@/shared/theme/AppThemeProvider';
 import { themeModeControllerProvider } from '@/core/state/themeModeController';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { Store } from '@/core/state/preferenceCell';
+import styles from './NoravelApp.module.css';
 
 /**
  * The app's router: the route table behind the onboarding redirect, starting at the page's own
@@ -35,7 +36,7 @@ function RootNavigator() {
   const top = state.root.length - 1;
   const shellIndex = state.root.findIndex((entry) => entry.kind === 'shell');
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className={styles.navigator}>
       {shellIndex !== -1 && <RootShell shown={shellIndex === top} />}
       {state.root.map((entry, index) => {
         if (entry.kind === 'shell') return null;
@@ -79,10 +80,7 @@ function ThemedApp({ router, onFirstFrame }: { readonly router: AppRouter; reado
     <AppThemeProvider mode={mode}>
       <AppLocalizationsScope>
         <RouterProvider router={router}>
-          <div
-            className="noravel-root"
-            style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}
-          >
+          <div className={`noravel-root ${styles.root}`}>
             <RootNavigator />
             {/* The snack-message library is not needed for the first screen: it comes just after. */}
             {drawn && (

@@ -6,14 +6,11 @@ import type { PageEntry } from '@/shared/navigation/appRouter';
 import { PageHost, useRouter, useRouterState } from '@/shared/navigation/navigation';
 import { ScreenForPage } from '@/app/screenRegistry';
 import { NeuBottomNav, type NeuNavItem } from './NeuBottomNav';
+import styles from './RootShell.module.css';
 
 function BranchNavigator({ stack, shown }: { readonly stack: readonly PageEntry[]; readonly shown: boolean }) {
   return (
-    <div
-      className="noravel-branch"
-      inert={!shown}
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
-    >
+    <div className={`noravel-branch ${styles.branch}${shown ? '' : ` ${styles.hidden}`}`} inert={!shown}>
       {stack.map((page, index) => (
         <PageHost key={page.key} page={page} canPop={index > 0} active={shown && index === stack.length - 1}>
           <ScreenForPage page={page} />
@@ -42,18 +39,11 @@ export function RootShell({ shown = true }: { readonly shown?: boolean }) {
   );
   return (
     <div
-      className="noravel-shell"
+      className={`noravel-shell ${styles.shell}${shown ? '' : ` ${styles.hidden}`}`}
       inert={!shown}
       aria-hidden={!shown || undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        visibility: shown ? 'visible' : 'hidden',
-      }}
     >
-      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div className={styles.pages}>
         {state.branches.map((stack, index) =>
           state.visitedBranches[index] ? (
             <BranchNavigator key={index} stack={stack} shown={shown && index === state.activeBranch} />

@@ -1,8 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { NeuIconCircle } from './NeuIconCircle';
 import './design.css';
+import styles from './NeuAppBar.module.css';
 
 /**
  * How the top bar of a pushed screen goes back. The router provides it for every screen above
@@ -26,17 +25,7 @@ export function NeuAppBar({ title, actions, back }: NeuAppBarProps) {
   const fromRouter = useContext(NeuBackContext);
   const backAction = back === undefined ? fromRouter : back;
   return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        width: '100%',
-        // Clear of the status bar, not of the bottom edge.
-        padding: 'calc(12px + env(safe-area-inset-top, 0px)) 16px 8px 16px',
-        background: NeuVar.surface,
-      }}
-    >
+    <header className={styles.bar}>
       {backAction && (
         <NeuIconCircle
           icon="arrow_back_rounded"
@@ -44,18 +33,11 @@ export function NeuAppBar({ title, actions, back }: NeuAppBarProps) {
           iconSize={22}
           tooltip={backAction.tooltip}
           onTap={backAction.onBack}
-          style={{ marginRight: 16 }}
+          className={styles.back}
         />
       )}
-      <h1
-        className="neu-line-clamp"
-        style={{ ...AppText.title, color: NeuVar.textPrimary, margin: 0, flex: 1, minWidth: 0, WebkitLineClamp: 2 }}
-      >
-        {title}
-      </h1>
-      {actions && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginLeft: 12, flex: 'none' }}>{actions}</div>
-      )}
+      <h1 className={`neu-line-clamp ${styles.title}`}>{title}</h1>
+      {actions && <div className={styles.actions}>{actions}</div>}
     </header>
   );
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { percentText } from './sliderMath';
+import { customProperties } from './customProperties';
+import styles from './NeuProgressRing.module.css';
 
 const STROKE = 16;
 
@@ -32,15 +34,10 @@ export function NeuProgressRing({ value, size, children, semanticLabel }: NeuPro
       aria-valuemax={100}
       aria-valuenow={pct}
       aria-valuetext={percentText(v)}
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+      className={styles.ring}
+      style={customProperties({ '--neu-ring-size': `${size}px` })}
     >
-      <svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0 }}
-      >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" className={styles.track}>
         <circle cx={c} cy={c} r={r} fill="none" stroke={alpha(NeuVar.textMuted, 0.18)} strokeWidth={STROKE} />
         {v > 0 && (
           <circle
@@ -57,9 +54,7 @@ export function NeuProgressRing({ value, size, children, semanticLabel }: NeuPro
           />
         )}
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {children}
-      </div>
+      <div className={styles.centre}>{children}</div>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useRef, type KeyboardEvent, type PointerEvent } from 'react';
-import { NeuVar } from '@/shared/theme/tokenCss';
 import { haptics } from '@/core/platform/haptics';
-import { percentText, sliderPosition, sliderValueAt, THUMB, validRange } from './sliderMath';
+import { percentText, sliderPosition, sliderValueAt, validRange } from './sliderMath';
+import { customProperties } from './customProperties';
+import styles from './NeuSlider.module.css';
 import './design.css';
 
-const HEIGHT = 44;
 /** Keyboard steps across the whole range. */
 const KEY_STEPS = 20;
 
@@ -72,7 +72,6 @@ export function NeuSlider({ value, min, max, onChanged, semanticLabel }: NeuSlid
     [enabled, onChanged, min, max, p],
   );
 
-  const travel = `(100% - ${THUMB}px) * ${p}`;
   return (
     <div
       role="slider"
@@ -84,64 +83,20 @@ export function NeuSlider({ value, min, max, onChanged, semanticLabel }: NeuSlid
       aria-orientation="horizontal"
       aria-disabled={enabled ? undefined : true}
       tabIndex={enabled ? 0 : undefined}
-      className="neu-focusable neu-pressable"
+      className={`neu-focusable neu-pressable ${styles.slider}${enabled ? '' : ` ${styles.disabled}`}`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
       onLostPointerCapture={endDrag}
       onKeyDown={onKeyDown}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: HEIGHT,
-        touchAction: 'pan-y',
-        cursor: enabled ? 'pointer' : 'default',
-        borderRadius: HEIGHT / 2,
-      }}
+      // The position is the one value drawn from state.
+      style={customProperties({ '--neu-slider-p': String(p) })}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: (HEIGHT - 12) / 2,
-          height: 12,
-          borderRadius: 6,
-          background: NeuVar.surface,
-          boxShadow: NeuVar.pressedShadows,
-        }}
-      />
-      <div
-        data-part="fill"
-        style={{
-          position: 'absolute',
-          left: 2,
-          top: (HEIGHT - 8) / 2,
-          height: 8,
-          // Ends under the thumb's centre: p × travel + 13 from the left edge.
-          width: `max(0px, calc(${travel} + ${THUMB / 2 - 2}px))`,
-          borderRadius: 4,
-          background: NeuVar.accent,
-        }}
-      />
-      <div
-        data-part="thumb"
-        style={{
-          position: 'absolute',
-          left: `calc(${travel})`,
-          top: (HEIGHT - THUMB) / 2,
-          width: THUMB,
-          height: THUMB,
-          borderRadius: '50%',
-          background: NeuVar.surface,
-          boxShadow: NeuVar.raisedShadows,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={{ width: 8, height: 8, borderRadius: '50%', background: NeuVar.accent }} />
+      <div className={styles.groove} />
+      <div data-part="fill" className={styles.fill} />
+      <div data-part="thumb" className={styles.thumb}>
+        <div className={styles.dot} />
       </div>
     </div>
   );

@@ -19,7 +19,6 @@ export function NeuSpinner({ size = 36, strokeWidth = 4, label }: NeuSpinnerProp
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       {...(label ? { role: 'progressbar', 'aria-label': label, 'aria-busy': true } : { 'aria-hidden': true })}
-      style={{ display: 'block', flex: 'none' }}
     >
       <circle
         cx={size / 2}

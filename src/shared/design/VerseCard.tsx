@@ -1,7 +1,6 @@
-import { alpha } from '@/shared/theme/color';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { NeuCard } from './NeuCard';
+import { Stack } from './Stack';
+import styles from './VerseCard.module.css';
 
 export interface VerseCardProps {
   readonly arabic: string;
@@ -36,13 +35,9 @@ export function VerseCard({
 }: VerseCardProps) {
   return (
     <NeuCard depth="raised" padding={20}>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <Stack>
         {showArabic && present(arabic) && (
-          <p
-            lang="ar"
-            dir="rtl"
-            style={{ ...AppText.arabic, color: NeuVar.textPrimary, textAlign: 'right', margin: 0 }}
-          >
+          <p lang="ar" dir="rtl" className={styles.arabic}>
             {arabic}
           </p>
         )}
@@ -50,37 +45,24 @@ export function VerseCard({
           present(transliteration) &&
           (transliterationScript === 'bangla' ? (
             // Bangla letters have no italic face; a slanted copy of them reads badly.
-            <p lang="bn" style={{ ...AppText.bangla, fontSize: 16, color: NeuVar.textMuted, margin: '12px 0 0' }}>
+            <p lang="bn" className={styles.banglaTransliteration}>
               {transliteration}
             </p>
           ) : (
-            <p style={{ ...AppText.translation, color: NeuVar.textMuted, margin: '12px 0 0' }}>{transliteration}</p>
+            <p className={styles.transliteration}>{transliteration}</p>
           ))}
         {showBangla && present(bangla) && (
-          <p lang="bn" style={{ ...AppText.bangla, color: NeuVar.textPrimary, margin: '12px 0 0' }}>
+          <p lang="bn" className={styles.bangla}>
             {bangla}
           </p>
         )}
         {showEnglish && present(english) && (
-          <p lang="en" style={{ ...AppText.bodyLarge, color: NeuVar.textMuted, margin: '10px 0 0' }}>
+          <p lang="en" className={styles.english}>
             {english}
           </p>
         )}
-        <span
-          style={{
-            ...AppText.caption,
-            fontWeight: 700,
-            color: NeuVar.accentDeep,
-            alignSelf: 'flex-end',
-            marginTop: 14,
-            padding: '4px 10px',
-            borderRadius: 10,
-            background: alpha(NeuVar.accent, 0.12),
-          }}
-        >
-          {reference}
-        </span>
-      </div>
+        <span className={styles.reference}>{reference}</span>
+      </Stack>
     </NeuCard>
   );
 }

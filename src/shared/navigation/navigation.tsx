@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNod
 import { NeuBackContext, type NeuBackAction } from '@/shared/design/NeuAppBar';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import type { AppRouter, PageEntry, RouterState } from './appRouter';
+import styles from './navigation.module.css';
 
 const RouterContext = createContext<AppRouter | null>(null);
 
@@ -84,21 +85,11 @@ export function PageHost({ page, canPop, active, children }: PageHostProps) {
   );
   return (
     <div
-      className="noravel-page"
+      className={`noravel-page ${styles.page}${active ? '' : ` ${styles.hidden}`}`}
       data-location={page?.location}
       data-active={active}
       inert={!active}
       aria-hidden={!active || undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        overscrollBehavior: 'contain',
-        display: 'flex',
-        flexDirection: 'column',
-        visibility: active ? 'visible' : 'hidden',
-      }}
     >
       <PageScopeContext.Provider value={scope}>
         <NeuBackContext.Provider value={back}>{children}</NeuBackContext.Provider>

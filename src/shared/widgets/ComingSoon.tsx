@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import type { IconName } from '@/shared/design/icons';
+import styles from './ComingSoon.module.css';
 
 export interface ComingSoonProps {
   readonly title: string;
@@ -17,25 +16,10 @@ export interface ComingSoonProps {
 /** The centred panel for empty and unavailable states. */
 export function ComingSoon({ title, message, icon, role, action }: ComingSoonProps) {
   return (
-    <div
-      role={role}
-      style={{
-        flex: 1,
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: '24px 32px',
-      }}
-    >
+    <div role={role} className={styles.panel}>
       <NeuIconCircle icon={icon} size={88} iconSize={40} accent />
-      <h2 style={{ ...AppText.title, color: NeuVar.textPrimary, margin: '24px 0 0' }}>{title}</h2>
-      <p style={{ ...AppText.bodyLarge, color: NeuVar.textMuted, margin: action ? '10px 0 24px' : '10px 0 0' }}>
-        {message}
-      </p>
+      <h2 className={styles.title}>{title}</h2>
+      <p className={action ? `${styles.message} ${styles.withAction}` : styles.message}>{message}</p>
       {action}
     </div>
   );

@@ -1,9 +1,6 @@
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import styles from './TabHeader.module.css';
 
 /** The title of a main tab. */
 export function TabHeader({ title }: { readonly title: string }) {
-  return (
-    <h1 style={{ ...AppText.display, color: NeuVar.textPrimary, margin: 0, padding: '12px 20px 8px' }}>{title}</h1>
-  );
+  return <h1 className={styles.title}>{title}</h1>;
 }

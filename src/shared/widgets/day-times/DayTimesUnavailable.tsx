@@ -1,11 +1,10 @@
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import type { LiveFailure } from '@/core/engines/prayerTypes';
 import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
+import styles from './DayTimesUnavailable.module.css';
 
 /**
  * Stands in for the day's times when they cannot be calculated, above all on a polar day or
@@ -16,14 +15,10 @@ export function DayTimesUnavailable({ failure }: { readonly failure: LiveFailure
   const { showLocationSheet, locationSheet } = useLocationSheet();
   return (
     <NeuCard padding={24} radius={24}>
-      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div role="alert" className={styles.alert}>
         <NeuIconCircle icon="wb_twilight_rounded" size={64} iconSize={30} accent />
-        <h2 style={{ ...AppText.title, fontSize: 20, color: NeuVar.textPrimary, margin: '16px 0 0' }}>
-          {l10n.dayTimesUnavailableTitle}
-        </h2>
-        <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '8px 0 20px' }}>
-          {l10n.prayerCalcFailureMessage(failure)}
-        </p>
+        <h2 className={styles.title}>{l10n.dayTimesUnavailableTitle}</h2>
+        <p className={styles.message}>{l10n.prayerCalcFailureMessage(failure)}</p>
         <NeuButton
           label={l10n.dayTimesChangePlace}
           icon="location_on_rounded"

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import type { IconName } from '@/shared/design/icons';
+import { Stack } from '@/shared/design/Stack';
 import '@/shared/widgets/day-times/dayTools.css';
 
 export interface StatCardProps {
@@ -15,29 +14,13 @@ export interface StatCardProps {
 /** A raised card with a round accent icon, a muted label and a large value. */
 export function StatCard({ icon, label, value }: StatCardProps) {
   return (
-    <NeuCard
-      padding={{ horizontal: 16, vertical: 14 }}
-      radius={24}
-      className="day-stat"
-      style={{ flex: 1, minWidth: 0 }}
-    >
+    <NeuCard padding={{ horizontal: 16, vertical: 14 }} radius={24} className="day-stat">
       <div className="day-stat__body">
         <NeuIconCircle icon={icon} size={48} iconSize={22} accent />
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={{ ...AppText.caption, color: NeuVar.textMuted }}>{label}</span>
-          <span
-            style={{
-              ...AppText.body,
-              fontSize: 20,
-              fontWeight: 700,
-              lineHeight: 1.3,
-              color: NeuVar.textPrimary,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {value}
-          </span>
-        </div>
+        <Stack className="day-stat__text">
+          <span className="day-stat__label">{label}</span>
+          <span className="day-stat__value">{value}</span>
+        </Stack>
       </div>
     </NeuCard>
   );
@@ -45,5 +28,5 @@ export function StatCard({ icon, label, value }: StatCardProps) {
 
 /** Two stat cards side by side, 14 apart, half the width each. */
 export function StatPair({ children }: { readonly children: ReactNode }) {
-  return <div style={{ display: 'flex', gap: 14 }}>{children}</div>;
+  return <div className="day-stat-pair">{children}</div>;
 }

@@ -1,8 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback } from 'react';
-import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { AlertPrayer, PrayerName } from '@/core/engines/prayerTypes';
 import { formatClockRange, prayerLabel } from '@/l10n/timeFormat';
@@ -17,6 +15,7 @@ import { currentPrayerWindowProvider, todayWindowsProvider } from '@/shared/prov
 import { use24hControllerProvider } from '@/core/state/settingsControllers';
 import { prayerRowLabel } from './prayerRowLabel';
 import { TapRow } from './TapRow';
+import styles from './PrayerCard.module.css';
 
 export const PRAYER_ICONS: Readonly<Record<PrayerName, IconName>> = Object.freeze({
   fajr: 'wb_twilight_rounded',
@@ -57,8 +56,8 @@ function ClockRange({ start, end, use24h }: { readonly start: Date; readonly end
   if (cut < 0) return <>{text}</>;
   return (
     <>
-      <span style={{ whiteSpace: 'nowrap' }}>{text.slice(0, cut + RANGE_DASH.length - 1)}</span>{' '}
-      <span style={{ whiteSpace: 'nowrap' }}>{text.slice(cut + RANGE_DASH.length)}</span>
+      <span className={styles.nowrap}>{text.slice(0, cut + RANGE_DASH.length - 1)}</span>{' '}
+      <span className={styles.nowrap}>{text.slice(cut + RANGE_DASH.length)}</span>
     </>
   );
 }
@@ -77,41 +76,19 @@ interface PrayerRowProps {
 
 const PrayerRow = memo(function PrayerRow({ prayer, start, end, current, mode, use24h, onTap }: PrayerRowProps) {
   const l10n = useAppLocalizations();
-  const textColor = current ? NeuVar.accentDeep : NeuVar.textPrimary;
-  const weight = current ? 800 : 600;
   return (
     <TapRow
       onTap={() => onTap(prayer)}
       label={prayerRowLabel(l10n, { prayer, start, end, current, mode }, use24h)}
-      style={{
-        padding: 12,
-        borderRadius: 14,
-        background: current ? alpha(NeuVar.accent, 0.1) : 'transparent',
-        transition: 'background-color 160ms ease-out',
-      }}
+      className={current ? `${styles.row} ${styles.current}` : styles.row}
     >
-      <span data-prayer={prayer} data-current={current || undefined} style={{ display: 'contents' }}>
+      <span data-prayer={prayer} data-current={current || undefined} className={styles.contents}>
         <NeuIcon name={PRAYER_ICONS[prayer]} size={22} color={current ? NeuVar.accentDeep : NeuVar.textMuted} />
-        <span style={{ width: 14, flex: 'none' }} />
-        <span style={{ ...AppText.bodyLarge, flex: '2 1 0', minWidth: 0, fontWeight: weight, color: textColor }}>
-          {prayerLabel(l10n, prayer)}
-        </span>
-        <span
-          className="neu-line-clamp"
-          style={{
-            ...AppText.body,
-            flex: '3 1 0',
-            minWidth: 0,
-            textAlign: 'end',
-            WebkitLineClamp: 2,
-            fontWeight: weight,
-            color: textColor,
-          }}
-        >
+        <span className={styles.name}>{prayerLabel(l10n, prayer)}</span>
+        <span className={`neu-line-clamp ${styles.times}`}>
           <ClockRange start={start} end={end} use24h={use24h} />
         </span>
-        <span style={{ width: 10, flex: 'none' }} />
-        <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} style={{ flex: 'none' }} />
+        <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} className={styles.alert} />
       </span>
     </TapRow>
   );
