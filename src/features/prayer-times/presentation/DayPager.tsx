@@ -1,8 +1,9 @@
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { dayPagerTitle } from '@/features/prayer-times/domain/prayerTimesRows';
+import styles from './PrayerTimes.module.css';
 
 export interface DayPagerProps {
   readonly dayOffset: number;
@@ -15,7 +16,7 @@ export function DayPager({ dayOffset, date, onChange }: DayPagerProps) {
   const l10n = useAppLocalizations();
   const { title, subtitle } = dayPagerTitle(l10n, dayOffset, date);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <Stack direction="horizontal" gap={8} align="center">
       <NeuIconCircle
         icon="chevron_left_rounded"
         size={56}
@@ -23,18 +24,9 @@ export function DayPager({ dayOffset, date, onChange }: DayPagerProps) {
         tooltip={l10n.prayerTimesYesterday}
         onTap={() => onChange(dayOffset - 1)}
       />
-      <div aria-live="polite" style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <div
-          className="day-title"
-          style={{ ...AppText.title, fontSize: 20, fontWeight: 700, color: NeuVar.textPrimary }}
-        >
-          {title}
-        </div>
-        {subtitle && (
-          <div className="day-subtitle" style={{ ...AppText.caption, color: NeuVar.textMuted }}>
-            {subtitle}
-          </div>
-        )}
+      <div aria-live="polite" className={`${styles.grow} ${styles.pagerTitles}`}>
+        <div className={`day-title ${text.title} ${styles.dayTitle}`}>{title}</div>
+        {subtitle && <div className={`day-subtitle ${text.caption} ${styles.muted}`}>{subtitle}</div>}
       </div>
       <NeuIconCircle
         icon="chevron_right_rounded"
@@ -43,6 +35,6 @@ export function DayPager({ dayOffset, date, onChange }: DayPagerProps) {
         tooltip={l10n.prayerTimesTomorrow}
         onTap={() => onChange(dayOffset + 1)}
       />
-    </div>
+    </Stack>
   );
 }

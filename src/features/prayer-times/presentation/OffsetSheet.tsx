@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { PRAYER_NAMES, type PrayerName, type PrayerOffsets } from '@/core/engines/prayerTypes';
 import { prayerLabel } from '@/l10n/timeFormat';
@@ -12,6 +12,7 @@ import { NeuSheet, NeuSheetTitle } from '@/shared/design/NeuSheet';
 import { CalcSettingsController, calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { OFFSET_MAX, OFFSET_MIN, hasOffsets, withOffset } from '@/features/prayer-times/domain/prayerTimesRows';
 import { Stepper } from './Stepper';
+import styles from './PrayerTimes.module.css';
 
 export interface OffsetSheetProps {
   readonly open: boolean;
@@ -44,23 +45,16 @@ export function OffsetSheet({ open, onClose }: OffsetSheetProps) {
 
   return (
     <NeuSheet open={open} onDismiss={onClose} className="offset-sheet">
-      <div
-        style={{
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '12px 24px calc(24px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
+      <div className={styles.sheetBody}>
         <NeuSheetTitle>{l10n.offsetSheetTitle}</NeuSheetTitle>
-        <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '8px 0 0' }}>{l10n.offsetSheetBody}</p>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
+        <p className={`${text.body} ${styles.sheetText}`}>{l10n.offsetSheetBody}</p>
+        <Stack gap={10} className={styles.offsetRows}>
           {PRAYER_NAMES.map((prayer) => {
             const name = prayerLabel(l10n, prayer);
             return (
               <NeuCard key={prayer} padding={{ horizontal: 16, vertical: 10 }} radius={24}>
-                <div data-offset-row={prayer} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, flex: 1, minWidth: 0 }}>{name}</span>
+                <div data-offset-row={prayer} className={styles.offsetRow}>
+                  <span className={`${text.bodyLarge} ${styles.offsetName} ${styles.grow}`}>{name}</span>
                   <Stepper
                     value={settings.offsets[prayer] ?? 0}
                     min={OFFSET_MIN}
@@ -72,7 +66,7 @@ export function OffsetSheet({ open, onClose }: OffsetSheetProps) {
               </NeuCard>
             );
           })}
-        </div>
+        </Stack>
         <NeuButton
           label={l10n.offsetSheetReset}
           variant="secondary"
@@ -80,7 +74,7 @@ export function OffsetSheet({ open, onClose }: OffsetSheetProps) {
           expand
           minHeight={56}
           onPressed={hasOffsets(settings.offsets) ? () => save(Object.freeze({})) : undefined}
-          style={{ marginTop: 8 }}
+          className={styles.reset}
         />
       </div>
     </NeuSheet>

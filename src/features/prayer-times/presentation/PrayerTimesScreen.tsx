@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { ALERT_PRAYERS, PRAYER_NAMES, type AlertPrayer, type PrayerName } from '@/core/engines/prayerTypes';
 import { formatClock, prayerLabel } from '@/l10n/timeFormat';
 import type { PrayerAlert } from '@/core/model/prayerAlert';
@@ -20,6 +21,7 @@ import { TapRow } from '@/shared/widgets/prayer-rows/TapRow';
 import { dateAtOffset, isPassed, timeRowLabel } from '@/features/prayer-times/domain/prayerTimesRows';
 import { DayPager } from './DayPager';
 import { OffsetSheet } from './OffsetSheet';
+import styles from './PrayerTimes.module.css';
 
 const isAlertPrayer = (p: PrayerName): p is AlertPrayer => (ALERT_PRAYERS as readonly string[]).includes(p);
 
@@ -35,25 +37,22 @@ interface TimeRowProps {
 
 function TimeRow({ prayer, time, mode, use24h, passed, onTap }: TimeRowProps) {
   const l10n = useAppLocalizations();
-  const color = passed ? NeuVar.textMuted : NeuVar.textPrimary;
   return (
     <TapRow
       onTap={onTap}
       label={timeRowLabel(l10n, { prayer, time, passed, mode }, use24h)}
-      style={{ padding: '14px 12px', borderRadius: 14, background: 'transparent', color }}
+      className={`${styles.row}${passed ? ` ${styles.passed}` : ''}`}
     >
-      <span data-prayer={prayer} data-passed={passed || undefined} style={{ display: 'contents' }}>
-        <span style={{ ...AppText.bodyLarge, fontWeight: 600, flex: 1, minWidth: 0 }}>{prayerLabel(l10n, prayer)}</span>
-        <span className="time" style={{ ...AppText.bodyLarge, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
-          {formatClock(time, use24h)}
-        </span>
+      <span data-prayer={prayer} data-passed={passed || undefined} className={styles.rowParts}>
+        <span className={`${text.bodyLarge} ${styles.name}`}>{prayerLabel(l10n, prayer)}</span>
+        <span className={`time ${text.bodyLarge} ${styles.time}`}>{formatClock(time, use24h)}</span>
         {mode ? (
           <>
-            <span style={{ width: 10, flex: 'none' }} />
+            <span className={styles.iconGap} />
             <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} />
           </>
         ) : (
-          <span style={{ width: 30, flex: 'none' }} />
+          <span className={styles.noIcon} />
         )}
       </span>
     </TapRow>
@@ -78,12 +77,9 @@ export function PrayerTimesScreen() {
   return (
     <>
       <NeuAppBar title={l10n.prayerTimesTitle} />
-      <main
-        className="prayer-times-screen"
-        style={{ flex: 'none', display: 'flex', flexDirection: 'column', padding: '8px 20px 28px' }}
-      >
+      <main className={`prayer-times-screen ${styles.screen}`}>
         <DayPager dayOffset={dayOffset} date={date} onChange={setDayOffset} />
-        <NeuCard padding={8} radius={24} className="prayer-times-list" style={{ marginTop: 16 }}>
+        <NeuCard padding={8} radius={24} className={`prayer-times-list ${styles.card}`}>
           {day.ok ? (
             PRAYER_NAMES.map((prayer) => {
               const time = day.value[prayer];
@@ -101,29 +97,24 @@ export function PrayerTimesScreen() {
               );
             })
           ) : (
-            <div role="alert" style={{ display: 'flex', gap: 14, alignItems: 'flex-start', padding: 12 }}>
+            <Stack direction="horizontal" gap={14} align="start" role="alert" className={styles.failure}>
               <NeuIcon name="error_outline_rounded" size={24} color={NeuVar.accent} />
-              <p style={{ ...AppText.body, color: NeuVar.textPrimary, margin: 0, flex: 1, minWidth: 0 }}>
+              <p className={`${text.body} ${styles.failureText} ${styles.grow}`}>
                 {l10n.prayerCalcFailureMessage(day.failure)}
               </p>
-            </div>
+            </Stack>
           )}
         </NeuCard>
-        <NeuCard
-          padding={{ horizontal: 18, vertical: 16 }}
-          radius={24}
-          className="prayer-times-place"
-          style={{ marginTop: 16 }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <NeuCard padding={{ horizontal: 18, vertical: 16 }} radius={24} className={`prayer-times-place ${styles.card}`}>
+          <Stack direction="horizontal" gap={8} align="center">
             <NeuIcon name="location_on_rounded" size={18} color={NeuVar.textMuted} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ ...AppText.body, fontWeight: 700, color: NeuVar.textPrimary }}>{place.label}</div>
-              <div style={{ ...AppText.caption, color: NeuVar.textMuted }}>
+            <div className={styles.grow}>
+              <div className={`${text.body} ${styles.placeName}`}>{place.label}</div>
+              <div className={`${text.caption} ${styles.muted}`}>
                 {`${l10n.calcMethodLabels[settings.method]}, ${l10n.asrJuristicLabels[settings.madhab]}${l10n.prayerTimesAsrSuffix}`}
               </div>
             </div>
-          </div>
+          </Stack>
         </NeuCard>
         <NeuButton
           label={l10n.prayerTimesAdjust}
@@ -132,7 +123,7 @@ export function PrayerTimesScreen() {
           expand
           minHeight={56}
           onPressed={() => setSheetOpen(true)}
-          style={{ marginTop: 12 }}
+          className={styles.adjust}
         />
       </main>
       <OffsetSheet open={sheetOpen} onClose={() => setSheetOpen(false)} />

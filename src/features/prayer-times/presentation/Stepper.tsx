@@ -1,9 +1,10 @@
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuPressable } from '@/shared/design/NeuPressable';
 import type { IconName } from '@/shared/design/icons';
+import styles from './PrayerTimes.module.css';
 
 export interface StepperProps {
   readonly value: number;
@@ -30,7 +31,7 @@ function StepButton({
       radius="50%"
       semanticLabel={tooltip}
       tooltip={tooltip}
-      style={{ width: 48, height: 48, flex: 'none', color: NeuVar.textMuted, opacity: onTap ? 1 : 0.4 }}
+      className={`${styles.stepButton}${onTap ? '' : ` ${styles.atEnd}`}`}
     >
       <NeuIcon name={icon} size={20} />
     </NeuPressable>
@@ -40,9 +41,9 @@ function StepButton({
 /** Minus, the value in minutes, plus; each end disables its button. */
 export function Stepper({ value, min, max, label, onChanged }: StepperProps) {
   const l10n = useAppLocalizations();
-  const text = l10n.offsetMinutes(value);
+  const shown = l10n.offsetMinutes(value);
   return (
-    <div role="group" aria-label={`${label}, ${text}`} style={{ display: 'flex', alignItems: 'center' }}>
+    <Stack direction="horizontal" align="center" role="group" aria-label={`${label}, ${shown}`}>
       <StepButton
         icon="remove_rounded"
         tooltip={`${label} -1`}
@@ -50,23 +51,15 @@ export function Stepper({ value, min, max, label, onChanged }: StepperProps) {
       />
       <span
         aria-live="polite"
-        className="offset-value"
-        style={{
-          ...AppText.body,
-          width: 74,
-          textAlign: 'center',
-          fontWeight: 700,
-          color: value === 0 ? NeuVar.textMuted : NeuVar.accentDeep,
-          fontVariantNumeric: 'tabular-nums',
-        }}
+        className={`offset-value ${text.body} ${styles.value}${value === 0 ? '' : ` ${styles.changed}`}`}
       >
-        {text}
+        {shown}
       </span>
       <StepButton
         icon="add_rounded"
         tooltip={`${label} +1`}
         onTap={value < max ? () => onChanged(value + 1) : undefined}
       />
-    </div>
+    </Stack>
   );
 }
