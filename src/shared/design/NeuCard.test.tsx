@@ -64,9 +64,13 @@ describe('NeuHoldCard', () => {
     hold();
     const card = screen.getByText('text');
     fireEvent.pointerDown(card, { button: 0, clientX: 10, clientY: 10 });
-    act(() => vi.advanceTimersByTime(450));
+    act(() => {
+      vi.advanceTimersByTime(450);
+    });
     expect(log).toEqual([]);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     fireEvent.pointerUp(card);
     expect(log).toEqual(['long']);
   });
@@ -81,7 +85,9 @@ describe('NeuHoldCard', () => {
     const card = screen.getByText('text').parentElement!;
     fireEvent.pointerDown(card, { button: 0, clientX: 10, clientY: 10 });
     end(card);
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     expect(log).toEqual([]);
   });
 

@@ -82,7 +82,7 @@ describe('buttons and chips built on it', () => {
         <NeuButton label="Next" onPressed={() => log.push('next')} variant="secondary" />
       </>,
     );
-    expect((screen.getByRole('button', { name: 'Save reminder' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Save reminder' }).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(log).toEqual(['lightImpact', 'next']);
   });

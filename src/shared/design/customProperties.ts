@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 export function customProperties(values: Readonly<Record<`--${string}`, string | undefined>>): CSSProperties {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(values)) if (value !== undefined) out[name] = value;
-  return out as CSSProperties;
+  return out;
 }
 
 /** A length prop as CSS: numbers are px. */

@@ -34,14 +34,14 @@ interface PageScope {
 
 const PageScopeContext = createContext<PageScope>({ page: null, canPop: false, active: true });
 
-/** What a screen uses to move around. */
+/** What a screen uses to move around; screens take the functions out of it (`const { go } = …`). */
 export interface Navigator {
   /** Shows a location in place of the current one, switching tab when it lies in another. */
-  go(location: string): void;
+  readonly go: (location: string) => void;
   /** Adds a screen on top of the current tab's stack; back returns here. */
-  push(location: string): void;
+  readonly push: (location: string) => void;
   /** Closes this screen. */
-  pop(): void;
+  readonly pop: () => void;
   readonly canPop: boolean;
 }
 

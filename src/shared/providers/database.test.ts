@@ -5,7 +5,7 @@ import { appDatabaseConnectionProvider, appDatabaseProvider, closeAppDatabase } 
 describe('appDatabaseProvider', () => {
   it('hands out one database per store, connects on the first statement and closes with the store', async () => {
     const backend = {
-      select: vi.fn(async () => []),
+      select: vi.fn(() => Promise.resolve([])),
       execute: vi.fn(),
       close: vi.fn(async () => {}),
     };

@@ -42,7 +42,7 @@ export function NeuTokensScope({ tokens, children, className, style }: NeuTokens
         className={`neu-scope ${styles.scope}${className ? ` ${className}` : ''}`}
         data-brightness={tokens.brightness}
         // The token values themselves, and the cross-fade of every one of them.
-        style={{ ...cssVars, transition: THEME_TRANSITION, ...style } as CSSProperties}
+        style={{ ...cssVars, transition: THEME_TRANSITION, ...style }}
       >
         {children}
       </div>

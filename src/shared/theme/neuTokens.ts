@@ -39,7 +39,7 @@ function pair(upperLeft: Argb, lowerRight: Argb, offset: number, blur: number): 
   return Object.freeze([
     Object.freeze({ color: upperLeft, dx: -offset, dy: -offset, blur }),
     Object.freeze({ color: lowerRight, dx: offset, dy: offset, blur }),
-  ]) as NeuShadowPair;
+  ]);
 }
 
 const light: NeuTokens = Object.freeze({

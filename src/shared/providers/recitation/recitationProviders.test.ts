@@ -111,7 +111,10 @@ function setUp(reciterId: string | null = null) {
     prefsProvider,
     prefsWith({
       reciterId,
-      setReciterId: async (id: string) => void stored.push(id),
+      setReciterId: (id: string) => {
+        stored.push(id);
+        return Promise.resolve();
+      },
     }),
   );
   const controller = recitationController(store);
@@ -163,9 +166,9 @@ describe('RecitationController', () => {
     expect(player.calls).toEqual(['setSources 3']);
   });
 
-  it.each([
-    ['the file cannot be loaded', (p: ScriptedPlayer) => p.loadFails()],
-    ['playback fails later', (p: ScriptedPlayer) => (p.loaded(), flush().then(() => p.playbackFails()))],
+  it.each<[string, (p: ScriptedPlayer) => Promise<void> | void]>([
+    ['the file cannot be loaded', (p) => p.loadFails()],
+    ['playback fails later', (p) => (p.loaded(), flush().then(() => p.playbackFails()))],
   ])('goes idle without a message when %s', async (_, fail) => {
     const { player, controller, state } = setUp();
     const done = controller.toggleAyah(1, FATIHA, 1);

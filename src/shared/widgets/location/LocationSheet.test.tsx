@@ -191,7 +191,9 @@ describe('LocationSheet', () => {
 
   it('applies a city at once and closes', async () => {
     const { sheet, onClosed, location, reopen } = await openSheet();
-    act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'London' })));
+    act(() => {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'London' }));
+    });
     expect(location.value).toEqual({ latitude: 51.5074, longitude: -0.1278, label: 'London', manual: true });
     await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
     expect((await reopen()).savedLocation?.label).toBe('London');
