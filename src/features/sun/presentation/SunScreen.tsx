@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useId, useMemo } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import type { DailyPrayers } from '@/core/engines/prayerTypes';
 import { formatClock, formatCountdown } from '@/l10n/timeFormat';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -16,6 +17,7 @@ import { hoursMinutesText } from '@/features/sahri-iftar/domain/fastingDay';
 import { StatCard, StatPair } from '@/shared/widgets/day-times/StatCard';
 import { dayLengthMs, daylightProgress, remainingDaylightMs } from '@/features/sun/domain/daylight';
 import { WeekStrip } from './WeekStrip';
+import styles from './Sun.module.css';
 
 const RING_SIZE = 200;
 
@@ -38,36 +40,35 @@ export function SunScreen() {
   return (
     <>
       <NeuAppBar title={l10n.sunTitle} />
-      <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 20px 28px' }}>
+      <Stack gap={24} className={styles.screen}>
         {today.ok ? (
           <>
             <DaylightRing today={today.value} />
-            <div style={{ height: 24 }} />
-            <StatPair>
+            <Stack gap={14}>
+              <StatPair>
+                <StatCard
+                  icon="wb_twilight_rounded"
+                  label={l10n.sunSunrise}
+                  value={formatClock(today.value.sunrise, use24h)}
+                />
+                <StatCard
+                  icon="nightlight_round"
+                  label={l10n.sunSunset}
+                  value={formatClock(today.value.maghrib, use24h)}
+                />
+              </StatPair>
               <StatCard
-                icon="wb_twilight_rounded"
-                label={l10n.sunSunrise}
-                value={formatClock(today.value.sunrise, use24h)}
+                icon="hourglass_bottom_rounded"
+                label={l10n.dayLength}
+                value={hoursMinutesText(l10n, dayLengthMs(today.value.sunrise, today.value.maghrib))}
               />
-              <StatCard
-                icon="nightlight_round"
-                label={l10n.sunSunset}
-                value={formatClock(today.value.maghrib, use24h)}
-              />
-            </StatPair>
-            <div style={{ height: 14 }} />
-            <StatCard
-              icon="hourglass_bottom_rounded"
-              label={l10n.dayLength}
-              value={hoursMinutesText(l10n, dayLengthMs(today.value.sunrise, today.value.maghrib))}
-            />
+            </Stack>
           </>
         ) : (
           <DayTimesUnavailable failure={today.failure} />
         )}
-        <div style={{ height: 24 }} />
         <WeekStrip use24h={use24h} />
-      </div>
+      </Stack>
     </>
   );
 }
@@ -80,30 +81,17 @@ function DaylightRing({ today }: { readonly today: DailyPrayers }) {
   const progress = daylightProgress(now, today.sunrise, today.maghrib);
   const labelId = useId();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.ring}>
       <NeuProgressRing value={progress} size={size} semanticLabel={l10n.daylightRemaining}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Stack align="center" className={styles.ringText}>
           <NeuIcon name="wb_sunny_rounded" size={30} color={NeuVar.accent} />
-          <span
-            role="timer"
-            aria-labelledby={labelId}
-            style={{
-              ...AppText.body,
-              fontSize: 24,
-              fontWeight: 700,
-              lineHeight: 1.25,
-              color: NeuVar.textPrimary,
-              marginTop: 6,
-              whiteSpace: 'nowrap',
-              fontFeatureSettings: '"tnum" 1',
-            }}
-          >
+          <span role="timer" aria-labelledby={labelId} className={`${text.body} ${styles.countdown}`}>
             {formatCountdown(l10n, remainingDaylightMs(now, today.maghrib))}
           </span>
-          <span id={labelId} style={{ ...AppText.caption, color: NeuVar.textMuted }}>
+          <span id={labelId} className={`${text.caption} ${styles.muted}`}>
             {l10n.daylightRemaining}
           </span>
-        </div>
+        </Stack>
       </NeuProgressRing>
     </div>
   );
