@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useId } from 'react';
 import { formatClock, formatCountdown, formatDayLong, formatDayShort } from '@/l10n/timeFormat';
 import type { DailyPrayers } from '@/core/engines/prayerTypes';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuCard } from '@/shared/design/NeuCard';
@@ -17,11 +17,12 @@ import { fastingTarget, hoursMinutesText } from '@/features/sahri-iftar/domain/f
 import { DayTimesUnavailable } from '@/shared/widgets/day-times/DayTimesUnavailable';
 import { anyDayKnown, daysAheadProvider, type DayAhead } from '@/shared/widgets/day-times/daySchedule';
 import { StatCard, StatPair } from '@/shared/widgets/day-times/StatCard';
+import styles from './SahriIftar.module.css';
 
 const SCHEDULE_DAYS = 14;
 const scheduleDaysProvider = daysAheadProvider(SCHEDULE_DAYS);
 
-const noteStyle = { ...AppText.caption, lineHeight: 1.5, color: NeuVar.textMuted, margin: '0 4px' } as const;
+const noteClass = `${text.caption} ${styles.note}`;
 
 /** The fasting companion: a live countdown to the end of sahri or to iftar, today's times and two weeks ahead. */
 export function SahriIftarScreen() {
@@ -33,16 +34,15 @@ export function SahriIftarScreen() {
   return (
     <>
       <NeuAppBar title={l10n.sahriIftarTitle} />
-      <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 20px 28px' }}>
+      <Stack className={styles.screen}>
         {ramadan && hijri && (
-          <div style={{ display: 'flex', marginBottom: 12 }}>
+          <div className={styles.chipLine}>
             <NeuChip icon="nightlight_round" label={l10n.sahriIftarRamadanDay(hijri.day)} />
           </div>
         )}
         {today.ok ? (
-          <>
+          <Stack gap={14}>
             <FastingCountdown today={today.value} use24h={use24h} />
-            <div style={{ height: 14 }} />
             <StatPair>
               <StatCard icon="bedtime_rounded" label={l10n.sahriEnds} value={formatClock(today.value.fajr, use24h)} />
               <StatCard
@@ -51,26 +51,21 @@ export function SahriIftarScreen() {
                 value={formatClock(today.value.maghrib, use24h)}
               />
             </StatPair>
-            <div style={{ height: 14 }} />
             <StatCard
               icon="hourglass_bottom_rounded"
               label={l10n.fastingHours}
               value={hoursMinutesText(l10n, today.value.maghrib.getTime() - today.value.fajr.getTime())}
             />
-          </>
+          </Stack>
         ) : (
           <DayTimesUnavailable failure={today.failure} />
         )}
-        <div style={{ height: 20 }} />
-        {/* The note speaks of the times above, so it goes with them. */}
-        {!ramadan && (
-          <>
-            <p style={noteStyle}>{l10n.sahriIftarNotRamadan}</p>
-            <div style={{ height: 16 }} />
-          </>
-        )}
-        <ComingDays use24h={use24h} />
-      </div>
+        <Stack gap={16} className={styles.later}>
+          {/* The note speaks of the times above, so it goes with them. */}
+          {!ramadan && <p className={noteClass}>{l10n.sahriIftarNotRamadan}</p>}
+          <ComingDays use24h={use24h} />
+        </Stack>
+      </Stack>
     </>
   );
 }
@@ -89,35 +84,24 @@ function FastingCountdown({ today, use24h }: { readonly today: DailyPrayers; rea
   const labelId = useId();
   return (
     <NeuCard padding={20} radius={24}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 4 }}>
-        <span id={labelId} style={{ ...AppText.body, fontSize: 15, color: NeuVar.textMuted }}>
+      <Stack gap={4} align="center" className={styles.countdownCard}>
+        <span id={labelId} className={`${text.body} ${styles.muted}`}>
           {label}
         </span>
         {target.time ? (
           <>
-            <span
-              role="timer"
-              aria-labelledby={labelId}
-              style={{
-                ...AppText.display,
-                fontSize: 34,
-                fontWeight: 800,
-                color: NeuVar.accentDeep,
-                whiteSpace: 'nowrap',
-                fontFeatureSettings: '"tnum" 1',
-              }}
-            >
+            <span role="timer" aria-labelledby={labelId} className={`${text.display} ${styles.countdown}`}>
               {formatCountdown(l10n, target.time.getTime() - now.getTime())}
             </span>
-            <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{formatClock(target.time, use24h)}</span>
+            <span className={`${text.bodyLarge} ${styles.primary}`}>{formatClock(target.time, use24h)}</span>
           </>
         ) : target.mark === 'none' ? null : (
           // Tomorrow has no Fajr at this place (the sun stays up or down).
-          <span style={{ ...AppText.body, color: NeuVar.textPrimary }}>
+          <span className={`${text.body} ${styles.primary}`}>
             {l10n.prayerCalcFailureMessage(!tomorrow.ok ? tomorrow.failure : 'unknown')}
           </span>
         )}
-      </div>
+      </Stack>
     </NeuCard>
   );
 }
@@ -128,36 +112,24 @@ function ComingDays({ use24h }: { readonly use24h: boolean }) {
   const days = useAtomValue(scheduleDaysProvider);
   if (!anyDayKnown(days)) return null;
   return (
-    <>
-      <h2 style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.textMuted, margin: '0 4px 8px' }}>
-        {l10n.sahriIftarComingDays}
-      </h2>
+    <div>
+      <h2 className={`${text.caption} ${styles.heading}`}>{l10n.sahriIftarComingDays}</h2>
       <Schedule days={days} use24h={use24h} />
-      <div style={{ height: 12 }} />
-      <p style={noteStyle}>{l10n.sahriIftarFootnote}</p>
-    </>
+      <p className={`${noteClass} ${styles.footnote}`}>{l10n.sahriIftarFootnote}</p>
+    </div>
   );
 }
-
-const TIME_CELL = { width: 88, flex: 'none', textAlign: 'end' } as const;
 
 /** The card of sahri and iftar times for today and the days after, today emphasised. */
 export function Schedule({ days, use24h }: { readonly days: readonly DayAhead[]; readonly use24h: boolean }) {
   const l10n = useAppLocalizations();
-  const heading = {
-    ...TIME_CELL,
-    ...AppText.caption,
-    fontWeight: 800,
-    letterSpacing: 0.8,
-    color: NeuVar.textMuted,
-    textTransform: 'uppercase',
-  } as const;
+  const heading = `${styles.timeCell} ${text.caption} ${styles.columnHead}`;
   return (
     <NeuCard padding={{ horizontal: 16, vertical: 8 }} radius={24}>
-      <div aria-hidden="true" style={{ display: 'flex', padding: '8px 0' }}>
-        <span style={{ flex: 1 }} />
-        <span style={heading}>{l10n.sahriIftarColumnSahri}</span>
-        <span style={heading}>{l10n.sahriIftarColumnIftar}</span>
+      <div aria-hidden="true" className={styles.headRow}>
+        <span className={styles.fill} />
+        <span className={heading}>{l10n.sahriIftarColumnSahri}</span>
+        <span className={heading}>{l10n.sahriIftarColumnIftar}</span>
       </div>
       <div role="list">
         {days.map((day, k) => (
@@ -182,30 +154,18 @@ function ScheduleRow({
   // A day the sun does not rise or set keeps its date, with dashes for the times.
   const sahri = known ? formatClock(known.fajr, use24h) : l10n.dayTimeMissing;
   const iftar = known ? formatClock(known.maghrib, use24h) : l10n.dayTimeMissing;
-  const color = !known ? NeuVar.textMuted : today ? NeuVar.accentDeep : NeuVar.textPrimary;
   const label = `${formatDayLong(l10n, day.date)}. ${l10n.sahriEnds} ${sahri}. ${l10n.iftarBegins} ${iftar}.`;
-  const time = {
-    ...TIME_CELL,
-    ...AppText.body,
-    fontSize: 15,
-    fontWeight: today ? 800 : 600,
-    color,
-    whiteSpace: 'nowrap',
-  } as const;
+  const row = [styles.row, today && styles.today, !known && styles.unknown].filter(Boolean).join(' ');
+  const time = `${styles.timeCell} ${text.body} ${styles.time}`;
   return (
-    <div
-      role="listitem"
-      aria-label={label}
-      aria-current={today ? 'date' : undefined}
-      style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}
-    >
-      <span aria-hidden="true" style={{ ...AppText.body, flex: 1, minWidth: 0, fontWeight: today ? 800 : 500, color }}>
+    <div role="listitem" aria-label={label} aria-current={today ? 'date' : undefined} className={row}>
+      <span aria-hidden="true" className={`${text.body} ${styles.day}`}>
         {formatDayShort(l10n, day.date)}
       </span>
-      <span aria-hidden="true" style={time}>
+      <span aria-hidden="true" className={time}>
         {sahri}
       </span>
-      <span aria-hidden="true" style={time}>
+      <span aria-hidden="true" className={time}>
         {iftar}
       </span>
     </div>
