@@ -140,22 +140,19 @@ function ScreenOf({
   readonly page: PageMatch;
   readonly registry?: ScreenRegistry;
 }) {
-  switch (page.name) {
-    case 'surahReader': {
-      const Screen = registry.surahReader;
-      return <Screen {...surahReaderParams(page.pathParams, page.queryParams)} />;
-    }
-    case 'duaDetail': {
-      const Screen = registry.duaDetail;
-      return <Screen {...duaDetailParams(page.pathParams)} />;
-    }
-    case 'hadithDetail': {
-      const Screen = registry.hadithDetail;
-      return <Screen {...hadithDetailParams(page.pathParams)} />;
-    }
-    default: {
-      const Screen = registry[page.name] as ComponentType<object>;
-      return <Screen />;
-    }
+  // Three screens read parameters; every other one, present and to come, takes none.
+  if (page.name === 'surahReader') {
+    const Screen = registry.surahReader;
+    return <Screen {...surahReaderParams(page.pathParams, page.queryParams)} />;
   }
+  if (page.name === 'duaDetail') {
+    const Screen = registry.duaDetail;
+    return <Screen {...duaDetailParams(page.pathParams)} />;
+  }
+  if (page.name === 'hadithDetail') {
+    const Screen = registry.hadithDetail;
+    return <Screen {...hadithDetailParams(page.pathParams)} />;
+  }
+  const Screen = registry[page.name] as ComponentType<object>;
+  return <Screen />;
 }
