@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { toBengaliDigits } from '@/core/engines/bengaliDigits';
 import { formatBanglaDate } from '@/core/engines/banglaCalendar';
 import { IslamicEvent } from '@/core/engines/islamicEvents';
@@ -20,6 +20,7 @@ import {
   type CalendarDay,
 } from '@/features/calendar/domain/calendarMonth';
 import { monthDaysProvider, visibleMonthProvider, VisibleMonth } from './calendarProviders';
+import styles from './CalendarScreen.module.css';
 
 const same = (text: string) => text;
 
@@ -55,14 +56,11 @@ export function CalendarScreen() {
         onPrevious={() => VisibleMonth.previous(store)}
         onNext={() => VisibleMonth.next(store)}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 16px 28px' }}>
+      <div className={styles.body}>
         <WeekdayRow />
-        <div style={{ height: 6 }} />
         <MonthGrid month={month} days={days} />
-        <div style={{ height: 20 }} />
         <EventList days={days} />
-        <div style={{ height: 16 }} />
-        <p style={{ ...AppText.caption, color: NeuVar.textMuted, margin: 0 }}>{l10n.calendarNote}</p>
+        <p className={`${text.caption} ${styles.note}`}>{l10n.calendarNote}</p>
       </div>
     </>
   );
@@ -81,54 +79,32 @@ function MonthHeader({ month, days, onPrevious, onNext }: MonthHeaderProps) {
   const hijri = hijriSpanText(days, digits);
   const bangla = banglaSpanText(days, l10n.banglaMonthNames, digits);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 12px 8px' }}>
+    <Stack direction="horizontal" gap={8} align="center" className={styles.header}>
       <NeuIconCircle icon="chevron_left_rounded" tooltip={l10n.calendarPreviousMonth} onTap={onPrevious} />
-      <div
-        aria-live="polite"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-        }}
-      >
-        <h2 style={{ ...AppText.title, fontSize: 18, color: NeuVar.textPrimary, margin: 0 }}>
-          {monthTitle(l10n, month)}
-        </h2>
-        <span data-part="hijri-span" style={{ ...AppText.caption, color: NeuVar.accent }}>
-          {hijri ?? l10n.calendarNoHijri}
-        </span>
-        {bangla && (
-          <span data-part="bangla-span" style={{ ...AppText.caption, color: NeuVar.textMuted }}>
-            {bangla}
+      <div aria-live="polite" className={`${styles.grow} ${styles.titles}`}>
+        <Stack align="center">
+          <h2 className={`${text.title} ${styles.monthTitle}`}>{monthTitle(l10n, month)}</h2>
+          <span data-part="hijri-span" className={`${text.caption} ${styles.accent}`}>
+            {hijri ?? l10n.calendarNoHijri}
           </span>
-        )}
+          {bangla && (
+            <span data-part="bangla-span" className={`${text.caption} ${styles.muted}`}>
+              {bangla}
+            </span>
+          )}
+        </Stack>
       </div>
       <NeuIconCircle icon="chevron_right_rounded" tooltip={l10n.calendarNextMonth} onTap={onNext} />
-    </div>
+    </Stack>
   );
 }
-
-const SEVEN_COLUMNS = { display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' } as const;
 
 function WeekdayRow() {
   const l10n = useAppLocalizations();
   return (
-    <div aria-hidden="true" style={SEVEN_COLUMNS}>
+    <div aria-hidden="true" className={`${styles.sevenColumns} ${styles.weekdays}`}>
       {weekdayHeadings(l10n).map((name) => (
-        <span
-          key={name}
-          style={{
-            ...AppText.caption,
-            fontWeight: 700,
-            color: NeuVar.textMuted,
-            textAlign: 'center',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span key={name} className={`${text.caption} ${styles.weekday}`}>
           {name}
         </span>
       ))}
@@ -141,7 +117,7 @@ function MonthGrid({ month, days }: { readonly month: Date; readonly days: reado
   if (days.length === 0) return null;
   const todayTime = today.getTime();
   return (
-    <div role="list" style={{ ...SEVEN_COLUMNS, gap: 4 }}>
+    <div role="list" className={`${styles.sevenColumns} ${styles.grid}`}>
       {Array.from({ length: leadingBlanks(month) }, (_, i) => (
         <span key={`blank-${i}`} aria-hidden="true" />
       ))}
@@ -179,59 +155,18 @@ function DayCell({ day, isToday }: { readonly day: CalendarDay; readonly isToday
       aria-label={dayLabel(l10n, day, isToday)}
       aria-current={isToday ? 'date' : undefined}
       data-date={isoDate(day.date)}
-      style={{
-        aspectRatio: '0.78',
-        boxSizing: 'border-box',
-        borderRadius: 10,
-        background: isToday ? alpha(NeuVar.accent, 0.14) : undefined,
-        border: `1.5px solid ${isToday ? NeuVar.accent : 'transparent'}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      className={[styles.day, isToday && styles.today, marked && styles.marked].filter(Boolean).join(' ')}
     >
-      <span
-        aria-hidden="true"
-        data-part="gregorian"
-        style={{ ...AppText.bodyLarge, fontWeight: 700, lineHeight: 1.15, color: NeuVar.textPrimary }}
-      >
+      <span aria-hidden="true" data-part="gregorian" className={`${text.bodyLarge} ${styles.gregorian}`}>
         {digits(String(day.date.getDate()))}
       </span>
-      <span
-        aria-hidden="true"
-        data-part="hijri"
-        style={{
-          ...AppText.caption,
-          fontSize: 12,
-          lineHeight: 1.2,
-          fontWeight: marked ? 700 : 400,
-          color: marked ? NeuVar.accent : NeuVar.textMuted,
-        }}
-      >
+      <span aria-hidden="true" data-part="hijri" className={`${text.caption} ${styles.hijri}`}>
         {day.hijri ? digits(String(day.hijri.day)) : '\u00a0'}
       </span>
-      <span
-        aria-hidden="true"
-        data-part="bangla"
-        style={{ ...AppText.caption, fontSize: 10, lineHeight: 1.15, color: NeuVar.textMuted, opacity: 0.75 }}
-      >
+      <span aria-hidden="true" data-part="bangla" className={`${text.caption} ${styles.bangla}`}>
         {day.bangla ? digits(String(day.bangla.day)) : '\u00a0'}
       </span>
-      {/* Every cell keeps the dot's room, so the numbers of a week stay on one line. */}
-      <span
-        aria-hidden="true"
-        style={{
-          width: 4,
-          height: 4,
-          borderRadius: 2,
-          marginTop: 1,
-          flex: 'none',
-          background: NeuVar.accent,
-          visibility: marked ? 'visible' : 'hidden',
-        }}
-      />
+      <span aria-hidden="true" className={styles.dot} />
     </div>
   );
 }
@@ -241,42 +176,19 @@ function EventList({ days }: { readonly days: readonly CalendarDay[] }) {
   const digits = digitsFor(l10n);
   const marked = days.filter((d): d is CalendarDay & { event: IslamicEvent } => d.event !== null);
   return (
-    <section>
-      <h2
-        style={{
-          ...AppText.caption,
-          fontWeight: 700,
-          letterSpacing: 0.5,
-          color: NeuVar.textMuted,
-          margin: '0 4px 10px',
-        }}
-      >
-        {l10n.calendarEventsHeading}
-      </h2>
+    <section className={styles.events}>
+      <h2 className={`${text.caption} ${styles.eventsHeading}`}>{l10n.calendarEventsHeading}</h2>
       {marked.length === 0 ? (
-        <p style={{ ...AppText.caption, color: NeuVar.textMuted, margin: '0 4px' }}>{l10n.calendarNoEvents}</p>
+        <p className={`${text.caption} ${styles.noEvents}`}>{l10n.calendarNoEvents}</p>
       ) : (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul className={styles.eventList}>
           {marked.map((day) => (
-            <li key={day.date.getTime()} style={{ marginBottom: 8 }}>
+            <li key={day.date.getTime()} className={styles.event}>
               <NeuCard padding={{ horizontal: 16, vertical: 12 }} radius={24}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                  <span
-                    style={{
-                      ...AppText.title,
-                      fontSize: 18,
-                      color: NeuVar.accent,
-                      width: 40,
-                      flex: 'none',
-                      textAlign: 'center',
-                    }}
-                  >
-                    {digits(String(day.date.getDate()))}
-                  </span>
-                  <span style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.textPrimary, minWidth: 0 }}>
-                    {IslamicEvent.label(day.event, l10n)}
-                  </span>
-                </div>
+                <Stack direction="horizontal" gap={12} align="center">
+                  <span className={`${text.title} ${styles.eventDay}`}>{digits(String(day.date.getDate()))}</span>
+                  <span className={`${text.bodyLarge} ${styles.eventName}`}>{IslamicEvent.label(day.event, l10n)}</span>
+                </Stack>
               </NeuCard>
             </li>
           ))}
