@@ -4,8 +4,8 @@ import { test } from 'vitest';
 import { AppDatabase } from '@/core/storage/db/AppDatabase';
 import { inProcessBackend } from '@/core/storage/db/backend';
 import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testAssets';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
+import { builtQuranAsset } from '@/core/storage/db/testing/assets';
 import { percentiles, record } from './harness';
 
 const QUERIES = [

@@ -4,24 +4,14 @@ process.env.TZ = 'Asia/Dhaka';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { banglaDateOf } from '@/core/engines/banglaCalendar';
 import { hijriService } from '@/core/engines/hijri';
-import { PrayerCalculator } from '@/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
 import { formatClock, formatCountdown } from '@/l10n/timeFormat';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
+import { dhakaDay, TROMSO } from '@/core/engines/testing/prayerDays';
 import { fakedClock } from './fixtures/fakedClock';
 
-const DHAKA = { latitude: 23.8103, longitude: 90.4125 };
-const TROMSO = { latitude: 69.6492, longitude: 18.9553, label: 'Tromsø' };
 const POLAR_MESSAGE = AppLocalizationsEn.prayerCalcFailureMessage('polar');
 
-const calculator = new PrayerCalculator();
-/** The engine's times for a date (yyyy-mm-dd) in Dhaka with the default settings. */
-function dhaka(date: string, k = 0): DailyPrayers {
-  const day = new Date(`${date}T12:00:00+06:00`);
-  day.setDate(day.getDate() + k);
-  return calculator.forDay(day, DEFAULT_CALC_SETTINGS, DHAKA.latitude, DHAKA.longitude);
-}
 const clock = (d: Date) => formatClock(d, false);
 
 interface Seed {
@@ -67,7 +57,7 @@ function front(page: Page): Locator {
 
 test.describe('sahri and iftar', () => {
   const date = '2026-03-10'; // 21 Ramadan 1447
-  const today = dhaka(date);
+  const today = dhakaDay(date);
 
   test("counts down to iftar second by second, then to tomorrow's sahri, beside the engine's times", async ({
     page,
@@ -91,7 +81,7 @@ test.describe('sahri and iftar', () => {
     const rows = screen.getByRole('listitem');
     await expect(rows).toHaveCount(14);
     for (let k = 0; k < 14; k++) {
-      const day = dhaka(date, k);
+      const day = dhakaDay(date, k);
       await expect(rows.nth(k)).toHaveAccessibleName(
         new RegExp(`Sahri ends ${clock(day.fajr)}\\. Iftar begins ${clock(day.maghrib)}\\.$`),
       );
@@ -102,7 +92,7 @@ test.describe('sahri and iftar', () => {
     // Past Maghrib the card turns to the next sahri.
     await page.clock.runFor(5 * 60_000);
     await expect(timer).toHaveAccessibleName('Sahri ends');
-    const next = dhaka(date, 1).fajr;
+    const next = dhakaDay(date, 1).fajr;
     const now = await page.evaluate(() => Date.now());
     await expect(timer).toHaveText(formatCountdown(AppLocalizationsEn, next.getTime() - now));
   });
@@ -110,7 +100,7 @@ test.describe('sahri and iftar', () => {
 
 test.describe('sunrise and sunset', () => {
   const date = '2026-03-10';
-  const today = dhaka(date);
+  const today = dhakaDay(date);
 
   test("shows the daylight left on the ring, the day's length and the week, as the engine computes them", async ({
     page,
@@ -134,7 +124,7 @@ test.describe('sunrise and sunset', () => {
     await expect(cards).toHaveCount(7);
     const weekdays = ['Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday', 'Monday'];
     for (let k = 0; k < 7; k++) {
-      const day = dhaka(date, k);
+      const day = dhakaDay(date, k);
       await expect(cards.nth(k)).toHaveAccessibleName(
         `${weekdays[k]}. Sunrise ${clock(day.sunrise)}. Sunset ${clock(day.maghrib)}.`,
       );
@@ -220,7 +210,7 @@ test.describe('at a place where the sun does not set', () => {
     await expect(screen.getByRole('alert')).toHaveCount(0);
     await expect(screen.getByRole('timer')).toHaveAccessibleName('Iftar begins');
     await expect(screen.getByRole('listitem').first()).toHaveAccessibleName(
-      new RegExp(`Sahri ends ${clock(dhaka('2026-06-15').fajr)}\\.`),
+      new RegExp(`Sahri ends ${clock(dhakaDay('2026-06-15').fajr)}\\.`),
     );
   });
 

@@ -5,18 +5,13 @@ process.env.TZ = 'Asia/Dhaka';
 import { expect, test, type Page } from '@playwright/test';
 import { banglaDateOf } from '@/core/engines/banglaCalendar';
 import { dayAndMonth, hijriService } from '@/core/engines/hijri';
-import { PrayerCalculator } from '@/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
 import { formatClock, formatClockRange, formatHms } from '@/l10n/timeFormat';
+import { dhakaDay } from '@/core/engines/testing/prayerDays';
 import { fakedClock } from './fixtures/fakedClock';
 
 const MINUTE = 60_000;
-const calculator = new PrayerCalculator();
-function dhaka(date: string): DailyPrayers {
-  return calculator.forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
-}
-const DAY = dhaka('2026-12-16');
-const NEXT = dhaka('2026-12-17');
+const DAY = dhakaDay('2026-12-16');
+const NEXT = dhakaDay('2026-12-17');
 
 class HomePage {
   constructor(readonly page: Page) {}
@@ -133,7 +128,7 @@ test('the offsets sheet moves Fajr by exactly the stepped minutes on prayer time
 
 test('a day in Ramadan shows the card counting down to Iftar', async ({ page }) => {
   const home = new HomePage(page);
-  const ramadan = dhaka('2026-03-10');
+  const ramadan = dhakaDay('2026-03-10');
   const at = new Date('2026-03-10T15:00:00+06:00');
   await home.open(new Date(at.getTime() - 20_000));
   await home.pauseAt(at);

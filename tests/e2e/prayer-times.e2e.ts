@@ -1,16 +1,13 @@
 // The prayer times screen in Chromium with a fixed clock in Dhaka.
 process.env.TZ = 'Asia/Dhaka';
 import { expect, test, type Page } from '@playwright/test';
-import { PrayerCalculator } from '@/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, PRAYER_NAMES } from '@/core/engines/prayerTypes';
+import { PRAYER_NAMES } from '@/core/engines/prayerTypes';
 import { formatClock } from '@/l10n/timeFormat';
+import { dhakaDay } from '@/core/engines/testing/prayerDays';
 import { fakedClock } from './fixtures/fakedClock';
 
-const calculator = new PrayerCalculator();
-const dhaka = (date: string) =>
-  calculator.forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
-const TODAY = dhaka('2026-12-16');
-const TOMORROW = dhaka('2026-12-17');
+const TODAY = dhakaDay('2026-12-16');
+const TOMORROW = dhakaDay('2026-12-17');
 
 async function openAt(page: Page, time: Date) {
   await (await fakedClock(page)).install({ time });

@@ -2,8 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inProcessBackend } from '@/core/storage/db/backend';
 import { AppDatabase } from '@/core/storage/db/AppDatabase';
 import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testAssets';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
+import { builtQuranAsset } from '@/core/storage/db/testing/assets';
 import { serveRecitation } from './fixtures/recitationAudio';
 
 // The Quran tab and reader over the real database in the origin-private file system, run by the

@@ -1,8 +1,8 @@
 import { CalculationMethod, CalculationParameters, Coordinates, PrayerTimes, Rounding } from 'adhan';
 import { dequal } from 'dequal';
 import { describe, expect, test } from 'vitest';
-import { REFERENCE_PLACES, referenceDay } from './__fixtures__/astronomyReference';
-import { inZone } from './__fixtures__/zone';
+import { REFERENCE_PLACES, referenceDay } from '@/core/engines/testing/astronomyReference';
+import { inZone } from '@/core/engines/testing/zone';
 import { PrayerCalcError, PrayerCalculator, prayerCacheKey, toParameters } from './prayerCalculator';
 import {
   CALC_METHODS,

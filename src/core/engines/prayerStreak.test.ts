@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inZone } from './__fixtures__/zone';
+import { inZone } from '@/core/engines/testing/zone';
 import {
   HISTORY_DAYS,
   computeStreak,

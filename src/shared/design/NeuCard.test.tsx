@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NeuCard } from './NeuCard';
 import { NeuHoldCard } from './NeuHoldCard';
-import { recordHaptics } from './recordHaptics.testing';
+import { recordHaptics } from '@/core/platform/testing/recordHaptics';
 
 let log: string[];
 beforeEach(() => {

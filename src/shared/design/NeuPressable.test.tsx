@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NeuButton } from './NeuButton';
 import { NeuChip } from './NeuChip';
 import { NeuPressable } from './NeuPressable';
-import { recordHaptics } from './recordHaptics.testing';
+import { recordHaptics } from '@/core/platform/testing/recordHaptics';
 
 let log: string[];
 beforeEach(() => {

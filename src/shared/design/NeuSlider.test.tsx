@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NeuSlider } from './NeuSlider';
-import { recordHaptics } from './recordHaptics.testing';
+import { recordHaptics } from '@/core/platform/testing/recordHaptics';
 
 let log: string[];
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NeuToggle } from './NeuToggle';
-import { recordHaptics } from './recordHaptics.testing';
+import { recordHaptics } from '@/core/platform/testing/recordHaptics';
 
 let log: string[];
 beforeEach(() => {

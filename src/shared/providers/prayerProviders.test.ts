@@ -1,8 +1,8 @@
 process.env.TZ = 'Asia/Dhaka';
 import type { Atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { PrayerCalculator } from '@/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
+import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
+import { DHAKA, dhakaDay, TROMSO } from '@/core/engines/testing/prayerDays';
 import { LocationController } from '@/core/state/locationProviders';
 import {
   currentPrayerWindowProvider,
@@ -17,13 +17,6 @@ import { CalcSettingsController } from '@/core/state/settingsControllers';
 import { liveStoresPerTest } from './testing/liveStore';
 
 const liveStore = liveStoresPerTest();
-const DHAKA = { lat: 23.8103, lng: 90.4125 };
-const TROMSO = { latitude: 69.6492, longitude: 18.9553, label: 'Tromsø', manual: true };
-
-/** Dhaka's times by the engine itself, with the default settings. */
-function dhaka(date: string): DailyPrayers {
-  return new PrayerCalculator().forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, DHAKA.lat, DHAKA.lng);
-}
 
 function value<T>(live: LiveValue<T>): T {
   if (!live.ok) throw new Error(`expected a value, got ${live.failure}`);
@@ -31,8 +24,8 @@ function value<T>(live: LiveValue<T>): T {
 }
 
 const MINUTE = 60_000;
-const DAY = dhaka('2026-03-10');
-const NEXT_DAY = dhaka('2026-03-11');
+const DAY = dhakaDay('2026-03-10');
+const NEXT_DAY = dhakaDay('2026-03-11');
 
 /** A store observed the way screens observe it, counting each cell's notifications. */
 async function observed(at: Date) {
@@ -127,8 +120,8 @@ describe('live prayer cells', () => {
     expect(store.get(nextPrayerProvider)).toMatchObject({ ok: false, failure: 'polar' });
 
     await LocationController.setManual(store, {
-      latitude: DHAKA.lat,
-      longitude: DHAKA.lng,
+      latitude: DHAKA.latitude,
+      longitude: DHAKA.longitude,
       label: 'Dhaka',
       manual: true,
     });

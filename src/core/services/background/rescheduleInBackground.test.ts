@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
 import { initTimezone } from '@/core/platform/timeZone';
-import { inZone } from '@/core/engines/__fixtures__/zone';
+import { inZone } from '@/core/engines/testing/zone';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
 import { Prefs } from '@/core/storage/prefs/prefs';

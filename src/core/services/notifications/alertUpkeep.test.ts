@@ -1,6 +1,7 @@
 import type { Store } from '@/core/state/preferenceCell';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inZone } from '@/core/engines/__fixtures__/zone';
+import { DHAKA } from '@/core/engines/testing/prayerDays';
+import { inZone } from '@/core/engines/testing/zone';
 import type { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
 import type { Positioning } from '@/core/platform/positioning';
 import { manualLifecycle } from '@/core/platform/testing/manualLifecycle';
@@ -24,7 +25,6 @@ const liveStore = liveStoresPerTest();
 const MORNING = new Date('2026-03-10T02:00:00Z');
 const HOUR = 3_600_000;
 const SYLHET_FIX = { latitude: 24.8949, longitude: 91.8687, label: 'Current location', manual: false };
-const DHAKA = { latitude: 23.8103, longitude: 90.4125, label: 'Dhaka', manual: true };
 
 function deviceAt(latitude: number, longitude: number): Positioning {
   return {

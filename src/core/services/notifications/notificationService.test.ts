@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inZone } from '@/core/engines/__fixtures__/zone';
+import { inZone } from '@/core/engines/testing/zone';
 import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS, type AlertPrayer } from '@/core/engines/prayerTypes';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { exclusiveAlerts } from './alertLock';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inZone } from '@/core/engines/__fixtures__/zone';
+import { inZone } from '@/core/engines/testing/zone';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import type { CalcSettings } from '@/core/engines/prayerTypes';
 import type { GeoLocation } from '@/core/model/geoLocation';

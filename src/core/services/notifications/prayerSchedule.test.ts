@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { inZone } from '@/core/engines/__fixtures__/zone';
+import { DHAKA } from '@/core/engines/testing/prayerDays';
+import { inZone } from '@/core/engines/testing/zone';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { ALERT_PRAYERS, DEFAULT_CALC_SETTINGS, PRAYER_NAMES, type CalcSettings } from '@/core/engines/prayerTypes';
 import { buildScheduleRequest, computeSchedule, type ScheduleRequest } from './prayerSchedule';
 
-const DHAKA = { lat: 23.8103, lng: 90.4125 };
 const all = new Set(ALERT_PRAYERS);
 
 function request(
@@ -12,7 +12,7 @@ function request(
   overrides: Partial<ScheduleRequest> = {},
   settings: CalcSettings = DEFAULT_CALC_SETTINGS,
 ): ScheduleRequest {
-  return { ...buildScheduleRequest(all, settings, DHAKA.lat, DHAKA.lng, now), ...overrides };
+  return { ...buildScheduleRequest(all, settings, DHAKA.latitude, DHAKA.longitude, now), ...overrides };
 }
 
 describe('the seven-day schedule, Dhaka', () => {
@@ -29,8 +29,8 @@ describe('the seven-day schedule, Dhaka', () => {
       const day = calculator.forDay(
         new Date(2026, 2, 10 + Math.floor(e.id / 10), 12),
         DEFAULT_CALC_SETTINGS,
-        DHAKA.lat,
-        DHAKA.lng,
+        DHAKA.latitude,
+        DHAKA.longitude,
       );
       expect(e.millis).toBe(day[PRAYER_NAMES[e.prayerIndex]!].getTime());
     }
@@ -58,7 +58,12 @@ describe('the seven-day schedule, Dhaka', () => {
     expect(entries).toHaveLength(35);
     const calculator = new PrayerCalculator();
     for (const e of entries) {
-      const day = calculator.forDay(new Date(2026, 2, 10 + Math.floor(e.id / 10), 12), settings, DHAKA.lat, DHAKA.lng);
+      const day = calculator.forDay(
+        new Date(2026, 2, 10 + Math.floor(e.id / 10), 12),
+        settings,
+        DHAKA.latitude,
+        DHAKA.longitude,
+      );
       expect(e.millis).toBe(day[PRAYER_NAMES[e.prayerIndex]!].getTime());
     }
   });
@@ -73,7 +78,7 @@ describe('the seven-day schedule, Dhaka', () => {
       enabledIndices: [0, 2, 3, 4, 5],
     });
     const asr = computeSchedule(req).find((e) => e.id === 3)!;
-    const day = new PrayerCalculator().forDay(new Date(2026, 2, 10), settings, DHAKA.lat, DHAKA.lng);
+    const day = new PrayerCalculator().forDay(new Date(2026, 2, 10), settings, DHAKA.latitude, DHAKA.longitude);
     expect(asr.millis).toBe(day.asr.getTime());
   });
 

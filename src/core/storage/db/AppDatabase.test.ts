@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppDatabase, type WatchListener } from './AppDatabase';
 import { inProcessBackend, type DatabaseBackend } from './backend';
 import { DatabaseHost } from './host';
-import { MemoryDocuments, memoryFileOpener } from './memoryFiles';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
 import type { CustomReminder, PrayerLog, ReadingProgressData } from './records';
-import { builtQuranAsset } from './testAssets';
+import { builtQuranAsset } from '@/core/storage/db/testing/assets';
 
 let asset: Uint8Array;
 beforeAll(() => {

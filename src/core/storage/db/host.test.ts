@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseHost } from './host';
-import { MemoryDocuments, memoryFileOpener } from './memoryFiles';
-import { databaseFrom } from './testAssets';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
+import { databaseFrom } from '@/core/storage/db/testing/assets';
 
 async function freshHost() {
   const asset = await databaseFrom('PRAGMA user_version = 0;');

@@ -3,9 +3,9 @@ import { AppDatabase } from './AppDatabase';
 import { inProcessBackend } from './backend';
 import { DatabaseError } from './errors';
 import { DatabaseHost, type FileOpener } from './host';
-import { MemoryDocuments, memoryFileOpener, DATABASE_FILE } from './memoryFiles';
+import { MemoryDocuments, memoryFileOpener, DATABASE_FILE } from '@/core/storage/db/testing/memoryFiles';
 import { ALL_TABLES, createTableSql } from './schema';
-import { databaseFrom } from './testAssets';
+import { databaseFrom } from '@/core/storage/db/testing/assets';
 
 // Prepared copies are written by hand, in a different spelling from the app's creation text, so
 // a table the version steps wrongly recreate or alter shows up in sqlite_master.

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from './AppDatabase';
 import { DatabaseError, ValidationError } from './errors';
 import { DatabaseHost } from './host';
-import { MemoryDocuments, memoryFileOpener } from './memoryFiles';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
 import { createRpcClient, serveRpc, type HandlerMap } from './rpc';
-import { databaseFrom } from './testAssets';
+import { databaseFrom } from '@/core/storage/db/testing/assets';
 
 const channels: MessageChannel[] = [];
 afterEach(() => {

@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from './AppDatabase';
 import { inProcessBackend } from './backend';
 import { DatabaseHost } from './host';
-import { MemoryDocuments, memoryFileOpener } from './memoryFiles';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
 import { matchExpression } from './searchQuery';
-import { builtQuranAsset } from './testAssets';
+import { builtQuranAsset } from '@/core/storage/db/testing/assets';
 
 let db: AppDatabase;
 let host: DatabaseHost;

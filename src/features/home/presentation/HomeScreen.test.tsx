@@ -1,23 +1,18 @@
 process.env.TZ = 'Asia/Dhaka';
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrayerCalculator } from '@/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
 import { formatHms } from '@/l10n/timeFormat';
 import { setHaptics } from '@/core/platform/haptics';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
-import { TROMSO, screenRenderer } from '@/features/home/testing/renderScreen';
+import { screenRenderer } from '@/features/home/testing/renderScreen';
+import { dhakaDay, TROMSO } from '@/core/engines/testing/prayerDays';
 import { HomeScreen } from './HomeScreen';
 
 const renderScreen = screenRenderer('/home');
 const MINUTE = 60_000;
 
-function dhaka(date: string): DailyPrayers {
-  return new PrayerCalculator().forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
-}
-
-const DAY = dhaka('2026-12-16');
-const NEXT = dhaka('2026-12-17');
+const DAY = dhakaDay('2026-12-16');
+const NEXT = dhakaDay('2026-12-17');
 
 async function homeAt(now: Date, options?: Parameters<typeof renderScreen>[1]) {
   vi.setSystemTime(now);
@@ -124,8 +119,8 @@ describe('HomeScreen dates and languages', () => {
 });
 
 describe('HomeScreen in Ramadan', () => {
-  const RAMADAN_DAY = dhaka('2026-03-10'); // 21 Ramadan 1447
-  const RAMADAN_NEXT = dhaka('2026-03-11');
+  const RAMADAN_DAY = dhakaDay('2026-03-10'); // 21 Ramadan 1447
+  const RAMADAN_NEXT = dhakaDay('2026-03-11');
   const card = () => document.querySelector('.home-ramadan');
 
   it("counts to Iftar during the day and to the next day's Fajr after Maghrib", async () => {

@@ -1,21 +1,16 @@
 process.env.TZ = 'Asia/Dhaka';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
 import { formatClock } from '@/l10n/timeFormat';
 import { setHaptics } from '@/core/platform/haptics';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
-import { TROMSO, screenRenderer } from '@/features/home/testing/renderScreen';
+import { dhakaDay, TROMSO } from '@/core/engines/testing/prayerDays';
+import { screenRenderer } from '@/features/home/testing/renderScreen';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
 const renderScreen = screenRenderer('/more/prayer-times');
-const DAY = new PrayerCalculator().forDay(
-  new Date('2026-12-16T12:00:00+06:00'),
-  DEFAULT_CALC_SETTINGS,
-  23.8103,
-  90.4125,
-);
+const DAY = dhakaDay('2026-12-16');
 
 async function timesAt(iso: string, options?: Parameters<typeof renderScreen>[1]) {
   vi.setSystemTime(new Date(iso));

@@ -7,8 +7,8 @@ import { nodeFiles } from '@/core/platform/node/nodeFiles';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
 import { DatabaseError } from '@/core/storage/db/errors';
 import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testAssets';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
+import { builtQuranAsset } from '@/core/storage/db/testing/assets';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { appDatabaseConnectionProvider, appDatabaseProvider } from '@/shared/providers/database';
 import {

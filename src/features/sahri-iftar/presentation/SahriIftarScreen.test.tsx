@@ -1,18 +1,14 @@
 process.env.TZ = 'Asia/Dhaka';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PrayerCalculator } from '@/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
+import type { DailyPrayers } from '@/core/engines/prayerTypes';
 import { formatClock, formatCountdown } from '@/l10n/timeFormat';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { dhakaDay, TROMSO } from '@/core/engines/testing/prayerDays';
 import { SahriIftarScreen } from './SahriIftarScreen';
-import { dayScreenHarness, TROMSO } from './testing/renderDayScreen';
+import { dayScreenHarness } from './testing/renderDayScreen';
 
 const renderAt = dayScreenHarness();
-
-function dhaka(date: string): DailyPrayers {
-  return new PrayerCalculator().forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
-}
 
 const countdownCard = () => screen.getByRole('timer').parentElement as HTMLElement;
 
@@ -20,10 +16,10 @@ describe('SahriIftarScreen', () => {
   it.each([
     ['03:00', 'Sahri ends', (d: DailyPrayers) => d.fajr],
     ['12:00', 'Iftar begins', (d: DailyPrayers) => d.maghrib],
-    ['20:00', 'Sahri ends', () => dhaka('2026-03-11').fajr],
+    ['20:00', 'Sahri ends', () => dhakaDay('2026-03-11').fajr],
   ])('at %s counts down to "%s" and ticks every second', async (time, label, target) => {
     const now = new Date(`2026-03-10T${time}:00+06:00`);
-    const to = target(dhaka('2026-03-10'));
+    const to = target(dhakaDay('2026-03-10'));
     // Three minutes before the target, where the countdown shows seconds.
     const near = new Date(to.getTime() - 3 * 60_000);
     const { pass } = await renderAt(<SahriIftarScreen />, now.toISOString());
@@ -44,8 +40,8 @@ describe('SahriIftarScreen', () => {
     expect(rows).toHaveLength(14);
     expect(rows[0]?.getAttribute('aria-current')).toBe('date');
     expect(rows.filter((r) => r.hasAttribute('aria-current'))).toHaveLength(1);
-    const today = dhaka('2026-03-10');
-    const last = dhaka('2026-03-23');
+    const today = dhakaDay('2026-03-10');
+    const last = dhakaDay('2026-03-23');
     expect(rows[0]?.getAttribute('aria-label')).toBe(
       `Tuesday, March 10. Sahri ends ${formatClock(today.fajr, false)}. Iftar begins ${formatClock(today.maghrib, false)}.`,
     );

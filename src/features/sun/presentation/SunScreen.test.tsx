@@ -1,23 +1,18 @@
 process.env.TZ = 'Asia/Dhaka';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PrayerCalculator } from '@/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS, type DailyPrayers } from '@/core/engines/prayerTypes';
 import { formatClock, formatCountdown } from '@/l10n/timeFormat';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
-import { dayScreenHarness, TROMSO } from '@/features/sahri-iftar/presentation/testing/renderDayScreen';
+import { dayScreenHarness } from '@/features/sahri-iftar/presentation/testing/renderDayScreen';
+import { dhakaDay, TROMSO } from '@/core/engines/testing/prayerDays';
 import { SunScreen } from './SunScreen';
 
 const renderAt = dayScreenHarness();
 
-function dhaka(date: string): DailyPrayers {
-  return new PrayerCalculator().forDay(new Date(`${date}T12:00:00+06:00`), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
-}
-
 const ring = () => screen.getByRole('progressbar', { name: 'Daylight remaining' });
 
 describe('SunScreen', () => {
-  const day = dhaka('2026-03-10');
+  const day = dhakaDay('2026-03-10');
   const noon = new Date((day.sunrise.getTime() + day.maghrib.getTime()) / 2);
 
   it.each([
@@ -49,7 +44,7 @@ describe('SunScreen', () => {
       'Monday',
     ]);
     expect(cards[0]?.getAttribute('aria-label')).toBe(`Tuesday. Sunrise ${sunrise}. Sunset ${sunset}.`);
-    const sixth = dhaka('2026-03-16');
+    const sixth = dhakaDay('2026-03-16');
     expect(cards[6]?.getAttribute('aria-label')).toBe(
       `Monday. Sunrise ${formatClock(sixth.sunrise, false)}. Sunset ${formatClock(sixth.maghrib, false)}.`,
     );

@@ -5,8 +5,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setHaptics } from '@/core/platform/haptics';
 import { inProcessBackend } from '@/core/storage/db/backend';
 import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testAssets';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
+import { builtQuranAsset } from '@/core/storage/db/testing/assets';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';

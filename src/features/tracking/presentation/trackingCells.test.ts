@@ -6,8 +6,8 @@ import { setHaptics } from '@/core/platform/haptics';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
 import { DatabaseError } from '@/core/storage/db/errors';
 import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testAssets';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
+import { builtQuranAsset } from '@/core/storage/db/testing/assets';
 import { appDatabaseConnectionProvider, appDatabaseProvider } from '@/shared/providers/database';
 import {
   TodayPrayerLog,

@@ -1,9 +1,9 @@
 // The in-process backend for Node: "quran.db" lives in a map standing in for the documents
 // directory, is opened in SQLite's memory and written back on close, so a second AppDatabase
 // over the same documents sees what the first one stored.
-import { AppDatabase } from './AppDatabase';
-import { inProcessBackend } from './backend';
-import { DatabaseHost, type FileOpener } from './host';
+import { AppDatabase } from '@/core/storage/db/AppDatabase';
+import { inProcessBackend } from '@/core/storage/db/backend';
+import { DatabaseHost, type FileOpener } from '@/core/storage/db/host';
 
 export const DATABASE_FILE = 'quran.db';
 

@@ -3,9 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { loadSqlite } from './sqlite';
+import { loadSqlite } from '@/core/storage/db/sqlite';
 
-const root = join(import.meta.dirname, '..', '..', '..', '..');
+const root = join(import.meta.dirname, '..', '..', '..', '..', '..');
 let built: Uint8Array | undefined;
 
 /** public/assets/quran/quran.db, rebuilt first when missing or stale. */
