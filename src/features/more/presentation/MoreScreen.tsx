@@ -1,12 +1,14 @@
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { useNavigator } from '@/shared/navigation/navigation';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import { Stack } from '@/shared/design/Stack';
 import { TabHeader } from '@/shared/widgets/TabHeader';
 import { MORE_ITEMS } from '@/features/more/domain/moreItems';
+import styles from './MoreScreen.module.css';
 
 /** The More tab: every secondary feature as a card; each opens above this list. */
 export function MoreScreen() {
@@ -15,35 +17,22 @@ export function MoreScreen() {
   return (
     <>
       <TabHeader title={l10n.moreTitle} />
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '8px 20px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
-        }}
-      >
+      <Stack as="ul" gap={14} className={styles.list}>
         {MORE_ITEMS.map((item) => {
           const label = item.label(l10n);
           return (
             <li key={item.id}>
               <NeuCard padding={{ horizontal: 16, vertical: 14 }} onTap={() => push(item.route)} semanticLabel={label}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+                <div className={styles.row}>
                   <NeuIconCircle icon={item.icon} size={48} iconSize={22} accent />
-                  <span
-                    style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.textPrimary, flex: 1, minWidth: 0 }}
-                  >
-                    {label}
-                  </span>
+                  <span className={`${text.bodyLarge} ${styles.label}`}>{label}</span>
                   <NeuIcon name="chevron_right_rounded" color={NeuVar.textMuted} />
                 </div>
               </NeuCard>
             </li>
           );
         })}
-      </ul>
+      </Stack>
     </>
   );
 }

@@ -1,20 +1,18 @@
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
+import styles from './AboutCard.module.css';
 
 export function AboutCard({ versionLabel }: { readonly versionLabel: string }) {
   const l10n = useAppLocalizations();
   return (
-    <NeuCard padding={{ horizontal: 18, vertical: 16 }}>
-      <p style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.textPrimary, margin: 0 }}>
+    <NeuCard padding={{ horizontal: 18, vertical: 16 }} className={styles.card}>
+      <p className={`${text.bodyLarge} ${styles.version}`}>
         {l10n.settingsVersionPrefix}
         {versionLabel}
       </p>
-      <h3 style={{ ...AppText.body, fontWeight: 700, color: NeuVar.textPrimary, margin: '10px 0 0' }}>
-        {l10n.settingsContentSourcesTitle}
-      </h3>
-      <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '4px 0 0' }}>{l10n.settingsContentSourcesBody}</p>
+      <h3 className={`${text.body} ${styles.heading}`}>{l10n.settingsContentSourcesTitle}</h3>
+      <p className={`${text.body} ${styles.body}`}>{l10n.settingsContentSourcesBody}</p>
     </NeuCard>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { ChoiceSheet } from '@/shared/widgets/ChoiceSheet';
+import styles from './SettingsCards.module.css';
 
 export interface ChoiceCardProps<T> {
   readonly title: string;
@@ -22,10 +23,10 @@ export function ChoiceCard<T>({ title, value, options, label, detail, onChoose }
   return (
     <>
       <NeuCard padding={{ horizontal: 18, vertical: 14 }} onTap={() => setOpen(true)}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{title}</span>
-            <span style={{ ...AppText.body, fontWeight: 700, color: NeuVar.accentDeep }}>{label(value)}</span>
+        <div className={`${styles.row} ${styles.gapped}`}>
+          <div className={styles.texts}>
+            <span className={`${text.bodyLarge} ${styles.title}`}>{title}</span>
+            <span className={`${text.body} ${styles.value}`}>{label(value)}</span>
           </div>
           <NeuIcon name="chevron_right_rounded" color={NeuVar.textMuted} />
         </div>

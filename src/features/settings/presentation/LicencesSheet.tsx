@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { NeuSheet, NeuSheetTitle } from '@/shared/design/NeuSheet';
+import { Stack } from '@/shared/design/Stack';
 import { paragraphs, type OpenSourceLicence } from '@/features/settings/domain/openSourceLicences';
+import styles from './LicencesSheet.module.css';
 
 type TextState =
   { readonly kind: 'loading' } | { readonly kind: 'shown'; readonly text: string } | { readonly kind: 'failed' };
@@ -34,42 +36,35 @@ function LicenceEntry({ entry }: { readonly entry: OpenSourceLicence }) {
   return (
     <li>
       <NeuCard padding={{ horizontal: 18, vertical: 14 }} onTap={load === null ? undefined : toggle}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, overflowWrap: 'anywhere' }}>
-              {entry.name}
-            </span>
-            <span style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.accentDeep }}>{entry.licence}</span>
+        <div className={styles.row}>
+          <Stack gap={2} className={styles.texts}>
+            <span className={`${text.bodyLarge} ${styles.name}`}>{entry.name}</span>
+            <span className={`${text.caption} ${styles.licence}`}>{entry.licence}</span>
             {entry.source && (
-              <span style={{ ...AppText.caption, color: NeuVar.textMuted }}>
-                {l10n.licencesTextSource[entry.source]}
-              </span>
+              <span className={`${text.caption} ${styles.source}`}>{l10n.licencesTextSource[entry.source]}</span>
             )}
-          </div>
+          </Stack>
           {load !== null && (
             <NeuIcon
               name="chevron_right_rounded"
               color={NeuVar.textMuted}
-              style={{
-                transform: state !== null ? 'rotate(90deg)' : undefined,
-                transition: 'transform 160ms ease-out',
-              }}
+              className={state !== null ? `${styles.chevron} ${styles.turned}` : styles.chevron}
             />
           )}
         </div>
       </NeuCard>
       {state !== null && (
-        <div style={{ padding: '12px 8px 4px' }}>
+        <div className={styles.text}>
           {state.kind === 'shown' ? (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <Stack gap={8}>
               {paragraphs(state.text).map((paragraph, i) => (
-                <p key={i} style={{ ...AppText.caption, color: NeuVar.textMuted, margin: 0, overflowWrap: 'anywhere' }}>
+                <p key={i} className={`${text.caption} ${styles.muted} ${styles.paragraph}`}>
                   {paragraph}
                 </p>
               ))}
-            </div>
+            </Stack>
           ) : (
-            <p role="status" style={{ ...AppText.body, color: NeuVar.textMuted, margin: 0 }}>
+            <p role="status" className={`${text.body} ${styles.muted} ${styles.status}`}>
               {state.kind === 'loading' ? l10n.licencesLoading : l10n.licencesUnavailable}
             </p>
           )}
@@ -92,31 +87,18 @@ export function LicencesSheet({ open, onClose, appName, version, licences }: Lic
   const l10n = useAppLocalizations();
   return (
     <NeuSheet open={open} onDismiss={onClose} fullHeight handleMargin={null}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 16px 8px 20px' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.header}>
+        <div className={styles.texts}>
           <NeuSheetTitle>{l10n.settingsLicences}</NeuSheetTitle>
-          <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '2px 0 0' }}>
+          <p className={`${text.body} ${styles.subtitle}`}>
             {appName} · {l10n.licencesVersion(version)}
           </p>
         </div>
         <NeuIconCircle icon="close_rounded" tooltip={l10n.licencesClose} onTap={onClose} />
       </div>
-      <ul
-        data-vaul-no-drag
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '8px 20px calc(24px + env(safe-area-inset-bottom, 0px))',
-          overflowY: 'auto',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
+      <ul data-vaul-no-drag className={styles.list}>
         <li>
-          <p style={{ ...AppText.body, color: NeuVar.textMuted, margin: '0 4px 4px' }}>{l10n.licencesOwnWork}</p>
+          <p className={`${text.body} ${styles.ownWork}`}>{l10n.licencesOwnWork}</p>
         </li>
         {licences.map((entry) => (
           <LicenceEntry key={entry.name} entry={entry} />

@@ -1,8 +1,9 @@
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import type { IconName } from '@/shared/design/icons';
+import styles from './SettingsCards.module.css';
 
 export interface NavCardProps {
   readonly icon: IconName;
@@ -15,28 +16,11 @@ export interface NavCardProps {
 export function NavCard({ icon, title, value, onTap }: NavCardProps) {
   return (
     <NeuCard padding={{ horizontal: 18, vertical: 16 }} onTap={onTap}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.row}>
         <NeuIcon name={icon} size={20} color={NeuVar.accent} />
-        <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, flex: 1, minWidth: 0, marginLeft: 14 }}>
-          {title}
-        </span>
-        {value !== undefined && (
-          <span
-            style={{
-              ...AppText.body,
-              fontWeight: 700,
-              color: NeuVar.accentDeep,
-              marginLeft: 8,
-              maxWidth: '50%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {value}
-          </span>
-        )}
-        <NeuIcon name="chevron_right_rounded" color={NeuVar.textMuted} style={{ marginLeft: 6 }} />
+        <span className={`${text.bodyLarge} ${styles.title} ${styles.fill} ${styles.navTitle}`}>{title}</span>
+        {value !== undefined && <span className={`${text.body} ${styles.value} ${styles.navValue}`}>{value}</span>}
+        <NeuIcon name="chevron_right_rounded" color={NeuVar.textMuted} className={styles.chevron} />
       </div>
     </NeuCard>
   );

@@ -4,8 +4,7 @@ import { AppFlavor } from '@/core/platform/AppFlavor';
 import { appConfig, privacyPolicyLink, termsLink } from '@/core/platform/appConfig';
 import { ThemeModeController, themeModeControllerProvider } from '@/core/state/themeModeController';
 import { THEME_MODES, type ThemeMode } from '@/core/model/themeMode';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { SELECTABLE_CALC_METHODS } from '@/core/engines/calcMethods';
 import type { AsrJuristic, CalcMethod } from '@/core/engines/prayerTypes';
@@ -13,6 +12,7 @@ import { urlLauncher } from '@/core/platform/urlLauncher';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { LocaleController, localeControllerProvider } from '@/core/state/localeController';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
+import { Stack } from '@/shared/design/Stack';
 import { locationControllerProvider } from '@/core/state/locationProviders';
 import {
   CalcSettingsController,
@@ -30,6 +30,7 @@ import { HIJRI_OFFSET_CHOICES, hijriPreviewProvider } from './hijriOffsetChoices
 import { LicencesSheet } from './LicencesSheet';
 import { NavCard } from './NavCard';
 import { openExternal, reportProblemLink } from './settingsLinks';
+import styles from './SettingsScreen.module.css';
 import { ToggleCard } from './ToggleCard';
 
 /** The language card's values: "" follows the device. */
@@ -44,10 +45,10 @@ function languageChoiceOf(preference: string | null): LanguageChoice {
 
 function Section({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <h2 style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.textMuted, margin: 0 }}>{label}</h2>
+    <Stack as="section" gap={10} className={styles.section}>
+      <h2 className={`${text.caption} ${styles.label}`}>{label}</h2>
       {children}
-    </section>
+    </Stack>
   );
 }
 
@@ -73,7 +74,7 @@ export function SettingsScreen() {
   return (
     <>
       <NeuAppBar title={l10n.settingsTitle} />
-      <div style={{ padding: '8px 20px 28px', display: 'flex', flexDirection: 'column', gap: 20 }}>
+      <Stack gap={20} className={styles.content}>
         <Section label={l10n.settingsSectionAppearance}>
           <ChoiceCard<ThemeMode>
             title={l10n.settingsTheme}
@@ -159,7 +160,7 @@ export function SettingsScreen() {
           />
           <NavCard icon="code_rounded" title={l10n.settingsLicences} onTap={() => setLicencesOpen(true)} />
         </Section>
-      </div>
+      </Stack>
       {locationSheet}
       <LicencesSheet
         open={licencesOpen}

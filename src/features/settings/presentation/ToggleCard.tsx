@@ -1,7 +1,7 @@
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuToggle } from '@/shared/design/NeuToggle';
+import styles from './SettingsCards.module.css';
 
 export interface ToggleCardProps {
   readonly title: string;
@@ -12,8 +12,8 @@ export interface ToggleCardProps {
 export function ToggleCard({ title, value, onChanged }: ToggleCardProps) {
   return (
     <NeuCard padding={{ horizontal: 18, vertical: 14 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary, flex: 1, minWidth: 0 }}>{title}</span>
+      <div className={`${styles.row} ${styles.gapped}`}>
+        <span className={`${text.bodyLarge} ${styles.title} ${styles.fill}`}>{title}</span>
         <NeuToggle value={value} onChanged={onChanged} semanticLabel={title} />
       </div>
     </NeuCard>
