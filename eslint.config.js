@@ -45,7 +45,6 @@ const seamZone = {
 const NOT_YET_TYPE_CHECKED = [
   'src/features/calendar/**',
   'src/features/home/**',
-  'src/features/more/**',
   'src/features/onboarding/**',
   'src/features/prayer-times/**',
   'src/features/quran/**',
