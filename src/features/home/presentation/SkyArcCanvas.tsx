@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { paintSkyArc, sameSkyArc, type SkyArcInput, type SkyCanvas } from '@/features/home/domain/skyArcPainter';
+import { paintSkyArc, sameSkyArc, type SkyArcInput } from '@/features/home/domain/skyArcPainter';
 
 // The halo and the clouds are soft and may reach past the arc's box, as far as the card's edge;
 // the canvas reaches this far past the box on every side and the card clips it to its shape.
@@ -48,7 +48,7 @@ export const SkyArcCanvas = memo(
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, pw, ph);
       ctx.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
-      paintSkyArc(ctx as SkyCanvas, size.w, size.h, { fraction, progress, isDay, palette });
+      paintSkyArc(ctx, size.w, size.h, { fraction, progress, isDay, palette });
       // Counted on the element so a browser check can see that the clock's tick does not repaint.
       el.dataset.paints = String(Number(el.dataset.paints ?? 0) + 1);
     }, [size, fraction, progress, isDay, palette]);
