@@ -45,7 +45,6 @@ const seamZone = {
 const NOT_YET_TYPE_CHECKED = [
   'src/features/onboarding/**',
   'src/features/quran/**',
-  'src/features/sahri-iftar/**',
   'src/features/settings/**',
   'src/features/sun/**',
   'tests/**',
