@@ -46,7 +46,6 @@ const NOT_YET_TYPE_CHECKED = [
   'src/features/onboarding/**',
   'src/features/quran/**',
   'src/features/settings/**',
-  'src/features/sun/**',
   'tests/**',
   'bench/**',
   'scripts/**',
