@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { useNavigator } from '@/shared/navigation/navigation';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIcon } from '@/shared/design/NeuIcon';
@@ -8,6 +9,7 @@ import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { todayDateProvider } from '@/shared/providers/clockProviders';
 import { todayHijriProvider } from '@/shared/providers/hijriProviders';
 import { dateHeaderLines } from '@/features/home/domain/dateHeader';
+import styles from './Home.module.css';
 
 /** Today in three calendars, and the way to the reminders. Changes at local midnight. */
 export function DateHeader() {
@@ -17,15 +19,11 @@ export function DateHeader() {
   const { push } = useNavigator();
   const [line1, line2] = dateHeaderLines(l10n, today, hijri);
   return (
-    <header className="home-date" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <Stack as="header" direction="horizontal" gap={12} align="center" className={`home-date ${styles.date}`}>
       <NeuIcon name="calendar_today_rounded" size={20} color={NeuVar.textMuted} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="home-date-line1" style={{ ...AppText.bodyLarge, fontWeight: 800, color: NeuVar.textPrimary }}>
-          {line1}
-        </div>
-        <div className="home-date-line2" style={{ ...AppText.body, color: NeuVar.textMuted }}>
-          {line2}
-        </div>
+      <div className={styles.grow}>
+        <div className={`home-date-line1 ${text.bodyLarge} ${styles.dateLine1}`}>{line1}</div>
+        <div className={`home-date-line2 ${text.body} ${styles.muted}`}>{line2}</div>
       </div>
       <NeuIconCircle
         icon="notifications_none_rounded"
@@ -34,6 +32,6 @@ export function DateHeader() {
         tooltip={l10n.homeRemindersTooltip}
         onTap={() => push('/more/reminders')}
       />
-    </header>
+    </Stack>
   );
 }

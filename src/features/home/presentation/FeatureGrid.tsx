@@ -1,11 +1,13 @@
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import type { CSSProperties } from 'react';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { useNavigator } from '@/shared/navigation/navigation';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { FEATURE_TILES } from '@/features/home/domain/featureTiles';
 import { useTextScale } from './textScale';
+import styles from './Home.module.css';
 
 const LABEL_SIZE = 17;
 const LABEL_LINE_HEIGHT = 1.35;
@@ -21,7 +23,7 @@ export function FeatureGrid() {
   const { go } = useNavigator();
   const height = featureTileHeight(useTextScale());
   return (
-    <nav className="home-features" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 14 }}>
+    <nav className={`home-features ${styles.features}`}>
       {FEATURE_TILES.map((tile) => {
         const label = l10n.homeFeatureLabels[tile.id];
         return (
@@ -31,25 +33,13 @@ export function FeatureGrid() {
             radius={24}
             onTap={() => go(tile.route)}
             semanticLabel={label}
-            style={{ height, minWidth: 0 }}
+            className={styles.tile}
+            style={{ '--tile-height': `${height}px` } as CSSProperties}
           >
-            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <Stack justify="between" className={styles.tileParts}>
               <NeuIconCircle icon={tile.icon} size={48} iconSize={22} accent />
-              <div style={{ flex: 1 }} />
-              <div
-                className="neu-line-clamp"
-                style={{
-                  ...AppText.bodyLarge,
-                  fontSize: LABEL_SIZE,
-                  lineHeight: LABEL_LINE_HEIGHT,
-                  fontWeight: 700,
-                  color: NeuVar.textPrimary,
-                  WebkitLineClamp: 2,
-                }}
-              >
-                {label}
-              </div>
-            </div>
+              <div className={`neu-line-clamp ${text.bodyLarge} ${styles.tileLabel}`}>{label}</div>
+            </Stack>
           </NeuCard>
         );
       })}

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
 import { isRamadanProvider } from '@/shared/providers/hijriProviders';
 import { DateHeader } from './DateHeader';
+import styles from './Home.module.css';
 import { FeatureGrid } from './FeatureGrid';
 import { HomeNotices } from './HomeNotices';
 import { PrayerCard } from '@/shared/widgets/prayer-rows/PrayerCard';
@@ -19,23 +20,12 @@ export function HomeScreen() {
   const { showLocationSheet, locationSheet } = useLocationSheet();
   const openPlaces = useCallback(() => void showLocationSheet(), [showLocationSheet]);
   return (
-    <main
-      className="home-screen"
-      style={{
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: 'calc(8px + env(safe-area-inset-top, 0px)) 20px 28px',
-      }}
-    >
+    <main className={`home-screen ${styles.screen}`}>
       <DateHeader />
-      <div style={{ height: 16, flex: 'none' }} />
       <HomeNotices onPlaceTap={openPlaces} />
       <SkyHeroCard onPlaceTap={openPlaces} />
-      <div style={{ height: 16, flex: 'none' }} />
       {isRamadan && <RamadanCard />}
       <PrayerCard />
-      <div style={{ height: 20, flex: 'none' }} />
       <FeatureGrid />
       {locationSheet}
     </main>

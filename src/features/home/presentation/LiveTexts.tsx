@@ -5,21 +5,27 @@ import { memo, type CSSProperties } from 'react';
 import { formatHms } from '@/l10n/timeFormat';
 import { clockProvider } from '@/shared/providers/clockProviders';
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+import styles from './Home.module.css';
 
 export interface CountdownTextProps {
   readonly target: Date;
   readonly format: (remainingMs: number) => string;
+  readonly className?: string;
+  /** Only for values known at run time, as custom properties. */
   readonly style?: CSSProperties;
 }
 
 /** The formatter applied to target minus now, changing every second. */
-export const CountdownText = memo(function CountdownText({ target, format, style }: CountdownTextProps) {
+export const CountdownText = memo(function CountdownText({ target, format, className, style }: CountdownTextProps) {
   const now = useAtomValue(clockProvider);
   // Ticks land a few milliseconds after (or before) each whole second. Rounding keeps every
   // second on screen; cutting off the fraction would skip one whenever a tick came late.
   const left = Math.round((target.getTime() - now.getTime()) / 1000) * 1000;
-  return <div style={{ ...oneLine, ...style }}>{format(left)}</div>;
+  return (
+    <div className={`${styles.oneLine}${className ? ` ${className}` : ''}`} style={style}>
+      {format(left)}
+    </div>
+  );
 });
 
 export interface RemainingClockProps {
@@ -34,14 +40,8 @@ export const RemainingClock = memo(function RemainingClock({ until, color }: Rem
     <CountdownText
       target={until}
       format={formatHms}
-      style={{
-        fontSize: 30,
-        fontWeight: 800,
-        lineHeight: 1.15,
-        fontFeatureSettings: '"tnum" 1',
-        fontVariantNumeric: 'tabular-nums',
-        color,
-      }}
+      className={styles.remaining}
+      style={{ '--remaining-color': color } as CSSProperties}
     />
   );
 });

@@ -1,13 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { formatCountdown } from '@/l10n/timeFormat';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { ramadanTargetProvider } from './homeCells';
 import { CountdownText } from './LiveTexts';
+import styles from './Home.module.css';
 
 /** Sahri and Iftar, counting down; nothing when there is no fast ahead or no times for today. */
 export function RamadanCard() {
@@ -17,26 +18,14 @@ export function RamadanCard() {
   if (!target.ok || !target.value) return null;
   const { kind, time, icon } = target.value;
   return (
-    <NeuCard padding={20} radius={24} className="home-ramadan" style={{ marginBottom: 16 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+    <NeuCard padding={20} radius={24} className={`home-ramadan ${styles.ramadan}`}>
+      <Stack direction="horizontal" gap={16} align="center">
         <NeuIconCircle icon={icon} size={52} iconSize={24} accent />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...AppText.body, color: NeuVar.textMuted }}>
-            {kind === 'sahri' ? l10n.homeSahri : l10n.homeIftar}
-          </div>
-          <CountdownText
-            target={time}
-            format={format}
-            style={{
-              fontFamily: AppText.body.fontFamily,
-              fontSize: 26,
-              fontWeight: 800,
-              lineHeight: 1.2,
-              color: NeuVar.accentDeep,
-            }}
-          />
+        <div className={styles.grow}>
+          <div className={`${text.body} ${styles.muted}`}>{kind === 'sahri' ? l10n.homeSahri : l10n.homeIftar}</div>
+          <CountdownText target={time} format={format} className={`${text.body} ${styles.ramadanCountdown}`} />
         </div>
-      </div>
+      </Stack>
     </NeuCard>
   );
 }

@@ -28,6 +28,7 @@ import { arcTitle } from '@/features/home/domain/arcTitle';
 import { arcAspectRatio } from '@/features/home/domain/skyArcPainter';
 import { FitOneLine } from './FitOneLine';
 import { RemainingClock } from './LiveTexts';
+import styles from './Home.module.css';
 import { SkyArcCanvas } from './SkyArcCanvas';
 import { useTextScale } from './textScale';
 
@@ -122,7 +123,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
   const failed = [today, sky, current, next].find((v) => !v.ok);
   if (failed && !failed.ok) {
     return (
-      <NeuCard padding={20} radius={24} className="home-sky-failure">
+      <NeuCard padding={20} radius={24} className={`home-sky-failure ${styles.hero}`}>
         <div role="alert" style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
           <NeuIcon name="error_outline_rounded" size={24} color={NeuVar.accent} />
           <p style={{ ...AppText.body, color: NeuVar.textPrimary, margin: 0, flex: 1, minWidth: 0 }}>
@@ -163,7 +164,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
     <NeuCard
       padding={0}
       radius={24}
-      className="home-sky"
+      className={`home-sky ${styles.hero}`}
       style={{ background: SkyPalette.gradient(palette), overflow: 'hidden' }}
     >
       <div
