@@ -136,7 +136,9 @@ describe('OnboardingScreen', () => {
     fireEvent.click(button('Next'));
     fireEvent.click(button(/tap to change/, shownPage()));
     const sheet = await screen.findByRole('dialog');
-    act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'London' })));
+    act(() => {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'London' }));
+    });
     expect(button(/^London · tap to change$/, shownPage())).toBeTruthy();
     await waitFor(() => expect(prefs.savedLocation?.label).toBe('London'));
   });
@@ -152,7 +154,10 @@ describe('OnboardingScreen', () => {
     fireEvent.click(button('Turn on prayer alerts'));
     expect(turnOnPrayerAlerts).toHaveBeenCalledTimes(1);
     expect(turnOnPrayerAlerts).toHaveBeenCalledWith(store);
-    await act(async () => answer());
+    await act(() => {
+      answer();
+      return Promise.resolve();
+    });
     vi.mocked(turnOnPrayerAlerts).mockRejectedValueOnce(new Error('blocked'));
     fireEvent.click(button('Turn on prayer alerts'));
     await waitFor(() =>
@@ -174,11 +179,15 @@ describe('OnboardingScreen', () => {
     expect(within(sheet).getByRole('radio', { checked: true }).textContent).toBe(
       'Karachi (University of Islamic Sciences)',
     );
-    act(() => fireEvent.click(within(sheet).getByRole('radio', { name: 'Karachi (University of Islamic Sciences)' })));
+    act(() => {
+      fireEvent.click(within(sheet).getByRole('radio', { name: 'Karachi (University of Islamic Sciences)' }));
+    });
     expect(save).not.toHaveBeenCalled();
     fireEvent.click(chip);
     sheet = await screen.findByRole('radiogroup', { name: 'Calculation method' });
-    act(() => fireEvent.click(within(sheet).getByRole('radio', { name: 'Diyanet, Turkey' })));
+    act(() => {
+      fireEvent.click(within(sheet).getByRole('radio', { name: 'Diyanet, Turkey' }));
+    });
     expect(button('Diyanet, Turkey', shownPage())).toBeTruthy();
     await waitFor(() =>
       expect(prefs.calcSettings).toEqual({ method: 'turkey', madhab: 'shafi', offsets: { maghrib: 3 } }),
