@@ -44,7 +44,6 @@ const seamZone = {
 // brought up to them; a folder leaves this list once it lints clean. New code is never added here.
 const NOT_YET_TYPE_CHECKED = [
   'src/features/quran/**',
-  'src/features/settings/**',
   'tests/**',
   'bench/**',
   'scripts/**',

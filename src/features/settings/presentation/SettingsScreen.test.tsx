@@ -45,11 +45,11 @@ async function openSheet(title: string): Promise<HTMLElement> {
 
 async function choose(title: string, option: string): Promise<void> {
   const sheet = await openSheet(title);
-  act(() =>
+  act(() => {
     fireEvent.click(
       within(sheet).getByRole('radio', { name: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }),
-    ),
-  );
+    );
+  });
 }
 
 beforeEach(() => {
@@ -172,7 +172,9 @@ describe('SettingsScreen', () => {
       '+1 day27 Ramadan 1447 AH',
       '+2 days28 Ramadan 1447 AH',
     ]);
-    act(() => fireEvent.click(within(sheet).getByRole('radio', { name: /^\+2 days/ })));
+    act(() => {
+      fireEvent.click(within(sheet).getByRole('radio', { name: /^\+2 days/ }));
+    });
     expect(store.get(todayHijriProvider)?.formatted).toBe('28 Ramadan 1447 AH');
   });
 
@@ -191,7 +193,9 @@ describe('SettingsScreen', () => {
     expect(card('Location').textContent).toContain('Dhaka');
     fireEvent.click(card('Location'));
     const sheet = await screen.findByRole('dialog');
-    act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'Sylhet' })));
+    act(() => {
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Sylhet' }));
+    });
     expect(card('Location').textContent).toContain('Sylhet');
     await waitFor(() => expect(prefs.savedLocation?.label).toBe('Sylhet'));
   });
@@ -200,15 +204,16 @@ describe('SettingsScreen', () => {
 describe('SettingsScreen links', () => {
   function recordingLauncher(canOpen: boolean) {
     const launched: string[] = [];
+    const canLaunch = vi.fn(() => Promise.resolve(canOpen));
     const launcher: UrlLauncher = {
-      canLaunch: vi.fn(() => Promise.resolve(canOpen)),
+      canLaunch,
       launch: (url) => {
         launched.push(url);
         return Promise.resolve(true);
       },
     };
     setUrlLauncher(launcher);
-    return { launcher, launched };
+    return { canLaunch, launched };
   }
 
   it.each([
@@ -233,10 +238,10 @@ describe('SettingsScreen links', () => {
   });
 
   it('does nothing, and shows nothing, where the system cannot open the link', async () => {
-    const { launcher, launched } = recordingLauncher(false);
+    const { canLaunch, launched } = recordingLauncher(false);
     await renderSettings();
     fireEvent.click(card('Report a problem'));
-    await waitFor(() => expect(launcher.canLaunch).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(canLaunch).toHaveBeenCalledTimes(1));
     expect(launched).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
