@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { EASE_OUT_CUBIC } from '@/shared/design/motion';
+import { customProperties } from '@/shared/design/customProperties';
+import styles from './OnboardingPager.module.css';
 
-/** How long a page change slides. */
-export const PAGE_SLIDE_MS = 260;
 /** Movement (px) before a touch counts as a horizontal or vertical drag. */
 const SLOP = 10;
 /** A drag over this share of the width, or a fling faster than this (px/ms), turns the page. */
@@ -87,24 +86,14 @@ export function OnboardingPager({ index, onIndexChange, pages }: OnboardingPager
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      className={styles.frame}
     >
       <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(calc(${-index * 100}% + ${offset ?? 0}px))`,
-          transition: offset === null ? `transform ${PAGE_SLIDE_MS}ms ${EASE_OUT_CUBIC}` : 'none',
-        }}
+        className={offset === null ? styles.track : `${styles.track} ${styles.dragging}`}
+        style={customProperties({ '--pager-index': String(index), '--pager-drag': `${offset ?? 0}px` })}
       >
         {pages.map((page, i) => (
-          <div
-            key={i}
-            inert={i !== index}
-            aria-hidden={i !== index || undefined}
-            data-page={i}
-            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
-          >
+          <div key={i} inert={i !== index} aria-hidden={i !== index || undefined} data-page={i} className={styles.page}>
             {page}
           </div>
         ))}

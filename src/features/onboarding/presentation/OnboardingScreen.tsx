@@ -2,8 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '@/shared/navigation/navigation';
 import { HOME_LOCATION } from '@/core/model/routeTable';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { SELECTABLE_CALC_METHODS } from '@/core/engines/calcMethods';
 import type { CalcMethod } from '@/core/engines/prayerTypes';
@@ -16,6 +15,7 @@ import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { NeuPressable } from '@/shared/design/NeuPressable';
 import { NeuTextButton } from '@/shared/design/NeuTextButton';
+import { Stack } from '@/shared/design/Stack';
 import type { IconName } from '@/shared/design/icons';
 import { locationControllerProvider } from '@/core/state/locationProviders';
 import { CalcSettingsController, calcSettingsControllerProvider } from '@/core/state/settingsControllers';
@@ -23,6 +23,7 @@ import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
 import { ChoiceSheet } from '@/shared/widgets/ChoiceSheet';
 import { finishOnboarding } from './finishOnboarding';
 import { OnboardingPager } from './OnboardingPager';
+import styles from './OnboardingScreen.module.css';
 import { StepIndicator } from './StepIndicator';
 
 const PAGE_COUNT = 3;
@@ -34,28 +35,13 @@ interface PageProps {
   readonly children: ReactNode;
 }
 
-function Page({ icon, title, text, children }: PageProps) {
+function Page({ icon, title, text: body, children }: PageProps) {
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: '16px 28px',
-      }}
-    >
+    <div className={styles.page}>
       <NeuIconCircle icon={icon} size={108} iconSize={46} accent />
-      <h2 style={{ ...AppText.title, fontSize: 26, fontWeight: 700, color: NeuVar.textPrimary, margin: '28px 0 0' }}>
-        {title}
-      </h2>
-      <p style={{ ...AppText.bodyLarge, lineHeight: 1.6, color: NeuVar.textMuted, margin: '12px 0 0' }}>{text}</p>
-      <div style={{ marginTop: 28, display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-        {children}
-      </div>
+      <h2 className={`${text.title} ${styles.title}`}>{title}</h2>
+      <p className={`${text.bodyLarge} ${styles.text}`}>{body}</p>
+      <div className={styles.choices}>{children}</div>
     </div>
   );
 }
@@ -79,10 +65,10 @@ function WrappingButton({
       radius={20}
       padding={{ horizontal: 24, vertical: 12 }}
       semanticLabel={label}
-      style={{ minHeight: 56, maxWidth: '100%', gap: 10, color: NeuVar.textPrimary, opacity: onPressed ? 1 : 0.5 }}
+      className={onPressed ? styles.wrapping : `${styles.wrapping} ${styles.waiting}`}
     >
       <NeuIcon name={icon} size={20} />
-      <span style={{ ...AppText.button, lineHeight: 1.35, textAlign: 'center', minWidth: 0 }}>{label}</span>
+      <span className={styles.wrappingLabel}>{label}</span>
     </NeuPressable>
   );
 }
@@ -102,13 +88,13 @@ function LanguageChoice() {
         variant={chosen ? 'primary' : 'secondary'}
         icon={chosen ? 'check_rounded' : undefined}
         onPressed={() => choose(code)}
-        style={{ flex: '1 1 0', minWidth: 0 }}
+        className={styles.language}
       />
     );
   };
   // The language names read the same in both languages.
   return (
-    <div style={{ display: 'flex', gap: 14, width: '100%' }}>
+    <div className={styles.languages}>
       {button('bn', 'বাংলা')}
       {button('en', 'English')}
     </div>
@@ -121,22 +107,13 @@ function MethodChoice() {
   const settings = useAtomValue(calcSettingsControllerProvider);
   const [open, setOpen] = useState(false);
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        marginTop: 16,
-        maxWidth: '100%',
-      }}
-    >
-      <span style={{ ...AppText.caption, color: NeuVar.textMuted }}>{l10n.onboardingMethodCaption}</span>
+    <div className={styles.method}>
+      <span className={`${text.caption} ${styles.caption}`}>{l10n.onboardingMethodCaption}</span>
       <NeuChip
         icon="tune_rounded"
         label={l10n.calcMethodLabels[settings.method]}
         onTap={() => setOpen(true)}
-        style={{ maxWidth: '100%' }}
+        className={styles.methodChip}
       />
       <ChoiceSheet<CalcMethod>
         open={open}
@@ -234,25 +211,12 @@ export function OnboardingScreen() {
 
   const lastPage = index === PAGE_COUNT - 1;
   return (
-    <div style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          padding: 'calc(8px + env(safe-area-inset-top, 0px)) 12px 0',
-        }}
-      >
+    <div className={styles.screen}>
+      <div className={styles.top}>
         <NeuTextButton label={l10n.onboardingSkip} onPressed={() => void finish()} />
       </div>
       <OnboardingPager index={index} onIndexChange={setIndex} pages={pages} />
-      <div
-        style={{
-          padding: '16px 24px calc(24px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 20,
-        }}
-      >
+      <Stack gap={20} className={styles.bottom}>
         <StepIndicator current={index} count={PAGE_COUNT} />
         <NeuButton
           label={lastPage ? l10n.onboardingStart : l10n.onboardingNext}
@@ -260,7 +224,7 @@ export function OnboardingScreen() {
           expand
           onPressed={() => (lastPage ? void finish() : setIndex(index + 1))}
         />
-      </div>
+      </Stack>
       {locationSheet}
     </div>
   );
