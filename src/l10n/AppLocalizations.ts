@@ -22,6 +22,9 @@ import type { ShellTexts } from './sections/shell';
 import type { TimeTexts } from './sections/time';
 import type { TrackingTexts } from './sections/tracking';
 import type { ZakatTexts } from './sections/zakat';
+import type { RemindersTexts } from './sections/reminders';
+import type { DiagnosticsTexts } from './sections/diagnostics';
+import type { VerseOnScreenTexts } from './sections/verseOnScreen';
 
 export type LanguageCode = 'bn' | 'en';
 
@@ -50,7 +53,10 @@ export interface AppLocalizations
     QuranTexts,
     TrackingTexts,
     ZakatTexts,
-    DevotionalTexts {
+    DevotionalTexts,
+    RemindersTexts,
+    DiagnosticsTexts,
+    VerseOnScreenTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

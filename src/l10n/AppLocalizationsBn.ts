@@ -20,6 +20,9 @@ import { timeBn } from './sections/time';
 import { controlsBn } from './sections/controls';
 import { trackingBn } from './sections/tracking';
 import { zakatBn } from './sections/zakat';
+import { remindersBn } from './sections/reminders';
+import { diagnosticsBn } from './sections/diagnostics';
+import { verseOnScreenBn } from './sections/verseOnScreen';
 
 export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
@@ -44,4 +47,7 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...controlsBn,
   ...trackingBn,
   ...zakatBn,
+  ...remindersBn,
+  ...diagnosticsBn,
+  ...verseOnScreenBn,
 });

@@ -20,6 +20,9 @@ import { timeEn } from './sections/time';
 import { controlsEn } from './sections/controls';
 import { trackingEn } from './sections/tracking';
 import { zakatEn } from './sections/zakat';
+import { remindersEn } from './sections/reminders';
+import { diagnosticsEn } from './sections/diagnostics';
+import { verseOnScreenEn } from './sections/verseOnScreen';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -44,4 +47,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...controlsEn,
   ...trackingEn,
   ...zakatEn,
+  ...remindersEn,
+  ...diagnosticsEn,
+  ...verseOnScreenEn,
 });

@@ -1,7 +1,7 @@
 // The app's service worker: the offline copy of the app (Workbox's precache, revisioned by the
 // build), the display of due notifications when no page is open to do it, taps on notifications,
-// and the daily background renewal of the prayer alerts (Periodic Background Sync, tag
-// "reschedule_prayers").
+// and the daily background renewal of the prayer alerts and weekly reminders (Periodic
+// Background Sync, tag "reschedule_prayers").
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { opfsFiles } from '@/core/platform/web/opfsFiles';
@@ -11,6 +11,7 @@ import { callbackDispatcher } from '@/core/services/background/callbackDispatche
 import { readOnlyFiles } from '@/core/services/background/readOnlyFiles';
 import { rescheduleInBackground } from '@/core/services/background/rescheduleInBackground';
 import { exclusiveAlerts } from '@/core/services/notifications/alertLock';
+import { exclusiveReminders } from '@/core/services/reminders/reminderLock';
 import { dropLegacyCaches } from './legacyCaches';
 import type { SwGlobalScope } from './swTypes';
 
@@ -76,5 +77,6 @@ callbackDispatcher(webBackgroundTaskHost(sw), async () => {
     deviceZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
     deviceLanguages: () => [...(navigator.languages ?? [])],
     exclusive: exclusiveAlerts,
+    exclusiveReminders,
   });
 });

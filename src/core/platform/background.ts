@@ -11,8 +11,22 @@ export interface PeriodicTask {
   readonly existingPolicy: 'keep' | 'replace';
 }
 
+/** A permission the app can hold, or "unavailable" where the system has no such thing. */
+export type CapabilityState = 'granted' | 'denied' | 'prompt' | 'unavailable';
+
+/**
+ * How scheduled notifications reach the user while no screen of the app runs. "system": the
+ * system's alarms show them on time (phones; see the exact-alarm capability). "whileOpen": only a
+ * running app shows them (a browser), with a daily background renewal where the system grants one.
+ */
+export type ClosedAppDelivery =
+  | { readonly kind: 'system' }
+  | { readonly kind: 'whileOpen'; readonly installed: boolean; readonly periodicRenewal: CapabilityState };
+
 /** The page's side: registration. */
 export interface BackgroundWork {
+  /** What can happen while the app is closed. */
+  closedAppDelivery(): Promise<ClosedAppDelivery>;
   /** Prepares the scheduler to start the app's background entry point. */
   initialize(): Promise<void>;
   /** Registers the task; where the platform has no periodic work this is a no-op that says so. */

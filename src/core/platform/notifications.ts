@@ -1,7 +1,7 @@
 import { platformSeam } from './seam';
 // The system's local-notification facility: channels, one-time notifications at an instant in a
-// named zone, repeating ones that keep their wall-clock time, the pending list, cancelling,
-// permissions and the exact-alarm capability. A query the platform cannot answer resolves to
+// named zone, repeating ones that keep their wall-clock time in the device's current zone, the
+// pending list, cancelling, permissions and the exact-alarm capability. A query the platform cannot answer resolves to
 // null; callers decide what that means.
 
 export type ChannelImportance = 'low' | 'default' | 'high' | 'max';
@@ -76,6 +76,8 @@ export interface RepeatingRequest extends NotificationContent {
   readonly first: ZonedInstant;
   readonly repeat: RepeatInterval;
   readonly timing: AlarmTiming;
+  /** Local dates ("2026-03-20") on which the occurrence is left out. */
+  readonly skipDates?: readonly string[];
 }
 
 export interface PendingNotification {

@@ -3,6 +3,8 @@
 // is a logged no-op, and the prayer alerts are renewed whenever the app is opened instead.
 import { debugLog } from '@/core/platform/debugLog';
 import type {
+  CapabilityState,
+  ClosedAppDelivery,
   BackgroundTaskHandler,
   BackgroundTaskHost,
   BackgroundWork,
@@ -21,6 +23,8 @@ export interface WebBackgroundOptions {
   readonly registration?: () => Promise<SyncRegistration | null>;
   /** Null where the browser cannot tell (then registration is tried anyway). */
   readonly permission?: () => Promise<PermissionState | null>;
+  /** Whether the app runs installed (its own window) rather than in a browser tab. */
+  readonly installed?: () => boolean;
   readonly log?: (line: string) => void;
 }
 
@@ -36,12 +40,25 @@ async function periodicSyncPermission(): Promise<PermissionState | null> {
   }
 }
 
+function runsInstalled(): boolean {
+  const standalone = (navigator as Navigator & { standalone?: boolean }).standalone === true;
+  return (
+    standalone || ['standalone', 'fullscreen', 'minimal-ui'].some((m) => matchMedia(`(display-mode: ${m})`).matches)
+  );
+}
+
 export function webBackgroundWork(options: WebBackgroundOptions = {}): BackgroundWork {
   const registration: () => Promise<SyncRegistration | null> =
     options.registration ?? (() => activeRegistration(READY_WAIT_MS));
   const permission = options.permission ?? periodicSyncPermission;
   const log = options.log ?? debugLog;
+  const installed = options.installed ?? runsInstalled;
   return {
+    async closedAppDelivery(): Promise<ClosedAppDelivery> {
+      const reg = await registration().catch(() => null);
+      const periodicRenewal: CapabilityState = reg?.periodicSync ? ((await permission()) ?? 'prompt') : 'unavailable';
+      return { kind: 'whileOpen', installed: installed(), periodicRenewal };
+    },
     async initialize() {
       // The entry point is the service worker script itself; it only has to be installed.
       await registerAppServiceWorker();

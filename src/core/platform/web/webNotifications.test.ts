@@ -5,7 +5,7 @@ import { loadTemporal } from '@/core/platform/temporal';
 import { ADHAN_DETAILS, SILENT_DETAILS } from '@/core/services/notifications/notificationChannels';
 import type { OneTimeRequest } from '@/core/platform/notifications';
 import { WebNotifications, type NotificationPermissionApi, type NotificationRegistration } from './webNotifications';
-import { LATE_LIMIT_MS, LEASE_MS, NotificationDb, nextOccurrence } from './webNotificationsStore';
+import { LATE_LIMIT_MS, LEASE_MS, NotificationDb } from './webNotificationsStore';
 
 const T0 = Date.UTC(2026, 2, 10, 0, 0);
 const MIN = 60_000;
@@ -41,6 +41,7 @@ function context(options: {
   keepTimer?: boolean;
   permission?: NotificationPermissionApi | null;
   onSound?: (name: string) => void;
+  zone?: { name: string };
 }) {
   const registration = options.registration ?? new FakeRegistration();
   const n = new WebNotifications({
@@ -49,6 +50,7 @@ function context(options: {
     permissionApi: options.permission === undefined ? { permission: 'granted' } : options.permission,
     keepTimer: options.keepTimer ?? false,
     now: () => options.clock.now,
+    deviceZone: () => options.zone?.name ?? 'Asia/Dhaka',
     ...(options.onSound ? { onSound: options.onSound } : {}),
   });
   made.push(n);
@@ -112,7 +114,7 @@ describe('delivery of due notifications', () => {
     // A page closed mid-show: it took the entry and never finished.
     clock.now = T0;
     const dying = await NotificationDb.open(db);
-    expect((await dying.claimDue(clock.now)).show.map((r) => r.id)).toEqual([4]);
+    expect((await dying.claimDue(clock.now, 'Asia/Dhaka')).show.map((r) => r.id)).toEqual([4]);
     const worker = context({ db, clock });
     clock.now = T0 + LEASE_MS - 1;
     await worker.n.deliverDue();
@@ -168,45 +170,104 @@ describe('delivery of due notifications', () => {
   });
 });
 
-describe('next occurrence of a repeating entry', () => {
+describe('repeating entries', () => {
   beforeAll(loadTemporal);
-  it.each([
-    // Weekly at 07:00 London, Sunday 22 March; the clocks go forward on the 29th: still 07:00 local.
-    {
-      first: '2026-03-22T07:00:00Z',
-      zone: 'Europe/London',
+  const HOUR = 3_600_000;
+
+  /** Shows what is due at each of the given instants and returns the instants shown. */
+  async function runAt(n: WebNotifications, registration: FakeRegistration, clock: { now: number }, times: number[]) {
+    const shown: string[] = [];
+    for (const time of times) {
+      clock.now = time;
+      const before = registration.shown.length;
+      await n.deliverDue();
+      if (registration.shown.length > before) shown.push(new Date(time).toISOString());
+    }
+    return shown;
+  }
+
+  it('fires a weekly reminder at 07:00 on Monday in Dhaka every Monday, across the end of a month', async () => {
+    // Tuesday 24 March 2026; the first Monday 07:00 in Dhaka is 30 March 01:00 UTC.
+    const clock = { now: Date.parse('2026-03-24T00:00:00Z') };
+    const { n, registration } = context({ db: new IDBFactory(), clock });
+    await n.scheduleRepeating({
+      ...once(2009, Date.parse('2026-03-30T01:00:00Z')),
+      first: { epochMillis: Date.parse('2026-03-30T01:00:00Z'), zone: 'Asia/Dhaka' },
       repeat: 'weekly',
-      after: '2026-03-22T08:00:00Z',
-      next: '2026-03-29T06:00:00Z',
-    },
-    // Daily: a whole week missed is skipped in one go, not shown seven times.
-    {
-      first: '2026-03-01T14:00:00Z',
-      zone: 'Asia/Dhaka',
+    });
+    // Every hour for three weeks: shown exactly at the three Mondays' 07:00.
+    const hours = Array.from({ length: 21 * 24 }, (_, i) => clock.now + (i + 1) * HOUR);
+    expect(await runAt(n, registration, clock, hours)).toEqual([
+      '2026-03-30T01:00:00.000Z',
+      '2026-04-06T01:00:00.000Z',
+      '2026-04-13T01:00:00.000Z',
+    ]);
+  });
+
+  it('keeps 07:00 local in London across the change of the clocks', async () => {
+    const clock = { now: Date.parse('2026-03-20T00:00:00Z') };
+    const { n, registration } = context({ db: new IDBFactory(), clock, zone: { name: 'Europe/London' } });
+    await n.scheduleRepeating({
+      ...once(2001, Date.parse('2026-03-23T07:00:00Z')),
+      first: { epochMillis: Date.parse('2026-03-23T07:00:00Z'), zone: 'Europe/London' },
+      repeat: 'weekly',
+    });
+    const hours = Array.from({ length: 14 * 24 }, (_, i) => clock.now + (i + 1) * HOUR);
+    expect(await runAt(n, registration, clock, hours)).toEqual([
+      '2026-03-23T07:00:00.000Z',
+      '2026-03-30T06:00:00.000Z',
+    ]);
+  });
+
+  it('moves to the same wall-clock time in the zone the device moved to, and keeps its skip dates', async () => {
+    const zone = { name: 'Asia/Dhaka' };
+    const clock = { now: Date.parse('2026-03-10T00:00:00Z') };
+    const { n } = context({ db: new IDBFactory(), clock, zone });
+    // Daily at 20:00 Dhaka (14:00 UTC), leaving out 11 March.
+    await n.scheduleRepeating({
+      ...once(1001, Date.parse('2026-03-10T14:00:00Z')),
+      first: { epochMillis: Date.parse('2026-03-10T14:00:00Z'), zone: 'Asia/Dhaka' },
       repeat: 'daily',
-      after: '2026-03-08T15:00:00Z',
-      next: '2026-03-09T14:00:00Z',
-    },
-    // Not yet due: unchanged.
-    {
-      first: '2026-03-10T14:00:00Z',
+      skipDates: ['2026-03-11'],
+    });
+    zone.name = 'Europe/London';
+    clock.now = Date.parse('2026-03-10T12:00:00Z');
+    await n.deliverDue();
+    // 20:00 in London (still winter time, UTC), not 20:00 in Dhaka.
+    expect((await n.pending())[0]?.at).toEqual({
+      epochMillis: Date.parse('2026-03-10T20:00:00Z'),
+      zone: 'Europe/London',
+    });
+    clock.now = Date.parse('2026-03-10T20:00:00Z');
+    await n.deliverDue();
+    expect((await n.pending())[0]?.at.epochMillis).toBe(Date.parse('2026-03-12T20:00:00Z'));
+  });
+
+  it('repeats an entry stored before the rule was kept, by the wall-clock time of its instant', async () => {
+    const db = new IDBFactory();
+    const clock = { now: T0 };
+    const raw = await NotificationDb.open(db);
+    await raw.put({
+      id: 2040,
+      title: 'Walk',
+      body: '',
+      payload: null,
+      details: ADHAN_DETAILS,
+      at: T0 + MIN,
       zone: 'Asia/Dhaka',
-      repeat: 'weekly',
-      after: '2026-03-01T00:00:00Z',
-      next: '2026-03-10T14:00:00Z',
-    },
-    // Exactly at the time: strictly after, so the next week.
-    {
-      first: '2026-03-05T14:00:00Z',
-      zone: 'Asia/Dhaka',
-      repeat: 'weekly',
-      after: '2026-03-05T14:00:00Z',
-      next: '2026-03-12T14:00:00Z',
-    },
-  ] as const)('$repeat from $first after $after is $next', ({ first, zone, repeat, after, next }) => {
-    expect(new Date(nextOccurrence({ at: Date.parse(first), zone, repeat }, Date.parse(after))).toISOString()).toBe(
-      new Date(next).toISOString(),
-    );
+      timing: 'inexact',
+      repeat: 'daily',
+    });
+    raw.close();
+    const { n, registration } = context({ db, clock });
+    clock.now = T0 + 2 * MIN;
+    await n.deliverDue();
+    expect(registration.tags()).toEqual(['2040']);
+    expect((await n.pending())[0]).toMatchObject({
+      id: 2040,
+      repeat: 'daily',
+      at: { epochMillis: T0 + MIN + 86_400_000 },
+    });
   });
 });
 

@@ -14,6 +14,8 @@ import type {
   PendingNotification,
   RepeatingRequest,
 } from '@/core/platform/notifications';
+import { ruleOf } from '@/core/engines/repeatRule';
+import { loadTemporal } from '@/core/platform/temporal';
 import { activeRegistration } from './serviceWorkerRegistration';
 import { NotificationDb, type PendingRecord } from './webNotificationsStore';
 
@@ -42,6 +44,8 @@ export interface WebNotificationsOptions {
   /** Called after an entry with the adhan sound was shown by this context. */
   readonly onSound?: (soundName: string) => void;
   readonly now?: () => number;
+  /** The device's zone now, in which repeating entries find their next time; the browser's by default. */
+  readonly deviceZone?: () => string;
   readonly icon?: string;
   /** Tells the other contexts that the list changed; null where there is no channel. */
   readonly broadcast?: BroadcastChannel | null;
@@ -80,6 +84,10 @@ function soundOf(content: NotificationContent): string | null {
   return !content.details.silent && s?.kind === 'resource' ? s.name : null;
 }
 
+function browserZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 function toPending(r: PendingRecord): PendingNotification {
   return {
     id: r.id,
@@ -100,9 +108,11 @@ export class WebNotifications implements LocalNotifications {
   private delivering: Promise<void> = Promise.resolve();
   private queued: Promise<void> | null = null;
   private readonly now: () => number;
+  private readonly deviceZone: () => string;
 
   constructor(private readonly options: WebNotificationsOptions) {
     this.now = options.now ?? Date.now;
+    this.deviceZone = options.deviceZone ?? browserZone;
   }
 
   private store(): Promise<NotificationDb> {
@@ -154,16 +164,19 @@ export class WebNotifications implements LocalNotifications {
   }
 
   async scheduleRepeating(request: RepeatingRequest): Promise<void> {
+    const { epochMillis, zone } = request.first;
+    const Temporal = await loadTemporal();
     await this.put({
       id: request.id,
       title: request.title,
       body: request.body,
       payload: request.payload ?? null,
       details: request.details,
-      at: request.first.epochMillis,
-      zone: request.first.zone,
+      at: epochMillis,
+      zone,
       timing: request.timing,
       repeat: request.repeat,
+      rule: ruleOf(Temporal, epochMillis, zone, request.repeat === 'weekly', request.skipDates),
     });
   }
 
@@ -243,19 +256,21 @@ export class WebNotifications implements LocalNotifications {
     try {
       const db = await this.store();
       const now = this.now();
-      const { show, dropped } = await db.claimDue(now);
+      const zone = this.deviceZone();
+      const { show, dropped, moved } = await db.claimDue(now, zone);
       for (const r of dropped)
         debugLog(`[notifications] ${r.id} dropped: ${Math.round((now - r.at) / 60_000)} min late`);
       for (const r of show) {
         try {
           await this.present(r, r.at);
-          await db.complete(r, this.now());
+          await db.complete(r, this.now(), zone);
         } catch (error) {
           // Left leased: taken again when the lease ends, while it is still recent enough.
           debugLog(`[notifications] show ${r.id} failed: ${describeError(error)}`);
         }
       }
-      if (show.length > 0 || dropped.length > 0) this.changed();
+      for (const r of moved) debugLog(`[notifications] ${r.id} moved from ${r.zone} to ${zone}`);
+      if (show.length > 0 || dropped.length > 0 || moved.length > 0) this.changed();
     } catch (error) {
       debugLog(`[notifications] delivery failed: ${describeError(error)}`);
     }

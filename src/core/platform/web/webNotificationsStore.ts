@@ -3,6 +3,7 @@
 // transactions on a store one at a time across every context of the origin, so a notification is
 // claimed, and shown, by exactly one of them.
 import { loadTemporal, temporal } from '@/core/platform/temporal';
+import { nextOccurrence, ruleOf, type RepeatRule } from '@/core/engines/repeatRule';
 import type {
   AlarmTiming,
   NotificationChannel,
@@ -35,14 +36,18 @@ export interface PendingRecord {
   readonly zone: string;
   readonly timing: AlarmTiming;
   readonly repeat: RepeatInterval | null;
+  /** A repeating entry's wall-clock rule; its next time is computed from it in the device's zone. */
+  readonly rule?: RepeatRule;
   /** Set while a context is showing this occurrence; others leave it alone until then. */
   readonly leasedUntil?: number;
 }
 
-/** What one delivery pass decided: entries to show now (leased to the caller), and entries dropped as too late. */
+/** What one delivery pass decided: entries to show now (leased to the caller), entries dropped as too late. */
 export interface Claim {
   readonly show: readonly PendingRecord[];
   readonly dropped: readonly PendingRecord[];
+  /** Repeating entries moved to the device's current zone. */
+  readonly moved: readonly PendingRecord[];
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -60,35 +65,23 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/**
- * The next occurrence of a repeating entry strictly after `after`: the wall-clock time (and, for
- * weekly entries, the weekday) of `record.at` in its zone, on the first day that is later.
- */
-export function nextOccurrence(record: Pick<PendingRecord, 'at' | 'zone' | 'repeat'>, after: number): number {
-  const Temporal = temporal();
-  const first = Temporal.Instant.fromEpochMilliseconds(record.at).toZonedDateTimeISO(record.zone);
-  if (record.at > after) return record.at;
-  const now = Temporal.Instant.fromEpochMilliseconds(after).toZonedDateTimeISO(record.zone);
-  const wall = { hour: first.hour, minute: first.minute, second: first.second, millisecond: first.millisecond };
-  const step = record.repeat === 'weekly' ? { days: 7 } : { days: 1 };
-  let date = now.toPlainDate();
-  if (record.repeat === 'weekly') date = date.add({ days: (first.dayOfWeek - date.dayOfWeek + 7) % 7 });
-  let candidate = date.toZonedDateTime({ timeZone: record.zone, plainTime: Temporal.PlainTime.from(wall) });
-  while (candidate.epochMilliseconds <= after) {
-    date = date.add(step);
-    candidate = date.toZonedDateTime({ timeZone: record.zone, plainTime: Temporal.PlainTime.from(wall) });
-  }
-  return candidate.epochMilliseconds;
+/** The repeating rule of an entry; entries written before the rule was kept derive it from their time. */
+export function ruleOfRecord(record: Pick<PendingRecord, 'at' | 'zone' | 'repeat' | 'rule'>): RepeatRule {
+  return record.rule ?? ruleOf(temporal(), record.at, record.zone, record.repeat === 'weekly');
 }
 
-/** Done with an occurrence: a one-time entry goes, a repeating one moves past `now`. */
-function settle(store: IDBObjectStore, record: PendingRecord, now: number): void {
-  if (record.repeat === null) {
+/**
+ * Done with an occurrence: a one-time entry goes, a repeating one moves to its next occurrence
+ * after `now` in `zone` (the device's zone now), or goes when its rule has none left.
+ */
+function settle(store: IDBObjectStore, record: PendingRecord, now: number, zone: string): void {
+  const next = record.repeat === null ? null : nextOccurrence(temporal(), ruleOfRecord(record), zone, now);
+  if (next === null) {
     store.delete(record.id);
     return;
   }
   const { leasedUntil: _lease, ...rest } = record;
-  store.put({ ...rest, at: nextOccurrence(record, now) });
+  store.put({ ...rest, rule: ruleOfRecord(record), at: next, zone });
 }
 
 export class NotificationDb {
@@ -144,37 +137,48 @@ export class NotificationDb {
   /**
    * Takes every entry due at `now` that no other context is showing: those less than
    * `LATE_LIMIT_MS` late are leased to the caller to show (then `complete`), older ones are
-   * dropped at once (a repeating one moves to its next occurrence).
+   * dropped at once (a repeating one moves to its next occurrence). A repeating entry computed in
+   * another zone than `zone` (the device travelled, or its zone was changed) is moved to its next
+   * occurrence in `zone`.
    */
-  async claimDue(now: number): Promise<Claim> {
+  async claimDue(now: number, zone: string): Promise<Claim> {
     const tx = this.db.transaction(PENDING, 'readwrite');
     const finished = done(tx);
     const store = tx.objectStore(PENDING);
     const records = (await request(store.getAll())) as PendingRecord[];
     const show: PendingRecord[] = [];
     const dropped: PendingRecord[] = [];
+    const moved: PendingRecord[] = [];
     for (const record of records) {
-      if (record.at > now || (record.leasedUntil ?? 0) > now) continue;
+      if ((record.leasedUntil ?? 0) > now) continue;
+      if (record.at > now) {
+        if (record.repeat !== null && record.zone !== zone) {
+          settle(store, record, now, zone);
+          moved.push(record);
+        }
+        continue;
+      }
       if (now - record.at < LATE_LIMIT_MS) {
         const leased = { ...record, leasedUntil: now + LEASE_MS };
         store.put(leased);
         show.push(leased);
       } else {
-        settle(store, record, now);
+        settle(store, record, now, zone);
         dropped.push(record);
       }
     }
     await finished;
-    return { show, dropped };
+    return { show, dropped, moved };
   }
 
   /** Marks a leased occurrence as shown, unless the entry was replaced meanwhile. */
-  async complete(record: PendingRecord, now: number): Promise<void> {
+  async complete(record: PendingRecord, now: number, zone: string): Promise<void> {
     const tx = this.db.transaction(PENDING, 'readwrite');
     const finished = done(tx);
     const store = tx.objectStore(PENDING);
     const current = (await request(store.get(record.id))) as PendingRecord | undefined;
-    if (current && current.at === record.at && current.leasedUntil === record.leasedUntil) settle(store, current, now);
+    if (current && current.at === record.at && current.leasedUntil === record.leasedUntil)
+      settle(store, current, now, zone);
     await finished;
   }
 

@@ -1,6 +1,6 @@
-// The daily rebuild of the prayer alerts in the background context (the service worker). It
-// shares nothing with a running app: its own preference store, calculator and notification
-// instances, everything read from storage.
+// The daily rebuild of the prayer alerts and renewal of the weekly reminders in the background
+// context (the service worker). It shares nothing with a running app: its own preference store,
+// calculator and notification instances, everything read from storage.
 import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
 import type { LocalNotifications } from '@/core/platform/notifications';
 import type { DocumentFiles } from '@/core/platform/files';
@@ -12,6 +12,9 @@ import { DEFAULT_LOCATION } from '@/core/model/geoLocation';
 import { NotificationService } from '@/core/services/notifications/notificationService';
 import { inlineScheduleRunner, type ScheduleRunner } from '@/core/services/notifications/prayerSchedule';
 import { prayerAlertTexts } from '@/core/services/notifications/prayerAlertTexts';
+import { weeklyNotifications, weeklyRemindersOn } from '@/core/services/reminders/weeklyRenewal';
+import { loadTemporal } from '@/core/platform/temporal';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 export const BACKGROUND_FALLBACK_ZONE = 'Asia/Dhaka';
 
@@ -23,6 +26,8 @@ export interface BackgroundContext {
   readonly deviceZone: () => string;
   readonly deviceLanguages: () => readonly string[];
   readonly exclusive?: <T>(task: () => Promise<T>) => Promise<T>;
+  /** Keeps a reminder rebuild of a page from running at the same time. */
+  readonly exclusiveReminders?: <T>(task: () => Promise<T>) => Promise<T>;
   readonly runSchedule?: ScheduleRunner;
   readonly now?: () => Date;
   readonly log?: (line: string) => void;
@@ -52,9 +57,6 @@ export async function rescheduleInBackground(context: BackgroundContext): Promis
   const prefs = new Prefs({ files: context.files, ...(context.log ? { log: context.log } : {}) });
   await prefs.init();
   try {
-    const alerts = prefs.prayerAlerts;
-    const enabled = new Set<AlertPrayer>(ALERT_PRAYERS.filter((p) => alerts[p] !== 'off'));
-    const silent = new Set<AlertPrayer>(ALERT_PRAYERS.filter((p) => alerts[p] === 'silent'));
     const service = new NotificationService(context.notifications, {
       runSchedule: context.runSchedule ?? inlineScheduleRunner,
       zone: () => zone,
@@ -62,24 +64,71 @@ export async function rescheduleInBackground(context: BackgroundContext): Promis
       ...(context.now ? { now: context.now } : {}),
       ...(context.log ? { log: context.log } : {}),
     });
-    if (enabled.size === 0) {
-      // Only the prayer block: the reminders stay as they are.
-      await service.cancelPrayers();
-      return;
-    }
-    await context.notifications.initialize({ smallIcon: '@mipmap/ic_launcher', requestPermissions: true });
-    const place = prefs.savedLocation ?? DEFAULT_LOCATION;
-    const settings = prefs.calcSettings;
     const language = notificationLanguage(normaliseLocalePreference(prefs.locale), context.deviceLanguages());
-    await service.scheduleWeek({
-      ...prayerAlertTexts(lookupAppLocalizations(language)),
-      enabled,
-      settings,
-      lat: place.latitude,
-      lng: place.longitude,
-      silentFor: (prayer) => silent.has(prayer),
-    });
+    const l10n = lookupAppLocalizations(language);
+    // The reminders are renewed even when the prayer rebuild fails; its error is reported after.
+    const prayers = await rebuildPrayers(context, prefs, service, l10n).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    await renewWeeklyReminders(context, prefs, service, l10n, zone);
+    if (prayers) throw prayers.error;
   } finally {
     await prefs.close();
   }
+}
+
+async function rebuildPrayers(
+  context: BackgroundContext,
+  prefs: Prefs,
+  service: NotificationService,
+  l10n: AppLocalizations,
+): Promise<void> {
+  const alerts = prefs.prayerAlerts;
+  const enabled = new Set<AlertPrayer>(ALERT_PRAYERS.filter((p) => alerts[p] !== 'off'));
+  const silent = new Set<AlertPrayer>(ALERT_PRAYERS.filter((p) => alerts[p] === 'silent'));
+  if (enabled.size === 0) {
+    // Only the prayer block: the reminders stay as they are.
+    await service.cancelPrayers();
+    return;
+  }
+  await context.notifications.initialize({ smallIcon: '@mipmap/ic_launcher', requestPermissions: true });
+  const place = prefs.savedLocation ?? DEFAULT_LOCATION;
+  await service.scheduleWeek({
+    ...prayerAlertTexts(l10n),
+    enabled,
+    settings: prefs.calcSettings,
+    lat: place.latitude,
+    lng: place.longitude,
+    silentFor: (prayer) => silent.has(prayer),
+  });
+}
+
+/**
+ * The weekly reminders from the stored settings, in the device's zone now: Jumu'ah moves with
+ * Friday's Dhuhr and a change of the clocks, the fasting reminder's skip dates move ahead. The
+ * user's own reminders are left to their pending entries, which follow the device's zone.
+ */
+async function renewWeeklyReminders(
+  context: BackgroundContext,
+  prefs: Prefs,
+  service: NotificationService,
+  l10n: AppLocalizations,
+  zone: string,
+): Promise<void> {
+  const Temporal = await loadTemporal();
+  const exclusive = context.exclusiveReminders ?? ((task) => task());
+  await exclusive(() =>
+    service.scheduleWeeklyReminders(
+      weeklyNotifications(Temporal, {
+        on: weeklyRemindersOn(prefs),
+        texts: l10n,
+        place: prefs.savedLocation ?? DEFAULT_LOCATION,
+        settings: prefs.calcSettings,
+        hijriOffsetDays: prefs.hijriOffsetUser,
+        zone,
+        now: (context.now?.() ?? new Date()).getTime(),
+      }),
+    ),
+  );
 }

@@ -23,10 +23,7 @@ async function initDaily(options: { existing?: string[]; withSync?: boolean; per
     permission: () => Promise.resolve(options.permission === undefined ? 'granted' : options.permission),
     log: (line) => lines.push(line),
   });
-  await WorkScheduler.initDaily({
-    initialize: async () => {},
-    registerPeriodicTask: (task) => work.registerPeriodicTask(task),
-  });
+  await WorkScheduler.initDaily({ ...work, initialize: async () => {} });
   return { registered, lines };
 }
 

@@ -13,13 +13,25 @@ export function prayerAlertId(dayOffset: number, prayerIndex: number): number {
 export const JUMUAH_REMINDER_ID = 1000;
 export const FASTING_SUNDAY_REMINDER_ID = 1001;
 export const FASTING_WEDNESDAY_REMINDER_ID = 1002;
-/** The reminder block, cancelled as one (pending entries only). */
+/** The reminder block, cancelled as one at every rebuild. */
 export const REMINDER_ID_FIRST = 1000;
 export const REMINDER_ID_LAST = 9999;
+/** The weekly reminders' part of the block, renewed on its own by the background run. */
+export const WEEKLY_REMINDER_ID_LAST = 1999;
 
-/** k = 0 for an every-day reminder, 1 (Monday) to 7 (Sunday) for a weekday slot; fits row ids up to 999. */
-export function customReminderId(reminderId: number, k: number): number {
-  return 2000 + 8 * reminderId + k;
+/** The custom reminders' part of the block: eight ids for each of up to 1000 reminders. */
+export const CUSTOM_REMINDER_ID_FIRST = 2000;
+export const CUSTOM_REMINDER_LIMIT = (REMINDER_ID_LAST + 1 - CUSTOM_REMINDER_ID_FIRST) / 8;
+
+/**
+ * The id of the reminder at `position` (0 to 999 among the scheduled ones, in list order), k = 0
+ * for an every-day reminder, 1 (Monday) to 7 (Sunday) for a weekday. Ids follow the position, not
+ * the database row (whose ids are never reused), so they never leave the block.
+ */
+export function customReminderId(position: number, k: number): number {
+  if (!Number.isInteger(position) || position < 0 || position >= CUSTOM_REMINDER_LIMIT || k < 0 || k > 7)
+    throw new RangeError(`no reminder id for position ${position}, day ${k}`);
+  return CUSTOM_REMINDER_ID_FIRST + 8 * position + k;
 }
 
 /** The diagnostics test scheduled one minute ahead. */

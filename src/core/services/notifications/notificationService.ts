@@ -14,10 +14,12 @@ import { ADHAN_DETAILS, NOTIFICATION_CHANNELS, SILENT_DETAILS } from './notifica
 import {
   PRAYER_ID_FIRST,
   PRAYER_ID_LAST,
+  REMINDER_ID_FIRST,
+  REMINDER_ID_LAST,
   TEST_NOW_ID,
+  WEEKLY_REMINDER_ID_LAST,
   TEST_SCHEDULED_ID,
   isPrayerAlertId,
-  isReminderId,
 } from './notificationIds';
 import { buildScheduleRequest, type ScheduleRunner } from './prayerSchedule';
 
@@ -176,27 +178,39 @@ export class NotificationService {
   }
 
   /**
-   * Replaces every pending reminder (ids 1000 to 9999) with the given repeating notifications,
-   * always with inexact timing. One that fails is logged and the others still go in.
+   * Replaces the whole reminder block (ids 1000 to 9999) with the given repeating notifications,
+   * always with inexact timing. One that fails is logged and the others still go in. Resolves to
+   * the number scheduled.
    */
-  async scheduleReminders(reminders: readonly ReminderNotification[]): Promise<void> {
+  async scheduleReminders(reminders: readonly ReminderNotification[]): Promise<number> {
     await this.ensureChannel();
     await this.cancelReminders();
+    return this.scheduleRepeating(reminders);
+  }
+
+  /** As `scheduleReminders` for the weekly part of the block only (1000 to 1999). */
+  async scheduleWeeklyReminders(reminders: readonly ReminderNotification[]): Promise<number> {
+    await this.ensureChannel();
+    await this.system.cancelPending(REMINDER_ID_FIRST, WEEKLY_REMINDER_ID_LAST);
+    return this.scheduleRepeating(reminders.filter((r) => r.id <= WEEKLY_REMINDER_ID_LAST));
+  }
+
+  private async scheduleRepeating(reminders: readonly ReminderNotification[]): Promise<number> {
+    let scheduled = 0;
     for (const reminder of reminders) {
       try {
         await this.system.scheduleRepeating({ ...reminder, timing: 'inexact' });
+        scheduled++;
       } catch (error) {
         this.log(`[notifications] reminder ${reminder.id} failed: ${describeError(error)}`);
       }
     }
+    return scheduled;
   }
 
-  /** Cancels each pending notification whose id is in the reminder block. */
+  /** Every pending reminder id, whether or not the pending list still names it; shown ones stay. */
   async cancelReminders(): Promise<void> {
-    const pending = await this.system.pending();
-    for (const p of pending) {
-      if (isReminderId(p.id)) await this.system.cancel(p.id);
-    }
+    await this.system.cancelPending(REMINDER_ID_FIRST, REMINDER_ID_LAST);
   }
 
   async scheduleTestNotification(title: string, body: string): Promise<void> {
