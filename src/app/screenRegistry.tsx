@@ -65,6 +65,17 @@ const HadithDetailScreen = lazy(() =>
 const NamesScreen = lazy(() =>
   import('@/features/devotional/presentation/NamesScreen').then((m) => ({ default: m.NamesScreen })),
 );
+const RemindersScreen = lazy(() =>
+  import('@/features/reminders/presentation/RemindersScreen').then((m) => ({ default: m.RemindersScreen })),
+);
+const DiagnosticsScreen = lazy(() =>
+  import('@/features/diagnostics/presentation/DiagnosticsScreen').then((m) => ({ default: m.DiagnosticsScreen })),
+);
+const VerseOnScreenScreen = lazy(() =>
+  import('@/features/verse-on-screen/presentation/VerseOnScreenScreen').then((m) => ({
+    default: m.VerseOnScreenScreen,
+  })),
+);
 const PrayerTimesScreen = lazy(() =>
   import('@/features/prayer-times/presentation/PrayerTimesScreen').then((m) => ({ default: m.PrayerTimesScreen })),
 );
@@ -111,10 +122,10 @@ export const screenRegistry: ScreenRegistry = {
   qibla: placeholder('qibla', 'explore_rounded'),
   zakat: ZakatScreen,
   zakatResult: ZakatResultScreen,
-  reminders: placeholder('reminders', 'notifications_active_rounded'),
-  verseOnScreen: placeholder('verseOnScreen', 'smartphone_rounded'),
+  reminders: RemindersScreen,
+  verseOnScreen: VerseOnScreenScreen,
   sun: SunScreen,
-  diagnostics: placeholder('diagnostics', 'notifications_off_rounded'),
+  diagnostics: DiagnosticsScreen,
   names: NamesScreen,
   tasbih: placeholder('tasbih', 'touch_app_rounded'),
   tracking: TrackingScreen,

@@ -4,7 +4,7 @@ import { pushProvider } from '@/core/services/push/pushService';
 import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
 import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { afterFirstFrame } from './afterFirstFrame';
-import { FAILURE_LOG, type DeferredStartupStep } from './deferredStartupSteps';
+import { FAILURE_LOG, deferredStartupSteps, type DeferredStartupStep } from './deferredStartupSteps';
 import { prefsProvider } from '@/core/state/preferenceCell';
 import { prefsWith } from '@/core/state/testing/prefsWith';
 
@@ -43,6 +43,16 @@ describe('afterFirstFrame', () => {
       '[bootstrap] push start failed: Error: no messaging',
       '[bootstrap] reschedule failed: Error: alerts broke',
       '[bootstrap] daily work registration failed: Error: daily broke',
+    ]);
+  });
+
+  it('attaches alerts, location, reminders, the verse settings and the daily task in that order', () => {
+    expect(deferredStartupSteps.map((s) => s.failureLog)).toEqual([
+      FAILURE_LOG.prayerAlerts,
+      FAILURE_LOG.location,
+      FAILURE_LOG.reminders,
+      FAILURE_LOG.verseSync,
+      FAILURE_LOG.dailyWork,
     ]);
   });
 

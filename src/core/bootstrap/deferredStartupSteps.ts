@@ -25,7 +25,7 @@ export const FAILURE_LOG = Object.freeze({
  *   1. prayer alerts: keepAlertsCurrent, then PrayerScheduler.rescheduleWeek (FAILURE_LOG.prayerAlerts);
  *      keepLocationCurrent, whose fix is not waited for (FAILURE_LOG.location)
  *   2. reminders: ReminderScheduler.rescheduleAll (FAILURE_LOG.reminders)
- *   3. verse on screen, only when enabled: ensureVersePackSynced, then syncSettings (FAILURE_LOG.verseSync)
+ *   3. verse on screen: the pack when enabled, then the settings whether on or off (FAILURE_LOG.verseSync)
  *   4. the daily background task: WorkScheduler.initDaily (FAILURE_LOG.dailyWork)
  */
 export const deferredStartupSteps: readonly DeferredStartupStep[] = [
@@ -41,6 +41,21 @@ export const deferredStartupSteps: readonly DeferredStartupStep[] = [
     run: (store) => {
       keepLocationCurrent(store);
       return Promise.resolve();
+    },
+  },
+  {
+    failureLog: FAILURE_LOG.reminders,
+    // Loaded here, not with the first screen.
+    run: async (store) => {
+      const { reminderSchedulerProvider } = await import('@/features/reminders/presentation/reminderCells');
+      await reminderSchedulerProvider(store).rescheduleAll();
+    },
+  },
+  {
+    failureLog: FAILURE_LOG.verseSync,
+    run: async (store) => {
+      const { VerseSettingsController } = await import('@/core/services/screen-on/verseCells');
+      await VerseSettingsController.syncAtStart(store);
     },
   },
   { failureLog: FAILURE_LOG.dailyWork, run: () => WorkScheduler.initDaily() },

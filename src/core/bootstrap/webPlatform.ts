@@ -8,6 +8,7 @@ import { setHaptics } from '@/core/platform/haptics';
 import { setLocalNotifications } from '@/core/platform/notifications';
 import { setPositioning } from '@/core/platform/positioning';
 import { setSharing } from '@/core/platform/sharing';
+import { SCREEN_ON_CHANNEL, setScreenOnMethodChannel } from '@/core/platform/screenOn';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
 import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
@@ -15,6 +16,7 @@ import { webHaptics } from '@/core/platform/web/webHaptics';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { webPositioning } from '@/core/platform/web/webPositioning';
 import { webSharing } from '@/core/platform/web/webSharing';
+import { pageScreenOn } from '@/core/platform/web/webScreenOn';
 import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
 
 export function installWebPlatform(): void {
@@ -31,4 +33,9 @@ export function installWebPlatform(): void {
   setPositioning(webPositioning);
   setAppLifecycle(webAppLifecycle);
   setSharing(webSharing);
+  // Made at its first call (the start sequence sends the verse settings after the first frame).
+  setScreenOnMethodChannel({
+    name: SCREEN_ON_CHANNEL,
+    invokeMethod: (method, argument) => pageScreenOn().invokeMethod(method, argument),
+  });
 }

@@ -34,7 +34,7 @@ describe('verse settings JSON', () => {
     ['missing', undefined, {}],
     ['empty', '', {}],
     ['not JSON', '{enabled: true}', {}],
-    ['a JSON array', '[true]', {}],
+    ['a JSON array', '[1,2]', {}],
     ['JSON null', 'null', {}],
     ['a JSON number', '5', {}],
     ['an empty object', '{}', {}],
@@ -61,6 +61,15 @@ describe('verse settings JSON', () => {
     ['members of the wrong type', '{"enabled":"yes","displaySeconds":"20","showArabic":1}', {}],
     ['a number too large for a double', '{"displaySeconds":1e999}', {}],
   ];
+  it('reads back every record it writes', () => {
+    const records: VerseSettings[] = [
+      DEFAULT_VERSE_SETTINGS,
+      { ...DEFAULT_VERSE_SETTINGS, enabled: true, frequency: 'everyUnlock', displaySeconds: 5, showBangla: false },
+      { ...DEFAULT_VERSE_SETTINGS, frequency: 'threeTimesADay', displaySeconds: 30, quietFromHour: 0, quietToHour: 23 },
+    ];
+    for (const record of records) expect(verseSettingsFromJson(verseSettingsToJson(record))).toEqual(record);
+  });
+
   it.each(reads)('reads %s', (_, text, changed) => {
     expect(verseSettingsFromJson(text)).toEqual({ ...DEFAULT_VERSE_SETTINGS, ...changed });
   });

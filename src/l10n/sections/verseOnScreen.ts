@@ -37,6 +37,7 @@ export interface VerseOnScreenTexts {
   readonly verseBatteryLines: readonly string[];
   /** Read out by the overlay: how to close it. */
   readonly verseOverlayDismiss: string;
+  readonly verseSwitchFailed: string;
 }
 
 export const verseOnScreenEn: VerseOnScreenTexts = {
@@ -81,6 +82,7 @@ export const verseOnScreenEn: VerseOnScreenTexts = {
     'Samsung: Settings → Battery → Background usage limits → remove from Sleeping apps',
   ]),
   verseOverlayDismiss: 'Tap or swipe to close',
+  verseSwitchFailed: 'The setting could not be changed. Try again.',
 };
 
 export const verseOnScreenBn: VerseOnScreenTexts = {
@@ -125,4 +127,5 @@ export const verseOnScreenBn: VerseOnScreenTexts = {
     'স্যামসাং: Settings → Battery → Background usage limits → Sleeping apps থেকে সরান',
   ]),
   verseOverlayDismiss: 'বন্ধ করতে ট্যাপ বা সোয়াইপ করুন',
+  verseSwitchFailed: 'সেটিংটি বদলানো যায়নি। আবার চেষ্টা করুন।',
 };

@@ -1,0 +1,277 @@
+import { useAtomValue, useStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useState } from 'react';
+import { toast } from 'sonner';
+import { VERSE_FREQUENCIES, type VerseFrequency } from '@/core/model/verseSettings';
+import { debugLog, describeError } from '@/core/platform/debugLog';
+import { haptics } from '@/core/platform/haptics';
+import type { OverlayMode } from '@/core/services/screen-on/screenOnChannel';
+import {
+  OverlayPermission,
+  VerseSettingsController,
+  overlayModeProvider,
+  overlayPermissionProvider,
+  previewVerseProvider,
+  screenOnChannelProvider,
+  verseSettingsControllerProvider,
+} from '@/core/services/screen-on/verseCells';
+import { isBangla } from '@/l10n/AppLocalizations';
+import { NeuAppBar } from '@/shared/design/NeuAppBar';
+import { NeuButton } from '@/shared/design/NeuButton';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
+import { NeuSheet, NeuSheetTitle } from '@/shared/design/NeuSheet';
+import { NeuSlider } from '@/shared/design/NeuSlider';
+import { NeuToggle } from '@/shared/design/NeuToggle';
+import { VerseCard } from '@/shared/design/VerseCard';
+import { useOnReturnToFront } from '@/shared/hooks/useOnReturnToFront';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import styles from './VerseOnScreenScreen.module.css';
+
+// Unknown until the component answers: shown as having none, so no control promises too much.
+const modeNow = unwrap(overlayModeProvider, (): OverlayMode | null | undefined => undefined);
+const permissionNow = unwrap(overlayPermissionProvider, (previous) => previous ?? false);
+const previewNow = unwrap(previewVerseProvider, () => null);
+
+const pad2 = (hour: number) => String(hour).padStart(2, '0');
+
+type Store = ReturnType<typeof useStore>;
+
+/** A change is applied at once; one that fails is logged and said. */
+function change(failed: string, run: () => Promise<void>): void {
+  run().catch((error: unknown) => {
+    debugLog(`[screen_on] setting not applied: ${describeError(error)}`);
+    toast.dismiss();
+    toast(failed);
+  });
+}
+
+function InfoCard(props: {
+  readonly icon: 'smartphone_rounded' | 'info_rounded';
+  readonly heading: string;
+  readonly text: string;
+}) {
+  return (
+    <NeuCard padding={18}>
+      <div className={styles.infoHead}>
+        <NeuIconCircle icon={props.icon} size={44} iconSize={22} accent />
+        <h2 className={styles.infoHeading}>{props.heading}</h2>
+      </div>
+      <p className={styles.infoText}>{props.text}</p>
+    </NeuCard>
+  );
+}
+
+function BatterySheet({
+  open,
+  onClose,
+  store,
+}: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly store: Store;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <NeuSheet open={open} onDismiss={onClose}>
+      <div className={styles.sheetBody}>
+        <NeuSheetTitle>{l10n.verseBatteryHeading}</NeuSheetTitle>
+        <p className={styles.sheetText}>{l10n.verseBatteryText}</p>
+        {l10n.verseBatteryLines.map((line) => (
+          <p key={line} className={styles.sheetLine}>{`• ${line}`}</p>
+        ))}
+        <div className={styles.sheetAction}>
+          <NeuButton
+            label={l10n.openBatterySettings}
+            icon="settings_rounded"
+            expand
+            onPressed={() => {
+              void store.get(screenOnChannelProvider).openBatterySettings();
+              onClose();
+            }}
+          />
+        </div>
+      </div>
+    </NeuSheet>
+  );
+}
+
+export function VerseOnScreenScreen() {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const mode = useAtomValue(modeNow);
+  const settings = useAtomValue(verseSettingsControllerProvider);
+  const granted = useAtomValue(permissionNow);
+  const preview = useAtomValue(previewNow);
+  const [batteryOpen, setBatteryOpen] = useState(false);
+  useOnReturnToFront(() => {
+    OverlayPermission.refresh(store);
+  });
+
+  const failed = l10n.verseSwitchFailed;
+  const heading =
+    mode === 'overOtherApps' ? l10n.verseMainUnlock : mode === 'inApp' ? l10n.verseMainInApp : l10n.verseMainWidget;
+  const frequencyLabel = (f: VerseFrequency) =>
+    f === 'everyUnlock' && mode === 'inApp' ? l10n.verseEveryReturn : l10n.verseFrequencyLabels[f];
+  const scripts = [
+    { label: l10n.verseScriptArabic, on: settings.showArabic, choice: (v: boolean) => ({ arabic: v }) },
+    { label: l10n.verseScriptBangla, on: settings.showBangla, choice: (v: boolean) => ({ bangla: v }) },
+    { label: l10n.verseScriptEnglish, on: settings.showEnglish, choice: (v: boolean) => ({ english: v }) },
+  ];
+
+  return (
+    <>
+      <NeuAppBar title={l10n.verseTitle} />
+      <div className={styles.list}>
+        <NeuCard padding={{ horizontal: 18, vertical: 16 }}>
+          <div className={styles.row}>
+            <h2 className={styles.mainHeading}>{heading}</h2>
+            <NeuToggle
+              value={settings.enabled}
+              semanticLabel={l10n.verseTitle}
+              onChanged={(on) => {
+                change(failed, () => VerseSettingsController.setEnabled(store, on));
+              }}
+            />
+          </div>
+        </NeuCard>
+        {mode === null && (
+          <InfoCard icon="smartphone_rounded" heading={l10n.verseWidgetHeading} text={l10n.verseWidgetText} />
+        )}
+        {mode === 'inApp' && (
+          <InfoCard icon="info_rounded" heading={l10n.verseBrowserHeading} text={l10n.verseBrowserText} />
+        )}
+        {mode === 'overOtherApps' && settings.enabled && !granted && (
+          <NeuCard padding={18}>
+            <h2 className={styles.infoHeading}>{l10n.versePermissionHeading}</h2>
+            <p className={styles.infoText}>{l10n.versePermissionText}</p>
+            <div className={styles.action}>
+              <NeuButton
+                label={l10n.verseGrantPermission}
+                icon="arrow_forward_rounded"
+                expand
+                onPressed={() => {
+                  OverlayPermission.request(store);
+                }}
+              />
+            </div>
+          </NeuCard>
+        )}
+        {settings.enabled && (
+          <>
+            <h2 className={styles.sectionLabel}>{l10n.verseSectionFrequency}</h2>
+            <div className={styles.options} role="radiogroup" aria-label={l10n.verseSectionFrequency}>
+              {VERSE_FREQUENCIES.map((f) => {
+                const checked = settings.frequency === f;
+                return (
+                  <NeuCard key={f} padding={0} radius={20}>
+                    <button
+                      type="button"
+                      role="radio"
+                      aria-checked={checked}
+                      className={`${styles.option} neu-tappable neu-focusable`}
+                      onClick={() => {
+                        haptics().selectionClick();
+                        change(failed, () => VerseSettingsController.setFrequency(store, f));
+                      }}
+                    >
+                      <span className={styles.optionIcon} data-checked={checked}>
+                        <NeuIcon
+                          name={checked ? 'radio_button_checked_rounded' : 'radio_button_off_rounded'}
+                          size={22}
+                        />
+                      </span>
+                      {frequencyLabel(f)}
+                    </button>
+                  </NeuCard>
+                );
+              })}
+            </div>
+            <h2 className={styles.sectionLabel}>{l10n.verseSectionDisplayTime}</h2>
+            <NeuCard padding={{ horizontal: 18, vertical: 14 }}>
+              <div className={styles.valueRow}>
+                <span>{l10n.verseSectionDisplayTime}</span>
+                <span className={styles.value}>{l10n.verseSeconds(settings.displaySeconds)}</span>
+              </div>
+              <NeuSlider
+                value={settings.displaySeconds}
+                min={5}
+                max={30}
+                semanticLabel={l10n.verseSectionDisplayTime}
+                onChanged={(v) => {
+                  const seconds = Math.round(v);
+                  if (seconds !== settings.displaySeconds)
+                    change(failed, () => VerseSettingsController.setDisplaySeconds(store, seconds));
+                }}
+              />
+            </NeuCard>
+            <h2 className={styles.sectionLabel}>{l10n.verseSectionShow}</h2>
+            {scripts.map((s) => (
+              <NeuCard key={s.label} padding={{ horizontal: 18, vertical: 12 }}>
+                <div className={styles.row}>
+                  <span className={styles.mainHeading}>{s.label}</span>
+                  <NeuToggle
+                    value={s.on}
+                    semanticLabel={s.label}
+                    onChanged={(v) => {
+                      change(failed, () => VerseSettingsController.setScripts(store, s.choice(v)));
+                    }}
+                  />
+                </div>
+              </NeuCard>
+            ))}
+            <h2 className={styles.sectionLabel}>{l10n.verseSectionQuiet}</h2>
+            <NeuCard padding={{ horizontal: 18, vertical: 16 }}>
+              <p className={styles.quiet}>
+                {l10n.verseQuietHours(pad2(settings.quietFromHour), pad2(settings.quietToHour))}
+              </p>
+            </NeuCard>
+            {mode !== null && mode !== undefined && (
+              <NeuButton
+                label={l10n.verseShowPreview}
+                variant="secondary"
+                icon="visibility_rounded"
+                expand
+                onPressed={() => {
+                  void store.get(screenOnChannelProvider).showPreview();
+                }}
+              />
+            )}
+            {mode === 'overOtherApps' && (
+              <NeuButton
+                label={l10n.verseKeepRunning}
+                variant="secondary"
+                icon="battery_saver_rounded"
+                expand
+                onPressed={() => {
+                  setBatteryOpen(true);
+                }}
+              />
+            )}
+          </>
+        )}
+        <h2 className={styles.sectionLabel}>{l10n.verseSectionPreview}</h2>
+        {preview && (
+          <VerseCard
+            arabic={preview.ar}
+            reference={isBangla(l10n) && preview.refBn ? preview.refBn : preview.ref}
+            bangla={preview.bn}
+            english={preview.en}
+            showArabic={settings.showArabic}
+            showBangla={settings.showBangla}
+            showEnglish={settings.showEnglish}
+            showTransliteration={false}
+          />
+        )}
+      </div>
+      <BatterySheet
+        open={batteryOpen}
+        store={store}
+        onClose={() => {
+          setBatteryOpen(false);
+        }}
+      />
+    </>
+  );
+}
