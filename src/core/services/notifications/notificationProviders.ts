@@ -28,11 +28,6 @@ export const notificationsEnabledProvider = atomWithRefresh((get): Promise<boole
   get(notificationServiceProvider).areNotificationsEnabled(),
 );
 
-/** Allowed, refused or not asked yet; null where the system cannot tell. */
-export const notificationPermissionProvider = atomWithRefresh((get) =>
-  get(notificationServiceProvider).permissionStatus(),
-);
-
 export const exactAlarmAllowedProvider = atomWithRefresh((get): Promise<boolean> =>
   get(notificationServiceProvider).canScheduleExact(),
 );

@@ -8,12 +8,12 @@ import { closedAppDeliveryProvider } from '@/core/services/background/background
 import { ExactAlarmController } from '@/core/services/notifications/exactAlarmController';
 import {
   exactAlarmAllowedProvider,
-  notificationPermissionProvider,
   notificationServiceProvider,
   notificationsEnabledProvider,
   pendingPrayerAlertsProvider,
 } from '@/core/services/notifications/notificationProviders';
-import { prayerSchedulerProvider } from '@/core/services/notifications/prayerScheduler';
+import { notificationPermissionProvider } from '@/core/services/notifications/alertPermission';
+import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { screenOnChannelProvider } from '@/core/services/screen-on/verseCells';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
@@ -166,7 +166,7 @@ export function DiagnosticsScreen() {
             action: {
               label: l10n.allowExactAlarms,
               run: () => {
-                new ExactAlarmController(store).request().catch((error: unknown) => {
+                ExactAlarmController.request(store).catch((error: unknown) => {
                   debugLog(`[notifications] exact alarm request failed: ${describeError(error)}`);
                 });
               },
@@ -202,8 +202,7 @@ export function DiagnosticsScreen() {
       busy: rescheduling,
       run: () => {
         setRescheduling(true);
-        prayerSchedulerProvider(store)
-          .rescheduleWeek()
+        PrayerScheduler.rescheduleWeek(store)
           .catch((error: unknown) => {
             debugLog(`[notifications] reschedule failed: ${describeError(error)}`);
           })

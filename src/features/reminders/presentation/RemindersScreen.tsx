@@ -8,10 +8,10 @@ import { ValidationError } from '@/core/storage/db/errors';
 import { ExactAlarmController } from '@/core/services/notifications/exactAlarmController';
 import {
   exactAlarmAllowedProvider,
-  notificationPermissionProvider,
   notificationsEnabledProvider,
   notificationServiceProvider,
 } from '@/core/services/notifications/notificationProviders';
+import { notificationPermissionProvider } from '@/core/services/notifications/alertPermission';
 import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertCells';
 import type { Reminder } from '@/core/services/reminders/reminder';
 import type { WeeklyReminder } from '@/core/services/reminders/weeklyReminder';
@@ -80,7 +80,7 @@ function ExactAlarmBanner() {
         icon="check_rounded"
         expand
         onPressed={() => {
-          new ExactAlarmController(store).request().catch((error: unknown) => {
+          ExactAlarmController.request(store).catch((error: unknown) => {
             debugLog(`[notifications] exact alarm request failed: ${describeError(error)}`);
           });
         }}

@@ -13,10 +13,10 @@ import { notificationLanguageProvider } from '@/core/state/localeController';
 import { locationControllerProvider } from '@/core/state/locationProviders';
 import { calcSettingsControllerProvider, hijriOffsetUserControllerProvider } from '@/core/state/settingsControllers';
 import {
-  notificationPermissionProvider,
   notificationServiceProvider,
   notificationsEnabledProvider,
 } from '@/core/services/notifications/notificationProviders';
+import { notificationPermissionProvider } from '@/core/services/notifications/alertPermission';
 import { encodeDays, reminderFromRow, type Reminder } from '@/core/services/reminders/reminder';
 import { exclusiveReminders } from '@/core/services/reminders/reminderLock';
 import { customSlots, reminderNotifications } from '@/core/services/reminders/reminderSlots';
@@ -110,7 +110,7 @@ async function rebuild(store: Store): Promise<ReminderRebuild> {
   if (custom.leftOut > 0) debugLog(`[notifications] ${custom.leftOut} reminders left out: no ids left in the block`);
   const wanted = [...weekly, ...reminderNotifications(Temporal, custom.slots, zone, now)];
   const scheduled = await store.get(notificationServiceProvider).scheduleReminders(wanted);
-  debugLog(`[notifications] scheduled ${scheduled} of ${wanted.length} reminders.`);
+  debugLog(`[notifications] reminders: ${scheduled} of ${wanted.length} set up.`);
   return { wanted: wanted.length, scheduled };
 }
 

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
+import { appendPrefs, leaveAndComeBack, pendingEntries, setPermissions, type PendingEntry } from './fixtures/appState';
+
+// The reminders screen, as the browser keeps what it schedules: repeating entries in the pending
+// list, each with its wall-clock rule.
+
+const ONBOARDED = handFrame('onboardingDone', hv.bool(true));
+const reminders = async (page: Page) => (await pendingEntries(page)).filter((p) => p.id >= 1000 && p.id <= 9999);
+const prayerAlerts = async (page: Page) => (await pendingEntries(page)).filter((p) => p.id < 70);
+
+/** The weekday (1 Monday … 7 Sunday) and minutes of the day of an instant in Dhaka. */
+function dhakaWall(at: number): { weekday: number; minutes: number } {
+  const local = new Date(at + 6 * 3_600_000);
+  return { weekday: ((local.getUTCDay() + 6) % 7) + 1, minutes: local.getUTCHours() * 60 + local.getUTCMinutes() };
+}
+
+async function openReminders(page: Page) {
+  await page.goto('/');
+  await appendPrefs(page, [ONBOARDED]);
+  await page.goto('/more/reminders');
+  await expect(page.getByRole('heading', { name: 'My reminders' })).toBeVisible();
+}
+
+test('a reminder added and deleted through the screen comes and goes in the pending list', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await setPermissions(context, page, baseURL!, { notifications: 'granted' });
+  await openReminders(page);
+  await expect(page.getByText('No reminders yet')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add a reminder' }).click();
+  const save = page.getByRole('button', { name: 'Save reminder' });
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await page.getByPlaceholder("Read one page of Qur'an").fill('   ');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await page.getByPlaceholder("Read one page of Qur'an").fill('Surah Al-Mulk');
+  await page.locator('input[type="time"]').fill('21:30');
+  for (const day of ['Mon', 'Fri']) await page.getByRole('button', { name: day, exact: true }).click();
+  await expect(page.getByText('Mon, Fri', { exact: true })).toBeVisible();
+  await save.click();
+
+  await expect(page.getByText('9:30 PM · Mon, Fri')).toBeVisible();
+  await expect.poll(async () => (await reminders(page)).map((r) => r.id)).toEqual([2001, 2005]);
+  const entries = await reminders(page);
+  for (const [entry, weekday] of [
+    [entries[0], 1],
+    [entries[1], 5],
+  ] as [PendingEntry, number][]) {
+    expect(entry).toMatchObject({
+      title: 'Surah Al-Mulk',
+      channel: 'reminder_channel',
+      repeat: 'weekly',
+      zone: 'Asia/Dhaka',
+      rule: { minutesOfDay: 21 * 60 + 30, weekday },
+    });
+    expect(dhakaWall(entry.at)).toEqual({ weekday, minutes: 21 * 60 + 30 });
+    expect(entry.at).toBeGreaterThan(Date.now());
+  }
+  // A fresh install: the week of prayer alerts and only the reminders that are on.
+  expect((await prayerAlerts(page)).length).toBeLessThanOrEqual(35);
+
+  await page.getByRole('switch', { name: 'Surah Al-Mulk' }).click();
+  await expect.poll(async () => (await reminders(page)).length).toBe(0);
+  await page.getByRole('switch', { name: 'Surah Al-Mulk' }).click();
+  await expect.poll(async () => (await reminders(page)).length).toBe(2);
+
+  await page.getByRole('button', { name: 'Delete: Surah Al-Mulk' }).click();
+  await expect(page.getByText('Reminder deleted')).toBeVisible();
+  await expect(page.getByText('No reminders yet')).toBeVisible();
+  expect(await reminders(page)).toEqual([]);
+});
+
+test('the weekly reminders switch on and off, and stay so after a restart', async ({ page, context, baseURL }) => {
+  await setPermissions(context, page, baseURL!, { notifications: 'granted' });
+  await openReminders(page);
+  await page.getByRole('switch', { name: "Jumu'ah" }).click();
+  await page.getByRole('switch', { name: 'Monday & Thursday fasting' }).click();
+  await expect.poll(async () => (await reminders(page)).map((r) => r.id)).toEqual([1000, 1001, 1002]);
+  const [jumuah, sunday, wednesday] = await reminders(page);
+  // Friday, 45 minutes before Dhuhr (which in Dhaka falls between about 11:40 and 12:20).
+  expect(dhakaWall(jumuah!.at).weekday).toBe(5);
+  expect(dhakaWall(jumuah!.at).minutes).toBeGreaterThanOrEqual(10 * 60 + 50);
+  expect(dhakaWall(jumuah!.at).minutes).toBeLessThanOrEqual(11 * 60 + 40);
+  expect(jumuah).toMatchObject({ title: "Jumu'ah", body: 'Friday reminder before Dhuhr', repeat: 'weekly' });
+  expect(dhakaWall(sunday!.at)).toEqual({ weekday: 7, minutes: 20 * 60 });
+  expect(dhakaWall(wednesday!.at)).toEqual({ weekday: 3, minutes: 20 * 60 });
+
+  await page.reload();
+  await expect(page.getByRole('switch', { name: "Jumu'ah" })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('switch', { name: "Jumu'ah" }).click();
+  await expect.poll(async () => (await reminders(page)).map((r) => r.id)).toEqual([1001, 1002]);
+});
+
+test.describe('with notifications refused or not yet allowed', () => {
+  test('the screen says reminders cannot arrive, and how to allow them', async ({ page, context, baseURL }) => {
+    await setPermissions(context, page, baseURL!, { notifications: 'denied' });
+    await openReminders(page);
+    await expect(page.getByText('Notifications are blocked')).toBeVisible();
+    await expect(page.getByText(/Your browser is blocking Noravel’s notifications/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Allow notifications' })).toHaveCount(0);
+
+    await setPermissions(context, page, baseURL!, { notifications: 'granted' });
+    await leaveAndComeBack(page);
+    await expect(page.getByText('Notifications are blocked')).toHaveCount(0);
+  });
+
+  test('until asked, a button asks', async ({ page }) => {
+    await openReminders(page);
+    await expect(page.getByText(/can only appear once you allow notifications/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Allow notifications' })).toBeVisible();
+  });
+});
