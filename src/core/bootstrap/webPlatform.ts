@@ -16,7 +16,6 @@ import { webHaptics } from '@/core/platform/web/webHaptics';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { webPositioning } from '@/core/platform/web/webPositioning';
 import { webSharing } from '@/core/platform/web/webSharing';
-import { pageScreenOn } from '@/core/platform/web/webScreenOn';
 import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
 
 export function installWebPlatform(): void {
@@ -33,9 +32,11 @@ export function installWebPlatform(): void {
   setPositioning(webPositioning);
   setAppLifecycle(webAppLifecycle);
   setSharing(webSharing);
-  // Made at its first call (the start sequence sends the verse settings after the first frame).
+  // Fetched and made at its first call (the start sequence sends the verse settings after the
+  // first frame), so the overlay stays out of the first screen's code.
   setScreenOnMethodChannel({
     name: SCREEN_ON_CHANNEL,
-    invokeMethod: (method, argument) => pageScreenOn().invokeMethod(method, argument),
+    invokeMethod: async (method, argument) =>
+      (await import('@/core/platform/web/webScreenOn')).pageScreenOn().invokeMethod(method, argument),
   });
 }

@@ -65,7 +65,7 @@ describe('the adhan and notification check', () => {
     await renderCheck({ status });
     await waitFor(() => expect(stateOf('permission')).toBe(state));
     expect(check('permission')!.textContent).toContain(detail);
-    const button = check('permission')!.querySelector('[role="button"]');
+    const button = check('permission')!.querySelector('button');
     expect(button?.textContent ?? null).toBe(action);
   });
 
@@ -88,7 +88,7 @@ describe('the adhan and notification check', () => {
     expect(check('closedApp')!.textContent).toContain(detail);
     expect(check('exact')).toBeNull();
     // No battery settings to open in a browser: the advice stays, without a button.
-    expect(check('battery')!.querySelector('[role="button"]')).toBeNull();
+    expect(check('battery')!.querySelector('button')).toBeNull();
   });
 
   it.each([
@@ -97,8 +97,8 @@ describe('the adhan and notification check', () => {
   ] as const)('on a phone with exact alarms %s the check is %s', async (exact, state, action) => {
     await renderCheck({ delivery: { kind: 'system' }, exact });
     await waitFor(() => expect(stateOf('exact')).toBe(state));
-    expect(check('exact')!.querySelector('[role="button"]')?.textContent ?? null).toBe(action);
-    expect(check('battery')!.querySelector('[role="button"]')?.textContent).toBe('Open battery settings');
+    expect(check('exact')!.querySelector('button')?.textContent ?? null).toBe(action);
+    expect(check('battery')!.querySelector('button')?.textContent).toBe('Open battery settings');
   });
 
   it('turns no pending alerts into the week of them with "Reschedule now", in Bangla', async () => {

@@ -62,11 +62,10 @@ function Editor({ use24h, onDismiss, onSave }: Omit<ReminderEditorSheetProps, 'o
   };
 
   const openPicker = () => {
-    const input = timeInput.current;
     try {
-      input?.showPicker();
+      timeInput.current?.showPicker();
     } catch {
-      input?.focus();
+      // Opened by the browser itself, or not offered: the field still takes typed input.
     }
   };
 
@@ -102,7 +101,7 @@ function Editor({ use24h, onDismiss, onSave }: Omit<ReminderEditorSheetProps, 'o
         </p>
       )}
       <p className={styles.caption}>{l10n.reminderEditorTime}</p>
-      <NeuCard className={styles.timeCard} padding={{ horizontal: 18, vertical: 14 }} radius={20} onTap={openPicker}>
+      <NeuCard className={styles.timeCard} padding={{ horizontal: 18, vertical: 14 }} radius={20}>
         <div className={styles.timeRow} aria-hidden="true">
           <NeuIcon name="schedule_rounded" size={26} />
           <span className={styles.timeText}>
@@ -110,12 +109,14 @@ function Editor({ use24h, onDismiss, onSave }: Omit<ReminderEditorSheetProps, 'o
             <span className={styles.timeHint}>{l10n.tapToChange}</span>
           </span>
         </div>
+        {/* Laid over the whole card: a tap anywhere on it opens the system's time picker. */}
         <input
           ref={timeInput}
           type="time"
           className={styles.timeInput}
           aria-label={`${l10n.reminderEditorTime}, ${minutesLabel(minutes, use24h)}`}
           value={minutesToInput(minutes)}
+          onClick={openPicker}
           onChange={(e) => {
             // A cleared picker changes nothing.
             const next = minutesFromInput(e.target.value);

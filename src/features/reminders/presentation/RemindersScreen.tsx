@@ -21,6 +21,7 @@ import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
+import { NeuIconButton } from '@/shared/design/NeuIconButton';
 import { NeuToggle } from '@/shared/design/NeuToggle';
 import { useOnReturnToFront } from '@/shared/hooks/useOnReturnToFront';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -226,6 +227,7 @@ function ReminderTile({ reminder, use24h }: { readonly reminder: Reminder; reado
   const [deleting, setDeleting] = useState(false);
   const subtitle = `${minutesLabel(reminder.minutesOfDay, use24h)} · ${daysLabel(l10n, reminder.days)}`;
   const remove = () => {
+    if (deleting) return;
     setDeleting(true);
     ReminderActions.delete(store, reminder.id).then(
       (change) => {
@@ -255,16 +257,12 @@ function ReminderTile({ reminder, use24h }: { readonly reminder: Reminder; reado
         );
       }}
       trailing={
-        <button
-          type="button"
-          className={`${styles.deleteButton} neu-focusable`}
-          title={l10n.reminderDelete}
-          aria-label={`${l10n.reminderDelete}: ${reminder.title}`}
-          disabled={deleting}
-          onClick={remove}
-        >
-          <NeuIcon name="delete_outline_rounded" size={22} />
-        </button>
+        <NeuIconButton
+          label={`${l10n.reminderDelete}: ${reminder.title}`}
+          icon="delete_outline_rounded"
+          iconSize={22}
+          onPress={remove}
+        />
       }
     />
   );
