@@ -7,6 +7,23 @@ import { appendPrefs, dhakaTime, leaveAndComeBack } from './fixtures/appState';
 
 const overlay = (page: Page) => page.locator('[data-verse-overlay]');
 
+/** The settings the browser's verse component last received. */
+function overlaySettings(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('noravel-screen-on');
+        open.onsuccess = () => {
+          const get = open.result.transaction('state').objectStore('state').get('settings');
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(typeof get.result === 'string' ? (JSON.parse(get.result) as unknown) : null);
+          };
+        };
+      }),
+  );
+}
+
 async function start(page: Page, settings: object, at: Date) {
   await page.clock.setFixedTime(at);
   await page.goto('/');
@@ -60,6 +77,8 @@ test('no verse in the quiet hours, and none when switched off from the screen', 
   await expect(overlay(page)).toHaveCount(0);
   await page.getByRole('switch', { name: 'Verse on Screen' }).click();
   await expect(page.getByRole('heading', { name: 'How often' })).toHaveCount(0);
+  // Once the change has reached the overlay's own store, coming back shows nothing.
+  await expect.poll(() => overlaySettings(page)).toMatchObject({ enabled: false });
   await leaveAndComeBack(page);
   await page.waitForTimeout(500);
   await expect(overlay(page)).toHaveCount(0);
