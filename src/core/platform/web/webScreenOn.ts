@@ -193,9 +193,10 @@ export class WebScreenOn implements MethodChannel {
   }
 
   private async readAll(store: IDBObjectStore): Promise<Stored> {
-    const [settings, pack, lastShownAt, nextVerse] = await Promise.all(
-      (['settings', 'pack', 'lastShownAt', 'nextVerse'] as const).map((key) => request(store.get(key))),
+    const values: readonly unknown[] = await Promise.all(
+      (['settings', 'pack', 'lastShownAt', 'nextVerse'] as const).map((key) => request<unknown>(store.get(key))),
     );
+    const [settings, pack, lastShownAt, nextVerse] = values;
     return {
       ...(typeof settings === 'string' ? { settings } : {}),
       ...(typeof pack === 'string' ? { pack } : {}),

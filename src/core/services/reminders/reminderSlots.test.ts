@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { inZone } from '@/core/engines/__fixtures__/zone';
+import { inZone } from '@/core/engines/testing/zone';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
 import { DEFAULT_LOCATION } from '@/core/model/geoLocation';

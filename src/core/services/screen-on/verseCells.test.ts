@@ -22,11 +22,11 @@ class FakeComponent implements MethodChannel {
   missing = false;
   failing = new Set<string>();
   answers: Record<string, unknown> = { overlayMode: 'overOtherApps', hasOverlayPermission: false };
-  async invokeMethod(method: string, argument: string | null = null): Promise<unknown> {
-    if (this.missing) throw new MissingPluginError(method);
+  invokeMethod(method: string, argument: string | null = null): Promise<unknown> {
+    if (this.missing) return Promise.reject(new MissingPluginError(method));
     this.calls.push([method, argument]);
-    if (this.failing.has(method)) throw new PlatformChannelError('ERR', `${method} refused`);
-    return this.answers[method] ?? null;
+    if (this.failing.has(method)) return Promise.reject(new PlatformChannelError('ERR', `${method} refused`));
+    return Promise.resolve(this.answers[method] ?? null);
   }
   method(name: string) {
     return this.calls.filter(([m]) => m === name).map(([, a]) => a);

@@ -39,9 +39,6 @@ import {
 } from './reminderCells';
 import styles from './RemindersScreen.module.css';
 
-/** The row fills the card; the card draws the surface. */
-const ROW_STYLE = { background: 'transparent' } as const;
-
 const exactAllowedNow = unwrap(exactAlarmAllowedProvider, (previous) => previous ?? null);
 const permissionNow = unwrap(notificationPermissionProvider, (previous) => previous ?? null);
 
@@ -143,7 +140,7 @@ function PrayerAlertsCard() {
         return (
           <TapRow
             key={prayer}
-            style={ROW_STYLE}
+            className={styles.prayerTap}
             label={`${name}, ${modeName}. ${l10n.tapToChange}`}
             onTap={() => {
               cycle(prayer);

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { inZone } from '@/core/engines/__fixtures__/zone';
+import { inZone } from '@/core/engines/testing/zone';
 import { loadTemporal } from '@/core/platform/temporal';
 import type { RepeatingRequest } from '@/core/platform/notifications';
 import { inProcessBackend } from '@/core/storage/db/backend';
 import { ValidationError } from '@/core/storage/db/errors';
 import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testAssets';
+import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
+import { builtQuranAsset } from '@/core/storage/db/testing/assets';
 import { REMINDER_DETAILS } from '@/core/services/notifications/notificationChannels';
 import { localNotificationsProvider } from '@/core/services/notifications/notificationProviders';
 import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
