@@ -3,7 +3,9 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '@/shared/theme/color';
 import { SkyPalette } from '@/shared/theme/skyPalette';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText, LATIN_STACK } from '@/shared/theme/typography';
+import { AppText } from '@/shared/theme/typography';
+import appText from '@/shared/theme/appText.module.css';
+import { Stack } from '@/shared/design/Stack';
 import { progressAt, type PrayerWindow } from '@/core/engines/prayerWindows';
 import { phase } from '@/core/engines/skyPosition';
 import { formatClock, formatClockRange, prayerLabel } from '@/l10n/timeFormat';
@@ -124,14 +126,12 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
   if (failed && !failed.ok) {
     return (
       <NeuCard padding={20} radius={24} className={`home-sky-failure ${styles.hero}`}>
-        <div role="alert" style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
+        <Stack direction="horizontal" gap={14} align="start" role="alert">
           <NeuIcon name="error_outline_rounded" size={24} color={NeuVar.accent} />
-          <p style={{ ...AppText.body, color: NeuVar.textPrimary, margin: 0, flex: 1, minWidth: 0 }}>
-            {failureMessage(l10n, failed.failure)}
-          </p>
-        </div>
-        <div style={{ display: 'flex', marginTop: 16 }}>
-          <NeuChip label={place.label} icon="location_on_rounded" onTap={onPlaceTap} style={{ maxWidth: '100%' }} />
+          <p className={`${appText.body} ${styles.failure} ${styles.grow}`}>{failureMessage(l10n, failed.failure)}</p>
+        </Stack>
+        <div className={styles.failurePlace}>
+          <NeuChip label={place.label} icon="location_on_rounded" onTap={onPlaceTap} className={styles.failureChip} />
         </div>
       </NeuCard>
     );
@@ -167,41 +167,23 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
       className={`home-sky ${styles.hero}`}
       style={{ background: SkyPalette.gradient(palette), overflow: 'hidden' }}
     >
-      <div
-        data-phase={phase(sky.value)}
-        style={{ padding: '24px 20px 18px', display: 'flex', flexDirection: 'column' }}
-      >
-        <div style={{ position: 'relative', width: '100%', aspectRatio: String(arcAspectRatio(textScale)) }}>
+      <div data-phase={phase(sky.value)} className={styles.skyBody}>
+        <div className={styles.arc} style={{ '--arc-aspect': String(arcAspectRatio(textScale)) } as CSSProperties}>
           <SkyArcCanvas fraction={sky.value.fraction} progress={progress} isDay={sky.value.isDay} palette={palette} />
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              padding: '0 56px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textAlign: 'center',
-              fontFamily: LATIN_STACK,
-            }}
-          >
+          <div className={styles.arcTexts} style={{ '--sky-muted': muted } as CSSProperties}>
             <FitOneLine
               text={heading}
               fontSize={title.kind === 'window' ? 22 : 20}
               className="home-arc-title"
               style={{ fontWeight: 700, lineHeight: 1.2, color: fg }}
             />
-            <div className="home-arc-sub" style={{ marginTop: 2, fontSize: 13, lineHeight: 1.3, color: muted }}>
-              {sub}
-            </div>
-            <div className="home-remaining" style={{ marginTop: 4, maxWidth: '100%' }}>
+            <div className={`home-arc-sub ${styles.arcSub}`}>{sub}</div>
+            <div className={`home-remaining ${styles.remainingBox}`}>
               <RemainingClock until={window ? window.end : next.value.time} color={fg} />
             </div>
           </div>
         </div>
-        {/* Positioned, so it stands above the sky drawing that reaches under it. */}
-        <div style={{ position: 'relative', display: 'flex', gap: 8, marginTop: 18, minWidth: 0 }}>
+        <Stack direction="horizontal" gap={8} className={styles.skyChips}>
           <SkyChip
             icon="location_on_rounded"
             text={place.label}
@@ -216,7 +198,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
             labelPrefix={`${l10n.homeSunrise} ${formatClock(sunrise, use24h)}, ${l10n.homeSunset}`}
             style={{ flex: '1 1 0' }}
           />
-        </div>
+        </Stack>
       </div>
     </NeuCard>
   );
