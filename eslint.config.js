@@ -43,7 +43,6 @@ const seamZone = {
 // Type-aware rules (below) hold everywhere except the folders below, which predate them and are being
 // brought up to them; a folder leaves this list once it lints clean. New code is never added here.
 const NOT_YET_TYPE_CHECKED = [
-  'src/features/quran/**',
   'tests/**',
   'bench/**',
   'scripts/**',

@@ -31,7 +31,7 @@ function renderBlock(
     current: false,
     play: 'idle',
     onPlay: vi.fn(),
-    onToggleBookmark: vi.fn(async () => true),
+    onToggleBookmark: vi.fn(() => Promise.resolve(true)),
     ...rest,
     prefs: { ...DEFAULT_READER_PREFS, ...prefs },
   };
@@ -74,15 +74,21 @@ describe('AyahBlock', () => {
   });
 
   it('toggles the bookmark from the button and tells the result in a snack message', async () => {
-    const props = renderBlock({ bookmarked: true, onToggleBookmark: vi.fn(async () => false) });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Remove bookmark' })));
+    const props = renderBlock({ bookmarked: true, onToggleBookmark: vi.fn(() => Promise.resolve(false)) });
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Remove bookmark' }));
+      return Promise.resolve();
+    });
     expect(props.onToggleBookmark).toHaveBeenCalledWith(AYAH);
     expect(await screen.findByText('Bookmark removed')).toBeTruthy();
   });
 
   it('shows no snack message when the toggle fails', async () => {
-    const props = renderBlock({ onToggleBookmark: vi.fn(async () => Promise.reject(new Error('disk full'))) });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Bookmark this ayah' })));
+    const props = renderBlock({ onToggleBookmark: vi.fn(() => Promise.reject(new Error('disk full'))) });
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Bookmark this ayah' }));
+      return Promise.resolve();
+    });
     expect(props.onToggleBookmark).toHaveBeenCalled();
     expect(screen.queryByText('Bookmarked')).toBeNull();
   });

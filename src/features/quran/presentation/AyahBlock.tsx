@@ -62,9 +62,7 @@ function AyahBlockView({
     );
   };
 
-  const transliteration = prefs.showTransliteration
-    ? chosenTransliteration(ayah, l10n.localeName as LanguageCode)
-    : null;
+  const transliteration = prefs.showTransliteration ? chosenTransliteration(ayah, l10n.localeName) : null;
   const playing = current && play === 'playing';
   const bookmarkText = bookmarkLabel(l10n, bookmarked);
 

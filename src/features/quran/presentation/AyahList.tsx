@@ -139,6 +139,7 @@ export function AyahList({ label, ayahs, target }: AyahListProps) {
 
   const wasScrolling = useRef(false);
   const self = useRef<ListVirtualizer | null>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- TanStack Virtual's instance is mutable by design; the compiler leaving this component unmemoized is right
   const list = useVirtualizer({
     count: ayahs.length,
     getScrollElement: () => scroller.current,

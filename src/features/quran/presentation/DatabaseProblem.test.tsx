@@ -25,7 +25,7 @@ function failing(kind: DatabaseErrorKind, asked: () => void): DatabaseBackend {
     asked();
     return Promise.reject(new DatabaseError(kind, `${kind}: made to fail`));
   };
-  return { select: fail, execute: fail, close: async () => undefined };
+  return { select: fail, execute: fail, close: () => Promise.resolve() };
 }
 
 /** The surah list over connections that fail with `kind` until `mend` is called. */
@@ -39,7 +39,9 @@ function renderIndex(kind: DatabaseErrorKind, l10n = AppLocalizationsEn) {
     connect: () => {
       connections++;
       if (broken) return failing(kind, () => statements++);
-      return inProcessBackend(new DatabaseHost(memoryFileOpener({ documents, loadAsset: async () => asset })));
+      return inProcessBackend(
+        new DatabaseHost(memoryFileOpener({ documents, loadAsset: () => Promise.resolve(asset) })),
+      );
     },
   });
   render(

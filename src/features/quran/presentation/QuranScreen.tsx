@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
@@ -70,10 +70,11 @@ export function QuranScreen() {
 /** The resume card keeps showing the last known position while a fresh read is on its way. */
 function useLastRead(): ReadingPosition | null {
   const value = useAtomValue(lastReadLoadableProvider);
-  const shown = useRef<ReadingPosition | null>(null);
-  if (value.state === 'hasData') shown.current = value.data;
-  else if (value.state === 'hasError') shown.current = null;
-  return shown.current;
+  const [shown, setShown] = useState<ReadingPosition | null>(null);
+  const next = value.state === 'hasData' ? value.data : value.state === 'hasError' ? null : shown;
+  // Set during render, React's pattern for state kept from earlier renders: no frame shows it stale.
+  if (next !== shown) setShown(next);
+  return next;
 }
 
 export function SurahList() {

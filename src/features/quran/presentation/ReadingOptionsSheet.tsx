@@ -74,7 +74,7 @@ function SheetContent() {
           value={prefs.arabicFontSize}
           min={ARABIC_FONT_SIZE_MIN}
           max={ARABIC_FONT_SIZE_MAX}
-          onChanged={(size) => ReaderSettings.setFontSize(store, size).catch(logFailure('arabic size'))}
+          onChanged={(size) => void ReaderSettings.setFontSize(store, size).catch(logFailure('arabic size'))}
           semanticLabel={l10n.readerArabicSize}
         />
       </div>
@@ -85,7 +85,7 @@ function SheetContent() {
             key={theme}
             label={readerThemeLabel(l10n, theme)}
             selected={prefs.theme === theme}
-            onTap={() => ReaderSettings.setTheme(store, theme).catch(logFailure('reading surface'))}
+            onTap={() => void ReaderSettings.setTheme(store, theme).catch(logFailure('reading surface'))}
           />
         ))}
       </div>
@@ -93,17 +93,17 @@ function SheetContent() {
         <SheetToggle
           label={l10n.readerBangla}
           value={prefs.showBangla}
-          onChanged={(on) => ReaderSettings.setShowBangla(store, on).catch(logFailure('bangla'))}
+          onChanged={(on) => void ReaderSettings.setShowBangla(store, on).catch(logFailure('bangla'))}
         />
         <SheetToggle
           label={l10n.readerEnglish}
           value={prefs.showEnglish}
-          onChanged={(on) => ReaderSettings.setShowEnglish(store, on).catch(logFailure('english'))}
+          onChanged={(on) => void ReaderSettings.setShowEnglish(store, on).catch(logFailure('english'))}
         />
         <SheetToggle
           label={l10n.readerTransliteration}
           value={prefs.showTransliteration}
-          onChanged={(on) => ReaderSettings.setShowTransliteration(store, on).catch(logFailure('transliteration'))}
+          onChanged={(on) => void ReaderSettings.setShowTransliteration(store, on).catch(logFailure('transliteration'))}
         />
       </div>
       {prefs.showTransliteration && (
@@ -118,7 +118,7 @@ function SheetContent() {
             key={r.id}
             label={r.displayName}
             selected={reciter.id === r.id}
-            onTap={() => ReciterController.select(store, r).catch(logFailure('reciter'))}
+            onTap={() => void ReciterController.select(store, r).catch(logFailure('reciter'))}
           />
         ))}
       </div>

@@ -37,7 +37,7 @@ function storeWithDatabase(wrap: (backend: DatabaseBackend) => DatabaseBackend =
   const selects: string[] = [];
   const connect = () => {
     const backend = wrap(
-      inProcessBackend(new DatabaseHost(memoryFileOpener({ documents, loadAsset: async () => asset }))),
+      inProcessBackend(new DatabaseHost(memoryFileOpener({ documents, loadAsset: () => Promise.resolve(asset) }))),
     );
     return {
       ...backend,
@@ -172,7 +172,9 @@ describe('ReaderSettings', () => {
       theme: 'system',
     });
     const seen = vi.fn();
-    store.sub(readerSettingsProvider, () => seen(store.get(readerSettingsProvider).theme));
+    store.sub(readerSettingsProvider, () => {
+      seen(store.get(readerSettingsProvider).theme);
+    });
     const saving = ReaderSettings.setTheme(store, 'sepia');
     expect(seen).toHaveBeenCalledWith('sepia');
     await saving;
