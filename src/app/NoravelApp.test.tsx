@@ -2,30 +2,18 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { localeControllerProvider } from '@/core/state/localeController';
-import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
-import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 import { NoravelApp } from './NoravelApp';
+import { frontPage, startedApps } from './testing/onboardedPage';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { use24hControllerProvider } from '@/core/state/settingsControllers';
 import { retryOpeningPrefs } from '@/core/state/storeAvailability';
 import { themeModeControllerProvider } from '@/core/state/themeModeController';
-import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
-const liveStore = liveStoresPerTest();
-
-async function setup(onboardingDone: boolean) {
-  const live = await liveStore(async (prefs) => {
-    await prefs.setLocale('en');
-    await prefs.setThemeMode('light');
-    if (onboardingDone) await prefs.setOnboardingDone();
-  });
-  live.store.set(remoteConfigServiceProvider, new RemoteConfigService(() => Promise.resolve({})));
-  return live;
-}
+const startedApp = startedApps();
 
 describe('NoravelApp', () => {
   it('switches language and theme at once, keeping every tab where it was', async () => {
-    const { store } = await setup(true);
+    const { store } = await startedApp();
     const onFirstFrame = vi.fn();
     render(
       <NoravelApp
@@ -47,7 +35,7 @@ describe('NoravelApp', () => {
     expect(screen.getByRole('button', { name: 'হোম' }).getAttribute('aria-current')).toBe('page');
 
     await userEvent.click(screen.getByRole('button', { name: 'আরও' }));
-    const front = document.querySelector('.noravel-page[data-active="true"]');
+    const front = frontPage();
     expect(front?.getAttribute('data-location')).toBe('/more/settings');
     // Screens other than Home load on first visit, which takes a while in a busy test run.
     await waitFor(() => expect(front?.querySelector('h1')?.textContent).toBe('সেটিংস'), { timeout: 5000 });
@@ -55,10 +43,10 @@ describe('NoravelApp', () => {
   });
 
   it('lets a first-time user through the welcome screen into Home', async () => {
-    const { store, prefs } = await setup(false);
+    const { store, prefs } = await startedApp({ onboarded: false });
     const saveFlag = vi.spyOn(prefs, 'setOnboardingDone');
     render(<NoravelApp store={store} initialLocation="/quran/2" syncBrowserHistory={false} />);
-    expect(document.querySelector('.noravel-page[data-active="true"]')?.getAttribute('data-location')).toBe('/welcome');
+    expect(frontPage().getAttribute('data-location')).toBe('/welcome');
     expect(screen.queryByRole('navigation')).toBeNull();
     // The welcome screen loads on first visit, which takes a while in a busy test run.
     await userEvent.click(await screen.findByRole('button', { name: 'Skip' }, { timeout: 5000 }));
@@ -70,7 +58,7 @@ describe('NoravelApp', () => {
 describe('NoravelApp without a preference store', () => {
   it('lets the user in, says settings are not kept, and reads the saved ones once the store opens', async () => {
     // The store cannot be opened at start-up (storage refused); it opens on a later attempt.
-    const live = await setup(false);
+    const live = await startedApp({ onboarded: false });
     const { store, prefs } = live;
     await prefs.setUse24h(true);
     await prefs.close();

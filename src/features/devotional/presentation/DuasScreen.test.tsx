@@ -1,23 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRouter } from '@/app/NoravelApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { onboardedStore, renderPage } from '@/app/testing/onboardedPage';
 import { visibleLocation } from '@/shared/navigation/appRouter';
-import { RouterProvider } from '@/shared/navigation/navigation';
-import { prefsProvider } from '@/core/state/preferenceCell';
-import { prefsWith } from '@/core/state/testing/prefsWith';
 import { setHaptics } from '@/core/platform/haptics';
 import { setSharing, type Sharing } from '@/core/platform/sharing';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
 import { DatabaseError } from '@/core/storage/db/errors';
-import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testing/assets';
+import { MemoryDocuments } from '@/core/storage/db/testing/memoryFiles';
+import { quranHosts } from '@/core/storage/db/testing/quranHost';
 import { appDatabaseConnectionProvider } from '@/shared/providers/database';
-import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { DUA_BUNDLE_ASSET } from '@/features/devotional/domain/devotionalBundles';
 import { devotionalAssetReaderProvider } from './devotionalCells';
@@ -50,10 +43,7 @@ const BUNDLE = JSON.stringify({
   ],
 });
 
-let asset: Uint8Array;
-beforeAll(() => {
-  asset = builtQuranAsset();
-}, 60_000);
+const quranHost = quranHosts();
 beforeEach(() => {
   setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} });
 });
@@ -62,9 +52,7 @@ beforeEach(() => {
 function scene(location: string, failing = { on: false }) {
   const documents = new MemoryDocuments();
   const connect = (): DatabaseBackend => {
-    const backend = inProcessBackend(
-      new DatabaseHost(memoryFileOpener({ documents, loadAsset: () => Promise.resolve(asset) })),
-    );
+    const backend = inProcessBackend(quranHost(documents));
     const guard = (sql: string) => {
       if (failing.on && sql.includes('dua_favourites')) throw new DatabaseError('open', 'storage refused');
     };
@@ -77,28 +65,14 @@ function scene(location: string, failing = { on: false }) {
   const read = vi.fn((path: string) =>
     path === DUA_BUNDLE_ASSET ? Promise.resolve(BUNDLE) : Promise.reject(new Error('404')),
   );
-  const store = createStore();
+  const store = onboardedStore();
   store.set(appDatabaseConnectionProvider, { connect });
   store.set(devotionalAssetReaderProvider, { read });
-  store.set(prefsProvider, prefsWith({ onboardingDone: true }));
-  const router = createRouter(store, location);
-  const tree = (element: ReactElement, l10n: AppLocalizations) => (
-    <Provider store={store}>
-      <AppLocalizationsOverride value={l10n}>
-        <RouterProvider router={router}>{element}</RouterProvider>
-      </AppLocalizationsOverride>
-    </Provider>
-  );
-  const view = (element: ReactElement, l10n: AppLocalizations = AppLocalizationsEn) => {
-    const rendered = render(tree(element, l10n));
-    return {
-      ...rendered,
-      rerenderIn: (next: AppLocalizations) => {
-        rendered.rerender(tree(element, next));
-      },
-    };
+  const view = (element: ReactElement, l10n?: AppLocalizations) => {
+    const { router, view: rendered, rerenderIn } = renderPage(store, element, { location, l10n });
+    return { ...rendered, router, rerenderIn };
   };
-  return { store, router, read, view };
+  return { store, read, view };
 }
 
 /** Waits for a text, then lets the effects of the render that showed it run (findBy polls outside act). */
@@ -141,8 +115,8 @@ describe('the Duas tab', () => {
   });
 
   it('opens a dua at its location', async () => {
-    const { view, router } = scene('/duas');
-    view(<DuasScreen />);
+    const { view } = scene('/duas');
+    const { router } = view(<DuasScreen />);
     await shown('Before sleeping');
     fireEvent.click(screen.getByRole('button', { name: /Before sleeping/ }));
     expect(visibleLocation(router.state)).toBe('/duas/sleeping');
@@ -186,15 +160,7 @@ describe('the Duas tab', () => {
     await settleUntil(() => star.getAttribute('aria-pressed') === 'true');
     detail.unmount();
 
-    render(
-      <Provider store={store}>
-        <AppLocalizationsOverride value={AppLocalizationsEn}>
-          <RouterProvider router={createRouter(store, '/duas')}>
-            <DuasScreen />
-          </RouterProvider>
-        </AppLocalizationsOverride>
-      </Provider>,
-    );
+    renderPage(store, <DuasScreen />, { location: '/duas' });
     await shown('Leaving the house');
     fireEvent.click(chip('Favourites'));
     await settleUntil(() => screen.queryAllByRole('listitem').length === 1);

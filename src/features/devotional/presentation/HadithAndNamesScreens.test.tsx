@@ -1,14 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createRouter } from '@/app/NoravelApp';
+import { onboardedStore, renderPage } from '@/app/testing/onboardedPage';
 import { visibleLocation } from '@/shared/navigation/appRouter';
-import { RouterProvider } from '@/shared/navigation/navigation';
-import { prefsProvider } from '@/core/state/preferenceCell';
-import { prefsWith } from '@/core/state/testing/prefsWith';
 import { setHaptics } from '@/core/platform/haptics';
-import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { DIVINE_NAMES_ASSET, HADITH_COLLECTION_ASSET } from '@/features/devotional/domain/devotionalBundles';
@@ -47,23 +42,14 @@ beforeEach(() => {
 });
 
 function view(element: ReactElement, { l10n = AppLocalizationsEn, assets = ASSETS, location = '/more' } = {}) {
-  const store = createStore();
+  const store = onboardedStore();
   store.set(devotionalAssetReaderProvider, {
     read: (path: string) => {
       const text = (assets as Readonly<Record<string, string | undefined>>)[path];
       return text === undefined ? Promise.reject(new Error('HTTP 404')) : Promise.resolve(text);
     },
   });
-  store.set(prefsProvider, prefsWith({ onboardingDone: true }));
-  const router = createRouter(store, location);
-  render(
-    <Provider store={store}>
-      <AppLocalizationsOverride value={l10n}>
-        <RouterProvider router={router}>{element}</RouterProvider>
-      </AppLocalizationsOverride>
-    </Provider>,
-  );
-  return router;
+  return renderPage(store, element, { location, l10n }).router;
 }
 
 async function shown(text: string | RegExp) {

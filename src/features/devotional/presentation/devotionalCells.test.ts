@@ -1,10 +1,9 @@
 import { createStore, type Atom } from 'jotai';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
 import { DatabaseError } from '@/core/storage/db/errors';
-import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testing/assets';
+import { MemoryDocuments } from '@/core/storage/db/testing/memoryFiles';
+import { quranHosts } from '@/core/storage/db/testing/quranHost';
 import { appDatabaseConnectionProvider } from '@/shared/providers/database';
 import {
   DIVINE_NAMES_ASSET,
@@ -80,10 +79,7 @@ describe('the bundle cells', () => {
 });
 
 describe('the favourite duas', () => {
-  let asset: Uint8Array;
-  beforeAll(() => {
-    asset = builtQuranAsset();
-  }, 60_000);
+  const quranHost = quranHosts();
 
   interface Failing {
     readonly when: (sql: string) => boolean;
@@ -97,9 +93,7 @@ describe('the favourite duas', () => {
     const documents = new MemoryDocuments();
     const connect = (): DatabaseBackend => {
       connections.made++;
-      const backend = inProcessBackend(
-        new DatabaseHost(memoryFileOpener({ documents, loadAsset: () => Promise.resolve(asset) })),
-      );
+      const backend = inProcessBackend(quranHost(documents));
       const neverOpens = fail.on && fail.kind === 'open';
       const guard = (sql: string) => {
         if (neverOpens) throw new DatabaseError('open', 'storage refused');

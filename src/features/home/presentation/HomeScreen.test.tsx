@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatHms } from '@/l10n/timeFormat';
 import { setHaptics } from '@/core/platform/haptics';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
-import { screenRenderer } from '@/features/home/testing/renderScreen';
+import { onboardedPages } from '@/app/testing/onboardedPage';
 import { dhakaDay, TROMSO } from '@/core/engines/testing/prayerDays';
 import { HomeScreen } from './HomeScreen';
 
-const renderScreen = screenRenderer('/home');
+const renderScreen = onboardedPages('/home');
 const MINUTE = 60_000;
 
 const DAY = dhakaDay('2026-12-16');

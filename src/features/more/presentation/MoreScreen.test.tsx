@@ -1,18 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createRouter } from '@/app/NoravelApp';
+import { onboardedStore, renderPage } from '@/app/testing/onboardedPage';
 import { visibleLocation } from '@/shared/navigation/appRouter';
-import { RouterProvider } from '@/shared/navigation/navigation';
 import { matchLocation } from '@/core/model/routeTable';
 import { setHaptics } from '@/core/platform/haptics';
-import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { MORE_ITEMS } from '@/features/more/domain/moreItems';
 import { MoreScreen } from './MoreScreen';
-import { prefsProvider } from '@/core/state/preferenceCell';
-import { prefsWith } from '@/core/state/testing/prefsWith';
 
 beforeEach(() => setHaptics({ lightImpact() {}, mediumImpact() {}, heavyImpact() {}, selectionClick() {} }));
 
@@ -42,18 +36,7 @@ describe('MoreScreen', () => {
   });
 
   it('opens an entry above the list, and back returns to it', () => {
-    const store = createStore();
-    store.set(prefsProvider, prefsWith({ onboardingDone: true }));
-    const router = createRouter(store, '/more');
-    render(
-      <Provider store={store}>
-        <AppLocalizationsOverride value={AppLocalizationsEn}>
-          <RouterProvider router={router}>
-            <MoreScreen />
-          </RouterProvider>
-        </AppLocalizationsOverride>
-      </Provider>,
-    );
+    const { router } = renderPage(onboardedStore(), <MoreScreen />, { location: '/more' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('More');
     fireEvent.click(screen.getByRole('button', { name: 'Adhan Not Working?' }));
     expect(visibleLocation(router.state)).toBe('/more/diagnostics');

@@ -6,10 +6,10 @@ import { formatClock } from '@/l10n/timeFormat';
 import { setHaptics } from '@/core/platform/haptics';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { dhakaDay, TROMSO } from '@/core/engines/testing/prayerDays';
-import { screenRenderer } from '@/features/home/testing/renderScreen';
+import { onboardedPages } from '@/app/testing/onboardedPage';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
-const renderScreen = screenRenderer('/more/prayer-times');
+const renderScreen = onboardedPages('/more/prayer-times');
 const DAY = dhakaDay('2026-12-16');
 
 async function timesAt(iso: string, options?: Parameters<typeof renderScreen>[1]) {

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
 import { DatabaseError, type DatabaseErrorKind } from '@/core/storage/db/errors';
-import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testing/assets';
+import { MemoryDocuments } from '@/core/storage/db/testing/memoryFiles';
+import { quranHosts } from '@/core/storage/db/testing/quranHost';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { AppRouter } from '@/shared/navigation/appRouter';
@@ -14,10 +13,7 @@ import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsSco
 import { appDatabaseConnectionProvider } from '@/shared/providers/database';
 import { SurahList } from './QuranScreen';
 
-let asset: Uint8Array;
-beforeAll(() => {
-  asset = builtQuranAsset();
-}, 60_000);
+const quranHost = quranHosts();
 
 /** Every statement fails with `kind`, as from a worker that could not open the database. */
 function failing(kind: DatabaseErrorKind, asked: () => void): DatabaseBackend {
@@ -39,9 +35,7 @@ function renderIndex(kind: DatabaseErrorKind, l10n = AppLocalizationsEn) {
     connect: () => {
       connections++;
       if (broken) return failing(kind, () => statements++);
-      return inProcessBackend(
-        new DatabaseHost(memoryFileOpener({ documents, loadAsset: () => Promise.resolve(asset) })),
-      );
+      return inProcessBackend(quranHost(documents));
     },
   });
   render(

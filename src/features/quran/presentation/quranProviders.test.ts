@@ -2,13 +2,12 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStore } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nodeFiles } from '@/core/platform/node/nodeFiles';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
 import { DatabaseError } from '@/core/storage/db/errors';
-import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testing/assets';
+import { MemoryDocuments } from '@/core/storage/db/testing/memoryFiles';
+import { quranHosts } from '@/core/storage/db/testing/quranHost';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { appDatabaseConnectionProvider, appDatabaseProvider } from '@/shared/providers/database';
 import {
@@ -26,19 +25,14 @@ import {
 } from './quranProviders';
 import { prefsProvider } from '@/core/state/preferenceCell';
 
-let asset: Uint8Array;
-beforeAll(() => {
-  asset = builtQuranAsset();
-}, 60_000);
+const quranHost = quranHosts();
 
 /** A store over a fresh copy of the real Quran database, with its statements counted. */
 function storeWithDatabase(wrap: (backend: DatabaseBackend) => DatabaseBackend = (b) => b) {
   const documents = new MemoryDocuments();
   const selects: string[] = [];
   const connect = () => {
-    const backend = wrap(
-      inProcessBackend(new DatabaseHost(memoryFileOpener({ documents, loadAsset: () => Promise.resolve(asset) }))),
-    );
+    const backend = wrap(inProcessBackend(quranHost(documents)));
     return {
       ...backend,
       select: (sql: string, params: readonly (string | number | null)[]) => {

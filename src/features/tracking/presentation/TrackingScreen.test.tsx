@@ -1,12 +1,11 @@
 process.env.TZ = 'Asia/Dhaka';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHaptics } from '@/core/platform/haptics';
 import { inProcessBackend } from '@/core/storage/db/backend';
-import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testing/assets';
+import { MemoryDocuments } from '@/core/storage/db/testing/memoryFiles';
+import { quranHosts } from '@/core/storage/db/testing/quranHost';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
@@ -14,10 +13,7 @@ import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsSco
 import { appDatabaseConnectionProvider } from '@/shared/providers/database';
 import { TrackingScreen } from './TrackingScreen';
 
-let asset: Uint8Array;
-beforeAll(() => {
-  asset = builtQuranAsset();
-}, 60_000);
+const quranHost = quranHosts();
 
 const clicks = vi.fn();
 beforeEach(() => {
@@ -36,9 +32,7 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 
 async function renderScreen(l10n: AppLocalizations = AppLocalizationsEn) {
   const documents = new MemoryDocuments();
-  const backend = inProcessBackend(
-    new DatabaseHost(memoryFileOpener({ documents, loadAsset: () => Promise.resolve(asset) })),
-  );
+  const backend = inProcessBackend(quranHost(documents));
   const store = createStore();
   store.set(appDatabaseConnectionProvider, { connect: () => backend });
   render(

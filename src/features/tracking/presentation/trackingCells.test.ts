@@ -1,13 +1,11 @@
 process.env.TZ = 'Asia/Dhaka';
 import { createStore } from 'jotai';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { epochDayOf } from '@/core/engines/prayerStreak';
 import { setHaptics } from '@/core/platform/haptics';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
 import { DatabaseError } from '@/core/storage/db/errors';
-import { DatabaseHost } from '@/core/storage/db/host';
-import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
-import { builtQuranAsset } from '@/core/storage/db/testing/assets';
+import { quranHosts } from '@/core/storage/db/testing/quranHost';
 import { appDatabaseConnectionProvider, appDatabaseProvider } from '@/shared/providers/database';
 import {
   TodayPrayerLog,
@@ -18,10 +16,7 @@ import {
   trackingWriteFailedProvider,
 } from './trackingCells';
 
-let asset: Uint8Array;
-beforeAll(() => {
-  asset = builtQuranAsset();
-}, 60_000);
+const quranHost = quranHosts();
 
 const haptic = vi.fn();
 beforeEach(() => {
@@ -52,9 +47,7 @@ const opened = (store: ReturnType<typeof createStore>) =>
   );
 
 function database(wrap: (backend: DatabaseBackend) => DatabaseBackend = (b) => b) {
-  const backend = inProcessBackend(
-    new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) })),
-  );
+  const backend = inProcessBackend(quranHost());
   const wrapped = wrap(backend);
   return () => {
     const store = createStore();
@@ -157,9 +150,7 @@ describe('the tracking cells', () => {
   });
 
   it('say the log could not be opened, and read it once a new try opens the database', async () => {
-    const working = inProcessBackend(
-      new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) })),
-    );
+    const working = inProcessBackend(quranHost());
     const broken: DatabaseBackend = {
       select: () => Promise.reject(new DatabaseError('open', 'the worker did not start')),
       execute: () => Promise.reject(new DatabaseError('open', 'the worker did not start')),
