@@ -79,6 +79,12 @@ const VerseOnScreenScreen = lazy(() =>
 const PrayerTimesScreen = lazy(() =>
   import('@/features/prayer-times/presentation/PrayerTimesScreen').then((m) => ({ default: m.PrayerTimesScreen })),
 );
+const QiblaScreen = lazy(() =>
+  import('@/features/qibla/presentation/QiblaScreen').then((m) => ({ default: m.QiblaScreen })),
+);
+const TasbihScreen = lazy(() =>
+  import('@/features/tasbih/presentation/TasbihScreen').then((m) => ({ default: m.TasbihScreen })),
+);
 
 interface ScreenParams {
   surahReader: SurahReaderParams;
@@ -119,7 +125,7 @@ export const screenRegistry: ScreenRegistry = {
   more: MoreScreen,
   prayerTimes: PrayerTimesScreen,
   sahriIftar: SahriIftarScreen,
-  qibla: placeholder('qibla', 'explore_rounded'),
+  qibla: QiblaScreen,
   zakat: ZakatScreen,
   zakatResult: ZakatResultScreen,
   reminders: RemindersScreen,
@@ -127,7 +133,7 @@ export const screenRegistry: ScreenRegistry = {
   sun: SunScreen,
   diagnostics: DiagnosticsScreen,
   names: NamesScreen,
-  tasbih: placeholder('tasbih', 'touch_app_rounded'),
+  tasbih: TasbihScreen,
   tracking: TrackingScreen,
   calendar: CalendarScreen,
   hadith: HadithScreen,

@@ -25,6 +25,8 @@ import type { ZakatTexts } from './sections/zakat';
 import type { RemindersTexts } from './sections/reminders';
 import type { DiagnosticsTexts } from './sections/diagnostics';
 import type { VerseOnScreenTexts } from './sections/verseOnScreen';
+import type { QiblaTexts } from './sections/qibla';
+import type { TasbihTexts } from './sections/tasbih';
 
 export type LanguageCode = 'bn' | 'en';
 
@@ -56,7 +58,9 @@ export interface AppLocalizations
     DevotionalTexts,
     RemindersTexts,
     DiagnosticsTexts,
-    VerseOnScreenTexts {
+    VerseOnScreenTexts,
+    QiblaTexts,
+    TasbihTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

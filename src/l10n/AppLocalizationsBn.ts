@@ -23,6 +23,8 @@ import { zakatBn } from './sections/zakat';
 import { remindersBn } from './sections/reminders';
 import { diagnosticsBn } from './sections/diagnostics';
 import { verseOnScreenBn } from './sections/verseOnScreen';
+import { qiblaBn } from './sections/qibla';
+import { tasbihBn } from './sections/tasbih';
 
 export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
@@ -50,4 +52,6 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...remindersBn,
   ...diagnosticsBn,
   ...verseOnScreenBn,
+  ...qiblaBn,
+  ...tasbihBn,
 });

@@ -23,6 +23,8 @@ import { zakatEn } from './sections/zakat';
 import { remindersEn } from './sections/reminders';
 import { diagnosticsEn } from './sections/diagnostics';
 import { verseOnScreenEn } from './sections/verseOnScreen';
+import { qiblaEn } from './sections/qibla';
+import { tasbihEn } from './sections/tasbih';
 
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -50,4 +52,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...remindersEn,
   ...diagnosticsEn,
   ...verseOnScreenEn,
+  ...qiblaEn,
+  ...tasbihEn,
 });

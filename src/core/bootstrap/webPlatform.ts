@@ -3,6 +3,7 @@
 import { setAppLifecycle } from '@/core/platform/appLifecycle';
 import { deferredAudioPlayer, setAudioPlayerFactory } from '@/core/platform/audio';
 import { setBackgroundWork } from '@/core/platform/background';
+import { setCompass } from '@/core/platform/compass';
 import { setDocumentFiles } from '@/core/platform/files';
 import { setHaptics } from '@/core/platform/haptics';
 import { setLocalNotifications } from '@/core/platform/notifications';
@@ -12,6 +13,7 @@ import { SCREEN_ON_CHANNEL, setScreenOnMethodChannel } from '@/core/platform/scr
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
 import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
+import { WebCompass } from '@/core/platform/web/webCompass';
 import { webHaptics } from '@/core/platform/web/webHaptics';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { webPositioning } from '@/core/platform/web/webPositioning';
@@ -39,4 +41,5 @@ export function installWebPlatform(): void {
     invokeMethod: async (method, argument) =>
       (await import('@/core/platform/web/webScreenOn')).pageScreenOn().invokeMethod(method, argument),
   });
+  setCompass(new WebCompass());
 }

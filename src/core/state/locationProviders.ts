@@ -6,7 +6,7 @@ import { positioning } from '@/core/platform/positioning';
 import { DEFAULT_LOCATION, geoLocationEqual, type GeoLocation } from '@/core/model/geoLocation';
 import { distanceKm } from '@/core/services/location/distance';
 import { LocationService, type FixOutcome } from '@/core/services/location/locationService';
-import { preferenceCell, type Store } from '@/core/state/preferenceCell';
+import { preferenceCell, prefsProvider, type Store } from '@/core/state/preferenceCell';
 
 /** A quiet fix closer than this to the saved place leaves it (and the alerts) as they are. */
 export const QUIET_MOVE_KM = 2;
@@ -43,6 +43,12 @@ export const locationFixProvider = atom<LocationFixState>(NO_FIX);
 
 // Counts choices of place, so a fix that arrives after a later choice does not overwrite it.
 const locationRevision = atom(0);
+/** Whether the user has a place of their own (saved, or chosen in this run); false while Dhaka stands in. */
+export const placeChosenProvider = atom(
+  // Every choice counts, Dhaka too: choosing the stand-in place itself changes no value.
+  (get): boolean => get(locationRevision) > 0 || get(prefsProvider).savedLocation != null,
+);
+
 // One quiet refresh at a time: start-up and a return to the foreground can meet.
 const quietRefreshRunning = atom(false);
 

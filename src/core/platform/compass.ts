@@ -1,0 +1,37 @@
+// The device compass. Headings are degrees clockwise from magnetic north of the direction the
+// top of the screen points (as the user holds the phone, whatever the screen's orientation).
+import { platformSeam } from './seam';
+
+export interface CompassEvent {
+  /** Absent when the device sent a reading without an absolute heading. */
+  readonly heading?: number;
+  /** Degrees of uncertainty, when the device says. */
+  readonly accuracy?: number;
+}
+
+export type CompassAccess = 'granted' | 'denied';
+
+export interface Compass {
+  /** Whether headings flow only once `requestAccess` has been called from a tap. */
+  needsAccessRequest(): boolean;
+  /** Asks the user for the motion sensors; call it from a tap. */
+  requestAccess(): Promise<CompassAccess>;
+  /**
+   * Delivers the device's readings until the returned function is called; null when the device
+   * has no orientation events at all.
+   */
+  watch(listener: (event: CompassEvent) => void): (() => void) | null;
+}
+
+const none: Compass = {
+  needsAccessRequest: () => false,
+  requestAccess: () => Promise.resolve('denied'),
+  watch: () => null,
+};
+
+const seam = platformSeam<Compass>('compass', none);
+
+export const compass = (): Compass => seam.get();
+export const setCompass = (implementation: Compass): void => {
+  seam.set(implementation);
+};

@@ -1,0 +1,207 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { haptics } from '@/core/platform/haptics';
+import { normaliseDegrees } from '@/core/engines/qibla';
+import { placeChosenProvider } from '@/core/state/locationProviders';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { NeuAppBar } from '@/shared/design/NeuAppBar';
+import { NeuButton } from '@/shared/design/NeuButton';
+import { AppText } from '@/shared/theme/typography';
+import { ComingSoon } from '@/shared/widgets/ComingSoon';
+import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
+import { AT_KAABA_WITHIN_KM, alignmentPulse, dialReading } from '@/features/qibla/domain/qiblaDial';
+import {
+  compassHeadingProvider,
+  declinationProvider,
+  qiblaDistanceKmProvider,
+  qiblaTargetProvider,
+  type CompassState,
+} from './qiblaCells';
+import { QiblaDialFace } from './QiblaDialFace';
+import styles from './QiblaScreen.module.css';
+
+const statusStyle = { ...AppText.title, fontSize: 20 } as const;
+const askStyle = { marginTop: 20 } as const;
+
+/**
+ * The Qibla dial for the saved place. Bearing and distance need no compass and are always shown;
+ * the needle follows the phone only while the device gives true headings.
+ */
+export function QiblaScreen() {
+  const l10n = useAppLocalizations();
+  const placeChosen = useAtomValue(placeChosenProvider);
+  return (
+    <>
+      <NeuAppBar title={l10n.qiblaTitle} />
+      {placeChosen ? <QiblaBody /> : <NoPlace />}
+    </>
+  );
+}
+
+function NoPlace() {
+  const l10n = useAppLocalizations();
+  const { showLocationSheet, locationSheet } = useLocationSheet();
+  return (
+    <>
+      <ComingSoon
+        icon="location_on_rounded"
+        title={l10n.qiblaNoPlaceTitle}
+        message={l10n.qiblaNoPlaceMessage}
+        action={
+          <NeuButton
+            label={l10n.qiblaChoosePlace}
+            icon="location_on_rounded"
+            onPressed={() => void showLocationSheet()}
+          />
+        }
+      />
+      {locationSheet}
+    </>
+  );
+}
+
+function QiblaBody() {
+  const l10n = useAppLocalizations();
+  const target = useAtomValue(qiblaTargetProvider);
+  const distanceKm = useAtomValue(qiblaDistanceKmProvider);
+  const atKaaba = distanceKm < AT_KAABA_WITHIN_KM;
+  const bearingText = l10n.qiblaDegrees(target);
+  return (
+    <div className={styles.body}>
+      {atKaaba ? (
+        <>
+          <QiblaDialFace
+            needleDeg={null}
+            aligned={false}
+            northMark={null}
+            bearingText={bearingText}
+            label={l10n.qiblaAtKaabaTitle}
+          />
+          <p className={styles.status} style={statusStyle} role="status">
+            {l10n.qiblaAtKaabaTitle}
+          </p>
+          <Distance km={distanceKm} />
+          <p className={styles.note} style={AppText.caption}>
+            {l10n.qiblaAtKaabaNote}
+          </p>
+        </>
+      ) : (
+        <CompassDial target={target} distanceKm={distanceKm} bearingText={bearingText} />
+      )}
+    </div>
+  );
+}
+
+function Distance({ km }: { readonly km: number }) {
+  const l10n = useAppLocalizations();
+  return (
+    <p className={styles.distance} style={AppText.body} data-part="distance">
+      {l10n.qiblaDistance(km)}
+    </p>
+  );
+}
+
+function CompassDial({
+  target,
+  distanceKm,
+  bearingText,
+}: {
+  readonly target: number;
+  readonly distanceKm: number;
+  readonly bearingText: string;
+}) {
+  const l10n = useAppLocalizations();
+  const { state, requestAccess } = useAtomValue(compassHeadingProvider);
+  const declination = useAtomValue(declinationProvider);
+  const reading = state.kind === 'heading' ? dialReading(normaliseDegrees(state.heading + declination), target) : null;
+  const aligned = reading?.aligned ?? false;
+
+  // One pulse each time the phone comes round to the Qibla; the flag starts false at every opening.
+  const wasAligned = useRef(false);
+  useEffect(() => {
+    if (alignmentPulse(wasAligned.current, aligned)) haptics().mediumImpact();
+    wasAligned.current = aligned;
+  }, [aligned]);
+
+  const northUp = state.kind === 'unavailable';
+  return (
+    <>
+      <QiblaDialFace
+        needleDeg={reading ? reading.needleDeg : northUp ? target : null}
+        aligned={aligned}
+        northMark={northUp ? l10n.qiblaNorthMark : null}
+        bearingText={bearingText}
+        label={l10n.qiblaDialLabel(target)}
+      />
+      <Status state={state} aligned={aligned} guidance={reading?.guidance} />
+      <Distance km={distanceKm} />
+      <Note state={state} onAsk={requestAccess} />
+    </>
+  );
+}
+
+function Status({
+  state,
+  aligned,
+  guidance,
+}: {
+  readonly state: CompassState;
+  readonly aligned: boolean;
+  readonly guidance: ReturnType<typeof dialReading>['guidance'] | undefined;
+}) {
+  const l10n = useAppLocalizations();
+  let text: string;
+  switch (state.kind) {
+    case 'heading':
+      text =
+        guidance === 'aligned' ? l10n.qiblaFacing : guidance === 'turnRight' ? l10n.qiblaTurnRight : l10n.qiblaTurnLeft;
+      break;
+    case 'waiting':
+    case 'needsAccess':
+      text = l10n.qiblaWaiting;
+      break;
+    case 'unavailable':
+      text = state.reason === 'denied' ? l10n.qiblaDeniedTitle : l10n.qiblaNoCompassTitle;
+      break;
+  }
+  return (
+    <p
+      className={styles.status}
+      style={statusStyle}
+      data-aligned={aligned}
+      data-quiet={state.kind === 'waiting' || state.kind === 'needsAccess'}
+      data-part="status"
+      role="status"
+    >
+      {text}
+    </p>
+  );
+}
+
+function Note({ state, onAsk }: { readonly state: CompassState; readonly onAsk: () => void }) {
+  const l10n = useAppLocalizations();
+  switch (state.kind) {
+    case 'needsAccess':
+      return (
+        <>
+          <NeuButton label={l10n.qiblaAskAccess} icon="explore_rounded" onPressed={onAsk} style={askStyle} />
+          <p className={styles.note} style={AppText.caption}>
+            {l10n.qiblaAskAccessNote}
+          </p>
+        </>
+      );
+    case 'unavailable':
+      return (
+        <p className={styles.note} style={AppText.caption}>
+          {state.reason === 'denied' ? l10n.qiblaDeniedNote : l10n.qiblaNoCompassNote}
+        </p>
+      );
+    case 'waiting':
+    case 'heading':
+      return (
+        <p className={styles.note} style={AppText.caption}>
+          {l10n.qiblaCalibrate}
+        </p>
+      );
+  }
+}
