@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { magneticDeclination } from './declination';
-import { EARTH_DIAMETER_KM, KAABA, QiblaBearing, headingSequence, normaliseDegrees, smoothHeading } from './qibla';
+import { EARTH_DIAMETER_KM, KAABA, QiblaBearing, headingFollower, normaliseDegrees, smoothHeading } from './qibla';
 
 describe('bearing and distance to the Kaaba', () => {
   // Published Qibla directions and great-circle distances (km, null where none is quoted).
@@ -87,20 +87,30 @@ describe('the heading sequence', () => {
     expect(smoothHeading(null, -10)).toBe(350);
   });
 
-  it('drops readings within 33 ms of the last one given; a reading without heading keeps the window', () => {
-    const next = headingSequence();
-    expect(next(100, 1000)).toBe(100);
-    expect(next(120, 1020)).toBeNull(); // 20 ms after: dropped
-    expect(next(null, 1040)).toBeNull(); // no heading: dropped, window unchanged
-    expect(next(undefined, 1040)).toBeNull();
-    expect(next(110, 1033)).toBeCloseTo(101.5, 9); // 33 ms after the last emission
-    expect(next(NaN, 2000)).toBeNull();
+  it('follows the latest reading step by step and comes to rest on it, even when readings stop', () => {
+    const f = headingFollower();
+    expect(f.step()).toBeNull(); // nothing read yet
+    expect(f.reading(null)).toBe(false);
+    f.reading(355);
+    expect(f.step()).toBe(355); // the first reading as it is
+    expect(f.step()).toBeNull(); // resting on it
+    f.reading(5); // one reading, then silence: the steps still get there
+    expect(f.step()).toBeCloseTo(356.5, 9);
+    const steps: number[] = [];
+    for (let h = f.step(); h !== null; h = f.step()) steps.push(h);
+    expect(steps.length).toBeGreaterThan(10);
+    expect(steps.length).toBeLessThan(60);
+    expect(steps.at(-1)).toBe(5);
+    expect(steps.every((h) => h > 356 || h <= 5)).toBe(true); // the short way round, across north
   });
 
-  it('a new sequence starts empty again', () => {
-    const first = headingSequence();
-    first(90, 0);
-    expect(headingSequence()(200, 0)).toBe(200);
+  it('a new follower starts empty again', () => {
+    const first = headingFollower();
+    first.reading(90);
+    first.step();
+    const second = headingFollower();
+    second.reading(200);
+    expect(second.step()).toBe(200);
   });
 });
 

@@ -59,19 +59,39 @@ export function smoothHeading(previous: number | null, reading: number): number 
   return previous === null ? h : normaliseDegrees(previous + QiblaBearing.delta(previous, h) * HEADING_SMOOTHING);
 }
 
+/** Closer than this to the latest reading, the smoothed heading simply takes it and rests. */
+export const HEADING_SETTLED_DEG = 0.05;
+
 /**
- * One sequence of compass readings made steady: gives the smoothed heading for a reading that
- * passes, or null for one that is dropped (no heading, or too soon after the last one given).
- * A dropped reading leaves the window where it was. Make a new one for each subscription.
+ * A smoothed heading that steps towards the latest reading on a clock of its own. Steps, not
+ * readings, move it: browsers send orientation events only when the angle changes (Chromium
+ * below 0.1°), so a phone held still sends none, and a heading moved only by readings would stop
+ * short of where the phone points. Make a new one for each subscription.
  */
-export function headingSequence(): (heading: number | null | undefined, nowMs: number) => number | null {
+export interface HeadingFollower {
+  /** Takes a reading; one without a heading is ignored. True when there was a heading. */
+  reading(heading: number | null | undefined): boolean;
+  /** The next smoothed heading (the first reading itself), or null when it already rests on the latest reading. */
+  step(): number | null;
+}
+
+export function headingFollower(): HeadingFollower {
   let smoothed: number | null = null;
-  let lastEmitMs = Number.NEGATIVE_INFINITY;
-  return (heading, nowMs) => {
-    if (heading === null || heading === undefined || !Number.isFinite(heading)) return null;
-    if (nowMs - lastEmitMs < HEADING_MIN_INTERVAL_MS) return null;
-    smoothed = smoothHeading(smoothed, heading);
-    lastEmitMs = nowMs;
-    return smoothed;
+  let latest: number | null = null;
+  let resting = true;
+  return {
+    reading(heading) {
+      if (heading === null || heading === undefined || !Number.isFinite(heading)) return false;
+      latest = normaliseDegrees(heading);
+      resting = smoothed !== null && smoothed === latest;
+      return true;
+    },
+    step() {
+      if (latest === null || resting) return null;
+      const next = smoothHeading(smoothed, latest);
+      smoothed = Math.abs(QiblaBearing.delta(next, latest)) < HEADING_SETTLED_DEG ? latest : next;
+      resting = smoothed === latest;
+      return smoothed;
+    },
   };
 }

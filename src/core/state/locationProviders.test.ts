@@ -10,6 +10,7 @@ import {
   locationControllerProvider,
   locationFixProvider,
   locationServiceProvider,
+  placeChosenProvider,
 } from '@/core/state/locationProviders';
 import { prefsProvider } from '@/core/state/preferenceCell';
 import type { Prefs } from '@/core/storage/prefs/prefs';
@@ -59,6 +60,15 @@ async function controllerWith(positioning: Positioning, seed?: (prefs: Prefs) =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('LocationController', () => {
+  it('tells a place of the user’s own from the Dhaka stand-in, Dhaka itself chosen included', async () => {
+    const { store } = await controllerWith(device().positioning);
+    expect(store.get(placeChosenProvider)).toBe(false);
+    await LocationController.setManual(store, { latitude: 23.8103, longitude: 90.4125, label: 'Dhaka', manual: true });
+    expect(store.get(placeChosenProvider)).toBe(true);
+    const saved = await controllerWith(device().positioning, (p) => p.setSavedLocation(SYLHET));
+    expect(saved.store.get(placeChosenProvider)).toBe(true);
+  });
+
   it('starts at Dhaka when nothing is saved, and saves nothing for it', async () => {
     const { place, reopen } = await controllerWith(device().positioning);
     expect(place()).toEqual({ latitude: 23.8103, longitude: 90.4125, label: 'Dhaka', manual: true });

@@ -16,8 +16,8 @@ export interface QiblaDialFaceProps {
   readonly aligned: boolean;
   /** The letter drawn at the top when the dial stands north up; null for a dial that follows the phone. */
   readonly northMark: string | null;
-  /** The Qibla bearing as written in the centre. */
-  readonly bearingText: string;
+  /** The Qibla bearing as written in the centre; null for none (at the Kaaba). */
+  readonly bearingText: string | null;
   readonly label: string;
 }
 
@@ -60,9 +60,11 @@ export const QiblaDialFace = memo(function QiblaDialFace({
       </svg>
       <div className={styles.centre}>
         <NeuIcon name="mosque_rounded" size={34} />
-        <span className={styles.bearing} style={bearingStyle} data-part="bearing">
-          {bearingText}
-        </span>
+        {bearingText !== null && (
+          <span className={styles.bearing} style={bearingStyle} data-part="bearing">
+            {bearingText}
+          </span>
+        )}
       </div>
     </div>
   );

@@ -65,16 +65,16 @@ function QiblaBody() {
   const target = useAtomValue(qiblaTargetProvider);
   const distanceKm = useAtomValue(qiblaDistanceKmProvider);
   const atKaaba = distanceKm < AT_KAABA_WITHIN_KM;
-  const bearingText = l10n.qiblaDegrees(target);
   return (
     <div className={styles.body}>
       {atKaaba ? (
         <>
+          {/* No needle and no number: at the Kaaba a direction means nothing (the formula gives 0°). */}
           <QiblaDialFace
             needleDeg={null}
             aligned={false}
             northMark={null}
-            bearingText={bearingText}
+            bearingText={null}
             label={l10n.qiblaAtKaabaTitle}
           />
           <p className={styles.status} style={statusStyle} role="status">
@@ -86,7 +86,7 @@ function QiblaBody() {
           </p>
         </>
       ) : (
-        <CompassDial target={target} distanceKm={distanceKm} bearingText={bearingText} />
+        <CompassDial target={target} distanceKm={distanceKm} bearingText={l10n.qiblaDegrees(target)} />
       )}
     </div>
   );

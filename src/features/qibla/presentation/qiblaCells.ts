@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { magneticDeclination } from '@/core/engines/declination';
-import { QiblaBearing, headingSequence } from '@/core/engines/qibla';
+import { HEADING_MIN_INTERVAL_MS, QiblaBearing, headingFollower } from '@/core/engines/qibla';
 import { compass, type Compass } from '@/core/platform/compass';
 import { locationControllerProvider } from '@/core/state/locationProviders';
 import { valueCell } from '@/core/state/valueCell';
@@ -40,23 +40,30 @@ export interface CompassSession {
 }
 
 export interface SessionClock {
-  now(): number;
-  after(ms: number, run: () => void): () => void;
+  /** Runs once after `ms`; the result cancels it. */
+  readonly after: (ms: number, run: () => void) => () => void;
+  /** Runs every `ms` until cancelled. */
+  readonly every: (ms: number, run: () => void) => () => void;
 }
 
 const browserClock: SessionClock = {
-  now: () => performance.now(),
   after: (ms, run) => {
     const id = setTimeout(run, ms);
     return () => {
       clearTimeout(id);
     };
   },
+  every: (ms, run) => {
+    const id = setInterval(run, ms);
+    return () => {
+      clearInterval(id);
+    };
+  },
 };
 
 /**
  * Follows the device compass until the returned function is called, publishing each change: the
- * smoothed and throttled headings, the no-compass state when none comes within 3 s (or the device
+ * smoothed heading, stepped every 33 ms while it moves towards the latest reading, the no-compass state when none comes within 3 s (or the device
  * has no orientation events at all), and the permission states where the browser asks first.
  */
 export function startCompassSession(
@@ -64,10 +71,11 @@ export function startCompassSession(
   publish: (session: CompassSession) => void,
   clock: SessionClock = browserClock,
 ): () => void {
-  const next = headingSequence();
+  const follower = headingFollower();
   let state: CompassState = { kind: 'waiting' };
   let stopped = false;
   let cancelTimer: (() => void) | null = null;
+  let cancelSteps: (() => void) | null = null;
 
   const set = (s: CompassState) => {
     if (stopped) return;
@@ -90,11 +98,20 @@ export function startCompassSession(
     });
   };
 
+  const step = () => {
+    const heading = follower.step();
+    if (heading === null) {
+      cancelSteps?.();
+      cancelSteps = null;
+    } else set({ kind: 'heading', heading });
+  };
   const stopWatching = device.watch((event) => {
-    const heading = next(event.heading, clock.now());
-    if (heading === null) return;
+    if (!follower.reading(event.heading)) return;
     cancelTimer?.();
-    set({ kind: 'heading', heading });
+    if (cancelSteps) return;
+    // The first step at once, the next ones on the clock.
+    step();
+    cancelSteps = clock.every(HEADING_MIN_INTERVAL_MS, step);
   });
   if (stopWatching === null) set({ kind: 'unavailable', reason: 'noSensor' });
   else if (device.needsAccessRequest()) set({ kind: 'needsAccess' });
@@ -105,6 +122,7 @@ export function startCompassSession(
   return () => {
     stopped = true;
     cancelTimer?.();
+    cancelSteps?.();
     stopWatching?.();
   };
 }

@@ -1,5 +1,15 @@
-import { useAtomValue, useStore } from 'jotai';
-import { memo, useCallback, useId, useState, type KeyboardEvent } from 'react';
+import { useAtomValue, useStore, type Atom } from 'jotai';
+import {
+  memo,
+  useCallback,
+  useId,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import type { DhikrId } from '@/core/model/tasbihState';
 import { haptics } from '@/core/platform/haptics';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -11,8 +21,15 @@ import { NeuProgressRing } from '@/shared/design/NeuProgressRing';
 import { NeuSheet } from '@/shared/design/NeuSheet';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
-import { DHIKRS, inRound, justCompletedRound, rounds } from '@/features/tasbih/domain/dhikr';
-import { TasbihController, tasbihSelectedProvider, tasbihStateProvider } from './tasbihCells';
+import { DHIKRS, justCompletedRound } from '@/features/tasbih/domain/dhikr';
+import {
+  TasbihController,
+  tasbihDhikrProvider,
+  tasbihInRoundProvider,
+  tasbihRoundsProvider,
+  tasbihSelectedProvider,
+  tasbihTotalProvider,
+} from './tasbihCells';
 import styles from './TasbihScreen.module.css';
 
 const arabicStyle = { ...AppText.arabic, fontSize: 34, lineHeight: 1.6 } as const;
@@ -80,13 +97,12 @@ function logFailure(error: unknown): void {
   console.error('[tasbih] the count could not be saved', error);
 }
 
+// The counting area is one native button; only its numbers and ring follow the taps, so a tap
+// re-renders those alone.
 const CountingArea = memo(function CountingArea() {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const state = useAtomValue(tasbihStateProvider);
   const figuresId = useId();
-  const { dhikr } = state;
-  const now = inRound(state);
 
   const count = useCallback(() => {
     const tap = TasbihController.increment(store);
@@ -95,60 +111,126 @@ const CountingArea = memo(function CountingArea() {
     else haptics().selectionClick();
     tap.saved.catch(logFailure);
   }, [store]);
+  // A finger counts when it lifts, whatever gesture the browser saw in it (a quick second tap,
+  // a long press): a click would be dropped for those. A pointer that turns into a scroll is
+  // cancelled and does not count.
+  const onPointerUp = useCallback(
+    (e: PointerEvent<HTMLButtonElement>) => {
+      if (e.isPrimary && e.button === 0) count();
+    },
+    [count],
+  );
+  // Clicks that no pointer made: the keyboard (space, enter) and assistive technology.
+  const onClick = useCallback(
+    (e: MouseEvent<HTMLButtonElement>) => {
+      if (e.detail === 0) count();
+    },
+    [count],
+  );
   // A held key repeats; only a press counts.
   const onKeyDown = useCallback((e: KeyboardEvent<HTMLButtonElement>) => {
     if (e.repeat && (e.key === 'Enter' || e.key === ' ')) e.preventDefault();
+  }, []);
+  const onContextMenu = useCallback((e: MouseEvent<HTMLButtonElement>) => {
+    e.preventDefault();
   }, []);
 
   return (
     <button
       type="button"
       className={styles.counter}
-      onClick={count}
+      onPointerUp={onPointerUp}
+      onClick={onClick}
       onKeyDown={onKeyDown}
+      onContextMenu={onContextMenu}
       aria-label={l10n.tasbihCountAction}
       aria-describedby={figuresId}
       data-part="counter"
     >
-      {dhikr.arabic !== null && (
-        <>
-          <span className={styles.arabic} style={arabicStyle} lang="ar" dir="rtl">
-            {dhikr.arabic}
-          </span>
-          {dhikr.reference !== null && (
-            <span className={styles.reference} style={AppText.caption}>
-              {dhikr.reference}
-            </span>
-          )}
-          <span className={styles.ringGap} />
-        </>
-      )}
-      <NeuProgressRing value={dhikr.target > 0 ? now / dhikr.target : 0} size={220}>
-        <span className={styles.ringInner}>
-          <span className={styles.inRound} style={inRoundStyle} data-part="in-round">
-            {l10n.tasbihNumber(now)}
-          </span>
-          {dhikr.target > 0 && (
-            <span className={styles.muted} style={AppText.caption}>
-              {l10n.tasbihTarget(dhikr.target)}
-            </span>
-          )}
-        </span>
-      </NeuProgressRing>
-      <span className={styles.figures} id={figuresId} aria-live="polite">
-        <Figure label={l10n.tasbihRound} value={l10n.tasbihNumber(rounds(state))} part="rounds" />
-        <Figure label={l10n.tasbihTotal} value={l10n.tasbihNumber(state.count)} part="total" />
-      </span>
+      <Phrase />
+      <Progress />
+      <Figures id={figuresId} />
     </button>
   );
 });
 
-function Figure({ label, value, part }: { readonly label: string; readonly value: string; readonly part: string }) {
+function Phrase() {
+  const dhikr = useAtomValue(tasbihDhikrProvider);
+  if (dhikr.arabic === null) return null;
+  return (
+    <>
+      <span className={styles.arabic} style={arabicStyle} lang="ar" dir="rtl">
+        {dhikr.arabic}
+      </span>
+      {dhikr.reference !== null && (
+        <span className={styles.reference} style={AppText.caption}>
+          {dhikr.reference}
+        </span>
+      )}
+      <span className={styles.ringGap} />
+    </>
+  );
+}
+
+function Progress() {
+  const l10n = useAppLocalizations();
+  const { target } = useAtomValue(tasbihDhikrProvider);
+  const now = useAtomValue(tasbihInRoundProvider);
+  // The same element each render, so a tap redraws the ring and the number, not the label.
+  const inner = useMemo(
+    () => (
+      <span className={styles.ringInner}>
+        <FigureNumber cell={tasbihInRoundProvider} className={styles.inRound} style={inRoundStyle} part="in-round" />
+        {target > 0 && (
+          <span className={styles.muted} style={AppText.caption}>
+            {l10n.tasbihTarget(target)}
+          </span>
+        )}
+      </span>
+    ),
+    [l10n, target],
+  );
+  return (
+    <NeuProgressRing value={target > 0 ? now / target : 0} size={220}>
+      {inner}
+    </NeuProgressRing>
+  );
+}
+
+/** One figure's number, the only text a tap changes. */
+function FigureNumber({
+  cell,
+  className,
+  style,
+  part,
+}: {
+  readonly cell: Atom<number>;
+  readonly className: string | undefined;
+  readonly style: CSSProperties;
+  readonly part: string;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <span className={className} style={style} data-part={part}>
+      {l10n.tasbihNumber(useAtomValue(cell))}
+    </span>
+  );
+}
+
+const Figures = memo(function Figures({ id }: { readonly id: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <span className={styles.figures} id={id} aria-live="polite">
+      <Figure label={l10n.tasbihRound} cell={tasbihRoundsProvider} part="rounds" />
+      <Figure label={l10n.tasbihTotal} cell={tasbihTotalProvider} part="total" />
+    </span>
+  );
+});
+
+function Figure({ label, cell, part }: { readonly label: string; readonly cell: Atom<number>; readonly part: string }) {
   return (
     <span className={styles.figure}>
-      <span className={styles.figureValue} style={figureStyle} data-part={part}>
-        {value}
-      </span>
+      <FigureNumber cell={cell} className={styles.figureValue} style={figureStyle} part={part} />
       <span className={styles.muted} style={AppText.caption}>
         {label}
       </span>
@@ -171,12 +253,9 @@ function ResetSheet({ open, onClose }: { readonly open: boolean; readonly onClos
       title={l10n.tasbihResetQuestion}
       titleStyle={AppText.bodyLarge}
     >
-      <div className={styles.sheetBody}>
-        <div />
-        <div className={styles.sheetActions}>
-          <NeuButton label={l10n.controlCancel} variant="secondary" onPressed={onClose} style={flexOne} />
-          <NeuButton label={l10n.tasbihReset} onPressed={reset} style={flexOne} />
-        </div>
+      <div className={styles.sheetActions}>
+        <NeuButton label={l10n.controlCancel} variant="secondary" onPressed={onClose} style={flexOne} />
+        <NeuButton label={l10n.tasbihReset} onPressed={reset} style={flexOne} />
       </div>
     </NeuSheet>
   );

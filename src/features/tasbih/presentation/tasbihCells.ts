@@ -1,9 +1,9 @@
-import type { createStore } from 'jotai';
+import { atom, type createStore } from 'jotai';
 import { DHIKR_IDS, type DhikrId } from '@/core/model/tasbihState';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import { preferenceCell } from '@/core/state/preferenceCell';
-import { cellFamily, valueCell } from '@/core/state/valueCell';
-import { dhikrById, type TasbihState } from '@/features/tasbih/domain/dhikr';
+import { cellFamily } from '@/core/state/valueCell';
+import { dhikrById, inRound, rounds, type Dhikr, type TasbihState } from '@/features/tasbih/domain/dhikr';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -48,7 +48,14 @@ export function latestWins<T>(save: (value: T) => Promise<unknown>): (value: T) 
   };
 }
 
-// One saver per store and phrase, so a burst on one phrase never holds back another's.
+/** Resolves in a task of its own, after the tap's task (and the render it set off) is done. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, 0);
+  });
+
+// One saver per store and phrase, so a burst on one phrase never holds back another's. A save
+// starts in the task after the tap, so the new count reaches the screen first.
 const savers = new WeakMap<Prefs, Map<DhikrId, (count: number) => Promise<void>>>();
 function saverFor(prefs: Prefs, id: DhikrId): (count: number) => Promise<void> {
   let byId = savers.get(prefs);
@@ -58,7 +65,10 @@ function saverFor(prefs: Prefs, id: DhikrId): (count: number) => Promise<void> {
   }
   let saver = byId.get(id);
   if (!saver) {
-    saver = latestWins((count: number) => prefs.setTasbihCount(id, count));
+    saver = latestWins(async (count: number) => {
+      await nextTask();
+      await prefs.setTasbihCount(id, count);
+    });
     byId.set(id, saver);
   }
   return saver;
@@ -80,10 +90,17 @@ export const tasbihSelectedProvider = preferenceCell<DhikrId>({
 });
 
 /** The chosen phrase with its own total. */
-export const tasbihStateProvider = valueCell((get): TasbihState => {
+export const tasbihStateProvider = atom((get): TasbihState => {
   const dhikr = dhikrById(get(tasbihSelectedProvider));
   return { dhikr, count: get(tasbihCountProvider(dhikr.id)) };
 });
+
+// The parts of the state each figure on screen shows, so a tap re-renders only what it changed.
+// Numbers and the phrases' frozen records compare by identity: plain derived atoms suffice.
+export const tasbihDhikrProvider = atom((get): Dhikr => get(tasbihStateProvider).dhikr);
+export const tasbihInRoundProvider = atom((get): number => inRound(get(tasbihStateProvider)));
+export const tasbihRoundsProvider = atom((get): number => rounds(get(tasbihStateProvider)));
+export const tasbihTotalProvider = atom((get): number => get(tasbihStateProvider).count);
 
 export const TasbihController = {
   /**

@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
+const counter = (page: Page) => front(page).getByRole('button', { name: 'Count', exact: true });
+const figure = (page: Page, part: string) => front(page).locator(`[data-part="${part}"]`);
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/more/tasbih');
+  await expect(figure(page, 'total')).toHaveText('0');
+});
+
+test('200 quick taps, then an immediate reload: 200 on screen and after the reload', async ({ page }) => {
+  const area = await counter(page).boundingBox();
+  if (!area) throw new Error('no counting area');
+  const x = area.x + area.width / 2;
+  const y = area.y + area.height / 2;
+  // Finger taps as fast as the browser takes them (a few milliseconds apart), all on one spot.
+  for (let i = 0; i < 200; i++) await page.touchscreen.tap(x, y);
+  await expect(figure(page, 'total')).toHaveText('200');
+  await expect(figure(page, 'rounds')).toHaveText('6');
+  await expect(figure(page, 'in-round')).toHaveText('2');
+  await page.reload();
+  await expect(figure(page, 'total')).toHaveText('200');
+});
+
+test('space and enter count; switching phrases keeps each total; reset asks first', async ({ page }) => {
+  await counter(page).focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(figure(page, 'total')).toHaveText('3');
+
+  await front(page).getByRole('button', { name: 'Free count' }).click();
+  await expect(figure(page, 'total')).toHaveText('0');
+  await expect(front(page).getByText(/^Target/)).toHaveCount(0);
+  await counter(page).click();
+  await expect(figure(page, 'total')).toHaveText('1');
+
+  await front(page).getByRole('button', { name: 'Subhan Allah' }).click();
+  await expect(figure(page, 'total')).toHaveText('3');
+
+  await front(page).getByRole('button', { name: 'Reset' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(figure(page, 'total')).toHaveText('3');
+  await front(page).getByRole('button', { name: 'Reset' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Reset' }).click();
+  await expect(figure(page, 'total')).toHaveText('0');
+
+  await page.reload();
+  await expect(figure(page, 'total')).toHaveText('0');
+  await front(page).getByRole('button', { name: 'Free count' }).click();
+  await expect(figure(page, 'total')).toHaveText('1');
+});
