@@ -9,12 +9,14 @@ import { NeuButton } from '@/shared/design/NeuButton';
 import { AppText } from '@/shared/theme/typography';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
 import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
+import { useIsActivePage } from '@/shared/navigation/navigation';
 import { AT_KAABA_WITHIN_KM, alignmentPulse, dialReading } from '@/features/qibla/domain/qiblaDial';
 import {
   compassHeadingProvider,
   declinationProvider,
   qiblaDistanceKmProvider,
   qiblaTargetProvider,
+  type CompassSession,
   type CompassState,
 } from './qiblaCells';
 import { QiblaDialFace } from './QiblaDialFace';
@@ -101,17 +103,29 @@ function Distance({ km }: { readonly km: number }) {
   );
 }
 
-function CompassDial({
-  target,
-  distanceKm,
-  bearingText,
-}: {
+interface DialProps {
   readonly target: number;
   readonly distanceKm: number;
   readonly bearingText: string;
-}) {
+}
+
+const IDLE: CompassSession = { state: { kind: 'waiting' }, requestAccess: () => undefined };
+
+/**
+ * The compass runs only while the screen is in front: a page left under another tab stays
+ * mounted, and must not keep the sensors running.
+ */
+function CompassDial(props: DialProps) {
+  return useIsActivePage() ? <LiveCompassDial {...props} /> : <DialView {...props} session={IDLE} />;
+}
+
+function LiveCompassDial(props: DialProps) {
+  return <DialView {...props} session={useAtomValue(compassHeadingProvider)} />;
+}
+
+function DialView({ target, distanceKm, bearingText, session }: DialProps & { readonly session: CompassSession }) {
   const l10n = useAppLocalizations();
-  const { state, requestAccess } = useAtomValue(compassHeadingProvider);
+  const { state, requestAccess } = session;
   const declination = useAtomValue(declinationProvider);
   const reading = state.kind === 'heading' ? dialReading(normaliseDegrees(state.heading + declination), target) : null;
   const aligned = reading?.aligned ?? false;

@@ -64,6 +64,7 @@ export const OPEN_SOURCE_LICENCES: readonly OpenSourceLicence[] = Object.freeze(
   entry('React DOM', 'MIT', () => import('../../../../node_modules/react-dom/LICENSE?raw')),
   entry('Jotai', 'MIT', () => import('../../../../node_modules/jotai/LICENSE?raw')),
   entry('dequal', 'MIT', () => import('../../../../node_modules/dequal/license?raw')),
+  entry('magvar', 'MIT', () => import('../../../../node_modules/magvar/LICENSE?raw')),
   entry('temporal-polyfill', 'MIT', () => import('../../../../node_modules/temporal-polyfill/LICENSE?raw')),
   entry('Vaul', 'MIT', () => import('../../../../node_modules/vaul/LICENSE.md?raw')),
   entry('Sonner', 'MIT', () => import('../../../../node_modules/sonner/LICENSE.md?raw')),
