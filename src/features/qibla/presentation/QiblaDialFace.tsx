@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { NeuIcon } from '@/shared/design/NeuIcon';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import styles from './QiblaScreen.module.css';
 
 const S = 288;
@@ -8,7 +8,6 @@ const C = S / 2;
 const R = C - 18;
 const TICKS = Array.from({ length: 24 }, (_, i) => i * 15);
 const NEEDLE = `${C},${C - (R - 4)} ${C - 13},${C - (R - 42)} ${C + 13},${C - (R - 42)}`;
-const bearingStyle = { ...AppText.numeral, fontSize: 34 } as const;
 
 export interface QiblaDialFaceProps {
   /** Degrees clockwise from the top of the dial; null draws no needle. */
@@ -61,7 +60,7 @@ export const QiblaDialFace = memo(function QiblaDialFace({
       <div className={styles.centre}>
         <NeuIcon name="mosque_rounded" size={34} />
         {bearingText !== null && (
-          <span className={styles.bearing} style={bearingStyle} data-part="bearing">
+          <span className={`${text.display} ${styles.bearing}`} data-part="bearing">
             {bearingText}
           </span>
         )}

@@ -6,7 +6,7 @@ import { placeChosenProvider } from '@/core/state/locationProviders';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuButton } from '@/shared/design/NeuButton';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
 import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
 import { useIsActivePage } from '@/shared/navigation/navigation';
@@ -21,9 +21,6 @@ import {
 } from './qiblaCells';
 import { QiblaDialFace } from './QiblaDialFace';
 import styles from './QiblaScreen.module.css';
-
-const statusStyle = { ...AppText.title, fontSize: 20 } as const;
-const askStyle = { marginTop: 20 } as const;
 
 /**
  * The Qibla dial for the saved place. Bearing and distance need no compass and are always shown;
@@ -79,13 +76,11 @@ function QiblaBody() {
             bearingText={null}
             label={l10n.qiblaAtKaabaTitle}
           />
-          <p className={styles.status} style={statusStyle} role="status">
+          <p className={`${text.title} ${styles.status}`} role="status">
             {l10n.qiblaAtKaabaTitle}
           </p>
           <Distance km={distanceKm} />
-          <p className={styles.note} style={AppText.caption}>
-            {l10n.qiblaAtKaabaNote}
-          </p>
+          <p className={`${text.caption} ${styles.note}`}>{l10n.qiblaAtKaabaNote}</p>
         </>
       ) : (
         <CompassDial target={target} distanceKm={distanceKm} bearingText={l10n.qiblaDegrees(target)} />
@@ -97,7 +92,7 @@ function QiblaBody() {
 function Distance({ km }: { readonly km: number }) {
   const l10n = useAppLocalizations();
   return (
-    <p className={styles.distance} style={AppText.body} data-part="distance">
+    <p className={`${text.body} ${styles.distance}`} data-part="distance">
       {l10n.qiblaDistance(km)}
     </p>
   );
@@ -164,30 +159,29 @@ function Status({
   readonly guidance: ReturnType<typeof dialReading>['guidance'] | undefined;
 }) {
   const l10n = useAppLocalizations();
-  let text: string;
+  let line: string;
   switch (state.kind) {
     case 'heading':
-      text =
+      line =
         guidance === 'aligned' ? l10n.qiblaFacing : guidance === 'turnRight' ? l10n.qiblaTurnRight : l10n.qiblaTurnLeft;
       break;
     case 'waiting':
     case 'needsAccess':
-      text = l10n.qiblaWaiting;
+      line = l10n.qiblaWaiting;
       break;
     case 'unavailable':
-      text = state.reason === 'denied' ? l10n.qiblaDeniedTitle : l10n.qiblaNoCompassTitle;
+      line = state.reason === 'denied' ? l10n.qiblaDeniedTitle : l10n.qiblaNoCompassTitle;
       break;
   }
   return (
     <p
-      className={styles.status}
-      style={statusStyle}
+      className={`${text.title} ${styles.status}`}
       data-aligned={aligned}
       data-quiet={state.kind === 'waiting' || state.kind === 'needsAccess'}
       data-part="status"
       role="status"
     >
-      {text}
+      {line}
     </p>
   );
 }
@@ -198,24 +192,18 @@ function Note({ state, onAsk }: { readonly state: CompassState; readonly onAsk: 
     case 'needsAccess':
       return (
         <>
-          <NeuButton label={l10n.qiblaAskAccess} icon="explore_rounded" onPressed={onAsk} style={askStyle} />
-          <p className={styles.note} style={AppText.caption}>
-            {l10n.qiblaAskAccessNote}
-          </p>
+          <NeuButton label={l10n.qiblaAskAccess} icon="explore_rounded" onPressed={onAsk} className={styles.action} />
+          <p className={`${text.caption} ${styles.note}`}>{l10n.qiblaAskAccessNote}</p>
         </>
       );
     case 'unavailable':
       return (
-        <p className={styles.note} style={AppText.caption}>
+        <p className={`${text.caption} ${styles.note}`}>
           {state.reason === 'denied' ? l10n.qiblaDeniedNote : l10n.qiblaNoCompassNote}
         </p>
       );
     case 'waiting':
     case 'heading':
-      return (
-        <p className={styles.note} style={AppText.caption}>
-          {l10n.qiblaCalibrate}
-        </p>
-      );
+      return <p className={`${text.caption} ${styles.note}`}>{l10n.qiblaCalibrate}</p>;
   }
 }

@@ -5,7 +5,6 @@ import {
   useId,
   useMemo,
   useState,
-  type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
@@ -20,7 +19,7 @@ import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { NeuProgressRing } from '@/shared/design/NeuProgressRing';
 import { NeuSheet } from '@/shared/design/NeuSheet';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import text from '@/shared/theme/appText.module.css';
 import { DHIKRS, justCompletedRound } from '@/features/tasbih/domain/dhikr';
 import {
   TasbihController,
@@ -31,11 +30,6 @@ import {
   tasbihTotalProvider,
 } from './tasbihCells';
 import styles from './TasbihScreen.module.css';
-
-const arabicStyle = { ...AppText.arabic, fontSize: 34, lineHeight: 1.6 } as const;
-const inRoundStyle = { ...AppText.display, fontSize: 64, lineHeight: 1.1, fontFeatureSettings: '"tnum" 1' } as const;
-const figureStyle = { ...AppText.title, fontSize: 22, fontFeatureSettings: '"tnum" 1' } as const;
-const flexOne = { flex: 1 } as const;
 
 /**
  * A prayer-bead counter: five phrases and a free count, each with its own stored total. A tap
@@ -57,9 +51,7 @@ export function TasbihScreen() {
       />
       <DhikrSelector />
       <CountingArea />
-      <p className={styles.hint} style={AppText.caption}>
-        {l10n.tasbihHint}
-      </p>
+      <p className={`${text.caption} ${styles.hint}`}>{l10n.tasbihHint}</p>
       <ResetSheet
         open={confirming}
         onClose={() => {
@@ -159,14 +151,10 @@ function Phrase() {
   if (dhikr.arabic === null) return null;
   return (
     <>
-      <span className={styles.arabic} style={arabicStyle} lang="ar" dir="rtl">
+      <span className={`${text.arabic} ${styles.arabic}`} lang="ar" dir="rtl">
         {dhikr.arabic}
       </span>
-      {dhikr.reference !== null && (
-        <span className={styles.reference} style={AppText.caption}>
-          {dhikr.reference}
-        </span>
-      )}
+      {dhikr.reference !== null && <span className={`${text.caption} ${styles.reference}`}>{dhikr.reference}</span>}
       <span className={styles.ringGap} />
     </>
   );
@@ -180,12 +168,8 @@ function Progress() {
   const inner = useMemo(
     () => (
       <span className={styles.ringInner}>
-        <FigureNumber cell={tasbihInRoundProvider} className={styles.inRound} style={inRoundStyle} part="in-round" />
-        {target > 0 && (
-          <span className={styles.muted} style={AppText.caption}>
-            {l10n.tasbihTarget(target)}
-          </span>
-        )}
+        <FigureNumber cell={tasbihInRoundProvider} className={`${text.display} ${styles.inRound}`} part="in-round" />
+        {target > 0 && <span className={`${text.caption} ${styles.muted}`}>{l10n.tasbihTarget(target)}</span>}
       </span>
     ),
     [l10n, target],
@@ -201,17 +185,15 @@ function Progress() {
 function FigureNumber({
   cell,
   className,
-  style,
   part,
 }: {
   readonly cell: Atom<number>;
-  readonly className: string | undefined;
-  readonly style: CSSProperties;
+  readonly className: string;
   readonly part: string;
 }) {
   const l10n = useAppLocalizations();
   return (
-    <span className={className} style={style} data-part={part}>
+    <span className={className} data-part={part}>
       {l10n.tasbihNumber(useAtomValue(cell))}
     </span>
   );
@@ -230,10 +212,8 @@ const Figures = memo(function Figures({ id }: { readonly id: string }) {
 function Figure({ label, cell, part }: { readonly label: string; readonly cell: Atom<number>; readonly part: string }) {
   return (
     <span className={styles.figure}>
-      <FigureNumber cell={cell} className={styles.figureValue} style={figureStyle} part={part} />
-      <span className={styles.muted} style={AppText.caption}>
-        {label}
-      </span>
+      <FigureNumber cell={cell} className={`${text.title} ${styles.figureValue}`} part={part} />
+      <span className={`${text.caption} ${styles.muted}`}>{label}</span>
     </span>
   );
 }
@@ -251,11 +231,11 @@ function ResetSheet({ open, onClose }: { readonly open: boolean; readonly onClos
       onDismiss={onClose}
       padding="0 20px calc(20px + env(safe-area-inset-bottom, 0px))"
       title={l10n.tasbihResetQuestion}
-      titleStyle={AppText.bodyLarge}
+      titleClassName={`${text.bodyLarge} ${styles.sheetTitle}`}
     >
       <div className={styles.sheetActions}>
-        <NeuButton label={l10n.controlCancel} variant="secondary" onPressed={onClose} style={flexOne} />
-        <NeuButton label={l10n.tasbihReset} onPressed={reset} style={flexOne} />
+        <NeuButton label={l10n.controlCancel} variant="secondary" onPressed={onClose} className={styles.sheetAction} />
+        <NeuButton label={l10n.tasbihReset} onPressed={reset} className={styles.sheetAction} />
       </div>
     </NeuSheet>
   );
