@@ -13,7 +13,6 @@ import { SCREEN_ON_CHANNEL, setScreenOnMethodChannel } from '@/core/platform/scr
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
 import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
-import { WebCompass } from '@/core/platform/web/webCompass';
 import { webHaptics } from '@/core/platform/web/webHaptics';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { webPositioning } from '@/core/platform/web/webPositioning';
@@ -41,5 +40,6 @@ export function installWebPlatform(): void {
     invokeMethod: async (method, argument) =>
       (await import('@/core/platform/web/webScreenOn')).pageScreenOn().invokeMethod(method, argument),
   });
-  setCompass(new WebCompass());
+  // Compass code is fetched only when the Qibla screen first asks for it.
+  setCompass(async () => new (await import('@/core/platform/web/webCompass')).WebCompass());
 }

@@ -29,9 +29,11 @@ const none: Compass = {
   watch: () => null,
 };
 
-const seam = platformSeam<Compass>('compass', none);
+// Installed as a loader, so the compass code is fetched only by the screen that uses it.
+const seam = platformSeam<() => Promise<Compass>>('compass', () => Promise.resolve(none));
 
-export const compass = (): Compass => seam.get();
-export const setCompass = (implementation: Compass): void => {
-  seam.set(implementation);
+/** The device compass; a device without one answers as one that has no orientation events. */
+export const compass = (): Promise<Compass> => seam.get()();
+export const setCompass = (load: () => Promise<Compass>): void => {
+  seam.set(load);
 };

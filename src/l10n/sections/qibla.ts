@@ -2,7 +2,6 @@
 import { toBengaliDigits } from '@/core/engines/bengaliDigits';
 
 export interface QiblaTexts {
-  readonly qiblaTitle: string;
   readonly qiblaFacing: string;
   readonly qiblaTurnRight: string;
   readonly qiblaTurnLeft: string;
@@ -10,8 +9,6 @@ export interface QiblaTexts {
   readonly qiblaDegrees: (degrees: number) => string;
   /** The distance to Makkah, rounded to whole kilometres, thousands grouped. */
   readonly qiblaDistance: (km: number) => string;
-  /** What the dial says to a screen reader. */
-  readonly qiblaDialLabel: (degrees: number) => string;
   /** The letter at the top of a dial that stands north up. */
   readonly qiblaNorthMark: string;
   readonly qiblaCalibrate: string;
@@ -21,7 +18,6 @@ export interface QiblaTexts {
   readonly qiblaDeniedTitle: string;
   readonly qiblaDeniedNote: string;
   readonly qiblaAskAccess: string;
-  readonly qiblaAskAccessNote: string;
   readonly qiblaAtKaabaTitle: string;
   readonly qiblaAtKaabaNote: string;
   readonly qiblaNoPlaceTitle: string;
@@ -33,52 +29,46 @@ const grouped = (n: number) => Math.round(n).toLocaleString('en-US', { maximumFr
 const degrees = (d: number) => `${Math.round(d) % 360}°`;
 
 export const qiblaEn: QiblaTexts = {
-  qiblaTitle: 'Qibla',
   qiblaFacing: 'Facing the Qibla',
   qiblaTurnRight: 'Turn right',
   qiblaTurnLeft: 'Turn left',
   qiblaDegrees: degrees,
   qiblaDistance: (km) => `${grouped(km)} km to Makkah`,
-  qiblaDialLabel: (d) => `The Qibla lies ${degrees(d)} from north`,
   qiblaNorthMark: 'N',
   qiblaCalibrate: 'Move your phone in a figure-8 to calibrate the compass.',
   qiblaWaiting: 'Waiting for the compass…',
   qiblaNoCompassTitle: 'No compass found',
   qiblaNoCompassNote:
-    'This device gives no compass heading, so the dial cannot turn with it. The arrow shows the Qibla from north: lay the phone flat with N pointing north.',
+    'This device gives no compass heading. The arrow shows the Qibla from north: lay the phone flat with N pointing north.',
   qiblaDeniedTitle: 'Compass not allowed',
   qiblaDeniedNote:
-    'Allow motion and orientation access for this site in the browser settings, then open this screen again. Until then the arrow shows the Qibla from north.',
+    'Allow motion access for this site in the browser settings, then open this screen again. Until then the arrow shows the Qibla from north.',
   qiblaAskAccess: 'Turn on the compass',
-  qiblaAskAccessNote: 'Your browser asks before it shares the phone’s compass.',
   qiblaAtKaabaTitle: 'The Kaaba is right here',
-  qiblaAtKaabaNote: 'You are within a kilometre of it: face the Kaaba directly.',
+  qiblaAtKaabaNote: 'Face the Kaaba directly.',
   qiblaNoPlaceTitle: 'No place set',
   qiblaNoPlaceMessage: 'The Qibla direction depends on where you are. Choose your place to see it.',
   qiblaChoosePlace: 'Choose place',
 };
 
 export const qiblaBn: QiblaTexts = {
-  qiblaTitle: 'কিবলা',
   qiblaFacing: 'কিবলামুখী',
   qiblaTurnRight: 'ডানে ঘুরুন',
   qiblaTurnLeft: 'বামে ঘুরুন',
   qiblaDegrees: (d) => toBengaliDigits(degrees(d)),
   qiblaDistance: (km) => `মক্কা ${toBengaliDigits(grouped(km))} কিমি দূরে`,
-  qiblaDialLabel: (d) => `উত্তর থেকে ${toBengaliDigits(degrees(d))} দিকে কিবলা`,
   qiblaNorthMark: 'উ',
   qiblaCalibrate: 'কম্পাস ঠিক করতে ফোনটি ৮-এর আকারে ঘোরান।',
   qiblaWaiting: 'কম্পাসের অপেক্ষায়…',
   qiblaNoCompassTitle: 'কম্পাস পাওয়া যায়নি',
   qiblaNoCompassNote:
-    'এই ডিভাইস কম্পাসের দিক জানায় না, তাই ডায়াল ফোনের সঙ্গে ঘোরে না। তীরটি উত্তর থেকে কিবলার দিক দেখায়: ফোনটি সমতলে রেখে ‘উ’ উত্তর দিকে রাখুন।',
+    'এই ডিভাইস কম্পাসের দিক জানায় না। তীরটি উত্তর থেকে কিবলার দিক দেখায়: ফোনটি সমতলে রেখে ‘উ’ উত্তর দিকে রাখুন।',
   qiblaDeniedTitle: 'কম্পাসের অনুমতি নেই',
   qiblaDeniedNote:
-    'ব্রাউজারের সেটিংসে এই সাইটকে মোশন ও ওরিয়েন্টেশন ব্যবহারের অনুমতি দিন, তারপর এই পাতাটি আবার খুলুন। ততক্ষণ তীরটি উত্তর থেকে কিবলার দিক দেখাবে।',
+    'ব্রাউজারের সেটিংসে এই সাইটকে মোশন ব্যবহারের অনুমতি দিন, তারপর এই পাতাটি আবার খুলুন। ততক্ষণ তীরটি উত্তর থেকে কিবলার দিক দেখাবে।',
   qiblaAskAccess: 'কম্পাস চালু করুন',
-  qiblaAskAccessNote: 'ফোনের কম্পাস ব্যবহারের আগে ব্রাউজার আপনার অনুমতি চাইবে।',
   qiblaAtKaabaTitle: 'কাবা আপনার একদম কাছে',
-  qiblaAtKaabaNote: 'আপনি কাবা থেকে এক কিলোমিটারের মধ্যে আছেন: সরাসরি কাবার দিকে মুখ করুন।',
+  qiblaAtKaabaNote: 'সরাসরি কাবার দিকে মুখ করুন।',
   qiblaNoPlaceTitle: 'কোনো স্থান ঠিক করা হয়নি',
   qiblaNoPlaceMessage: 'কিবলার দিক নির্ভর করে আপনি কোথায় আছেন তার ওপর। দেখতে আপনার স্থান বেছে নিন।',
   qiblaChoosePlace: 'স্থান বেছে নিন',

@@ -31,7 +31,7 @@ export function QiblaScreen() {
   const placeChosen = useAtomValue(placeChosenProvider);
   return (
     <>
-      <NeuAppBar title={l10n.qiblaTitle} />
+      <NeuAppBar title={l10n.shellScreenTitle.qibla} />
       {placeChosen ? <QiblaBody /> : <NoPlace />}
     </>
   );
@@ -140,7 +140,7 @@ function DialView({ target, distanceKm, bearingText, session }: DialProps & { re
         aligned={aligned}
         northMark={northUp ? l10n.qiblaNorthMark : null}
         bearingText={bearingText}
-        label={l10n.qiblaDialLabel(target)}
+        label={`${l10n.shellScreenTitle.qibla} ${bearingText}`}
       />
       <Status state={state} aligned={aligned} guidance={reading?.guidance} />
       <Distance km={distanceKm} />
@@ -191,10 +191,7 @@ function Note({ state, onAsk }: { readonly state: CompassState; readonly onAsk: 
   switch (state.kind) {
     case 'needsAccess':
       return (
-        <>
-          <NeuButton label={l10n.qiblaAskAccess} icon="explore_rounded" onPressed={onAsk} className={styles.action} />
-          <p className={`${text.caption} ${styles.note}`}>{l10n.qiblaAskAccessNote}</p>
-        </>
+        <NeuButton label={l10n.qiblaAskAccess} icon="explore_rounded" onPressed={onAsk} className={styles.action} />
       );
     case 'unavailable':
       return (

@@ -135,4 +135,19 @@ export const compassHeadingProvider = atom<CompassSession>({
   state: { kind: 'waiting' },
   requestAccess: () => undefined,
 });
-compassHeadingProvider.onMount = (publish) => startCompassSession(compass(), publish);
+compassHeadingProvider.onMount = (publish) => {
+  let stop: (() => void) | null = null;
+  let closed = false;
+  compass().then(
+    (device) => {
+      if (!closed) stop = startCompassSession(device, publish);
+    },
+    () => {
+      if (!closed) publish({ state: { kind: 'unavailable', reason: 'noSensor' }, requestAccess: () => undefined });
+    },
+  );
+  return () => {
+    closed = true;
+    stop?.();
+  };
+};
