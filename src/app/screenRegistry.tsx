@@ -1,11 +1,5 @@
-// Which component each route shows. A screen that is not in this build yet shows its placeholder;
-// when it lands, its line here names the real component instead.
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
-import { NeuAppBar } from '@/shared/design/NeuAppBar';
-import type { IconName } from '@/shared/design/icons';
-import { ComingSoon } from '@/shared/widgets/ComingSoon';
-import { TabHeader } from '@/shared/widgets/TabHeader';
+// Which component each route shows.
+import { lazy, Suspense, type ComponentType } from 'react';
 import {
   duaDetailParams,
   hadithDetailParams,
@@ -97,23 +91,6 @@ export type ScreenPropsOf<N extends RouteName> = N extends keyof ScreenParams
   : Readonly<Record<never, never>>;
 
 export type ScreenRegistry = { readonly [N in RouteName]: ComponentType<ScreenPropsOf<N>> };
-
-const TAB_ROOTS: ReadonlySet<RouteName> = new Set(['home', 'quran', 'duas', 'more']);
-
-function placeholder(name: RouteName, icon: IconName): () => ReactElement {
-  function Placeholder() {
-    const l10n = useAppLocalizations();
-    const title = l10n.shellScreenTitle[name];
-    return (
-      <>
-        {TAB_ROOTS.has(name) ? <TabHeader title={title} /> : <NeuAppBar title={title} />}
-        <ComingSoon title={title} message={l10n.shellComingSoonBody} icon={icon} />
-      </>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
-}
 
 export const screenRegistry: ScreenRegistry = {
   welcome: OnboardingScreen,
