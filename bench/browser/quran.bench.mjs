@@ -45,7 +45,7 @@ const likeSql = (n) =>
 // Marks the tap on the Al-Baqarah row and the first frame that shows its first ayah (id 8).
 const MARK_OPEN = `
   addEventListener('click', (e) => {
-    if (e.target instanceof Element && e.target.closest('[role="button"]')?.textContent?.includes('Al-Baqarah')) {
+    if (e.target instanceof Element && e.target.closest('button, [role="button"]')?.textContent?.includes('Al-Baqarah')) {
       window.__tapMs = performance.now();
       new MutationObserver((_, observer) => {
         if (document.querySelector('.noravel-page[data-active="true"] [data-ayah="8"]')) {

@@ -114,6 +114,13 @@ export function prayerCacheKey(date: Date, settings: CalcSettings, latitude: num
 
 export class PrayerCalculator {
   private readonly cache = new Map<string, DailyPrayers>();
+  private last: {
+    readonly time: number;
+    readonly settings: CalcSettings;
+    readonly latitude: number;
+    readonly longitude: number;
+    readonly day: DailyPrayers;
+  } | null = null;
 
   key(date: Date, settings: CalcSettings, latitude: number, longitude: number): string {
     return prayerCacheKey(date, settings, latitude, longitude);
@@ -124,12 +131,32 @@ export class PrayerCalculator {
    * for bad input and for a polar day or night; nothing is cached then.
    */
   forDay(date: Date, settings: CalcSettings, latitude: number, longitude: number): DailyPrayers {
+    // The live screens ask again and again with the same instant, settings record and place.
+    const last = this.last;
+    if (
+      last !== null &&
+      last.time === date.getTime() &&
+      sameSettings(last.settings, settings) &&
+      last.latitude === latitude &&
+      last.longitude === longitude
+    ) {
+      return last.day;
+    }
     const key = prayerCacheKey(date, settings, latitude, longitude);
-    const hit = this.cache.get(key);
-    if (hit) return hit;
-    // Computing from the rounded coordinates makes an entry independent of which request filled it.
-    const day = computeDay(date, settings, Number(fixed4(latitude)), Number(fixed4(longitude)));
-    this.cache.set(key, day);
+    let day = this.cache.get(key);
+    if (!day) {
+      // Computing from the rounded coordinates makes an entry independent of which request filled it.
+      day = computeDay(date, settings, Number(fixed4(latitude)), Number(fixed4(longitude)));
+      this.cache.set(key, day);
+    }
+    // A copy: the comparison must not follow later changes to the caller's object.
+    this.last = {
+      time: date.getTime(),
+      settings: { ...settings, offsets: { ...settings.offsets } },
+      latitude,
+      longitude,
+      day,
+    };
     return day;
   }
 
@@ -146,6 +173,21 @@ export class PrayerCalculator {
     const next = this.forDay(tomorrow, settings, latitude, longitude);
     return { name: 'fajr', time: next.fajr, isTomorrow: true };
   }
+}
+
+function sameSettings(a: CalcSettings, b: CalcSettings): boolean {
+  const x = a.offsets;
+  const y = b.offsets;
+  return (
+    a.method === b.method &&
+    a.madhab === b.madhab &&
+    x.fajr === y.fajr &&
+    x.sunrise === y.sunrise &&
+    x.dhuhr === y.dhuhr &&
+    x.asr === y.asr &&
+    x.maghrib === y.maghrib &&
+    x.isha === y.isha
+  );
 }
 
 function checkInputs(date: Date, settings: CalcSettings, latitude: number, longitude: number): void {
