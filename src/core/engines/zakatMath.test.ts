@@ -24,7 +24,7 @@ const input = (fields: Partial<Record<keyof ZakatInput, string>>): ZakatInput =>
   ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, d(v)])),
 });
 
-/** The taka prices the spec's examples use. */
+/** The built-in taka prices of the zakat rates. */
 const BDT: NisabRates = {
   nisabGoldPerGram: 13000,
   nisabSilverPerGram: 180,
