@@ -43,7 +43,9 @@ test.beforeAll(() => {
   reference = new AppDatabase({
     connect: () =>
       inProcessBackend(
-        new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset })),
+        new DatabaseHost(
+          memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) }),
+        ),
       ),
   });
 });
