@@ -50,7 +50,9 @@ async function timeRounds(run: (query: string) => Promise<unknown>): Promise<num
 
 test('searchAyahs against a LIKE scan', async () => {
   const asset = builtQuranAsset();
-  const host = new DatabaseHost(memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: async () => asset }));
+  const host = new DatabaseHost(
+    memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) }),
+  );
   const db = new AppDatabase({ connect: () => inProcessBackend(host) });
   let hits = 0;
 

@@ -32,7 +32,7 @@ export interface Measured {
  * 95th percentile of the per-operation time across batches.
  */
 export async function measure(
-  fn: () => unknown | Promise<unknown>,
+  fn: () => unknown,
   { batches = 30, batchMs = 20, warmupMs = 100 }: { batches?: number; batchMs?: number; warmupMs?: number } = {},
 ): Promise<Measured> {
   const warmEnd = performance.now() + warmupMs;
