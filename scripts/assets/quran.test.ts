@@ -130,7 +130,10 @@ describe('the built quran.db', () => {
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name IN ('surahs', 'ayahs')",
     );
     const byName = Object.fromEntries(
-      sql.map((r) => [r.name, `${String(r.sql).replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS')};`]),
+      sql.map(
+        (r) =>
+          [r.name as string, `${(r.sql as string).replace('CREATE TABLE', 'CREATE TABLE IF NOT EXISTS')};`] as const,
+      ),
     );
     expect(byName).toEqual({ surahs: createTableSql(surahsTable), ayahs: createTableSql(ayahsTable) });
     expect(db.selectValue('PRAGMA user_version')).toBe(ASSET_USER_VERSION);
