@@ -40,10 +40,6 @@ const seamZone = {
   message: 'a platform interface never imports its implementation; the composition root (core/bootstrap) installs it.',
 };
 
-// Type-aware rules (below) hold everywhere except the folders below, which predate them and are being
-// brought up to them; a folder leaves this list once it lints clean. New code is never added here.
-const NOT_YET_TYPE_CHECKED = ['*.ts'];
-
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   {
@@ -67,7 +63,6 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: NOT_YET_TYPE_CHECKED,
     // The recommended type-checked set and the rules that catch real faults here; not the strict
     // set's ban on `!`, which noUncheckedIndexedAccess makes the honest way to say "this index exists".
     extends: [...tseslint.configs.recommendedTypeChecked, reactHooks.configs.flat['recommended-latest']],
