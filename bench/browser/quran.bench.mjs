@@ -1,5 +1,5 @@
-// Quran screens in Chromium: from tapping Al-Baqarah to its first ayah on screen (warm database),
-// the size of the open reader's DOM, and full-text search in the database worker against the
+// Quran screens in Chromium: from tapping Al-Baqarah to its first ayah on screen (warm database,
+// and the first read after a reload), the size of the open reader's DOM, and full-text search in the database worker against the
 // same queries as LIKE scans, each timed inside the worker (the time it reports serving the
 // request: statement and rows) and as the page's full round trip (plus structured clone both
 // ways and the thread hops). Serves dist/ with vite preview on its own port.
@@ -13,6 +13,7 @@ import { median, openOnboardedPage, p95, startPreview, writeRows } from './suppo
 const PORT = Number(process.env.QURAN_BENCH_PORT ?? 4434);
 const OPEN_RUNS = 12;
 const OPEN_TARGET_MS = 300;
+const FIRST_READ_TARGET_MS = 150;
 const SEARCH_ROUNDS = 30;
 const SEARCH_TARGET_MS = 3;
 const QUERIES = ['mercy', 'patien', 'lord worlds', 'forgiving merciful', 'দয়া', 'ধৈর্য', 'আল্লাহ ক্ষমাশীল', 'কিয়ামত দিন'];
@@ -69,8 +70,11 @@ try {
   const { context, page } = await openOnboardedPage(browser, base, MARK_OPEN);
 
   const front = page.locator('.noravel-page[data-active="true"]');
-  /** Reloads the index; with `warm`, first reads one surah so the worker has the database open and read. */
-  async function openBaqarah(warm) {
+  /**
+   * Reloads the index; with `warm`, first reads one surah so the worker has the database open and
+   * read. Taps `settleMs` after the Al-Baqarah row shows.
+   */
+  async function openBaqarah(warm, settleMs) {
     await page.goto(`${base}/quran`);
     if (warm) {
       await front.getByRole('button', { name: /Al-Fatihah/ }).click();
@@ -79,7 +83,7 @@ try {
     }
     const row = front.getByRole('button', { name: /Al-Baqarah/ });
     await row.waitFor();
-    await page.waitForTimeout(300);
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
     await page.evaluate(() => delete globalThis.__ayahShownMs);
     await row.click();
     await page.waitForFunction(() => typeof globalThis.__ayahShownMs === 'number');
@@ -87,23 +91,33 @@ try {
   }
 
   const cdp = await context.newCDPSession(page);
-  for (const [rate, warm, runs] of [
-    [1, true, OPEN_RUNS],
-    [4, true, OPEN_RUNS],
-    [1, false, 6],
+  for (const [rate, warm, runs, settleMs] of [
+    [1, true, OPEN_RUNS, 300],
+    [4, true, OPEN_RUNS, 300],
+    [1, false, 6, 300],
+    [1, false, 6, 0],
   ]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const times = [];
-    for (let i = 0; i < runs; i++) times.push(await openBaqarah(warm));
+    for (let i = 0; i < runs; i++) times.push(await openBaqarah(warm, settleMs));
     const s = stats(times);
     rows.push({
       group: 'quran (browser)',
-      name: `tap Al-Baqarah to first ayah shown, ${warm ? 'warm database' : 'first read after a reload'}${rate > 1 ? `, ${rate}x CPU slowdown` : ''}`,
+      name: `tap Al-Baqarah to first ayah shown, ${warm ? 'warm database' : 'first read after a reload'}${settleMs === 0 ? ', tapped as soon as the list shows' : ''}${rate > 1 ? `, ${rate}x CPU slowdown` : ''}`,
       ...s,
       note: warm
         ? `${runs} opens; the worker has read the ayahs once`
-        : `${runs} opens; includes the worker's first scan of the ayahs table`,
-      ...(warm ? { target: { text: `< ${OPEN_TARGET_MS} ms`, met: s.medianMs < OPEN_TARGET_MS } } : {}),
+        : settleMs > 0
+          ? `${runs} opens, ${settleMs} ms after the list shows; the index has loaded the reader and readied its statements by then`
+          : `${runs} opens; the reader's file and statements may still be on their way`,
+      ...(warm || settleMs > 0
+        ? {
+            target: {
+              text: `< ${warm ? OPEN_TARGET_MS : FIRST_READ_TARGET_MS} ms`,
+              met: s.medianMs < (warm ? OPEN_TARGET_MS : FIRST_READ_TARGET_MS),
+            },
+          }
+        : {}),
     });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -1,5 +1,5 @@
 // Which component each route shows.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, use, type ComponentType } from 'react';
 import {
   duaDetailParams,
   hadithDetailParams,
@@ -11,13 +11,41 @@ import {
 import type { PageMatch, RouteName } from '@/core/model/routeTable';
 import { HomeScreen } from '@/features/home/presentation/HomeScreen';
 
+/**
+ * A screen loaded on its first visit that can also be loaded ahead of it. Once loaded it renders
+ * at once: the visit neither waits for the file nor suspends (React holds back what replaces a
+ * fallback for 300 ms).
+ */
+function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function PreloadableScreen(props: P) {
+    const Screen = loaded ?? use(preload());
+    // eslint-disable-next-line react-hooks/static-components -- one component for good: the module's export, loaded once
+    return <Screen {...props} />;
+  }
+  return Object.assign(PreloadableScreen, { preload });
+}
+
 // Home is the first screen of nearly every start and ships in the entry bundle; every other
 // screen loads on first visit.
-const QuranScreen = lazy(() =>
-  import('@/features/quran/presentation/QuranScreen').then((m) => ({ default: m.QuranScreen })),
+const SurahReaderScreen = preloadableScreen(() =>
+  import('@/features/quran/presentation/SurahReaderScreen').then((m) => m.SurahReaderScreen),
 );
-const SurahReaderScreen = lazy(() =>
-  import('@/features/quran/presentation/SurahReaderScreen').then((m) => ({ default: m.SurahReaderScreen })),
+// From the index, the reader is the likely next screen: its file loads while the index shows.
+const QuranScreen = lazy(() =>
+  import('@/features/quran/presentation/QuranScreen').then((m) => {
+    SurahReaderScreen.preload().catch(() => undefined);
+    return { default: m.QuranScreen };
+  }),
 );
 const MoreScreen = lazy(() =>
   import('@/features/more/presentation/MoreScreen').then((m) => ({ default: m.MoreScreen })),

@@ -59,6 +59,22 @@ describe('Quran reads', () => {
       expect(ayahs.every((a) => a.surahId === surah.id)).toBe(true);
     }
   });
+
+  it('gives the first ayahs of a surah as the start of the whole list', async () => {
+    const { db } = fresh();
+    for (const [surahId, first] of [
+      [2, 16],
+      [1, 16],
+      [112, 3],
+      [114, 1],
+      [9, 0],
+      [115, 16],
+    ] as const) {
+      expect(await db.ayahsForSurah(surahId, first), `${surahId}, ${first}`).toEqual(
+        (await db.ayahsForSurah(surahId)).slice(0, first),
+      );
+    }
+  });
 });
 
 describe('opening again after a failure', () => {

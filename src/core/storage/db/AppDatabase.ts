@@ -174,15 +174,19 @@ export class AppDatabase {
     return rows.map((row) => decode<Surah>(surahsTable, row));
   }
 
-  async ayahsForSurah(surahId: number): Promise<readonly Ayah[]> {
+  /** The ayahs of a surah by ayah number; with `first`, only that many from its start. */
+  async ayahsForSurah(surahId: number, first?: number): Promise<readonly Ayah[]> {
     // Ayah ids run in Quran order, so a surah's ayahs are one id range: bounding the primary key
     // reads only that surah's pages instead of scanning the whole table, which costs most of a
     // second on the browser's file-backed storage. The surah_id test keeps the result exact.
+    const before = '(SELECT COALESCE(SUM("ayah_count"), 0) FROM "surahs" WHERE "id" < ?)';
     const rows = await this.select(
-      `SELECT ${columnList(ayahsTable)} FROM "ayahs" WHERE "surah_id" = ? AND "id" BETWEEN ` +
-        '(SELECT COALESCE(SUM("ayah_count"), 0) FROM "surahs" WHERE "id" < ?) + 1 AND ' +
-        '(SELECT COALESCE(SUM("ayah_count"), 0) FROM "surahs" WHERE "id" <= ?) ORDER BY "ayah_no" ASC',
-      [surahId, surahId, surahId],
+      `SELECT ${columnList(ayahsTable)} FROM "ayahs" WHERE "surah_id" = ? AND "id" BETWEEN ${before} + 1 AND ` +
+        (first === undefined
+          ? '(SELECT COALESCE(SUM("ayah_count"), 0) FROM "surahs" WHERE "id" <= ?)'
+          : `${before} + ?`) +
+        ' ORDER BY "ayah_no" ASC',
+      first === undefined ? [surahId, surahId, surahId] : [surahId, surahId, surahId, Math.max(0, Math.trunc(first))],
     );
     return rows.map((row) => decode<Ayah>(ayahsTable, row));
   }

@@ -3,7 +3,7 @@
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { appDatabaseProvider } from '@/shared/providers/database';
@@ -13,7 +13,12 @@ import type { AyahText } from '@/features/quran/domain/quranRecords';
 import { clampToRange, indexForOffset, offsetForIndex } from '@/features/quran/domain/readingPosition';
 import { AyahBlock, estimateAyahHeight, type PlayLook } from './AyahBlock';
 import styles from './AyahList.module.css';
-import { BookmarkController, bookmarkControllerProvider, readerSettingsProvider } from './quranProviders';
+import {
+  BookmarkController,
+  bookmarkControllerProvider,
+  readerSettingsProvider,
+  surahAyahsProvider,
+} from './quranProviders';
 
 const EMPTY_SET: ReadonlySet<number> = new Set();
 /** An unavailable bookmark set counts as empty; while a new one is read, the last one shows. */
@@ -67,11 +72,13 @@ const maxOffsetOf = (el: HTMLElement) => Math.max(0, el.scrollHeight - el.client
 export interface AyahListProps {
   readonly label: string;
   readonly ayahs: readonly AyahText[];
+  /** False while `ayahs` are only the first of the surah: no position is saved against them. */
+  readonly complete: boolean;
   /** The `ayahs.id` to open at. */
   readonly target: number | undefined;
 }
 
-export function AyahList({ label, ayahs, target }: AyahListProps) {
+export function AyahList({ label, ayahs, complete, target }: AyahListProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const prefs = useAtomValue(readerSettingsProvider);
@@ -113,7 +120,7 @@ export function AyahList({ label, ayahs, target }: AyahListProps) {
     const proportional = indexForOffset(offset, maxOffset, ayahs.length);
     const own = positioned.current;
     positioned.current = null;
-    if (proportional === null) return;
+    if (proportional === null || !complete) return;
     const range = visibleRange(list);
     // A rest where the list put itself saves the ayah it was put at: the proportion, measured
     // against heights that have changed since, could name a neighbour and move the position on
@@ -200,10 +207,21 @@ export function AyahList({ label, ayahs, target }: AyahListProps) {
     if (top > 0) list.scrollToIndex(top, { align: 'start', onSettled: settleAt(top) });
   }, [layoutKey, prefs, width, l10n.localeName, list]);
 
-  const ayahNos = useMemo(() => ayahs.map((a) => a.ayahNo), [ayahs]);
+  // The recitation runs to the end of the surah, also from a block shown before all were read.
   const onPlay = useCallback(
-    (a: AyahText) => void recitationController(store).toggleAyah(a.surahId, ayahNos, a.ayahNo),
-    [store, ayahNos],
+    (a: AyahText) => {
+      store
+        .get(surahAyahsProvider(a.surahId))
+        .then((all) =>
+          recitationController(store).toggleAyah(
+            a.surahId,
+            all.map((x) => x.ayahNo),
+            a.ayahNo,
+          ),
+        )
+        .catch((error: unknown) => debugLog(`[quran] recitation not started: ${describeError(error)}`));
+    },
+    [store],
   );
   const onToggleBookmark = useCallback((a: AyahText) => BookmarkController.toggle(store, a.id), [store]);
 

@@ -1,5 +1,5 @@
-import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
@@ -19,6 +19,7 @@ import {
   lastReadProvider,
   quranSearchQueryProvider,
   quranSearchResultsProvider,
+  ReaderPreparation,
   surahListProvider,
 } from './quranProviders';
 import { SearchField } from './SearchField';
@@ -82,6 +83,12 @@ export function SurahList() {
   const surahs = useAtomValue(surahListLoadableProvider);
   const lastRead = useLastRead();
   const { push } = useNavigator();
+  const store = useStore();
+  const listed = surahs.state === 'hasData';
+  // A surah is the likely next step: have the database ready to read one.
+  useEffect(() => {
+    if (listed) void ReaderPreparation.prepare(store);
+  }, [listed, store]);
   if (surahs.state === 'loading') return <Centered label={l10n.quranLoading} />;
   if (surahs.state === 'hasError') {
     return <DatabaseProblem error={surahs.error} />;

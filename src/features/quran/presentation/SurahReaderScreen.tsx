@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { SurahReaderParams } from '@/shared/navigation/routeParams';
 import { NeuTokens } from '@/shared/theme/neuTokens';
@@ -8,9 +8,10 @@ import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
 import { cellFamily } from '@/core/state/valueCell';
-import { loadableCell } from '@/core/state/loadableCell';
+import { loadableCell, type Loadable } from '@/core/state/loadableCell';
 import { recitationController } from '@/shared/providers/recitation/recitationProviders';
 import type { ReaderTheme } from '@/core/model/readerSettings';
+import type { AyahText } from '@/features/quran/domain/quranRecords';
 import { DatabaseProblem } from './DatabaseProblem';
 import styles from './SurahReaderScreen.module.css';
 import { AyahList } from './AyahList';
@@ -19,10 +20,13 @@ import {
   readerSettingsProvider,
   surahAyahsProvider,
   surahListProvider,
+  surahOpeningProvider,
 } from './quranProviders';
 import { ReadingOptionsSheet } from './ReadingOptionsSheet';
 
 const ayahsLoadableProvider = cellFamily((surahId: number) => loadableCell(surahAyahsProvider(surahId)));
+const openingLoadableProvider = cellFamily((surahId: number) => loadableCell(surahOpeningProvider(surahId)));
+const noOpeningProvider = atom<Loadable<readonly AyahText[]>>({ state: 'loading' });
 const surahListLoadableProvider = loadableCell(surahListProvider);
 
 const SURFACE_LAYOUT = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 } as const;
@@ -36,7 +40,11 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
   const store = useStore();
   const prefs = useAtomValue(readerSettingsProvider);
   const surahs = useAtomValue(surahListLoadableProvider);
-  const ayahs = useAtomValue(ayahsLoadableProvider(surahId));
+  // Opening at the top, the first ayahs are asked for first (statements run in order) and shown
+  // until the whole surah is there; opening at an ayah waits for the whole surah.
+  const opening = useAtomValue(ayah === undefined ? openingLoadableProvider(surahId) : noOpeningProvider);
+  const whole = useAtomValue(ayahsLoadableProvider(surahId));
+  const ayahs = whole.state === 'loading' && opening.state === 'hasData' ? opening : whole;
   const [optionsOpen, setOptionsOpen] = useState(false);
   const bumpLastRead = useSetAtom(lastReadRefreshProvider);
 
@@ -74,7 +82,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
       ) : ayahs.state === 'hasError' ? (
         <DatabaseProblem error={ayahs.error} />
       ) : (
-        <AyahList ayahs={ayahs.data} target={ayah} label={title} />
+        <AyahList ayahs={ayahs.data} complete={ayahs === whole} target={ayah} label={title} />
       )}
       <ReadingOptionsSheet open={optionsOpen} onClose={() => setOptionsOpen(false)} />
     </div>

@@ -20,8 +20,11 @@ import {
   quranSearchResultsProvider,
   ReaderSettings,
   readerSettingsProvider,
+  OPENING_AYAHS,
+  ReaderPreparation,
   surahAyahsProvider,
   surahListProvider,
+  surahOpeningProvider,
 } from './quranProviders';
 import { prefsProvider } from '@/core/state/preferenceCell';
 
@@ -94,6 +97,19 @@ describe('the index cells', () => {
     const ayahs = await store.get(surahAyahsProvider(2));
     expect(ayahs).toHaveLength(286);
     expect(ayahs[254]).toMatchObject({ id: 262, surahId: 2, ayahNo: 255 });
+  });
+
+  it('opens a surah with its first ayahs, after reading Al-Fatihah ahead for the reader', async () => {
+    const { store, selects } = storeWithDatabase();
+    const opening = await store.get(surahOpeningProvider(2));
+    expect(opening.map((a) => a.ayahNo)).toEqual(Array.from({ length: OPENING_AYAHS }, (_, i) => i + 1));
+    expect(opening).toEqual((await store.get(surahAyahsProvider(2))).slice(0, OPENING_AYAHS));
+
+    await ReaderPreparation.prepare(store);
+    const asked = selects.length;
+    expect((await store.get(surahOpeningProvider(1))).length).toBe(7);
+    expect((await store.get(surahAyahsProvider(1))).length).toBe(7);
+    expect(selects.length).toBe(asked);
   });
 
   it('gives an empty list for a surah that does not exist', async () => {

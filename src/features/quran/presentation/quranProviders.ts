@@ -70,6 +70,31 @@ export const surahAyahsProvider = cellFamily((surahId: number) =>
   }),
 );
 
+/** How many ayahs a reader opening at the top of a surah reads first: more than a screen holds. */
+export const OPENING_AYAHS = 16;
+
+/**
+ * The first ayahs of a surah, shown while the whole surah is read: the first screen waits for a
+ * few pages of the file instead of the surah's hundreds of kilobytes.
+ */
+export const surahOpeningProvider = cellFamily((surahId: number) =>
+  atom(async (get): Promise<readonly AyahText[]> => {
+    const ayahs = await database(get).ayahsForSurah(surahId, OPENING_AYAHS);
+    return Object.freeze(ayahs.map(ayahTextOf));
+  }),
+);
+
+export const ReaderPreparation = {
+  /**
+   * Reads Al-Fatihah as the reader would, from its start and whole, so that the worker has both
+   * statements compiled and SQLite's code for them warm before a surah is opened from the index.
+   * Failures are left to the screens that read.
+   */
+  async prepare(store: Store): Promise<void> {
+    await Promise.allSettled([store.get(surahOpeningProvider(1)), store.get(surahAyahsProvider(1))]);
+  },
+};
+
 // Bookmarks.
 
 const bookmarkSetProvider = atom<ReadonlySet<number> | null>(null);
