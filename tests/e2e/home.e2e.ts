@@ -153,12 +153,14 @@ async function expectDhakaDay(page: Page, language: 'en' | 'bn') {
   await home.open(DATES_AT);
   const digits = (t: string) =>
     language === 'bn' ? t.replace(/\d/g, (d) => String.fromCharCode(0x09e6 + Number(d))) : t;
-  const hijri = dayAndMonth(hijriService.forDate(DATES_AT));
+  const hijriDay = hijriService.forDate(DATES_AT);
+  const hijri = dayAndMonth(hijriDay);
+  expect(hijriDay.month).toBe(7);
   const bangla = banglaDateOf(DATES_AT);
   const banglaMonths = language === 'bn' ? ['পৌষ'] : ['Poush'];
   expect(bangla.month).toBe(9);
   await expect(page.locator('.home-date-line1')).toHaveText(
-    language === 'bn' ? `বুধ, ${digits(hijri)}` : `Wed, ${hijri}`,
+    language === 'bn' ? `বুধ, ${digits(String(hijriDay.day))} রজব` : `Wed, ${hijri}`,
   );
   await expect(page.locator('.home-date-line2')).toHaveText(
     language === 'bn'
@@ -189,6 +191,7 @@ test.describe('the day in Dhaka', () => {
     test('with Bengali digits in the dates', async ({ page }) => {
       await expectDhakaDay(page, 'bn');
       await expect(new HomePage(page).title).toHaveText('এখন কোনো ওয়াক্ত নেই');
+      await expect(page.locator('.home-sky')).toContainText('ঢাকা');
     });
   });
 });

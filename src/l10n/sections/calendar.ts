@@ -1,5 +1,5 @@
-// Names of the calendars: the Islamic events and the Bangla months. Hijri month names are the same
-// in both languages and travel inside HijriDate (core/engines/hijri.ts).
+// Names of the calendars: the Islamic events, the Hijri and the Bangla months.
+import { HIJRI_MONTH_NAMES } from '@/core/engines/hijri';
 import type { IslamicEventName } from '@/core/engines/islamicEvents';
 
 /** One name per month, month 1 first. */
@@ -22,6 +22,10 @@ export interface CalendarTexts {
   readonly islamicEventLabels: Readonly<Record<IslamicEventName, string>>;
   /** Boishakh ... Choitro. */
   readonly banglaMonthNames: MonthNames;
+  /** Muharram ... Dhu Al-Hijjah. */
+  readonly hijriMonthNames: MonthNames;
+  /** Written after a Hijri year: "AH". */
+  readonly hijriEra: string;
 }
 
 export const calendarEn: CalendarTexts = {
@@ -51,6 +55,8 @@ export const calendarEn: CalendarTexts = {
     'Falgun',
     'Choitro',
   ] as const),
+  hijriMonthNames: HIJRI_MONTH_NAMES,
+  hijriEra: 'AH',
 };
 
 export const calendarBn: CalendarTexts = {
@@ -80,4 +86,19 @@ export const calendarBn: CalendarTexts = {
     'ফাল্গুন',
     'চৈত্র',
   ] as const),
+  hijriMonthNames: Object.freeze([
+    'মুহাররম',
+    'সফর',
+    'রবিউল আউয়াল',
+    'রবিউস সানি',
+    'জমাদিউল আউয়াল',
+    'জমাদিউস সানি',
+    'রজব',
+    'শাবান',
+    'রমজান',
+    'শাওয়াল',
+    'জিলকদ',
+    'জিলহজ',
+  ] as const),
+  hijriEra: 'হিজরি',
 };

@@ -1,6 +1,8 @@
 export interface LocationTexts {
   /** The place sheet's first row. */
   readonly useMyLocation: string;
+  /** The name of a place taken from the device. */
+  readonly currentLocation: string;
   /** Snack message when no device fix could be taken. */
   readonly chooseCity: string;
   /** Name of the place sheet for screen readers. */
@@ -55,6 +57,7 @@ function agoBn(ageMs: number): string {
 
 export const locationEn: LocationTexts = {
   useMyLocation: 'Use my location',
+  currentLocation: 'Current location',
   chooseCity: 'Choose a city',
   locationSheetTitle: 'Location',
   locationUpdating: 'Finding your location…',
@@ -65,6 +68,7 @@ export const locationEn: LocationTexts = {
 
 export const locationBn: LocationTexts = {
   useMyLocation: 'আমার অবস্থান ব্যবহার করুন',
+  currentLocation: 'বর্তমান অবস্থান',
   chooseCity: 'শহর নির্বাচন করুন',
   locationSheetTitle: 'অবস্থান',
   locationUpdating: 'আপনার অবস্থান খোঁজা হচ্ছে…',

@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Dhaka';
 import { describe, expect, it } from 'vitest';
 import { toBengaliDigits } from '@/core/engines/bengaliDigits';
-import { hijriService } from '@/core/engines/hijri';
+import { HIJRI_MONTH_NAMES, hijriService } from '@/core/engines/hijri';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { addMonths, banglaSpanText, hijriSpanText, leadingBlanks, monthDays } from './calendarMonth';
@@ -70,12 +70,12 @@ describe('month spans', () => {
     ['across two Hijri months', month(2026, 3), 'Ramadan – Shawwal 1447'],
     ['across two Hijri years, with the later year', month(2025, 6), 'Dhu Al-Hijjah – Muharram 1447'],
   ])('%s', (_, m, text) => {
-    expect(hijriSpanText(monthDays(m, 0, hijriService), same)).toBe(text);
+    expect(hijriSpanText(monthDays(m, 0, hijriService), HIJRI_MONTH_NAMES, same)).toBe(text);
   });
 
   it('writes the years in Bengali digits in Bangla, month names as they are', () => {
     const days = monthDays(month(2026, 3), 0, hijriService);
-    expect(hijriSpanText(days, toBengaliDigits)).toBe('Ramadan – Shawwal ১৪৪৭');
+    expect(hijriSpanText(days, AppLocalizationsBn.hijriMonthNames, toBengaliDigits)).toBe('রমজান – শাওয়াল ১৪৪৭');
     expect(banglaSpanText(days, AppLocalizationsEn.banglaMonthNames, same)).toBe('Falgun – Choitro 1432');
     expect(banglaSpanText(days, AppLocalizationsBn.banglaMonthNames, toBengaliDigits)).toBe('ফাল্গুন – চৈত্র ১৪৩২');
     // April holds Pohela Boishakh: the span ends in the new Bangla year.
@@ -85,6 +85,6 @@ describe('month spans', () => {
   });
 
   it('has no Hijri span for a month wholly outside the table', () => {
-    expect(hijriSpanText(monthDays(month(1900, 1), 0, hijriService), same)).toBeNull();
+    expect(hijriSpanText(monthDays(month(1900, 1), 0, hijriService), HIJRI_MONTH_NAMES, same)).toBeNull();
   });
 });

@@ -87,13 +87,18 @@ function span<T>(
 
 /**
  * "Ramadan 1447" for a month inside one Hijri month, "Ramadan – Shawwal 1447" across two, the
- * year being the last day's. Null when no day of the month has a Hijri date.
+ * year being the last day's, the months named in the interface language. Null when no day of the
+ * month has a Hijri date.
  */
-export function hijriSpanText(days: readonly CalendarDay[], digits: (text: string) => string): string | null {
+export function hijriSpanText(
+  days: readonly CalendarDay[],
+  monthNames: readonly string[],
+  digits: (text: string) => string,
+): string | null {
   const s = span(
     days,
     (d) => d.hijri,
-    (h) => h.monthName,
+    (h) => monthNames[h.month - 1] ?? '',
     (h) => h.year,
   );
   return s && spanText(s, digits);

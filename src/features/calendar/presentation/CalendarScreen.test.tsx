@@ -12,15 +12,15 @@ const part = (el: HTMLElement, name: string) => el.querySelector(`[data-part="${
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 
 describe('CalendarScreen', () => {
-  it('in Bangla writes every number in Bengali digits and the Hijri month names as they are', async () => {
+  it('in Bangla writes every number in Bengali digits and the Hijri months in Bangla', async () => {
     await renderAt(<CalendarScreen />, '2026-03-10T12:00:00+06:00', { language: 'bn' });
     expect(screen.getByRole('heading', { name: 'মার্চ ২০২৬' })).toBeTruthy();
-    expect(document.querySelector('[data-part="hijri-span"]')?.textContent).toBe('Ramadan – Shawwal ১৪৪৭');
+    expect(document.querySelector('[data-part="hijri-span"]')?.textContent).toBe('রমজান – শাওয়াল ১৪৪৭');
     expect(document.querySelector('[data-part="bangla-span"]')?.textContent).toBe('ফাল্গুন – চৈত্র ১৪৩২');
     expect(screen.getAllByRole('listitem', { hidden: false })).toHaveLength(31 + 2); // the days and two events
     const eid = cell('2026-03-20');
     expect([part(eid, 'gregorian'), part(eid, 'hijri'), part(eid, 'bangla')]).toEqual(['২০', '১', '৬']);
-    expect(eid.getAttribute('aria-label')).toBe('শুক্রবার ২০ মার্চ ২০২৬. ১ Shawwal ১৪৪৭ AH. ৬ চৈত্র. ঈদুল ফিতর');
+    expect(eid.getAttribute('aria-label')).toBe('শুক্রবার ২০ মার্চ ২০২৬. ১ শাওয়াল ১৪৪৭ হিজরি. ৬ চৈত্র. ঈদুল ফিতর');
     expect(cell('2026-03-10').getAttribute('aria-current')).toBe('date');
     expect(screen.getByText('ঈদুল ফিতর')).toBeTruthy();
   });

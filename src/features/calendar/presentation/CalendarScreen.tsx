@@ -6,6 +6,7 @@ import { toBengaliDigits } from '@/core/engines/bengaliDigits';
 import { formatBanglaDate } from '@/core/engines/banglaCalendar';
 import { IslamicEvent } from '@/core/engines/islamicEvents';
 import { formatDayLong } from '@/l10n/timeFormat';
+import { formatHijriDate } from '@/l10n/hijriFormat';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
@@ -76,7 +77,7 @@ interface MonthHeaderProps {
 function MonthHeader({ month, days, onPrevious, onNext }: MonthHeaderProps) {
   const l10n = useAppLocalizations();
   const digits = digitsFor(l10n);
-  const hijri = hijriSpanText(days, digits);
+  const hijri = hijriSpanText(days, l10n.hijriMonthNames, digits);
   const bangla = banglaSpanText(days, l10n.banglaMonthNames, digits);
   return (
     <Stack direction="horizontal" gap={8} align="center" className={styles.header}>
@@ -138,7 +139,7 @@ function isoDate(date: Date): string {
 function dayLabel(l10n: AppLocalizations, day: CalendarDay, isToday: boolean): string {
   const digits = digitsFor(l10n);
   const parts = [`${formatDayLong(l10n, day.date)} ${digits(String(day.date.getFullYear()))}`];
-  if (day.hijri) parts.push(digits(day.hijri.formatted));
+  if (day.hijri) parts.push(formatHijriDate(l10n, day.hijri));
   if (day.bangla) parts.push(formatBanglaDate(day.bangla, l10n));
   if (day.event) parts.push(IslamicEvent.label(day.event, l10n));
   if (isToday) parts.push(l10n.calendarTodayMark);

@@ -13,7 +13,7 @@ describe('dateHeaderLines', () => {
   });
 
   it('writes them in Bangla with Bengali digits, Hijri month names staying as they are', () => {
-    expect(dateHeaderLines(AppLocalizationsBn, today, hijri)).toEqual(['বুধ, ৭ Rajab', '১৬ ডিসেম্বর, ১ পৌষ']);
+    expect(dateHeaderLines(AppLocalizationsBn, today, hijri)).toEqual(['বুধ, ৭ রজব', '১৬ ডিসেম্বর, ১ পৌষ']);
   });
 
   it('shows the weekday alone when the date has no Hijri date', () => {

@@ -1,7 +1,8 @@
 import { banglaDateOf } from '@/core/engines/banglaCalendar';
 import { toBengaliDigits } from '@/core/engines/bengaliDigits';
-import { dayAndMonth, type HijriDate } from '@/core/engines/hijri';
+import type { HijriDate } from '@/core/engines/hijri';
 import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
+import { hijriDayAndMonth } from '@/l10n/hijriFormat';
 
 type DatePart = 'weekday' | 'dayMonth';
 
@@ -36,14 +37,14 @@ function format(language: LanguageCode, part: DatePart, date: Date): string {
  * the calendar's table) the first line is the weekday alone.
  */
 export function dateHeaderLines(
-  l10n: Pick<AppLocalizations, 'localeName' | 'banglaMonthNames'>,
+  l10n: Pick<AppLocalizations, 'localeName' | 'banglaMonthNames' | 'hijriMonthNames' | 'hijriEra'>,
   today: Date,
   hijri: HijriDate | null,
 ): readonly [string, string] {
   const language: LanguageCode = l10n.localeName === 'bn' ? 'bn' : 'en';
   const digits = language === 'bn' ? toBengaliDigits : (text: string) => text;
   const weekday = format(language, 'weekday', today);
-  const line1 = hijri ? `${weekday}, ${digits(dayAndMonth(hijri))}` : weekday;
+  const line1 = hijri ? `${weekday}, ${hijriDayAndMonth(l10n, hijri)}` : weekday;
   let bangla = '';
   try {
     const b = banglaDateOf(today);

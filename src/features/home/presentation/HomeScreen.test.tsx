@@ -109,7 +109,7 @@ describe('HomeScreen sky card and rows', () => {
 describe('HomeScreen dates and languages', () => {
   it('writes the header dates with Bengali digits in Bangla and keeps clock times in ASCII', async () => {
     await homeAt(new Date('2026-12-16T09:00:00+06:00'), { l10n: AppLocalizationsBn });
-    expect(document.querySelector('.home-date-line1')?.textContent).toBe('বুধ, ৭ Rajab');
+    expect(document.querySelector('.home-date-line1')?.textContent).toBe('বুধ, ৭ রজব');
     expect(document.querySelector('.home-date-line2')?.textContent).toBe('১৬ ডিসেম্বর, ১ পৌষ');
     expect(
       screen.getByRole('button', { name: /^ফজর, \d+:\d\d AM থেকে \d+:\d\d AM, আজান\. পরিবর্তন করতে ট্যাপ করুন$/ }),

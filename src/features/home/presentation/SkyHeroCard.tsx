@@ -9,6 +9,7 @@ import { Stack } from '@/shared/design/Stack';
 import { progressAt, type PrayerWindow } from '@/core/engines/prayerWindows';
 import { phase } from '@/core/engines/skyPosition';
 import { formatClock, formatClockRange, prayerLabel } from '@/l10n/timeFormat';
+import { placeLabel } from '@/core/services/location/placeLabel';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
@@ -131,7 +132,12 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
           <p className={`${appText.body} ${styles.failure} ${styles.grow}`}>{failureMessage(l10n, failed.failure)}</p>
         </Stack>
         <div className={styles.failurePlace}>
-          <NeuChip label={place.label} icon="location_on_rounded" onTap={onPlaceTap} className={styles.failureChip} />
+          <NeuChip
+            label={placeLabel(l10n, place)}
+            icon="location_on_rounded"
+            onTap={onPlaceTap}
+            className={styles.failureChip}
+          />
         </div>
       </NeuCard>
     );
@@ -186,7 +192,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
         <Stack direction="horizontal" gap={8} className={styles.skyChips}>
           <SkyChip
             icon="location_on_rounded"
-            text={place.label}
+            text={placeLabel(l10n, place)}
             palette={palette}
             onTap={onPlaceTap}
             style={{ flex: '0 1 auto', maxWidth: '55%' }}

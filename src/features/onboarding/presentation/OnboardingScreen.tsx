@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { placeLabel } from '@/core/services/location/placeLabel';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '@/shared/navigation/navigation';
 import { HOME_LOCATION } from '@/core/model/routeTable';
@@ -185,7 +186,7 @@ export function OnboardingScreen() {
       </Page>,
       <Page key="place" icon="location_on_rounded" title={l10n.onboardingPlaceTitle} text={l10n.onboardingPlaceText}>
         <WrappingButton
-          label={`${place.label} · ${l10n.onboardingPlaceChange}`}
+          label={`${placeLabel(l10n, place)} · ${l10n.onboardingPlaceChange}`}
           icon="my_location_rounded"
           onPressed={() => void showLocationSheet()}
         />
@@ -206,7 +207,7 @@ export function OnboardingScreen() {
     ],
     // turnOnAlerts only reads state that is listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [l10n, place.label, showLocationSheet, askingAlerts],
+    [l10n, place, showLocationSheet, askingAlerts],
   );
 
   const lastPage = index === PAGE_COUNT - 1;

@@ -5,6 +5,7 @@ import text from '@/shared/theme/appText.module.css';
 import { Stack } from '@/shared/design/Stack';
 import { ALERT_PRAYERS, PRAYER_NAMES, type AlertPrayer, type PrayerName } from '@/core/engines/prayerTypes';
 import { formatClock, prayerLabel } from '@/l10n/timeFormat';
+import { placeLabel } from '@/core/services/location/placeLabel';
 import type { PrayerAlert } from '@/core/model/prayerAlert';
 import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertCells';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -109,7 +110,7 @@ export function PrayerTimesScreen() {
           <Stack direction="horizontal" gap={8} align="center">
             <NeuIcon name="location_on_rounded" size={18} color={NeuVar.textMuted} />
             <div className={styles.grow}>
-              <div className={`${text.body} ${styles.placeName}`}>{place.label}</div>
+              <div className={`${text.body} ${styles.placeName}`}>{placeLabel(l10n, place)}</div>
               <div className={`${text.caption} ${styles.muted}`}>
                 {`${l10n.calcMethodLabels[settings.method]}, ${l10n.asrJuristicLabels[settings.madhab]}${l10n.prayerTimesAsrSuffix}`}
               </div>

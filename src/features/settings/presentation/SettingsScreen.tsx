@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { placeLabel } from '@/core/services/location/placeLabel';
 import { useState, type ReactNode } from 'react';
 import { AppFlavor } from '@/core/platform/AppFlavor';
 import { appConfig, privacyPolicyLink, termsLink } from '@/core/platform/appConfig';
@@ -100,7 +101,7 @@ export function SettingsScreen() {
           <NavCard
             icon="location_on_rounded"
             title={l10n.settingsLocation}
-            value={place.label}
+            value={placeLabel(l10n, place)}
             onTap={() => void showLocationSheet()}
           />
           <ChoiceCard<CalcMethod>

@@ -6,6 +6,7 @@ import { debugLog, describeError } from '@/core/platform/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import type { GeoLocation } from '@/core/model/geoLocation';
 import { PRESET_LOCATIONS } from '@/core/services/location/presets';
+import { placeLabel } from '@/core/services/location/placeLabel';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { nowMinuteProvider } from '@/shared/providers/clockProviders';
 import { NeuIcon } from '@/shared/design/NeuIcon';
@@ -152,7 +153,7 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
             key={city.label}
             icon="location_city_rounded"
             iconColor={NeuVar.textMuted}
-            title={city.label}
+            title={placeLabel(l10n, city)}
             onTap={() => {
               choose(city);
             }}
