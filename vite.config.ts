@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -8,6 +8,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
   buildNumber: number;
 };
+
+// Written by the asset build beside the database; an update whose version differs replaces the
+// shipped Quran tables of a user's file. Tests that need it build the asset first.
+const quranVersionFile = new URL('./public/assets/quran/quran.db.version', import.meta.url);
+const quranContentVersion = existsSync(quranVersionFile) ? readFileSync(quranVersionFile, 'utf8').trim() : '';
+if (!quranContentVersion && process.argv.includes('build')) {
+  throw new Error('public/assets/quran/quran.db.version is missing: run `npm run assets` first');
+}
 
 export default defineConfig({
   plugins: [
@@ -34,6 +42,7 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     // A build can be told apart from another of the same version (the offline-update test makes two).
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.NORAVEL_BUILD_NUMBER ?? String(pkg.buildNumber)),
+    __QURAN_CONTENT_VERSION__: JSON.stringify(quranContentVersion),
   },
   build: {
     // The app's own files live under /assets/ at fixed paths; keep Vite's output elsewhere.

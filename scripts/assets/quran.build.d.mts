@@ -4,6 +4,8 @@ export const inputs: string[];
 export const AYAH_TOTAL: number;
 export const SURAH_TOTAL: number;
 export const ASSET_USER_VERSION: number;
+export const CONTENT_TABLE: string;
+export function versionOutput(target: string): string;
 
 export interface SourceSurah {
   id: number;
@@ -30,5 +32,8 @@ export interface Quran {
 }
 
 export function readQuran(root: string): Quran;
-export function buildQuranDb(quran: Quran): Promise<Uint8Array>;
-export function build(options: { root: string; output: string }): Promise<{ bytes: number; repaired: string[] }>;
+export function buildQuranDb(quran: Quran): Promise<{ bytes: Uint8Array; contentVersion: string }>;
+export function build(options: {
+  root: string;
+  output: string;
+}): Promise<{ bytes: number; contentVersion: string; repaired: string[] }>;

@@ -1,5 +1,6 @@
 // Builds public/assets/quran/quran.db from the pinned quran-json package: surahs, ayahs in Quran
 // order and an FTS5 index over the Bangla and English translations.
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
@@ -38,6 +39,14 @@ const SCHEMA = [
 
 /** The version the prepared copy carries: it holds no user tables, so the app creates all of them. */
 export const ASSET_USER_VERSION = 0;
+
+/**
+ * The shipped table that names the content: a hash of everything else in the file, so any change
+ * to the text, the tables or the index makes a new version without anyone having to remember to.
+ */
+export const CONTENT_TABLE = 'quran_content';
+/** Beside the database, read by the app's build so that it knows which content it ships. */
+export const versionOutput = (target) => `${target}.version`;
 
 function readJson(root, file) {
   return JSON.parse(readFileSync(join(root, DATA, file), 'utf8'));
@@ -127,27 +136,41 @@ export async function buildQuranDb(quran) {
     db.exec('COMMIT');
     db.exec(`PRAGMA user_version = ${ASSET_USER_VERSION}`);
     db.exec('VACUUM');
-    return sqlite3.capi.sqlite3_js_db_export(db);
+    const contentVersion = createHash('sha256')
+      .update(sqlite3.capi.sqlite3_js_db_export(db))
+      .digest('hex')
+      .slice(0, 16);
+    db.exec(`CREATE TABLE "${CONTENT_TABLE}" ("version" TEXT NOT NULL)`);
+    db.exec({ sql: `INSERT INTO "${CONTENT_TABLE}" VALUES (?)`, bind: [contentVersion] });
+    db.exec('VACUUM');
+    return { bytes: sqlite3.capi.sqlite3_js_db_export(db), contentVersion };
   } finally {
     db.close();
   }
 }
 
-export async function build({ root, output: target }) {
-  const quran = readQuran(root);
-  const bytes = await buildQuranDb(quran);
-  mkdirSync(dirname(target), { recursive: true });
-  // Write beside and rename, so an interrupted build never leaves a fresh-looking broken file.
+function writeAtomically(target, data) {
   const partial = `${target}.${process.pid}.partial`;
   try {
-    writeFileSync(partial, bytes);
+    writeFileSync(partial, data);
     renameSync(partial, target);
   } finally {
     rmSync(partial, { force: true });
   }
+}
+
+export async function build({ root, output: target }) {
+  const quran = readQuran(root);
+  const { bytes, contentVersion } = await buildQuranDb(quran);
+  mkdirSync(dirname(target), { recursive: true });
+  // Write beside and rename, so an interrupted build never leaves a fresh-looking broken file.
+  // The version goes first: a database newer than its version file would never be offered.
+  writeAtomically(versionOutput(target), `${contentVersion}\n`);
+  writeAtomically(target, bytes);
   console.log(
-    `[assets] quran: ${quran.surahs.length} surahs, ${quran.ayahs.length} ayahs, ${bytes.length} bytes; ` +
+    `[assets] quran: ${quran.surahs.length} surahs, ${quran.ayahs.length} ayahs, ${bytes.length} bytes, ` +
+      `content version ${contentVersion}; ` +
       `repaired the Bangla of ${quran.repaired.length} verses: ${quran.repaired.join(', ')}`,
   );
-  return { bytes: bytes.length, repaired: quran.repaired };
+  return { bytes: bytes.length, contentVersion, repaired: quran.repaired };
 }

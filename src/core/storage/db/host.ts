@@ -5,6 +5,7 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import { asDatabaseError, DatabaseError } from './errors';
 import { migration } from './migrations';
 import type { HandlerMap } from './rpc';
+import { contentVersionOf, replaceShippedContent, type ShippedContent } from './shippedContent';
 import { loadSqlite } from './sqlite';
 
 export type SqlParam = string | number | null;
@@ -142,7 +143,15 @@ export class DatabaseHost {
   private failure: DatabaseError | undefined;
   private closed = false;
 
-  constructor(private readonly openFile: FileOpener) {}
+  /**
+   * `content`: the asset this build ships. A file whose stored content differs gets the new
+   * Quran tables at opening; when the asset cannot be read (offline) it opens as it is, and the
+   * next opening tries again.
+   */
+  constructor(
+    private readonly openFile: FileOpener,
+    private readonly content?: ShippedContent,
+  ) {}
 
   readonly handlers = {
     select: (sql: string, params: readonly SqlParam[]): Promise<Row[]> =>
@@ -200,6 +209,7 @@ export class DatabaseHost {
       const sqlite3 = await loadSqlite();
       opened = await this.openFile(sqlite3);
       migration.run(opened.db);
+      await this.updateContent(sqlite3, opened.db);
       this.sqlite3 = sqlite3;
       this.statements = new StatementCache(opened.db);
       this.file = opened;
@@ -211,6 +221,23 @@ export class DatabaseHost {
       // Another tab holding the file is not a lasting failure: try again on the next statement.
       if (normalised.kind !== 'locked') this.failure = normalised;
       throw normalised;
+    }
+  }
+
+  private async updateContent(sqlite3: Sqlite3Static, db: Database): Promise<void> {
+    const content = this.content;
+    if (!content?.version || contentVersionOf(db) === content.version) return;
+    let asset: Uint8Array;
+    try {
+      asset = await content.load();
+    } catch {
+      // The Quran as stored still reads; the user's records are what must not be lost.
+      return;
+    }
+    try {
+      replaceShippedContent(sqlite3, db, asset);
+    } catch (error) {
+      console.warn('the Quran tables were not updated:', error);
     }
   }
 

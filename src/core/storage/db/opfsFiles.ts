@@ -76,8 +76,9 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-async function fetchAsset(): Promise<Uint8Array> {
-  const response = await fetch(ASSET_URL);
+/** The prepared asset's bytes; `init` lets an update revalidate a copy the HTTP cache holds. */
+export async function fetchAsset(init?: RequestInit): Promise<Uint8Array> {
+  const response = await fetch(ASSET_URL, init);
   if (!response.ok) throw new Error(`asset ${ASSET_URL} could not be read: HTTP ${response.status}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
   const header = new TextDecoder().decode(bytes.subarray(0, SQLITE_HEADER.length));

@@ -28,3 +28,19 @@ export async function databaseFrom(sql: string): Promise<Uint8Array> {
     db.close();
   }
 }
+
+/** The bytes of `bytes` after running `sql` on a copy of it. */
+export async function databaseChanged(bytes: Uint8Array, sql: string): Promise<Uint8Array> {
+  const sqlite3 = await loadSqlite();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    const { capi, wasm } = sqlite3;
+    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    const rc = capi.sqlite3_deserialize(db, 'main', wasm.allocFromTypedArray(bytes), bytes.length, bytes.length, flags);
+    if (rc !== 0) throw new Error(`not a database: ${rc}`);
+    db.exec(sql);
+    return capi.sqlite3_js_db_export(db);
+  } finally {
+    db.close();
+  }
+}
