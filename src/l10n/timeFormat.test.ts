@@ -52,6 +52,42 @@ describe('formatClockRange', () => {
   });
 });
 
+describe('clock times with Bangla digits', () => {
+  const bangla12 = { use24h: false, banglaDigits: true };
+  const bangla24 = { use24h: true, banglaDigits: true };
+
+  it.each([
+    [0, 5, '১২:০৫ পূর্বাহ্ণ', '০০:০৫'],
+    [5, 7, '৫:০৭ পূর্বাহ্ণ', '০৫:০৭'],
+    [12, 0, '১২:০০ অপরাহ্ণ', '১২:০০'],
+    [23, 59, '১১:৫৯ অপরাহ্ণ', '২৩:৫৯'],
+  ])('%i:%i gives %s and %s', (h, m, twelve, twentyFour) => {
+    expect(formatClock(at(h, m), bangla12)).toBe(twelve);
+    expect(formatClock(at(h, m), bangla24)).toBe(twentyFour);
+  });
+
+  it.each([
+    ['same afternoon', at(15, 40), at(17, 52), bangla12, '৩:৪০ – ৫:৫২ অপরাহ্ণ'],
+    ['across noon', at(11, 50), at(12, 10), bangla12, '১১:৫০ পূর্বাহ্ণ – ১২:১০ অপরাহ্ণ'],
+    ['24-hour', at(11, 50), at(12, 10), bangla24, '১১:৫০ – ১২:১০'],
+  ])('a range %s', (_name, start, end, style, expected) => {
+    expect(formatClockRange(start, end, style)).toBe(expected);
+  });
+
+  it('writes countdowns in Bengali digits', () => {
+    expect(formatCountdown(AppLocalizationsBn, 2 * HOUR + 5 * MIN, bangla12)).toBe('২ ঘ ৫ মি');
+    expect(formatCountdown(AppLocalizationsBn, 59 * SEC, bangla24)).toBe('৫৯ সে');
+    expect(formatHms(HOUR + 2 * MIN + 3 * SEC, bangla12)).toBe('০১:০২:০৩');
+  });
+
+  it('keeps ASCII when the setting is off', () => {
+    const off = { use24h: false, banglaDigits: false };
+    expect(formatClock(at(17, 45), off)).toBe('5:45 PM');
+    expect(formatCountdown(AppLocalizationsBn, 4 * MIN + 3 * SEC, off)).toBe('4 মি 3 সে');
+    expect(formatHms(0, off)).toBe('00:00:00');
+  });
+});
+
 describe('formatCountdown', () => {
   it.each([
     [2 * HOUR + 5 * MIN + 9 * SEC, '2h 5m', '2 ঘ 5 মি'],

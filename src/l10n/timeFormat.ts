@@ -2,6 +2,7 @@
 // notification texts. Instants are `Date`s read in the local zone; durations are milliseconds.
 import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
 import type { PrayerName } from '@/core/engines/prayerTypes';
+import { toBengaliDigits } from '@/core/engines/bengaliDigits';
 
 /** Anything that carries the active language: a catalogue will do. */
 type HasLanguage = Pick<AppLocalizations, 'localeName'>;
@@ -16,32 +17,63 @@ function isValid(date: Date): boolean {
 }
 
 /**
- * "HH:mm" or "h:mm a" with United States conventions in every interface language: ASCII digits,
- * midnight as 12, one ordinary space before "AM"/"PM". Written by hand because ICU's en-US
- * pattern puts a narrow no-break space before the marker.
+ * How clock times are written: the 24-hour form or not, and whether they take Bengali digits and
+ * the Bangla day-half words (the Bangla interface with its setting on). A bare boolean is the
+ * 24-hour choice with ASCII digits.
  */
-export function formatClock(instant: Date, use24h: boolean): string {
+export interface ClockStyle {
+  readonly use24h: boolean;
+  readonly banglaDigits: boolean;
+}
+
+export type ClockStyleInput = ClockStyle | boolean;
+
+const asStyle = (style: ClockStyleInput): ClockStyle =>
+  typeof style === 'boolean' ? { use24h: style, banglaDigits: false } : style;
+
+// পূর্বাহ্ণ and অপরাহ্ণ mark the two halves of the day exactly as AM and PM do; the time-of-day
+// words (ভোর, সকাল, দুপুর, ...) have no agreed hour boundaries and would put Fajr and Maghrib
+// under words that change with the season.
+const MARKERS = { latin: ['AM', 'PM'], bangla: ['পূর্বাহ্ণ', 'অপরাহ্ণ'] } as const;
+
+const same = (text: string): string => text;
+const digitsFor = (style: ClockStyle) => (style.banglaDigits ? toBengaliDigits : same);
+
+/**
+ * "HH:mm" or "h:mm a" with United States conventions: ASCII digits, midnight as 12, one ordinary
+ * space before "AM"/"PM" (written by hand because ICU's en-US pattern puts a narrow no-break space
+ * there). With Bangla digits the same shape in Bengali digits, পূর্বাহ্ণ/অপরাহ্ণ for AM/PM.
+ */
+export function formatClock(instant: Date, style: ClockStyleInput): string {
   if (!isValid(instant)) return UNKNOWN;
+  const { use24h, banglaDigits } = asStyle(style);
+  const digits = digitsFor({ use24h, banglaDigits });
   const hours = instant.getHours();
   const minutes = pad2(instant.getMinutes());
-  if (use24h) return `${pad2(hours)}:${minutes}`;
+  if (use24h) return digits(`${pad2(hours)}:${minutes}`);
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  const marker = MARKERS[banglaDigits ? 'bangla' : 'latin'][hours < 12 ? 0 : 1];
+  return `${digits(`${hour12}:${minutes}`)} ${marker}`;
 }
 
 const RANGE_DASH = ' – ';
 
-/** Start and end joined by an en dash; in 12-hour form a marker shared by both is written once. */
-export function formatClockRange(start: Date, end: Date, use24h: boolean): string {
-  const from = formatClock(start, use24h);
-  const to = formatClock(end, use24h);
-  if (use24h) return from + RANGE_DASH + to;
+/** The start and end of a range, the start without the marker when both share it. */
+export function clockRangeParts(start: Date, end: Date, style: ClockStyleInput): readonly [string, string] {
+  const from = formatClock(start, style);
+  const to = formatClock(end, style);
+  if (asStyle(style).use24h) return [from, to];
   const fromParts = from.split(' ');
   const toParts = to.split(' ');
   if (fromParts.length === 2 && toParts.length === 2 && fromParts[1] === toParts[1]) {
-    return (fromParts[0] ?? from) + RANGE_DASH + to;
+    return [fromParts[0] ?? from, to];
   }
-  return from + RANGE_DASH + to;
+  return [from, to];
+}
+
+/** Start and end joined by an en dash; in 12-hour form a marker shared by both is written once. */
+export function formatClockRange(start: Date, end: Date, style: ClockStyleInput): string {
+  return clockRangeParts(start, end, style).join(RANGE_DASH);
 }
 
 interface Hms {
@@ -56,18 +88,22 @@ function splitDuration(ms: number): Hms {
   return { hours: Math.floor(total / 3600), minutes: Math.floor(total / 60) % 60, seconds: total % 60 };
 }
 
-/** "2h 5m", "4m 3s", "59s" (Bangla units in Bangla); ASCII digits; seconds hidden while hours show. */
-export function formatCountdown(l10n: AppLocalizations, durationMs: number): string {
+/**
+ * "2h 5m", "4m 3s", "59s" (Bangla units in Bangla); seconds hidden while hours show. ASCII digits
+ * unless the style asks for Bangla digits.
+ */
+export function formatCountdown(l10n: AppLocalizations, durationMs: number, style: ClockStyleInput = false): string {
   const { hours, minutes, seconds } = splitDuration(durationMs);
-  if (hours > 0) return l10n.durationHoursMinutes(hours, minutes);
-  if (minutes > 0) return l10n.durationMinutesSeconds(minutes, seconds);
-  return l10n.durationSeconds(seconds);
+  const digits = digitsFor(asStyle(style));
+  if (hours > 0) return digits(l10n.durationHoursMinutes(hours, minutes));
+  if (minutes > 0) return digits(l10n.durationMinutesSeconds(minutes, seconds));
+  return digits(l10n.durationSeconds(seconds));
 }
 
 /** "HH:MM:SS" with at least two digits each; hours above 99 keep all their digits. */
-export function formatHms(durationMs: number): string {
+export function formatHms(durationMs: number, style: ClockStyleInput = false): string {
   const { hours, minutes, seconds } = splitDuration(durationMs);
-  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
+  return digitsFor(asStyle(style))(`${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`);
 }
 
 type DayStyle = 'long' | 'short';

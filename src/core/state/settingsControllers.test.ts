@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CalcSettings } from '@/core/engines/prayerTypes';
+import { LocaleController } from '@/core/state/localeController';
 import {
+  BanglaDigitsController,
   CalcSettingsController,
   HijriOffsetUserController,
   Use24hController,
+  banglaDigitsControllerProvider,
   calcSettingsControllerProvider,
+  clockStyleProvider,
   hijriOffsetUserControllerProvider,
   use24hControllerProvider,
 } from '@/core/state/settingsControllers';
@@ -34,6 +38,19 @@ describe('settings controllers', () => {
     expect(prefs.calcSettings).toEqual(SHAFI_MWL);
     expect(prefs.use24h).toBe(true);
     expect(prefs.hijriOffsetUser).toBe(1);
+  });
+
+  it('write clock times in Bengali digits only with the setting on and the interface in Bangla', async () => {
+    const { store, reopen } = await liveStore();
+    await LocaleController.set(store, 'bn');
+    expect(store.get(banglaDigitsControllerProvider)).toBe(false);
+    expect(store.get(clockStyleProvider)).toEqual({ use24h: false, banglaDigits: false });
+    await BanglaDigitsController.set(store, true);
+    await Use24hController.set(store, true);
+    expect(store.get(clockStyleProvider)).toEqual({ use24h: true, banglaDigits: true });
+    await LocaleController.set(store, 'en');
+    expect(store.get(clockStyleProvider)).toEqual({ use24h: true, banglaDigits: false });
+    expect((await reopen()).banglaDigits).toBe(true);
   });
 
   it('read the store once: a later change in the store does not reach an existing cell', async () => {

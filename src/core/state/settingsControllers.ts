@@ -1,4 +1,7 @@
+import { atom } from 'jotai';
 import { normaliseCalcSettings, type CalcSettings } from '@/core/engines/prayerTypes';
+import type { ClockStyle } from '@/l10n/timeFormat';
+import { interfaceLanguageProvider } from './localeController';
 import { preferenceCell, type Store } from './preferenceCell';
 
 /** The calculation settings; written by `CalcSettingsController.update`. */
@@ -15,6 +18,19 @@ export const use24hControllerProvider = preferenceCell<boolean>({
   write: (prefs, value) => prefs.setUse24h(value),
   normalise: (value) => value === true,
 });
+
+/** True for Bengali digits in clock times in the Bangla interface; written by `BanglaDigitsController.set`. */
+export const banglaDigitsControllerProvider = preferenceCell<boolean>({
+  read: (prefs) => prefs.banglaDigits,
+  write: (prefs, value) => prefs.setBanglaDigits(value),
+  normalise: (value) => value === true,
+});
+
+/** How every clock time, range and countdown is written now; Bengali digits only in Bangla. */
+export const clockStyleProvider = atom((get): ClockStyle => ({
+  use24h: get(use24hControllerProvider),
+  banglaDigits: get(banglaDigitsControllerProvider) && get(interfaceLanguageProvider) === 'bn',
+}));
 
 export const HIJRI_OFFSET_USER_MIN = -2;
 export const HIJRI_OFFSET_USER_MAX = 2;
@@ -39,6 +55,10 @@ export const CalcSettingsController = {
 
 export const Use24hController = {
   set: (store: Store, value: boolean): Promise<void> => store.set(use24hControllerProvider, value),
+};
+
+export const BanglaDigitsController = {
+  set: (store: Store, value: boolean): Promise<void> => store.set(banglaDigitsControllerProvider, value),
 };
 
 export const HijriOffsetUserController = {

@@ -4,7 +4,7 @@
 export interface SahriIftarTexts {
   readonly sahriIftarTitle: string;
   /** The Ramadan chip: "Ramadan 5". */
-  readonly sahriIftarRamadanDay: (day: number) => string;
+  readonly sahriIftarRamadanDay: (day: string) => string;
   readonly sahriEnds: string;
   readonly iftarBegins: string;
   readonly fastingHours: string;

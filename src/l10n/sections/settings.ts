@@ -13,6 +13,8 @@ export interface SettingsTexts {
   readonly settingsLanguage: string;
   readonly settingsSectionPrayerTimes: string;
   readonly settingsClock24h: string;
+  /** Clock times in Bengali digits and Bangla day-half words, in the Bangla interface. */
+  readonly settingsBanglaDigits: string;
   readonly settingsLocation: string;
   readonly settingsCalcMethod: string;
   readonly settingsAsr: string;
@@ -62,6 +64,7 @@ export const settingsEn: SettingsTexts = {
   settingsLanguage: 'Language',
   settingsSectionPrayerTimes: 'Prayer times',
   settingsClock24h: '24-hour clock',
+  settingsBanglaDigits: 'Bangla digits in clock times',
   settingsLocation: 'Location',
   settingsCalcMethod: 'Calculation method',
   settingsAsr: 'Asr calculation',
@@ -124,6 +127,7 @@ export const settingsBn: SettingsTexts = {
   settingsLanguage: 'ভাষা',
   settingsSectionPrayerTimes: 'নামাজের সময়',
   settingsClock24h: '২৪ ঘণ্টার ঘড়ি',
+  settingsBanglaDigits: 'সময় বাংলা অঙ্কে',
   settingsLocation: 'অবস্থান',
   settingsCalcMethod: 'হিসাবের পদ্ধতি',
   settingsAsr: 'আসরের হিসাব',

@@ -55,6 +55,8 @@ export const PrefKeys = {
   calcMadhab: 'calcMadhab',
   calcOffsets: 'calcOffsets',
   use24h: 'use24h',
+  /** Clock times in Bengali digits in the Bangla interface. */
+  banglaDigits: 'banglaDigits',
   prayerAlerts: 'prayerAlerts',
   /** The older form of the alert choices: read when "prayerAlerts" is absent, never written. */
   enabledPrayers: 'enabledPrayers',
@@ -227,6 +229,13 @@ export class Prefs {
   }
   async setUse24h(on: boolean): Promise<void> {
     await this.write([[PrefKeys.use24h, boolValue(on)]]);
+  }
+
+  get banglaDigits(): boolean {
+    return asBool(this.value(PrefKeys.banglaDigits)) ?? false;
+  }
+  async setBanglaDigits(on: boolean): Promise<void> {
+    await this.write([[PrefKeys.banglaDigits, boolValue(on)]]);
   }
 
   /** Whole days, −2..+2; 0 when absent or not an integer. */

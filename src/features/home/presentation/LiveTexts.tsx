@@ -1,9 +1,10 @@
 // The only parts of the home screen that follow the one-second clock. Each reads the clock
 // itself, so a tick re-renders one line of text and nothing around it.
 import { useAtomValue } from 'jotai';
-import { memo, type CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import { formatHms } from '@/l10n/timeFormat';
 import { clockProvider } from '@/shared/providers/clockProviders';
+import { clockStyleProvider } from '@/core/state/settingsControllers';
 
 import styles from './Home.module.css';
 
@@ -36,10 +37,12 @@ export interface RemainingClockProps {
 
 /** "HH:MM:SS" left until `until`, in tabular figures so the digits do not shift as they change. */
 export const RemainingClock = memo(function RemainingClock({ until, color }: RemainingClockProps) {
+  const clock = useAtomValue(clockStyleProvider);
+  const format = useCallback((ms: number) => formatHms(ms, clock), [clock]);
   return (
     <CountdownText
       target={until}
-      format={formatHms}
+      format={format}
       className={styles.remaining}
       style={{ '--remaining-color': color } as CSSProperties}
     />

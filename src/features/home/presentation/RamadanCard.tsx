@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import text from '@/shared/theme/appText.module.css';
 import { Stack } from '@/shared/design/Stack';
 import { formatCountdown } from '@/l10n/timeFormat';
+import { clockStyleProvider } from '@/core/state/settingsControllers';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
@@ -14,7 +15,8 @@ import styles from './Home.module.css';
 export function RamadanCard() {
   const l10n = useAppLocalizations();
   const target = useAtomValue(ramadanTargetProvider);
-  const format = useCallback((ms: number) => formatCountdown(l10n, ms), [l10n]);
+  const clock = useAtomValue(clockStyleProvider);
+  const format = useCallback((ms: number) => formatCountdown(l10n, ms, clock), [l10n, clock]);
   if (!target.ok || !target.value) return null;
   const { kind, time, icon } = target.value;
   return (

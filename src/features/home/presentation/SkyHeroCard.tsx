@@ -26,7 +26,7 @@ import {
   skyPositionProvider,
 } from '@/shared/providers/prayerProviders';
 import type { LiveFailure } from '@/core/engines/prayerTypes';
-import { use24hControllerProvider } from '@/core/state/settingsControllers';
+import { clockStyleProvider } from '@/core/state/settingsControllers';
 import { arcTitle } from '@/features/home/domain/arcTitle';
 import { arcAspectRatio } from '@/features/home/domain/skyArcPainter';
 import { FitOneLine } from './FitOneLine';
@@ -120,7 +120,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
   const today = useAtomValue(prayersOnProvider(0));
   const nowMinute = useAtomValue(nowMinuteProvider);
   const place = useAtomValue(locationControllerProvider);
-  const use24h = useAtomValue(use24hControllerProvider);
+  const clock = useAtomValue(clockStyleProvider);
   const textScale = useTextScale();
 
   const failed = [today, sky, current, next].find((v) => !v.ok);
@@ -151,7 +151,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
   const fg = argbToCss(palette.foreground);
   const muted = argbToCss(palette.foregroundMuted);
   const { sunrise, maghrib } = today.value;
-  const sunText = formatClockRange(sunrise, maghrib, use24h);
+  const sunText = formatClockRange(sunrise, maghrib, clock);
 
   let heading: string;
   let sub: string;
@@ -201,7 +201,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
             icon="wb_twilight_rounded"
             text={sunText}
             palette={palette}
-            labelPrefix={`${l10n.homeSunrise} ${formatClock(sunrise, use24h)}, ${l10n.homeSunset}`}
+            labelPrefix={`${l10n.homeSunrise} ${formatClock(sunrise, clock)}, ${l10n.homeSunset}`}
             style={{ flex: '1 1 0' }}
           />
         </Stack>

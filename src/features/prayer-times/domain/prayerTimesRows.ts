@@ -1,5 +1,5 @@
 import type { PrayerName, PrayerOffsets } from '@/core/engines/prayerTypes';
-import { formatClock, formatDayLong } from '@/l10n/timeFormat';
+import { formatClock, formatDayLong, type ClockStyleInput } from '@/l10n/timeFormat';
 import { alertLabel, type PrayerAlert } from '@/core/model/prayerAlert';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
@@ -43,9 +43,9 @@ export function timeRowLabel(
     readonly passed: boolean;
     readonly mode: PrayerAlert | null;
   },
-  use24h: boolean,
+  clock: ClockStyleInput,
 ): string {
-  const parts = [l10n.prayerNames[row.prayer], formatClock(row.time, use24h)];
+  const parts = [l10n.prayerNames[row.prayer], formatClock(row.time, clock)];
   if (row.passed) parts.push(l10n.prayerTimesPassed);
   if (row.mode) parts.push(alertLabel(l10n, row.mode));
   return parts.join(', ');

@@ -4,7 +4,7 @@ import { NeuVar } from '@/shared/theme/tokenCss';
 import text from '@/shared/theme/appText.module.css';
 import { Stack } from '@/shared/design/Stack';
 import { ALERT_PRAYERS, PRAYER_NAMES, type AlertPrayer, type PrayerName } from '@/core/engines/prayerTypes';
-import { formatClock, prayerLabel } from '@/l10n/timeFormat';
+import { formatClock, prayerLabel, type ClockStyle } from '@/l10n/timeFormat';
 import { placeLabel } from '@/core/services/location/placeLabel';
 import type { PrayerAlert } from '@/core/model/prayerAlert';
 import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertCells';
@@ -16,7 +16,7 @@ import { NeuIcon } from '@/shared/design/NeuIcon';
 import { minuteBucketProvider, todayDateProvider } from '@/shared/providers/clockProviders';
 import { locationControllerProvider } from '@/core/state/locationProviders';
 import { prayersOnProvider } from '@/shared/providers/prayerProviders';
-import { calcSettingsControllerProvider, use24hControllerProvider } from '@/core/state/settingsControllers';
+import { calcSettingsControllerProvider, clockStyleProvider } from '@/core/state/settingsControllers';
 import { ALERT_ICONS, alertIconColor, useCycleAlert } from '@/shared/widgets/prayer-rows/PrayerCard';
 import { TapRow } from '@/shared/widgets/prayer-rows/TapRow';
 import { dateAtOffset, isPassed, timeRowLabel } from '@/features/prayer-times/domain/prayerTimesRows';
@@ -31,22 +31,22 @@ interface TimeRowProps {
   readonly time: Date;
   /** Null for sunrise, which never has an alert. */
   readonly mode: PrayerAlert | null;
-  readonly use24h: boolean;
+  readonly clock: ClockStyle;
   readonly passed: boolean;
   readonly onTap?: () => void;
 }
 
-function TimeRow({ prayer, time, mode, use24h, passed, onTap }: TimeRowProps) {
+function TimeRow({ prayer, time, mode, clock, passed, onTap }: TimeRowProps) {
   const l10n = useAppLocalizations();
   return (
     <TapRow
       onTap={onTap}
-      label={timeRowLabel(l10n, { prayer, time, passed, mode }, use24h)}
+      label={timeRowLabel(l10n, { prayer, time, passed, mode }, clock)}
       className={`${styles.row}${passed ? ` ${styles.passed}` : ''}`}
     >
       <span data-prayer={prayer} data-passed={passed || undefined} className={styles.rowParts}>
         <span className={`${text.bodyLarge} ${styles.name}`}>{prayerLabel(l10n, prayer)}</span>
-        <span className={`time ${text.bodyLarge} ${styles.time}`}>{formatClock(time, use24h)}</span>
+        <span className={`time ${text.bodyLarge} ${styles.time}`}>{formatClock(time, clock)}</span>
         {mode ? (
           <>
             <span className={styles.iconGap} />
@@ -68,7 +68,7 @@ export function PrayerTimesScreen() {
   const day = useAtomValue(prayersOnProvider(dayOffset));
   const today = useAtomValue(todayDateProvider);
   const alerts = useAtomValue(prayerAlertsControllerProvider);
-  const use24h = useAtomValue(use24hControllerProvider);
+  const clock = useAtomValue(clockStyleProvider);
   const settings = useAtomValue(calcSettingsControllerProvider);
   const place = useAtomValue(locationControllerProvider);
   const minuteBucket = useAtomValue(minuteBucketProvider);
@@ -91,7 +91,7 @@ export function PrayerTimesScreen() {
                   prayer={prayer}
                   time={time}
                   mode={alertPrayer ? (alerts[alertPrayer] ?? 'adhan') : null}
-                  use24h={use24h}
+                  clock={clock}
                   passed={isPassed(dayOffset, time, minuteBucket)}
                   onTap={alertPrayer ? () => cycle(alertPrayer) : undefined}
                 />

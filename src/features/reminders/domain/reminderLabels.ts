@@ -1,6 +1,6 @@
 // How a reminder's time and days read on the tile and in the editor.
 import type { RemindersTexts } from '@/l10n/sections/reminders';
-import { formatClock } from '@/l10n/timeFormat';
+import { formatClock, type ClockStyle } from '@/l10n/timeFormat';
 
 export const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
@@ -14,8 +14,8 @@ export function daysLabel(l10n: Pick<RemindersTexts, 'everyDay' | 'weekdayShort'
 }
 
 /** A time of day written as the clock setting says. */
-export function minutesLabel(minutesOfDay: number, use24h: boolean): string {
-  return formatClock(new Date(2000, 0, 1, Math.floor(minutesOfDay / 60), minutesOfDay % 60), use24h);
+export function minutesLabel(minutesOfDay: number, clock: ClockStyle): string {
+  return formatClock(new Date(2000, 0, 1, Math.floor(minutesOfDay / 60), minutesOfDay % 60), clock);
 }
 
 /** "07:05" for a time input, and back; null for anything that is not a time of day. */

@@ -1,4 +1,5 @@
 import { useId, useRef, useState } from 'react';
+import type { ClockStyle } from '@/l10n/timeFormat';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
@@ -26,13 +27,13 @@ export type SaveOutcome =
 
 export interface ReminderEditorSheetProps {
   readonly open: boolean;
-  readonly use24h: boolean;
+  readonly clock: ClockStyle;
   readonly onDismiss: () => void;
   readonly onSave: (draft: DraftReminder) => Promise<SaveOutcome>;
 }
 
 /** The editor's content; mounted while the sheet is open, so every opening starts afresh. */
-function Editor({ use24h, onDismiss, onSave }: Omit<ReminderEditorSheetProps, 'open'>) {
+function Editor({ clock, onDismiss, onSave }: Omit<ReminderEditorSheetProps, 'open'>) {
   const l10n = useAppLocalizations();
   const [title, setTitle] = useState('');
   const [minutes, setMinutes] = useState(INITIAL_MINUTES);
@@ -105,7 +106,7 @@ function Editor({ use24h, onDismiss, onSave }: Omit<ReminderEditorSheetProps, 'o
         <div className={styles.timeRow} aria-hidden="true">
           <NeuIcon name="schedule_rounded" size={26} />
           <span className={styles.timeText}>
-            <span className={styles.timeValue}>{minutesLabel(minutes, use24h)}</span>
+            <span className={styles.timeValue}>{minutesLabel(minutes, clock)}</span>
             <span className={styles.timeHint}>{l10n.tapToChange}</span>
           </span>
         </div>
@@ -114,7 +115,7 @@ function Editor({ use24h, onDismiss, onSave }: Omit<ReminderEditorSheetProps, 'o
           ref={timeInput}
           type="time"
           className={styles.timeInput}
-          aria-label={`${l10n.reminderEditorTime}, ${minutesLabel(minutes, use24h)}`}
+          aria-label={`${l10n.reminderEditorTime}, ${minutesLabel(minutes, clock)}`}
           value={minutesToInput(minutes)}
           onClick={openPicker}
           onChange={(e) => {
@@ -152,10 +153,10 @@ function Editor({ use24h, onDismiss, onSave }: Omit<ReminderEditorSheetProps, 'o
 }
 
 /** The sheet that adds a reminder: a title, a time and the weekdays. */
-export function ReminderEditorSheet({ open, use24h, onDismiss, onSave }: ReminderEditorSheetProps) {
+export function ReminderEditorSheet({ open, clock, onDismiss, onSave }: ReminderEditorSheetProps) {
   return (
     <NeuSheet open={open} onDismiss={onDismiss}>
-      {open && <Editor use24h={use24h} onDismiss={onDismiss} onSave={onSave} />}
+      {open && <Editor clock={clock} onDismiss={onDismiss} onSave={onSave} />}
     </NeuSheet>
   );
 }

@@ -15,8 +15,8 @@ import { notificationPermissionProvider } from '@/core/services/notifications/al
 import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertCells';
 import type { Reminder } from '@/core/services/reminders/reminder';
 import type { WeeklyReminder } from '@/core/services/reminders/weeklyReminder';
-import { use24hControllerProvider } from '@/core/state/settingsControllers';
-import { prayerLabel } from '@/l10n/timeFormat';
+import { clockStyleProvider } from '@/core/state/settingsControllers';
+import { prayerLabel, type ClockStyle } from '@/l10n/timeFormat';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
@@ -218,11 +218,11 @@ function WeeklyCard() {
   );
 }
 
-function ReminderTile({ reminder, use24h }: { readonly reminder: Reminder; readonly use24h: boolean }) {
+function ReminderTile({ reminder, clock }: { readonly reminder: Reminder; readonly clock: ClockStyle }) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const [deleting, setDeleting] = useState(false);
-  const subtitle = `${minutesLabel(reminder.minutesOfDay, use24h)} · ${daysLabel(l10n, reminder.days)}`;
+  const subtitle = `${minutesLabel(reminder.minutesOfDay, clock)} · ${daysLabel(l10n, reminder.days)}`;
   const remove = () => {
     if (deleting) return;
     setDeleting(true);
@@ -282,7 +282,7 @@ export function RemindersScreen() {
   const l10n = useAppLocalizations();
   const store = useStore();
   const reminders = useAtomValue(remindersProvider) ?? [];
-  const use24h = useAtomValue(use24hControllerProvider);
+  const clock = useAtomValue(clockStyleProvider);
   const [editorOpen, setEditorOpen] = useState(false);
 
   const save = async (draft: DraftReminder): Promise<SaveOutcome> => {
@@ -316,7 +316,7 @@ export function RemindersScreen() {
             <p className={styles.emptyBody}>{l10n.remindersEmptyBody}</p>
           </NeuCard>
         ) : (
-          reminders.map((r) => <ReminderTile key={r.id} reminder={r} use24h={use24h} />)
+          reminders.map((r) => <ReminderTile key={r.id} reminder={r} clock={clock} />)
         )}
         <div className={styles.addButton}>
           <NeuButton
@@ -332,7 +332,7 @@ export function RemindersScreen() {
       </div>
       <ReminderEditorSheet
         open={editorOpen}
-        use24h={use24h}
+        clock={clock}
         onDismiss={() => {
           setEditorOpen(false);
         }}

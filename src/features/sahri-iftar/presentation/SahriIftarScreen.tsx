@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
+import { toBengaliDigits } from '@/core/engines/bengaliDigits';
 import { useId } from 'react';
-import { formatClock, formatCountdown, formatDayLong, formatDayShort } from '@/l10n/timeFormat';
+import { formatClock, formatCountdown, formatDayLong, formatDayShort, type ClockStyle } from '@/l10n/timeFormat';
 import type { DailyPrayers } from '@/core/engines/prayerTypes';
 import text from '@/shared/theme/appText.module.css';
 import { Stack } from '@/shared/design/Stack';
@@ -11,7 +12,7 @@ import { NeuChip } from '@/shared/design/NeuChip';
 import { clockProvider } from '@/shared/providers/clockProviders';
 import { isRamadanProvider, todayHijriProvider } from '@/shared/providers/hijriProviders';
 import { prayersOnProvider } from '@/shared/providers/prayerProviders';
-import { use24hControllerProvider } from '@/core/state/settingsControllers';
+import { clockStyleProvider } from '@/core/state/settingsControllers';
 import { dayAfterIsRamadan } from '@/features/home/domain/ramadanTarget';
 import { fastingTarget, hoursMinutesText } from '@/features/sahri-iftar/domain/fastingDay';
 import { DayTimesUnavailable } from '@/shared/widgets/day-times/DayTimesUnavailable';
@@ -30,25 +31,30 @@ export function SahriIftarScreen() {
   const today = useAtomValue(prayersOnProvider(0));
   const ramadan = useAtomValue(isRamadanProvider);
   const hijri = useAtomValue(todayHijriProvider);
-  const use24h = useAtomValue(use24hControllerProvider);
+  const clock = useAtomValue(clockStyleProvider);
   return (
     <>
       <NeuAppBar title={l10n.sahriIftarTitle} />
       <Stack className={styles.screen}>
         {ramadan && hijri && (
           <div className={styles.chipLine}>
-            <NeuChip icon="nightlight_round" label={l10n.sahriIftarRamadanDay(hijri.day)} />
+            <NeuChip
+              icon="nightlight_round"
+              label={l10n.sahriIftarRamadanDay(
+                clock.banglaDigits ? toBengaliDigits(String(hijri.day)) : String(hijri.day),
+              )}
+            />
           </div>
         )}
         {today.ok ? (
           <Stack gap={14}>
-            <FastingCountdown today={today.value} use24h={use24h} />
+            <FastingCountdown today={today.value} clock={clock} />
             <StatPair>
-              <StatCard icon="bedtime_rounded" label={l10n.sahriEnds} value={formatClock(today.value.fajr, use24h)} />
+              <StatCard icon="bedtime_rounded" label={l10n.sahriEnds} value={formatClock(today.value.fajr, clock)} />
               <StatCard
                 icon="restaurant_rounded"
                 label={l10n.iftarBegins}
-                value={formatClock(today.value.maghrib, use24h)}
+                value={formatClock(today.value.maghrib, clock)}
               />
             </StatPair>
             <StatCard
@@ -63,7 +69,7 @@ export function SahriIftarScreen() {
         <Stack gap={16} className={styles.later}>
           {/* The note speaks of the times above, so it goes with them. */}
           {!ramadan && <p className={noteClass}>{l10n.sahriIftarNotRamadan}</p>}
-          <ComingDays use24h={use24h} />
+          <ComingDays clock={clock} />
         </Stack>
       </Stack>
     </>
@@ -71,7 +77,7 @@ export function SahriIftarScreen() {
 }
 
 /** The countdown card; the only part that changes every second. */
-function FastingCountdown({ today, use24h }: { readonly today: DailyPrayers; readonly use24h: boolean }) {
+function FastingCountdown({ today, clock }: { readonly today: DailyPrayers; readonly clock: ClockStyle }) {
   const l10n = useAppLocalizations();
   const now = useAtomValue(clockProvider);
   const tomorrow = useAtomValue(prayersOnProvider(1));
@@ -91,9 +97,9 @@ function FastingCountdown({ today, use24h }: { readonly today: DailyPrayers; rea
         {target.time ? (
           <>
             <span role="timer" aria-labelledby={labelId} className={`${text.display} ${styles.countdown}`}>
-              {formatCountdown(l10n, target.time.getTime() - now.getTime())}
+              {formatCountdown(l10n, target.time.getTime() - now.getTime(), clock)}
             </span>
-            <span className={`${text.bodyLarge} ${styles.primary}`}>{formatClock(target.time, use24h)}</span>
+            <span className={`${text.bodyLarge} ${styles.primary}`}>{formatClock(target.time, clock)}</span>
           </>
         ) : target.mark === 'none' ? null : (
           // Tomorrow has no Fajr at this place (the sun stays up or down).
@@ -107,21 +113,21 @@ function FastingCountdown({ today, use24h }: { readonly today: DailyPrayers; rea
 }
 
 /** "Coming days", the table and its footnote; left out when no day of the two weeks has times. */
-function ComingDays({ use24h }: { readonly use24h: boolean }) {
+function ComingDays({ clock }: { readonly clock: ClockStyle }) {
   const l10n = useAppLocalizations();
   const days = useAtomValue(scheduleDaysProvider);
   if (!anyDayKnown(days)) return null;
   return (
     <div>
       <h2 className={`${text.caption} ${styles.heading}`}>{l10n.sahriIftarComingDays}</h2>
-      <Schedule days={days} use24h={use24h} />
+      <Schedule days={days} clock={clock} />
       <p className={`${noteClass} ${styles.footnote}`}>{l10n.sahriIftarFootnote}</p>
     </div>
   );
 }
 
 /** The card of sahri and iftar times for today and the days after, today emphasised. */
-export function Schedule({ days, use24h }: { readonly days: readonly DayAhead[]; readonly use24h: boolean }) {
+export function Schedule({ days, clock }: { readonly days: readonly DayAhead[]; readonly clock: ClockStyle }) {
   const l10n = useAppLocalizations();
   const heading = `${styles.timeCell} ${text.caption} ${styles.columnHead}`;
   return (
@@ -133,7 +139,7 @@ export function Schedule({ days, use24h }: { readonly days: readonly DayAhead[];
       </div>
       <div role="list">
         {days.map((day, k) => (
-          <ScheduleRow key={k} day={day} today={k === 0} use24h={use24h} />
+          <ScheduleRow key={k} day={day} today={k === 0} clock={clock} />
         ))}
       </div>
     </NeuCard>
@@ -143,17 +149,17 @@ export function Schedule({ days, use24h }: { readonly days: readonly DayAhead[];
 function ScheduleRow({
   day,
   today,
-  use24h,
+  clock,
 }: {
   readonly day: DayAhead;
   readonly today: boolean;
-  readonly use24h: boolean;
+  readonly clock: ClockStyle;
 }) {
   const l10n = useAppLocalizations();
   const known = day.times.ok ? day.times.value : null;
   // A day the sun does not rise or set keeps its date, with dashes for the times.
-  const sahri = known ? formatClock(known.fajr, use24h) : l10n.dayTimeMissing;
-  const iftar = known ? formatClock(known.maghrib, use24h) : l10n.dayTimeMissing;
+  const sahri = known ? formatClock(known.fajr, clock) : l10n.dayTimeMissing;
+  const iftar = known ? formatClock(known.maghrib, clock) : l10n.dayTimeMissing;
   const label = `${formatDayLong(l10n, day.date)}. ${l10n.sahriEnds} ${sahri}. ${l10n.iftarBegins} ${iftar}.`;
   const row = [styles.row, today && styles.today, !known && styles.unknown].filter(Boolean).join(' ');
   const time = `${styles.timeCell} ${text.body} ${styles.time}`;

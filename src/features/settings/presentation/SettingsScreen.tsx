@@ -22,6 +22,8 @@ import {
   calcSettingsControllerProvider,
   hijriOffsetUserControllerProvider,
   use24hControllerProvider,
+  banglaDigitsControllerProvider,
+  BanglaDigitsController,
 } from '@/core/state/settingsControllers';
 import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
 import { OPEN_SOURCE_LICENCES } from '@/features/settings/domain/openSourceLicences';
@@ -64,6 +66,7 @@ export function SettingsScreen() {
   const themeMode = useAtomValue(themeModeControllerProvider);
   const locale = useAtomValue(localeControllerProvider);
   const use24h = useAtomValue(use24hControllerProvider);
+  const banglaDigits = useAtomValue(banglaDigitsControllerProvider);
   const calc = useAtomValue(calcSettingsControllerProvider);
   const place = useAtomValue(locationControllerProvider);
   const hijriOffsetUser = useAtomValue(hijriOffsetUserControllerProvider);
@@ -97,6 +100,11 @@ export function SettingsScreen() {
             title={l10n.settingsClock24h}
             value={use24h}
             onChanged={(on) => run('the clock format', () => Use24hController.set(store, on))}
+          />
+          <ToggleCard
+            title={l10n.settingsBanglaDigits}
+            value={banglaDigits}
+            onChanged={(on) => run('the clock digits', () => BanglaDigitsController.set(store, on))}
           />
           <NavCard
             icon="location_on_rounded"

@@ -11,7 +11,7 @@ import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuProgressRing } from '@/shared/design/NeuProgressRing';
 import { clockProvider } from '@/shared/providers/clockProviders';
 import { todayPrayersProvider } from '@/shared/providers/prayerProviders';
-import { use24hControllerProvider } from '@/core/state/settingsControllers';
+import { clockStyleProvider } from '@/core/state/settingsControllers';
 import { DayTimesUnavailable } from '@/shared/widgets/day-times/DayTimesUnavailable';
 import { hoursMinutesText } from '@/features/sahri-iftar/domain/fastingDay';
 import { StatCard, StatPair } from '@/shared/widgets/day-times/StatCard';
@@ -36,7 +36,7 @@ function textScale(): number {
 export function SunScreen() {
   const l10n = useAppLocalizations();
   const today = useAtomValue(todayPrayersProvider);
-  const use24h = useAtomValue(use24hControllerProvider);
+  const clock = useAtomValue(clockStyleProvider);
   return (
     <>
       <NeuAppBar title={l10n.sunTitle} />
@@ -49,12 +49,12 @@ export function SunScreen() {
                 <StatCard
                   icon="wb_twilight_rounded"
                   label={l10n.sunSunrise}
-                  value={formatClock(today.value.sunrise, use24h)}
+                  value={formatClock(today.value.sunrise, clock)}
                 />
                 <StatCard
                   icon="nightlight_round"
                   label={l10n.sunSunset}
-                  value={formatClock(today.value.maghrib, use24h)}
+                  value={formatClock(today.value.maghrib, clock)}
                 />
               </StatPair>
               <StatCard
@@ -67,7 +67,7 @@ export function SunScreen() {
         ) : (
           <DayTimesUnavailable failure={today.failure} />
         )}
-        <WeekStrip use24h={use24h} />
+        <WeekStrip clock={clock} />
       </Stack>
     </>
   );
@@ -77,6 +77,7 @@ export function SunScreen() {
 function DaylightRing({ today }: { readonly today: DailyPrayers }) {
   const l10n = useAppLocalizations();
   const now = useAtomValue(clockProvider);
+  const clock = useAtomValue(clockStyleProvider);
   const size = useMemo(() => RING_SIZE * textScale(), []);
   const progress = daylightProgress(now, today.sunrise, today.maghrib);
   const labelId = useId();
@@ -86,7 +87,7 @@ function DaylightRing({ today }: { readonly today: DailyPrayers }) {
         <Stack align="center" className={styles.ringText}>
           <NeuIcon name="wb_sunny_rounded" size={30} color={NeuVar.accent} />
           <span role="timer" aria-labelledby={labelId} className={`${text.body} ${styles.countdown}`}>
-            {formatCountdown(l10n, remainingDaylightMs(now, today.maghrib))}
+            {formatCountdown(l10n, remainingDaylightMs(now, today.maghrib), clock)}
           </span>
           <span id={labelId} className={`${text.caption} ${styles.muted}`}>
             {l10n.daylightRemaining}

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import text from '@/shared/theme/appText.module.css';
 import { Stack } from '@/shared/design/Stack';
-import { formatClock } from '@/l10n/timeFormat';
+import { formatClock, type ClockStyle } from '@/l10n/timeFormat';
 import { weekdayLong, weekdayShort } from '@/features/calendar/domain/calendarFormat';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
@@ -14,23 +14,23 @@ import styles from './Sun.module.css';
 const weekDaysProvider = daysAheadProvider(7);
 
 /** Sunrise and sunset of today and the six days after it, in a row that scrolls sideways. */
-export function WeekStrip({ use24h }: { readonly use24h: boolean }) {
+export function WeekStrip({ clock }: { readonly clock: ClockStyle }) {
   const days = useAtomValue(weekDaysProvider);
   if (!anyDayKnown(days)) return null;
   return (
     <Stack direction="horizontal" gap={12} role="list" className={`day-strip ${styles.strip}`}>
       {days.map((day, k) => (
-        <DayCard key={k} day={day} use24h={use24h} />
+        <DayCard key={k} day={day} clock={clock} />
       ))}
     </Stack>
   );
 }
 
-function DayCard({ day, use24h }: { readonly day: DayAhead; readonly use24h: boolean }) {
+function DayCard({ day, clock }: { readonly day: DayAhead; readonly clock: ClockStyle }) {
   const l10n = useAppLocalizations();
   const known = day.times.ok ? day.times.value : null;
-  const sunrise = known ? formatClock(known.sunrise, use24h) : l10n.dayTimeMissing;
-  const sunset = known ? formatClock(known.maghrib, use24h) : l10n.dayTimeMissing;
+  const sunrise = known ? formatClock(known.sunrise, clock) : l10n.dayTimeMissing;
+  const sunset = known ? formatClock(known.maghrib, clock) : l10n.dayTimeMissing;
   const label = `${weekdayLong(l10n, day.date)}. ${l10n.sunSunrise} ${sunrise}. ${l10n.sunSunset} ${sunset}.`;
   const time = `${text.caption} ${styles.time}${known ? '' : ` ${styles.unknown}`}`;
   return (

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { AlertPrayer, PrayerName } from '@/core/engines/prayerTypes';
-import { formatClockRange, prayerLabel } from '@/l10n/timeFormat';
+import { formatClockRange, prayerLabel, type ClockStyle } from '@/l10n/timeFormat';
 import type { PrayerAlert } from '@/core/model/prayerAlert';
 import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertCells';
 import { PrayerAlertsController } from '@/core/services/notifications/prayerAlertsController';
@@ -12,7 +12,7 @@ import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import type { IconName } from '@/shared/design/icons';
 import { currentPrayerWindowProvider, todayWindowsProvider } from '@/shared/providers/prayerProviders';
-import { use24hControllerProvider } from '@/core/state/settingsControllers';
+import { clockStyleProvider } from '@/core/state/settingsControllers';
 import { prayerRowLabel } from './prayerRowLabel';
 import { TapRow } from './TapRow';
 import styles from './PrayerCard.module.css';
@@ -50,8 +50,8 @@ export function useCycleAlert(): (prayer: AlertPrayer) => void {
 }
 
 /** The range as one text, breaking only after the dash so a time never loses its marker. */
-function ClockRange({ start, end, use24h }: { readonly start: Date; readonly end: Date; readonly use24h: boolean }) {
-  const text = formatClockRange(start, end, use24h);
+function ClockRange({ start, end, clock }: { readonly start: Date; readonly end: Date; readonly clock: ClockStyle }) {
+  const text = formatClockRange(start, end, clock);
   const cut = text.indexOf(RANGE_DASH);
   if (cut < 0) return <>{text}</>;
   return (
@@ -70,23 +70,23 @@ interface PrayerRowProps {
   readonly end: Date;
   readonly current: boolean;
   readonly mode: PrayerAlert;
-  readonly use24h: boolean;
+  readonly clock: ClockStyle;
   readonly onTap: (prayer: AlertPrayer) => void;
 }
 
-const PrayerRow = memo(function PrayerRow({ prayer, start, end, current, mode, use24h, onTap }: PrayerRowProps) {
+const PrayerRow = memo(function PrayerRow({ prayer, start, end, current, mode, clock, onTap }: PrayerRowProps) {
   const l10n = useAppLocalizations();
   return (
     <TapRow
       onTap={() => onTap(prayer)}
-      label={prayerRowLabel(l10n, { prayer, start, end, current, mode }, use24h)}
+      label={prayerRowLabel(l10n, { prayer, start, end, current, mode }, clock)}
       className={current ? `${styles.row} ${styles.current}` : styles.row}
     >
       <span data-prayer={prayer} data-current={current || undefined} className={styles.contents}>
         <NeuIcon name={PRAYER_ICONS[prayer]} size={22} color={current ? NeuVar.accentDeep : NeuVar.textMuted} />
         <span className={styles.name}>{prayerLabel(l10n, prayer)}</span>
         <span className={`neu-line-clamp ${styles.times}`}>
-          <ClockRange start={start} end={end} use24h={use24h} />
+          <ClockRange start={start} end={end} clock={clock} />
         </span>
         <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} className={styles.alert} />
       </span>
@@ -99,7 +99,7 @@ export function PrayerCard() {
   const windows = useAtomValue(todayWindowsProvider);
   const current = useAtomValue(currentPrayerWindowProvider);
   const alerts = useAtomValue(prayerAlertsControllerProvider);
-  const use24h = useAtomValue(use24hControllerProvider);
+  const clock = useAtomValue(clockStyleProvider);
   const cycle = useCycleAlert();
   // Without times the sky card says why; nothing to list here.
   if (!windows.ok) return null;
@@ -114,7 +114,7 @@ export function PrayerCard() {
           end={w.end}
           current={w.name === currentName}
           mode={alerts[w.name] ?? 'adhan'}
-          use24h={use24h}
+          clock={clock}
           onTap={cycle}
         />
       ))}

@@ -1,4 +1,4 @@
-import { formatClock } from '@/l10n/timeFormat';
+import { formatClock, type ClockStyle } from '@/l10n/timeFormat';
 import type { PrayerName } from '@/core/engines/prayerTypes';
 import { alertLabel, type PrayerAlert } from '@/core/model/prayerAlert';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -13,9 +13,9 @@ export function prayerRowLabel(
     readonly current: boolean;
     readonly mode: PrayerAlert;
   },
-  use24h: boolean,
+  clock: ClockStyle,
 ): string {
-  const range = `${formatClock(row.start, use24h)} ${l10n.homeRowTo} ${formatClock(row.end, use24h)}`;
+  const range = `${formatClock(row.start, clock)} ${l10n.homeRowTo} ${formatClock(row.end, clock)}`;
   const now = row.current ? `, ${l10n.homeRowNow}` : '';
   return `${l10n.prayerNames[row.prayer]}, ${range}${now}, ${alertLabel(l10n, row.mode)}. ${l10n.homeRowTapToChange}`;
 }
