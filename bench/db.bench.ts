@@ -29,6 +29,23 @@ const QUERIES = [
 const ROUNDS = 40;
 const TARGET_MS = 3;
 
+// The costliest queries we could construct: sixteen distinct one-letter prefixes in each script
+// (each expands to most of the index's words), floods of repeats, and a pasted wall of text.
+const WORST_QUERIES = [
+  'a e i o u t s r n l d m c h w y',
+  'a b c d e f g h i j k l m n o p',
+  'আ ই উ এ ও ক ম ন স র ল ব প ত দ হ',
+  'য যা জ ক ম ন স র ল ব প ত দ হ আ এ',
+  'ا ب ت ث ج ح خ د ذ ر ز س ش ص ض ط',
+  '১ ২ ৩ ৪ ৫ ৬ ৭ ৮ ৯ ০ 1 2 3 4 5 6',
+  'a '.repeat(5000),
+  'a'.repeat(300),
+  'the and of to in he that they you is for a his them we it',
+  'যে এবং আর তিনি তারা আমি তোমরা আল্লাহ করে না হয় কি যা তার তাদের জন্য',
+];
+const WORST_TARGET_MS = 300;
+const WORST_ROUNDS = 5;
+
 const LIKE_SQL = (terms: number) =>
   'SELECT "ayahs"."id", "ayahs"."surah_id", "ayahs"."ayah_no", "ayahs"."text_ar", "ayahs"."text_bn", ' +
   '"ayahs"."text_en", "surahs"."name_en" AS "surah_name" FROM "ayahs" JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" WHERE ' +
@@ -69,6 +86,18 @@ test('searchAyahs against a LIKE scan', async () => {
     }),
   );
   if (hits === 0) throw new Error('the benchmark queries found nothing');
+
+  const worst: { query: string; medianMs: number; p95Ms: number }[] = [];
+  for (const query of WORST_QUERIES) {
+    const times: number[] = [];
+    for (let round = 0; round < WORST_ROUNDS; round++) {
+      const start = performance.now();
+      await db.searchAyahs(query);
+      times.push(performance.now() - start);
+    }
+    worst.push({ query, ...percentiles(times) });
+  }
+  const slowest = worst.reduce((a, b) => (b.medianMs > a.medianMs ? b : a));
   await db.close();
 
   const set = `${QUERIES.length} English and Bangla one- and two-term queries`;
@@ -79,6 +108,14 @@ test('searchAyahs against a LIKE scan', async () => {
     p95Ms: fts.p95Ms,
     note: `${set}; ${(like.medianMs / fts.medianMs).toFixed(1)}× faster than LIKE at the median`,
     target: { text: `median < ${TARGET_MS} ms`, met: fts.medianMs < TARGET_MS },
+  });
+  record({
+    group: 'db',
+    name: 'searchAyahs, the worst query constructed',
+    medianMs: slowest.medianMs,
+    p95Ms: slowest.p95Ms,
+    note: `slowest of ${WORST_QUERIES.length} constructed queries: ${JSON.stringify(slowest.query.slice(0, 40))}`,
+    target: { text: `median < ${WORST_TARGET_MS} ms`, met: slowest.medianMs < WORST_TARGET_MS },
   });
   record({
     group: 'db',

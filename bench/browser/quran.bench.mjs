@@ -17,8 +17,15 @@ const FIRST_READ_TARGET_MS = 150;
 const SEARCH_ROUNDS = 30;
 const SEARCH_TARGET_MS = 3;
 const QUERIES = ['mercy', 'patien', 'lord worlds', 'forgiving merciful', 'দয়া', 'ধৈর্য', 'আল্লাহ ক্ষমাশীল', 'কিয়ামত দিন'];
+// The costliest constructed queries (see bench/db.bench.ts): sixteen one-letter prefixes.
+const WORST_QUERIES = ['a e i o u t s r n l d m c h w y', 'আ ই উ এ ও ক ম ন স র ল ব প ত দ হ'];
+const WORST_ROUNDS = 5;
+const WORST_TARGET_MS = 300;
+// What searchAyahs passes with its statement.
+const SEARCH_LIMITS = { maxMs: 250, group: 'search' };
 
-// The statement AppDatabase.searchAyahs issues, and its match expression (kept in step by hand).
+// The statement AppDatabase.searchAyahs issues, and its match expression (kept in step by hand
+// for these queries: distinct words, each scoped to the column of its script).
 const SEARCH_SQL =
   'SELECT "ayahs"."id" AS "id", "ayahs"."surah_id" AS "surah_id", "ayahs"."ayah_no" AS "ayah_no", ' +
   '"ayahs"."text_ar" AS "text_ar", "ayahs"."text_bn" AS "text_bn", "ayahs"."text_en" AS "text_en", ' +
@@ -26,17 +33,21 @@ const SEARCH_SQL =
   'FROM "ayahs_fts" JOIN "ayahs" ON "ayahs"."id" = "ayahs_fts"."rowid" ' +
   'JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" ' +
   'WHERE "ayahs_fts" MATCH ? ORDER BY "ayahs_fts"."rank" LIMIT ?';
-const terms = (q) =>
-  q
-    .normalize('NFC')
-    .trim()
-    .split(/\s+/u)
-    .map((t) => t.replaceAll('"', ''))
-    .filter(Boolean);
+const terms = (q) => [
+  ...new Set(
+    q
+      .normalize('NFC')
+      .trim()
+      .split(/\s+/u)
+      .map((t) => t.replaceAll('"', ''))
+      .filter(Boolean),
+  ),
+];
 const matchExpression = (q) =>
   terms(q)
-    .map((t) => `"${t}"*`)
-    .join(' ');
+    .slice(0, 16)
+    .map((t) => `${/[\u0980-\u09FF]/u.test(t) ? 'text_bn' : 'text_en'} : "${t.toLowerCase()}"*`)
+    .join(' AND ');
 const likeSql = (n) =>
   'SELECT "ayahs"."id", "ayahs"."surah_id", "ayahs"."ayah_no", "ayahs"."text_ar", "ayahs"."text_bn", ' +
   '"ayahs"."text_en", "surahs"."name_en" AS "surah_name" FROM "ayahs" JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" WHERE ' +
@@ -155,8 +166,9 @@ try {
     match: matchExpression(q),
     like: { sql: likeSql(terms(q).length), params: terms(q).flatMap((t) => [`%${t}%`, `%${t}%`]) },
   }));
+  const worstMatches = WORST_QUERIES.map(matchExpression);
   const result = await probe.evaluate(
-    async ({ url, sql, queries, rounds }) => {
+    async ({ url, sql, queries, rounds, limits, worstMatches, worstRounds }) => {
       const worker = new Worker(url, { type: 'module' });
       let id = 0;
       const call = (name, args) =>
@@ -185,14 +197,46 @@ try {
           }
         return { roundTrip, inWorker };
       };
-      const fts = await time((q) => call('select', [sql, [q.match, 50]]));
+      const fts = await time((q) => call('select', [sql, [q.match, 50], limits]));
       const like = await time((q) => call('select', [q.like.sql, q.like.params]));
+      const worst = [];
+      for (const match of worstMatches) {
+        const times = [];
+        for (let r = 0; r < worstRounds; r++) {
+          const start = performance.now();
+          await call('select', [sql, [match, 50], limits]);
+          times.push(performance.now() - start);
+        }
+        worst.push(times);
+      }
+      // A keystroke right after the worst query: the worst one is dropped, the newer one answered.
+      const superseded = [];
+      for (let r = 0; r < worstRounds; r++) {
+        const stale = call('select', [sql, [worstMatches[0], 50], limits]).then(
+          () => 'answered',
+          (e) => e.message,
+        );
+        const start = performance.now();
+        await call('select', [sql, [queries[0].match, 50], limits]);
+        superseded.push({ ms: performance.now() - start, stale: await stale });
+      }
       await call('close', []);
       worker.terminate();
-      return { fts, like };
+      return { fts, like, worst, superseded };
     },
-    { url: `/static/${workerFile}`, sql: SEARCH_SQL, queries, rounds: SEARCH_ROUNDS },
+    {
+      url: `/static/${workerFile}`,
+      sql: SEARCH_SQL,
+      queries,
+      rounds: SEARCH_ROUNDS,
+      limits: SEARCH_LIMITS,
+      worstMatches,
+      worstRounds: WORST_ROUNDS,
+    },
   );
+  const worstStats = result.worst.map(stats);
+  const slowest = worstStats.reduce((a, b) => (b.medianMs > a.medianMs ? b : a));
+  const newer = stats(result.superseded.map((s) => s.ms));
   const ftsWorker = stats(result.fts.inWorker);
   const ftsTrip = stats(result.fts.roundTrip);
   const likeWorker = stats(result.like.inWorker);
@@ -215,6 +259,19 @@ try {
       ...ftsTrip,
       note: `${set}; postMessage and structured clone both ways included`,
       target: { text: `< ${SEARCH_TARGET_MS} ms median`, met: ftsTrip.medianMs < SEARCH_TARGET_MS },
+    },
+    {
+      group: 'quran (browser)',
+      name: 'searchAyahs, the worst query constructed, round trip from the page',
+      ...slowest,
+      note: `slowest of ${WORST_QUERIES.map((q) => JSON.stringify(q)).join(', ')}; ${WORST_ROUNDS} runs each`,
+      target: { text: `< ${WORST_TARGET_MS} ms median`, met: slowest.medianMs < WORST_TARGET_MS },
+    },
+    {
+      group: 'quran (browser)',
+      name: 'a search sent right after the worst one, round trip',
+      ...newer,
+      note: `the worst one: ${[...new Set(result.superseded.map((s) => s.stale))].join(', ')}`,
     },
     {
       group: 'quran (browser)',

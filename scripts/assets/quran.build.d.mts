@@ -32,7 +32,7 @@ export interface Quran {
 }
 
 export function readQuran(root: string): Quran;
-export function buildQuranDb(quran: Quran): Promise<{ bytes: Uint8Array; contentVersion: string }>;
+export function buildQuranDb(quran: Quran, root?: string): Promise<{ bytes: Uint8Array; contentVersion: string }>;
 export function build(options: {
   root: string;
   output: string;

@@ -1,15 +1,18 @@
 // Builds public/assets/quran/quran.db from the pinned quran-json package: surahs, ayahs in Quran
-// order and an FTS5 index over the Bangla and English translations.
+// order and an FTS5 index over search copies of the Bangla, English and Arabic (the Bangla with
+// its variant spellings folded, the Arabic without diacritics), made by the app's own folding.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { findDebris, repairBangla } from './banglaRepair.mjs';
+import { importTs } from './loadTs.mjs';
 
 export const name = 'quran';
 export const output = 'public/assets/quran/quran.db';
 
 const DATA = 'node_modules/quran-json/dist';
+const SEARCH_TEXT = 'src/core/engines/searchText.ts';
 export const inputs = [
   'node_modules/quran-json/package.json',
   `${DATA}/quran.json`,
@@ -18,6 +21,8 @@ export const inputs = [
   `${DATA}/quran_transliteration.json`,
   'scripts/assets/quran.build.mjs',
   'scripts/assets/banglaRepair.mjs',
+  'scripts/assets/loadTs.mjs',
+  SEARCH_TEXT,
 ];
 
 export const AYAH_TOTAL = 6236;
@@ -32,8 +37,9 @@ const SCHEMA = [
     '"text_ar" TEXT NOT NULL, "text_bn" TEXT NOT NULL, "text_en" TEXT NOT NULL, "text_tr" TEXT NULL, ' +
     '"text_tr_bn" TEXT NULL, PRIMARY KEY ("id"));',
   // Bangla vowel signs and the virama are marks (M*): without them in the token classes,
-  // unicode61 cuts every Bangla word into letters. External content keeps the index small.
-  `CREATE VIRTUAL TABLE "ayahs_fts" USING fts5(text_bn, text_en, content='ayahs', content_rowid='id', ` +
+  // unicode61 cuts every Bangla word into letters. Contentless: the folded copies are indexed
+  // but not stored, and nothing reads them back.
+  `CREATE VIRTUAL TABLE "ayahs_fts" USING fts5(text_bn, text_en, text_ar, content='', ` +
     `tokenize="unicode61 categories 'L* N* Co M*'");`,
 ];
 
@@ -115,7 +121,8 @@ export function readQuran(root) {
 }
 
 /** Builds the database in memory and returns its bytes. */
-export async function buildQuranDb(quran) {
+export async function buildQuranDb(quran, root = process.cwd()) {
+  const { foldBangla, foldArabic } = await importTs(join(root, SEARCH_TEXT));
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   try {
@@ -131,7 +138,11 @@ export async function buildQuranDb(quran) {
       ayah.bind([a.id, a.surahId, a.ayahNo, a.textAr, a.textBn, a.textEn, a.textTr]).stepReset();
     }
     ayah.finalize();
-    db.exec(`INSERT INTO ayahs_fts(ayahs_fts) VALUES ('rebuild')`);
+    const indexed = db.prepare(
+      'INSERT INTO "ayahs_fts" ("rowid", "text_bn", "text_en", "text_ar") VALUES (?, ?, ?, ?)',
+    );
+    for (const a of quran.ayahs) indexed.bind([a.id, foldBangla(a.textBn), a.textEn, foldArabic(a.textAr)]).stepReset();
+    indexed.finalize();
     db.exec(`INSERT INTO ayahs_fts(ayahs_fts) VALUES ('optimize')`);
     db.exec('COMMIT');
     db.exec(`PRAGMA user_version = ${ASSET_USER_VERSION}`);
@@ -161,7 +172,7 @@ function writeAtomically(target, data) {
 
 export async function build({ root, output: target }) {
   const quran = readQuran(root);
-  const { bytes, contentVersion } = await buildQuranDb(quran);
+  const { bytes, contentVersion } = await buildQuranDb(quran, root);
   mkdirSync(dirname(target), { recursive: true });
   // Write beside and rename, so an interrupted build never leaves a fresh-looking broken file.
   // The version goes first: a database newer than its version file would never be offered.

@@ -141,9 +141,10 @@ describe('the built quran.db', () => {
 
   describe('full-text index', () => {
     const match = (expression: string) =>
-      db.selectArrays('SELECT rowid, text_bn FROM ayahs_fts WHERE ayahs_fts MATCH ?', [
-        expression.normalize('NFC'),
-      ]) as [number, string][];
+      db.selectArrays(
+        'SELECT id, text_bn FROM ayahs WHERE id IN (SELECT rowid FROM ayahs_fts WHERE ayahs_fts MATCH ?)',
+        [expression.normalize('NFC')],
+      ) as [number, string][];
     const words = (text: string) => text.split(/[\s\p{P}]+/u);
 
     it('finds Bangla whole words and their prefixes, never words that only contain the letters', () => {
@@ -160,17 +161,21 @@ describe('the built quran.db', () => {
       for (const [, bn] of word) expect(words(bn)).toContain('দয়া'.normalize('NFC'));
     });
 
-    it('indexes the English too, under the ayah ids', () => {
-      const hits = db.selectArrays(
-        'SELECT ayahs.id, ayahs.surah_id, ayahs.ayah_no FROM ayahs_fts JOIN ayahs ON ayahs.id = ayahs_fts.rowid WHERE ayahs_fts MATCH ?',
-        ['"kursi" "drowsiness"'],
-      );
-      expect(hits).toContainEqual([262, 2, 255]);
-      expect(
-        db.selectValue(
-          "SELECT highlight(ayahs_fts, 1, '[', ']') FROM ayahs_fts WHERE ayahs_fts MATCH 'merciful' AND rowid = 1",
-        ),
-      ).toContain('[Merciful]');
+    it('indexes the English and a bare copy of the Arabic too, under the ayah ids', () => {
+      const hits = (expression: string) =>
+        db.selectArrays(
+          'SELECT ayahs.id, ayahs.surah_id, ayahs.ayah_no FROM ayahs_fts JOIN ayahs ON ayahs.id = ayahs_fts.rowid WHERE ayahs_fts MATCH ?',
+          [expression],
+        );
+      expect(hits('text_en : "kursi" "drowsiness"')).toContainEqual([262, 2, 255]);
+      expect(hits('text_ar : "الله لا اله الا هو الحي القيوم"')).toContainEqual([262, 2, 255]);
+    });
+
+    it('indexes the Bangla with its variant spellings folded', () => {
+      const count = (expression: string) =>
+        db.selectValue('SELECT count(*) FROM ayahs_fts WHERE ayahs_fts MATCH ?', [expression.normalize('NFC')]);
+      expect(count('text_bn : "নামাজ"')).toBeGreaterThan(50);
+      expect(count('text_bn : "নামায"')).toBe(0);
     });
   });
 });

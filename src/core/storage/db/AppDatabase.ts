@@ -3,7 +3,7 @@
 import { DatabaseError, ValidationError } from './errors';
 import { matchExpression } from './searchQuery';
 import type { DatabaseBackend } from './backend';
-import type { Row, SqlParam } from './host';
+import type { Row, SelectLimits, SqlParam } from './host';
 import { migration } from './migrations';
 import type {
   Ayah,
@@ -28,6 +28,8 @@ import {
 } from './schema';
 
 export const SEARCH_LIMIT = 50;
+/** A search running longer is stopped inside SQLite, so the worker is free for the next one. */
+export const SEARCH_MAX_MS = 250;
 export const TITLE_MAX_LENGTH = 80;
 const MINUTES_PER_DAY = 24 * 60;
 
@@ -126,9 +128,9 @@ export class AppDatabase {
     return this.connection;
   }
 
-  private select(sql: string, params: readonly SqlParam[] = []) {
+  private select(sql: string, params: readonly SqlParam[] = [], limits?: SelectLimits) {
     const connection = this.db;
-    return this.noteFailure(connection, connection.select(sql, params));
+    return this.noteFailure(connection, connection.select(sql, params, limits));
   }
 
   private execute(sql: string, params: readonly SqlParam[] = []) {
@@ -191,17 +193,22 @@ export class AppDatabase {
     return rows.map((row) => decode<Ayah>(ayahsTable, row));
   }
 
-  /** Ayahs whose Bangla or English translation holds a word starting with each query term, best first. */
+  /**
+   * Ayahs whose Bangla, English or Arabic holds a word starting with each query term (in the
+   * column of the term's script, variant spellings folded), best first. A newer search supersedes
+   * this one, and one running past SEARCH_MAX_MS stops: both fail with an `interrupted` error.
+   */
   async searchAyahs(query: string): Promise<readonly AyahHit[]> {
     const match = matchExpression(query);
     if (match === null) return [];
-    const rows = await this.select(SEARCH_SQL, [match, SEARCH_LIMIT]);
+    const rows = await this.select(SEARCH_SQL, [match, SEARCH_LIMIT], { maxMs: SEARCH_MAX_MS, group: 'search' });
     return Object.freeze(
       rows.map((row): AyahHit =>
         Object.freeze({
           id: Number(row.id),
           surahId: Number(row.surah_id),
           ayahNo: Number(row.ayah_no),
+          textAr: String(row.text_ar ?? ''),
           textBn: String(row.text_bn ?? ''),
           textEn: String(row.text_en ?? ''),
           surahName: String(row.surah_name ?? ''),

@@ -7,8 +7,9 @@
  *   version step failed). Every later statement fails the same way.
  * - `sqlite`: SQLite refused a statement (a constraint, a malformed query).
  * - `closed`: the database was closed, or its worker stopped.
+ * - `interrupted`: a read with limits was stopped: superseded by a newer one, or it ran too long.
  */
-export type DatabaseErrorKind = 'locked' | 'open' | 'sqlite' | 'closed';
+export type DatabaseErrorKind = 'locked' | 'open' | 'sqlite' | 'closed' | 'interrupted';
 
 export class DatabaseError extends Error {
   override readonly name = 'DatabaseError';

@@ -11,6 +11,19 @@ import { loadSqlite } from './sqlite';
 export type SqlParam = string | number | null;
 export type Row = Readonly<Record<string, string | number | bigint | null>>;
 
+/**
+ * Limits for a read the user waits on. `maxMs`: SQLite stops it once it has run that long.
+ * `group`: a later read of the same group supersedes it; one still waiting is not started, and
+ * one running stops at SQLite's next progress check.
+ */
+export interface SelectLimits {
+  readonly maxMs?: number;
+  readonly group?: string;
+}
+
+/** VM steps between SQLite's progress checks: a few microseconds of work. */
+const PROGRESS_STEPS = 1000;
+
 export interface RunResult {
   readonly changes: number;
   readonly lastInsertRowid: number;
@@ -24,6 +37,23 @@ export interface OpenedFile {
 
 /** Opens "quran.db", copying the prepared asset into place first when the file does not exist. */
 export type FileOpener = (sqlite3: Sqlite3Static) => Promise<OpenedFile>;
+
+const SQLITE_INTERRUPT = 9;
+
+/**
+ * Resolves in a task of its own, after the messages already waiting have been handled. A
+ * message channel does not wait for a timer's clamp.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 /** Enough for every distinct read AppDatabase issues, so none is compiled twice. */
 const STATEMENT_CACHE_SIZE = 32;
@@ -142,6 +172,11 @@ export class DatabaseHost {
   private statements: StatementCache | undefined;
   private failure: DatabaseError | undefined;
   private closed = false;
+  private arrivals = 0;
+  /** The latest read that arrived in each group. */
+  private readonly latest = new Map<string, number>();
+  /** The limits of the read SQLite is running, checked by the progress handler. */
+  private running: { readonly until: number; readonly group?: string; readonly arrival: number } | undefined;
 
   /**
    * `content`: the asset this build ships. A file whose stored content differs gets the new
@@ -154,8 +189,29 @@ export class DatabaseHost {
   ) {}
 
   readonly handlers = {
-    select: (sql: string, params: readonly SqlParam[]): Promise<Row[]> =>
-      this.enqueue((db) => this.selectNow(db, sql, params)),
+    select: (sql: string, params: readonly SqlParam[], limits?: SelectLimits): Promise<Row[]> => {
+      if (!limits) return this.enqueue((db) => this.selectNow(db, sql, params));
+      const arrival = ++this.arrivals;
+      if (limits.group !== undefined) this.latest.set(limits.group, arrival);
+      return this.serial(async () => {
+        // Lets requests that came in while the worker was busy arrive, so a superseded read is seen.
+        if (limits.group !== undefined) await nextTask();
+        if (this.superseded(limits.group, arrival)) throw new DatabaseError('interrupted', 'superseded');
+        const db = await this.ensureOpen();
+        this.running = { until: performance.now() + (limits.maxMs ?? Infinity), group: limits.group, arrival };
+        try {
+          return this.selectNow(db, sql, params);
+        } catch (error) {
+          const stopped = asDatabaseError(error, 'sqlite');
+          if (stopped instanceof DatabaseError && stopped.code === SQLITE_INTERRUPT) {
+            throw new DatabaseError('interrupted', this.superseded(limits.group, arrival) ? 'superseded' : 'too long');
+          }
+          throw stopped;
+        } finally {
+          this.running = undefined;
+        }
+      });
+    },
     execute: (sql: string, params: readonly SqlParam[]): Promise<RunResult> =>
       this.enqueue((db) => {
         db.exec({ sql, bind: [...params] });
@@ -182,6 +238,17 @@ export class DatabaseHost {
       throw error;
     }
   }
+
+  private superseded(group: string | undefined, arrival: number): boolean {
+    return group !== undefined && this.latest.get(group) !== arrival;
+  }
+
+  /** SQLite's progress handler: non-zero stops the running statement. */
+  private readonly onProgress = (): number => {
+    const running = this.running;
+    if (!running) return 0;
+    return performance.now() > running.until || this.superseded(running.group, running.arrival) ? 1 : 0;
+  };
 
   private serial<T>(task: () => T | Promise<T>): Promise<T> {
     const next = this.tail.then(task);
@@ -210,6 +277,7 @@ export class DatabaseHost {
       opened = await this.openFile(sqlite3);
       migration.run(opened.db);
       await this.updateContent(sqlite3, opened.db);
+      sqlite3.capi.sqlite3_progress_handler(opened.db.pointer!, PROGRESS_STEPS, this.onProgress, 0);
       this.sqlite3 = sqlite3;
       this.statements = new StatementCache(opened.db);
       this.file = opened;

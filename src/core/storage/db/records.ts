@@ -58,6 +58,8 @@ export interface AyahHit {
   readonly id: number;
   readonly surahId: number;
   readonly ayahNo: number;
+  /** Kept for a search in Arabic, whose hits show the Arabic. */
+  readonly textAr: string;
   readonly textBn: string;
   readonly textEn: string;
   readonly surahName: string;

@@ -26,14 +26,18 @@ const hasWordStarting = (text: string, prefix: string) =>
 
 describe('matchExpression', () => {
   it.each([
-    ['  mercy  ', '"mercy"*'],
-    ['lord\tof \n worlds', '"lord"* "of"* "worlds"*'],
-    ['mercy"', '"mercy"*'],
-    ['"al-"rahman""', '"al-rahman"*'],
-    ['NOT (a OR b)', '"NOT"* "(a"* "OR"* "b)"*'],
+    ['  mercy  ', 'text_en : "mercy"*'],
+    ['lord\tof \n worlds', 'text_en : "lord"* AND text_en : "of"* AND text_en : "worlds"*'],
+    ['mercy"', 'text_en : "mercy"*'],
+    ['"al-"rahman""', 'text_en : "al rahman"*'],
+    ['NOT (a OR b)', 'text_en : "not"* AND text_en : "a"* AND text_en : "or"* AND text_en : "b"*'],
+    ['text_bn: rank', 'text_en : "text bn"* AND text_en : "rank"*'],
     ['" " "', null],
     ['   ', null],
-    ['দয\u09BCা', `"${nfc('দয়া')}"*`],
+    ['দয\u09BCা', `text_bn : "${nfc('দয়া')}"*`],
+    ['যাক', `text_bn : ("${nfc('যাক')}"* OR "${nfc('জাক')}"*)`],
+    ['২:২৫৫', `text_bn : "২ ২৫৫"*`],
+    ['2:255', '"2 255"*'],
   ])('%j becomes %j', (query, expected) => {
     expect(matchExpression(query)).toBe(expected);
   });
@@ -72,7 +76,16 @@ describe('searchAyahs', () => {
   it('builds hits with the surah name and reference', async () => {
     const hits = await db.searchAyahs('kursi drowsiness');
     expect(hits.map((h) => [h.id, h.reference, h.surahName])).toEqual([[262, '2:255', 'The Cow']]);
-    expect(Object.keys(hits[0]!)).toEqual(['id', 'surahId', 'ayahNo', 'textBn', 'textEn', 'surahName', 'reference']);
+    expect(Object.keys(hits[0]!)).toEqual([
+      'id',
+      'surahId',
+      'ayahNo',
+      'textAr',
+      'textBn',
+      'textEn',
+      'surahName',
+      'reference',
+    ]);
   });
 
   it('searches a word with quotes around it as the word itself', async () => {
@@ -87,7 +100,7 @@ describe('searchAyahs', () => {
     expect(hits).toHaveLength(50);
     const best = await host.handlers.select(
       'SELECT rowid AS id FROM ayahs_fts WHERE ayahs_fts MATCH ? ORDER BY bm25(ayahs_fts), rowid LIMIT 50',
-      ['"allah"*'],
+      ['text_en : "allah"*'],
     );
     expect(new Set(hits.map((h) => h.id))).toEqual(new Set(best.map((r) => r.id)));
   });
@@ -161,5 +174,78 @@ describe('searchAyahs', () => {
       expect(hits.length).toBeLessThanOrEqual(50);
     }
     expect(await db.bookmarkedAyahIds()).toEqual(new Set());
+  });
+});
+
+const ids = async (query: string) => (await db.searchAyahs(query)).map((h) => h.id);
+
+describe('searchAyahs with variant spellings', () => {
+  // The translation's spelling (left) and the common one (right) find the same ayahs.
+  it.each([
+    ['নামায', 'নামাজ'],
+    ['রোযা', 'রোজা'],
+    ['যাকাত', 'জাকাত'],
+    ['ওযু', 'অজু'],
+    ['ধৈর্য্য', 'ধৈর্য'],
+    ['কোরআন', 'কুরআন'],
+    ['যালেম', 'জালেম'],
+  ])('%s and %s', async (written, typed) => {
+    const found = await ids(written);
+    expect(found.length).toBeGreaterThan(0);
+    expect(await ids(typed)).toEqual(found);
+  });
+
+  it('keeps apart words that only sound alike', async () => {
+    // জান (know) and যান (go), দীন (religion) and দিন (day).
+    for (const [a, b] of [
+      ['জানেন', 'যান'],
+      ['দীন', 'দিন'],
+    ] as const) {
+      const hitsA = await db.searchAyahs(a);
+      for (const hit of hitsA) expect(hasWordStarting(hit.textBn, a), `${a} ${hit.reference}`).toBe(true);
+      expect(new Set(await ids(a))).not.toEqual(new Set(await ids(b)));
+    }
+  });
+});
+
+describe('searchAyahs in Arabic', () => {
+  it('finds a word with or without its diacritics, in the Arabic only', async () => {
+    const bare = await db.searchAyahs('الرحمن');
+    expect(bare.map((h) => h.reference)).toEqual(expect.arrayContaining(['1:1', '1:3', '55:1']));
+    expect(await ids('ٱلرَّحۡمَٰنِ')).toEqual(bare.map((h) => h.id));
+    expect(await ids('الرَّحْمَٰنِ')).toEqual(bare.map((h) => h.id));
+  });
+
+  it('hands back the Arabic exactly as stored', async () => {
+    const [hit] = await db.searchAyahs('الرحمن الرحيم');
+    const [row] = await host.handlers.select('SELECT text_ar FROM ayahs WHERE id = ?', [hit!.id]);
+    expect(hit!.textAr).toBe(row!.text_ar);
+    expect(hit!.textAr).toMatch(/[\u064B-\u0652]/u);
+  });
+});
+
+describe('searchAyahs that would stall the worker', () => {
+  it('answers a flood of repeated or markless words as the words themselves', async () => {
+    expect(await ids('a '.repeat(5000))).toEqual(await ids('a'));
+    expect(await ids(`mercy ${"'\u0301 ".repeat(50)}`)).toEqual(await ids('mercy'));
+    expect(await db.searchAyahs("'\u0301")).toEqual([]);
+  });
+
+  it('stops a search that a newer one supersedes, and answers the newer one', async () => {
+    const first = db.searchAyahs('a e i o u t s r n l d m c h w y');
+    const second = db.searchAyahs('merciful');
+    await expect(first).rejects.toMatchObject({ kind: 'interrupted', message: 'superseded' });
+    expect((await second).length).toBeGreaterThan(0);
+  });
+
+  it('stops a read that runs past its limit inside SQLite, and keeps serving', async () => {
+    const endless = 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n) SELECT count(*) AS c FROM n';
+    await expect(host.handlers.select(endless, [], { maxMs: 20 })).rejects.toMatchObject({
+      kind: 'interrupted',
+      message: 'too long',
+    });
+    expect((await db.searchAyahs('merciful')).length).toBeGreaterThan(0);
+    // Reads without limits are never stopped.
+    expect(await host.handlers.select('SELECT count(*) AS c FROM ayahs', [])).toEqual([{ c: 6236 }]);
   });
 });

@@ -1,19 +1,22 @@
 // Turns what the user typed into an FTS5 match expression that cannot be a syntax error: every
-// piece becomes a quoted prefix phrase, so operators, columns and stars are plain text.
+// term is a quoted prefix phrase of index words (which hold no quote), scoped to its column.
+import { parseSearchQuery, type ParsedQuery, type SearchTerm } from '@/core/engines/searchQuery';
 
-/**
- * Returns the match expression for `query`, or null when there is nothing to search for.
- * The query is NFC-normalised first, as the index is: Bangla input mixes composed and
- * decomposed forms of the same letters.
- */
+const phrase = (words: readonly string[]) => `"${words.join(' ')}"*`;
+
+function termExpression(term: SearchTerm): string {
+  const alternatives = term.forms.map(phrase);
+  const body = alternatives.length === 1 ? alternatives[0]! : `(${alternatives.join(' OR ')})`;
+  return term.column === null ? body : `${term.column} : ${body}`;
+}
+
+/** The match expression for parsed terms: all of them required. */
+export function expressionOf(parsed: ParsedQuery): string {
+  return parsed.terms.map(termExpression).join(' AND ');
+}
+
+/** Returns the match expression for `query`, or null when there is nothing to search for. */
 export function matchExpression(query: string): string | null {
-  const trimmed = query.normalize('NFC').trim();
-  if (trimmed === '') return null;
-  const terms = trimmed
-    .split(/\s+/u)
-    // A NUL would end the expression early inside SQLite.
-    .map((piece) => piece.replaceAll('"', '').replaceAll('\u0000', ''))
-    .filter((piece) => piece !== '')
-    .map((piece) => `"${piece}"*`);
-  return terms.length === 0 ? null : terms.join(' ');
+  const parsed = parseSearchQuery(query);
+  return parsed === null ? null : expressionOf(parsed);
 }

@@ -13,7 +13,7 @@ export function workerBackend(): DatabaseBackend {
     client.fail(new DatabaseError('open', `the database worker failed: ${event.message || 'could not start'}`));
   });
   return {
-    select: (sql, params) => client.call('select', sql, params),
+    select: (sql, params, limits) => client.call('select', sql, params, limits),
     execute: (sql, params) => client.call('execute', sql, params),
     async close() {
       try {
