@@ -23,7 +23,10 @@ async function secondAsset(first: Uint8Array): Promise<Buffer> {
       capi.sqlite3_deserialize(db, 'main', wasm.allocFromTypedArray(first), first.length, first.length, flags),
     ).toBe(0);
     db.exec({ sql: 'UPDATE ayahs SET text_en = ? WHERE id = 1', bind: [CORRECTED] });
-    db.exec(`INSERT INTO ayahs_fts(ayahs_fts) VALUES ('rebuild')`);
+    // The index holds no text of its own: emptied and filled again from the texts (unfolded,
+    // which the words searched below do not need).
+    db.exec(`INSERT INTO ayahs_fts(ayahs_fts) VALUES ('delete-all')`);
+    db.exec('INSERT INTO ayahs_fts (rowid, text_bn, text_en, text_ar) SELECT id, text_bn, text_en, text_ar FROM ayahs');
     db.exec({ sql: 'UPDATE quran_content SET version = ?', bind: [SECOND_VERSION] });
     return Buffer.from(capi.sqlite3_js_db_export(db));
   } finally {
