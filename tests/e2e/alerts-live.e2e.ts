@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import {
   ALERT_PRAYERS,
@@ -9,10 +9,8 @@ import {
 } from '@/core/engines/prayerTypes';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import {
-  appendPrefs,
   dhakaTime,
   grantAll,
-  ONBOARDED,
   PRAYER_IDS,
   prayerAlerts,
   savedPlace,
@@ -20,7 +18,7 @@ import {
   settledAlerts,
   shownNotifications,
 } from './fixtures/alertList';
-import { fakedClock } from './fixtures/fakedClock';
+import { expect, frontOf, test } from './fixtures/app';
 
 // An open page follows every change that moves the alerts, on the real clock: a prayer about a
 // minute away at the new place (or by the new method) is announced on time, and the week stays
@@ -37,8 +35,6 @@ const LATITUDE = 23.8;
 const DHAKA = { latitude: 23.8103, longitude: 90.4125 };
 /** A notification shown later than this after its time is late. */
 const ON_TIME_MS = 5_000;
-
-const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
 
 /** Dhaka's calendar date `days` after `now`, at noon, as the app's schedule asks the engine for it. */
 function dhakaDay(now: number, days: number): Date {
@@ -101,18 +97,16 @@ test.describe('on the real clock', () => {
     await context.setGeolocation(DHAKA);
     const at = wholeMinuteAhead(100_000);
     const target = placeWithPrayerAt(at, Date.now(), DEFAULT_CALC_SETTINGS);
-    await page.goto('/');
-    await appendPrefs(page, [ONBOARDED]);
     await page.goto('/home');
     await serviceWorkerActive(page);
     const before = await settledAlerts(page, (alerts) => alerts.length > 25);
     expect(before.some((a) => a.at === at)).toBe(false);
 
     await context.setGeolocation({ latitude: target.latitude, longitude: target.longitude });
-    await front(page).getByRole('button', { name: 'Dhaka' }).first().click();
+    await frontOf(page).getByRole('button', { name: 'Dhaka' }).first().click();
     const changedAt = Date.now();
     await page.getByRole('dialog').getByRole('button', { name: 'Use my location' }).click();
-    await expect(front(page).getByRole('button', { name: 'Current location' }).first()).toBeVisible();
+    await expect(frontOf(page).getByRole('button', { name: 'Current location' }).first()).toBeVisible();
     await expect.poll(async () => (await prayerAlerts(page)).some((a) => a.at === at)).toBe(true);
     const rescheduledIn = Date.now() - changedAt;
 
@@ -129,6 +123,7 @@ test.describe('on the real clock', () => {
     page,
     context,
     baseURL,
+    app,
   }) => {
     await grantAll(context, page, baseURL!);
     const at = wholeMinuteAhead(100_000);
@@ -147,14 +142,13 @@ test.describe('on the real clock', () => {
     }
     if (!target || !method) throw new Error(`no method brings a prayer to ${new Date(at).toISOString()}`);
     const label = AppLocalizationsEn.calcMethodLabels[method];
-    await page.goto('/');
-    await appendPrefs(page, [ONBOARDED, ...savedPlace(target.latitude, target.longitude, 'Test place', true)]);
+    await app.seed(savedPlace(target.latitude, target.longitude, 'Test place', true));
     await page.goto('/more/settings');
     await serviceWorkerActive(page);
     const before = await settledAlerts(page, (alerts) => alerts.length > 25);
     expect(before.some((a) => a.at === at)).toBe(false);
 
-    await front(page)
+    await frontOf(page)
       .getByRole('button', { name: /^Calculation method/ })
       .click();
     const changedAt = Date.now();
@@ -172,27 +166,32 @@ test.describe('on the real clock', () => {
   });
 });
 
-test('a page left open across midnight, and then for days, still has a full week pending', async ({ page }) => {
-  // A month ahead, so the service worker (on the real clock) finds nothing due; 23:59 in Dhaka,
-  // when every prayer of the day is past.
-  const clock = await fakedClock(page);
-  await clock.install({ time: dhakaTime(30, 23 * 60 + 59) });
-  await page.goto('/');
-  const evening = await settledAlerts(page, (alerts) => alerts.length > 0);
-  expect(evening.map((a) => a.id)).toEqual(PRAYER_IDS.filter((id) => id >= 10));
+test.describe(() => {
+  test.use({ onboarded: false });
+  test('a page left open across midnight, and then for days, still has a full week pending', async ({
+    page,
+    clock,
+  }) => {
+    // A month ahead, so the service worker (on the real clock) finds nothing due; 23:59 in Dhaka,
+    // when every prayer of the day is past.
+    await clock.install({ time: dhakaTime(30, 23 * 60 + 59) });
+    await page.goto('/');
+    const evening = await settledAlerts(page, (alerts) => alerts.length > 0);
+    expect(evening.map((a) => a.id)).toEqual(PRAYER_IDS.filter((id) => id >= 10));
 
-  await clock.runFor(2 * 60_000);
-  const afterMidnight = await settledAlerts(page, (alerts) => alerts.some((a) => a.id === 0));
-  expect(afterMidnight.map((a) => a.id)).toEqual(PRAYER_IDS);
-  let now = await page.evaluate(() => Date.now());
-  expect(afterMidnight[0]!.at).toBeGreaterThan(now);
-  expect(afterMidnight.at(-1)!.at - now).toBeLessThan(7 * 86_400_000);
+    await clock.runFor(2 * 60_000);
+    const afterMidnight = await settledAlerts(page, (alerts) => alerts.some((a) => a.id === 0));
+    expect(afterMidnight.map((a) => a.id)).toEqual(PRAYER_IDS);
+    let now = await page.evaluate(() => Date.now());
+    expect(afterMidnight[0]!.at).toBeGreaterThan(now);
+    expect(afterMidnight.at(-1)!.at - now).toBeLessThan(7 * 86_400_000);
 
-  // Three days on (a laptop asleep, a tab in the background): the next check of the day rebuilds.
-  await clock.fastForward(3 * 86_400_000);
-  now = await page.evaluate(() => Date.now());
-  const later = await settledAlerts(page, (alerts) => alerts.length > 0 && alerts.every((a) => a.at > now));
-  expect(later.length).toBeGreaterThanOrEqual(34);
-  expect(later.at(-1)!.at - now).toBeGreaterThan(6 * 86_400_000);
-  expect(later.at(-1)!.at - now).toBeLessThan(7 * 86_400_000);
+    // Three days on (a laptop asleep, a tab in the background): the next check of the day rebuilds.
+    await clock.fastForward(3 * 86_400_000);
+    now = await page.evaluate(() => Date.now());
+    const later = await settledAlerts(page, (alerts) => alerts.length > 0 && alerts.every((a) => a.at > now));
+    expect(later.length).toBeGreaterThanOrEqual(34);
+    expect(later.at(-1)!.at - now).toBeGreaterThan(6 * 86_400_000);
+    expect(later.at(-1)!.at - now).toBeLessThan(7 * 86_400_000);
+  });
 });

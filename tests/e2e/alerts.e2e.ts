@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
-import { fakedClock } from './fixtures/fakedClock';
+import { expect, test } from './fixtures/app';
 import {
   ALL_OFF,
   appendPrefs,
   dhakaTime,
   grantAll,
   modes,
-  ONBOARDED,
   pending,
   PRAYER_IDS,
   prayerAlerts,
@@ -18,18 +16,21 @@ import {
 
 // The week of prayer alerts as the browser keeps it: the pending list in IndexedDB, shown through
 // the service worker, rebuilt by the page at start and by the worker's daily background run.
+// Most run on a first start, as after a fresh install; those of a screen past the welcome screen.
+test.use({ onboarded: false });
 
 test.describe('the week of prayer alerts', () => {
   test('a fresh install with permission granted has the 35 alerts of the coming seven days', async ({
     page,
     context,
     baseURL,
+    clock,
   }) => {
     await grantAll(context, page, baseURL!);
     // Just after midnight, a month ahead: every prayer of all seven days is still to come, and
     // the service worker (on the real clock) sees nothing as overdue.
     const start = dhakaTime(30, 1);
-    await (await fakedClock(page)).setFixedTime(start);
+    await clock.setFixedTime(start);
     await page.goto('/');
     await expect.poll(async () => (await prayerAlerts(page)).length).toBe(35);
     const alerts = await prayerAlerts(page);
@@ -53,109 +54,112 @@ test.describe('the week of prayer alerts', () => {
     await expect.poll(async () => (await prayerAlerts(page)).length).toBe(0);
   });
 
-  test("the service worker's background run rebuilds the schedule the page built, from storage", async ({
+  test.describe(() => {
+    test.use({ onboarded: true });
+    test("the service worker's background run rebuilds the schedule the page built, from storage", async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const session = await grantAll(context, page, baseURL!);
+      await page.goto('/');
+      await serviceWorkerActive(page);
+      await appendPrefs(page, [
+        modes({ fajr: 'silent', dhuhr: 'adhan', asr: 'off', maghrib: 'adhan', isha: 'adhan' }),
+        handFrame('locLat', hv.double(22.3569)),
+        handFrame('locLng', hv.double(91.7832)),
+        handFrame('locLabel', hv.text('Chattogram')),
+        handFrame('locManual', hv.bool(true)),
+        handFrame('calcMethod', hv.text('muslim_world_league')),
+        handFrame('calcMadhab', hv.text('shafi')),
+        handFrame('calcOffsets', hv.textMap({ isha: hv.int(3) })),
+        handFrame('localeCode', hv.text('bn')),
+      ]);
+      await page.reload();
+      const foreground = await settledAlerts(
+        page,
+        (alerts) => alerts.length > 20 && alerts.every((a) => /\p{Script=Bengali}/u.test(a.title)),
+      );
+      expect(foreground.some((a) => a.id % 10 === 3)).toBe(false);
+      expect(foreground.find((a) => a.id % 10 === 0)).toMatchObject({
+        title: 'ফজর',
+        channel: 'adhan_silent_channel',
+        timing: 'inexact',
+      });
+
+      // The daily task was registered once the permission allowed it.
+      await expect
+        .poll(() =>
+          page.evaluate(async () =>
+            (
+              (await navigator.serviceWorker.ready) as unknown as { periodicSync: { getTags(): Promise<string[]> } }
+            ).periodicSync.getTags(),
+          ),
+        )
+        .toEqual(['reschedule_prayers']);
+
+      // Empty the list, then let the browser fire the daily task in the worker.
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const open = indexedDB.open('noravel-notifications');
+            open.onsuccess = () => {
+              const tx = open.result.transaction('pending', 'readwrite');
+              tx.objectStore('pending').clear();
+              tx.oncomplete = () => (open.result.close(), resolve());
+            };
+          }),
+      );
+      expect(await prayerAlerts(page)).toEqual([]);
+      const registrations: { registrationId: string; scopeURL: string }[] = [];
+      session.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
+      await session.send('ServiceWorker.enable');
+      await expect.poll(() => registrations.length).toBeGreaterThan(0);
+      const ranAt = Date.now();
+      await session.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+        origin: baseURL!,
+        registrationId: registrations[0]!.registrationId,
+        tag: 'reschedule_prayers',
+      });
+      const background = await settledAlerts(page, (alerts) => alerts.length > 0);
+      // Only a prayer that came due between the two runs may differ.
+      const upcoming = (list: Pending[]) => list.filter((a) => a.at > ranAt + 60_000);
+      expect(upcoming(background)).toEqual(upcoming(foreground));
+      expect(upcoming(background).length).toBeGreaterThan(20);
+    });
+  });
+});
+
+test.describe(() => {
+  test.use({ onboarded: true });
+  test('three quick taps on a prayer row return it to adhan and rebuild the week once', async ({
     page,
     context,
     baseURL,
   }) => {
-    const session = await grantAll(context, page, baseURL!);
-    await page.goto('/');
-    await serviceWorkerActive(page);
-    await appendPrefs(page, [
-      ONBOARDED,
-      modes({ fajr: 'silent', dhuhr: 'adhan', asr: 'off', maghrib: 'adhan', isha: 'adhan' }),
-      handFrame('locLat', hv.double(22.3569)),
-      handFrame('locLng', hv.double(91.7832)),
-      handFrame('locLabel', hv.text('Chattogram')),
-      handFrame('locManual', hv.bool(true)),
-      handFrame('calcMethod', hv.text('muslim_world_league')),
-      handFrame('calcMadhab', hv.text('shafi')),
-      handFrame('calcOffsets', hv.textMap({ isha: hv.int(3) })),
-      handFrame('localeCode', hv.text('bn')),
-    ]);
-    await page.reload();
-    const foreground = await settledAlerts(
-      page,
-      (alerts) => alerts.length > 20 && alerts.every((a) => /\p{Script=Bengali}/u.test(a.title)),
-    );
-    expect(foreground.some((a) => a.id % 10 === 3)).toBe(false);
-    expect(foreground.find((a) => a.id % 10 === 0)).toMatchObject({
-      title: 'ফজর',
-      channel: 'adhan_silent_channel',
-      timing: 'inexact',
+    await grantAll(context, page, baseURL!);
+    const rebuilds: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('[notifications] scheduled ')) rebuilds.push(m.text());
     });
-
-    // The daily task was registered once the permission allowed it.
+    await page.goto('/more/prayer-times');
+    await expect.poll(async () => (await prayerAlerts(page)).length).toBeGreaterThan(25);
+    // Start-up's own rebuild has run; count from here.
+    await page.waitForTimeout(1000);
+    const before = rebuilds.length;
+    const fajr = page.getByRole('button').filter({ has: page.locator('[data-prayer="fajr"]') });
+    for (let i = 0; i < 3; i++) await fajr.click();
+    await page.waitForTimeout(1500);
+    expect(rebuilds.length - before).toBe(1);
+    const alerts = await prayerAlerts(page);
+    expect(alerts.filter((a) => a.id % 10 === 0).every((a) => a.channel === 'adhan_azaan_channel')).toBe(true);
+    // One tap more, and Fajr is silent after the debounce.
+    await fajr.click();
     await expect
-      .poll(() =>
-        page.evaluate(async () =>
-          (
-            (await navigator.serviceWorker.ready) as unknown as { periodicSync: { getTags(): Promise<string[]> } }
-          ).periodicSync.getTags(),
-        ),
-      )
-      .toEqual(['reschedule_prayers']);
-
-    // Empty the list, then let the browser fire the daily task in the worker.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const open = indexedDB.open('noravel-notifications');
-          open.onsuccess = () => {
-            const tx = open.result.transaction('pending', 'readwrite');
-            tx.objectStore('pending').clear();
-            tx.oncomplete = () => (open.result.close(), resolve());
-          };
-        }),
-    );
-    expect(await prayerAlerts(page)).toEqual([]);
-    const registrations: { registrationId: string; scopeURL: string }[] = [];
-    session.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
-    await session.send('ServiceWorker.enable');
-    await expect.poll(() => registrations.length).toBeGreaterThan(0);
-    const ranAt = Date.now();
-    await session.send('ServiceWorker.dispatchPeriodicSyncEvent', {
-      origin: baseURL!,
-      registrationId: registrations[0]!.registrationId,
-      tag: 'reschedule_prayers',
-    });
-    const background = await settledAlerts(page, (alerts) => alerts.length > 0);
-    // Only a prayer that came due between the two runs may differ.
-    const upcoming = (list: Pending[]) => list.filter((a) => a.at > ranAt + 60_000);
-    expect(upcoming(background)).toEqual(upcoming(foreground));
-    expect(upcoming(background).length).toBeGreaterThan(20);
+      .poll(async () => (await prayerAlerts(page)).find((a) => a.id % 10 === 0)?.channel)
+      .toBe('adhan_silent_channel');
+    expect(rebuilds.length - before).toBe(2);
   });
-});
-
-test('three quick taps on a prayer row return it to adhan and rebuild the week once', async ({
-  page,
-  context,
-  baseURL,
-}) => {
-  await grantAll(context, page, baseURL!);
-  const rebuilds: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().startsWith('[notifications] scheduled ')) rebuilds.push(m.text());
-  });
-  await page.goto('/');
-  await appendPrefs(page, [ONBOARDED]);
-  await page.goto('/more/prayer-times');
-  await expect.poll(async () => (await prayerAlerts(page)).length).toBeGreaterThan(25);
-  // Start-up's own rebuild has run; count from here.
-  await page.waitForTimeout(1000);
-  const before = rebuilds.length;
-  const fajr = page.getByRole('button').filter({ has: page.locator('[data-prayer="fajr"]') });
-  for (let i = 0; i < 3; i++) await fajr.click();
-  await page.waitForTimeout(1500);
-  expect(rebuilds.length - before).toBe(1);
-  const alerts = await prayerAlerts(page);
-  expect(alerts.filter((a) => a.id % 10 === 0).every((a) => a.channel === 'adhan_azaan_channel')).toBe(true);
-  // One tap more, and Fajr is silent after the debounce.
-  await fajr.click();
-  await expect
-    .poll(async () => (await prayerAlerts(page)).find((a) => a.id % 10 === 0)?.channel)
-    .toBe('adhan_silent_channel');
-  expect(rebuilds.length - before).toBe(2);
 });
 
 test.describe('delivery', () => {

@@ -1,13 +1,14 @@
 // Sahri and iftar, sunrise and sunset, and the Hijri calendar in a real browser, on a fixed clock
 // in Asia/Dhaka: the values on screen are the ones the engines compute for the same place and day.
 process.env.TZ = 'Asia/Dhaka';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { banglaDateOf } from '@/core/engines/banglaCalendar';
 import { hijriService } from '@/core/engines/hijri';
 import { formatClock, formatCountdown } from '@/l10n/timeFormat';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 import { dhakaDay, TROMSO } from '@/core/engines/testing/prayerDays';
+import { expect, frontOf, test, type App } from './fixtures/app';
 import { fakedClock } from './fixtures/fakedClock';
 
 const POLAR_MESSAGE = AppLocalizationsEn.prayerCalcFailureMessage('polar');
@@ -20,12 +21,12 @@ interface Seed {
 }
 
 /**
- * Writes the preference file before the app first starts (onboarding done, the language, the
- * place), installs the fake clock a little before `at`, opens `path` and stops the clock at `at`.
+ * Writes the language and the place before the app first starts, installs the fake clock a little
+ * before `at`, opens `path` and stops the clock at `at`.
  */
-async function openAt(page: Page, path: string, at: Date, seed: Seed = {}) {
+async function openAt(app: App, path: string, at: Date, seed: Seed = {}) {
+  const { page } = app;
   const frames = [
-    handFrame('onboardingDone', hv.bool(true)),
     handFrame('localeCode', hv.text(seed.language ?? 'en')),
     ...(seed.place
       ? [
@@ -35,24 +36,12 @@ async function openAt(page: Page, path: string, at: Date, seed: Seed = {}) {
           handFrame('locManual', hv.bool(true)),
         ]
       : []),
-  ].flat();
-  // A page of the app's origin that does not start the app, so nothing holds the file yet.
-  await page.goto('/manifest.webmanifest');
-  await page.evaluate(async (bytes) => {
-    const root = await navigator.storage.getDirectory();
-    const stream = await (await root.getFileHandle('settings.hive', { create: true })).createWritable();
-    await stream.write(new Uint8Array(bytes));
-    await stream.close();
-  }, frames);
+  ];
+  await app.seed(frames);
   await (await fakedClock(page)).install({ time: new Date(at.getTime() - 30_000) });
   await page.goto(path);
-  await expect(front(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(frontOf(page).getByRole('heading', { level: 1 })).toBeVisible();
   await page.clock.pauseAt(at);
-}
-
-/** The screen in front. */
-function front(page: Page): Locator {
-  return page.locator('.noravel-page[data-active="true"]');
 }
 
 test.describe('sahri and iftar', () => {
@@ -61,9 +50,10 @@ test.describe('sahri and iftar', () => {
 
   test("counts down to iftar second by second, then to tomorrow's sahri, beside the engine's times", async ({
     page,
+    app,
   }) => {
-    await openAt(page, '/more/sahri-iftar', new Date(today.maghrib.getTime() - 5 * 60_000));
-    const screen = front(page);
+    await openAt(app, '/more/sahri-iftar', new Date(today.maghrib.getTime() - 5 * 60_000));
+    const screen = frontOf(page);
     await expect(screen.getByRole('heading', { name: 'Sahri & Iftar' })).toBeVisible();
     await expect(screen.getByText('Ramadan 21', { exact: true })).toBeVisible();
     await expect(screen.getByText(AppLocalizationsEn.sahriIftarNotRamadan)).toHaveCount(0);
@@ -104,10 +94,11 @@ test.describe('sunrise and sunset', () => {
 
   test("shows the daylight left on the ring, the day's length and the week, as the engine computes them", async ({
     page,
+    app,
   }) => {
     const at = new Date(`${date}T13:00:00+06:00`);
-    await openAt(page, '/more/sun', at);
-    const screen = front(page);
+    await openAt(app, '/more/sun', at);
+    const screen = frontOf(page);
     const ring = screen.getByRole('progressbar', { name: 'Daylight remaining' });
     const length = (today.maghrib.getTime() - today.sunrise.getTime()) / 1000;
     const progress = Math.floor((at.getTime() - today.sunrise.getTime()) / 1000) / length;
@@ -133,13 +124,14 @@ test.describe('sunrise and sunset', () => {
 });
 
 test.describe('the Hijri calendar', () => {
-  const cell = (page: Page, date: string) => front(page).locator(`[data-date="${date}"]`);
+  const cell = (page: Page, date: string) => frontOf(page).locator(`[data-date="${date}"]`);
 
   test("shows March 2026 with the Hijri and Bangla day of every date and the month's events, and pages", async ({
     page,
+    app,
   }) => {
-    await openAt(page, '/more/calendar', new Date('2026-03-10T12:00:00+06:00'));
-    const screen = front(page);
+    await openAt(app, '/more/calendar', new Date('2026-03-10T12:00:00+06:00'));
+    const screen = frontOf(page);
     await expect(screen.getByRole('heading', { name: 'March 2026' })).toBeVisible();
     await expect(screen.getByText('Ramadan – Shawwal 1447', { exact: true })).toBeVisible();
     await expect(screen.getByText('Falgun – Choitro 1432', { exact: true })).toBeVisible();
@@ -184,9 +176,9 @@ test.describe('the Hijri calendar', () => {
     await expect(screen.getByRole('heading', { name: 'March 2026' })).toBeVisible();
   });
 
-  test('in Bangla writes the dates in Bengali digits', async ({ page }) => {
-    await openAt(page, '/more/calendar', new Date('2026-03-10T12:00:00+06:00'), { language: 'bn' });
-    const screen = front(page);
+  test('in Bangla writes the dates in Bengali digits', async ({ page, app }) => {
+    await openAt(app, '/more/calendar', new Date('2026-03-10T12:00:00+06:00'), { language: 'bn' });
+    const screen = frontOf(page);
     await expect(screen.getByRole('heading', { name: 'মার্চ ২০২৬' })).toBeVisible();
     const eid = cell(page, '2026-03-20');
     await expect(eid.locator('[data-part="gregorian"]')).toHaveText('২০');
@@ -199,9 +191,9 @@ test.describe('the Hijri calendar', () => {
 test.describe('at a place where the sun does not set', () => {
   const midsummer = new Date('2026-06-15T12:00:00+06:00');
 
-  test('sahri and iftar says so and leads to another place', async ({ page }) => {
-    await openAt(page, '/more/sahri-iftar', midsummer, { place: TROMSO });
-    const screen = front(page);
+  test('sahri and iftar says so and leads to another place', async ({ page, app }) => {
+    await openAt(app, '/more/sahri-iftar', midsummer, { place: TROMSO });
+    const screen = frontOf(page);
     const alert = screen.getByRole('alert');
     await expect(alert).toContainText(POLAR_MESSAGE);
     await expect(screen.getByRole('timer')).toHaveCount(0);
@@ -214,16 +206,16 @@ test.describe('at a place where the sun does not set', () => {
     );
   });
 
-  test('sunrise and sunset says so instead of the ring', async ({ page }) => {
-    await openAt(page, '/more/sun', midsummer, { place: TROMSO });
-    const screen = front(page);
+  test('sunrise and sunset says so instead of the ring', async ({ page, app }) => {
+    await openAt(app, '/more/sun', midsummer, { place: TROMSO });
+    const screen = frontOf(page);
     await expect(screen.getByRole('alert')).toContainText(POLAR_MESSAGE);
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('the calendar, which needs no sun, shows its month as anywhere else', async ({ page }) => {
-    await openAt(page, '/more/calendar', midsummer, { place: TROMSO });
-    const screen = front(page);
+  test('the calendar, which needs no sun, shows its month as anywhere else', async ({ page, app }) => {
+    await openAt(app, '/more/calendar', midsummer, { place: TROMSO });
+    const screen = frontOf(page);
     await expect(screen.getByRole('heading', { name: 'June 2026' })).toBeVisible();
     await expect(screen.getByRole('alert')).toHaveCount(0);
     await expect(screen.locator('[data-date]')).toHaveCount(30);
@@ -232,6 +224,6 @@ test.describe('at a place where the sun does not set', () => {
   });
 
   function cell(page: Page, date: string) {
-    return front(page).locator(`[data-date="${date}"]`);
+    return frontOf(page).locator(`[data-date="${date}"]`);
   }
 });

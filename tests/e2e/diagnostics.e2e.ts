@@ -1,16 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
-import { appendPrefs, clearPending, dhakaTime, pendingEntries, setPermissions } from './fixtures/appState';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app';
+import { clearPending, dhakaTime, pendingEntries, setPermissions } from './fixtures/appState';
 
 // The adhan and notification check in a browser: what its checks say, the test notification
 // shown through the service worker, and "Reschedule now" filling an empty week.
 
-const ONBOARDED = handFrame('onboardingDone', hv.bool(true));
 const check = (page: Page, id: string) => page.locator(`[data-check="${id}"]`);
 
 async function openCheck(page: Page) {
-  await page.goto('/');
-  await appendPrefs(page, [ONBOARDED]);
   await page.goto('/more/diagnostics');
   await expect(page.getByRole('heading', { name: 'Adhan & Notification Check' })).toBeVisible();
 }
@@ -55,10 +52,10 @@ test('"Send a test now" shows the test through the service worker', async ({ pag
   expect(Math.abs(test!.at - Date.now() - 60_000)).toBeLessThan(10_000);
 });
 
-test('"Reschedule now" turns no pending alerts into the week of them', async ({ page, context, baseURL }) => {
+test('"Reschedule now" turns no pending alerts into the week of them', async ({ page, context, baseURL, clock }) => {
   await setPermissions(context, page, baseURL!, { notifications: 'granted' });
   // Just after midnight a month ahead: all five prayers of all seven days are still to come.
-  await page.clock.setFixedTime(dhakaTime(30, 1));
+  await clock.setFixedTime(dhakaTime(30, 1));
   await openCheck(page);
   const title = check(page, 'pending').getByRole('heading');
   await expect(title).toHaveText('35 adhan alerts scheduled');

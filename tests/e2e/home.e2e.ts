@@ -2,12 +2,13 @@
 // the rows and their alert modes, the Ramadan card, and the day's times and dates as the engine
 // gives them, in both languages.
 process.env.TZ = 'Asia/Dhaka';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { banglaDateOf } from '@/core/engines/banglaCalendar';
 import { dayAndMonth, hijriService } from '@/core/engines/hijri';
 import { formatClock, formatClockRange, formatHms } from '@/l10n/timeFormat';
 import { dhakaDay } from '@/core/engines/testing/prayerDays';
 import { fakedClock } from './fixtures/fakedClock';
+import { expect, test } from './fixtures/app';
 
 const MINUTE = 60_000;
 const DAY = dhakaDay('2026-12-16');
@@ -16,11 +17,10 @@ const NEXT = dhakaDay('2026-12-17');
 class HomePage {
   constructor(readonly page: Page) {}
 
-  /** Starts the app at `time` (the clock then runs on from there), past the welcome pages. */
+  /** Starts the app at `time` (the clock then runs on from there). */
   async open(time: Date) {
     await (await fakedClock(this.page)).install({ time });
     await this.page.goto('/');
-    await this.page.locator('.noravel-page[data-active="true"] button', { hasText: /^(Skip|বাদ দিন)$/ }).click();
     await expect(this.page.locator('.home-screen')).toBeVisible();
   }
 

@@ -1,26 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fakedClock } from './fixtures/fakedClock';
+import type { Page } from '@playwright/test';
+import { expect, frontOf, test } from './fixtures/app';
 
-const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
-const locationCard = (page: Page) => front(page).getByRole('button', { name: /^Location/ });
+const locationCard = (page: Page) => frontOf(page).getByRole('button', { name: /^Location/ });
 
-async function openSettings(page: Page) {
-  await (await fakedClock(page)).setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(front(page)).toHaveAttribute('data-location', '/home');
-  // The onboarding flag is saved a moment after the tap: until then a reload lands on the welcome pages.
-  await expect(async () => {
-    await page.goto('/more/settings');
-    await expect(locationCard(page)).toContainText('Dhaka', { timeout: 2000 });
-  }).toPass({ timeout: 10_000 });
-}
+test.beforeEach(async ({ page, clock }) => {
+  await clock.setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
+  await page.goto('/more/settings');
+  await expect(locationCard(page)).toContainText('Dhaka');
+});
 
 test.describe('with location allowed', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.3569, longitude: 91.7832 } });
 
   test('"Use my location" takes the device fix and keeps it', async ({ page }) => {
-    await openSettings(page);
     await locationCard(page).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Use my location' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -33,7 +25,6 @@ test.describe('with location allowed', () => {
 });
 
 test('refused location: "Choose a city" and the place stays', async ({ page }) => {
-  await openSettings(page);
   await locationCard(page).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Use my location' }).click();
   await expect(page.getByText('Choose a city')).toBeVisible();

@@ -1,34 +1,31 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fakedClock } from './fixtures/fakedClock';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app';
 
-const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
 /** The welcome page in view; the other two are inert. */
 const shownPage = (page: Page) => page.locator('[data-page]:not([inert])');
 
-async function expectAt(page: Page, location: string) {
-  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === location);
-  await expect(front(page)).toHaveAttribute('data-location', location);
-}
+// Every test here is a first start.
+test.use({ onboarded: false });
 
-test.beforeEach(async ({ page }) => {
-  await (await fakedClock(page)).setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
+test.beforeEach(async ({ clock }) => {
+  await clock.setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
 });
 
-test('a first start lands on the welcome screen; "Skip" reaches Home for good', async ({ page }) => {
+test('a first start lands on the welcome screen; "Skip" reaches Home for good', async ({ page, app }) => {
   await page.goto('/');
-  await expectAt(page, '/welcome');
+  await app.expectAt('/welcome');
   await expect(page.getByRole('img', { name: 'Step 1 of 3' })).toBeVisible();
   await page.getByRole('button', { name: 'Skip' }).click();
-  await expectAt(page, '/home');
+  await app.expectAt('/home');
   await expect(page.getByRole('navigation', { name: 'Main sections' })).toBeVisible();
   await page.reload();
-  await expectAt(page, '/home');
+  await app.expectAt('/home');
   // Only opening the address itself shows the welcome pages again.
   await page.goto('/welcome');
-  await expectAt(page, '/welcome');
+  await app.expectAt('/welcome');
 });
 
-test('the pages turn by swiping and by the main button, then "Start" opens Home', async ({ page }) => {
+test('the pages turn by swiping and by the main button, then "Start" opens Home', async ({ page, app }) => {
   await page.goto('/welcome');
   const box = await page.locator('[data-page="0"]').boundingBox();
   if (!box) throw new Error('no pager');
@@ -46,11 +43,12 @@ test('the pages turn by swiping and by the main button, then "Start" opens Home'
   await expect(page.getByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
   await expect(shownPage(page).getByRole('heading')).toHaveText('Should we call you to prayer?');
   await page.getByRole('button', { name: 'Start' }).click();
-  await expectAt(page, '/home');
+  await app.expectAt('/home');
 });
 
 test('a language button switches the whole screen at once and is kept when the app is left midway', async ({
   page,
+  app,
 }) => {
   await page.goto('/');
   await expect(shownPage(page).getByRole('heading')).toHaveText('Choose your language');
@@ -63,12 +61,13 @@ test('a language button switches the whole screen at once and is kept when the a
     await page.reload();
     await expect(shownPage(page).getByRole('heading')).toHaveText('আপনার ভাষা বেছে নিন', { timeout: 2000 });
   }).toPass();
-  await expectAt(page, '/welcome');
+  await app.expectAt('/welcome');
 });
 
 test('the alert button asks for permission and leaves the welcome screen usable when refused', async ({
   page,
   context,
+  app,
 }) => {
   await context.clearPermissions();
   await page.goto('/welcome');
@@ -81,5 +80,5 @@ test('the alert button asks for permission and leaves the welcome screen usable 
   await page.getByRole('radio', { name: 'Muslim World League' }).click();
   await expect(shownPage(page).getByRole('button', { name: 'Muslim World League' })).toBeVisible();
   await page.getByRole('button', { name: 'Start' }).click();
-  await expectAt(page, '/home');
+  await app.expectAt('/home');
 });

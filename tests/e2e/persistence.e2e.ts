@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, frontOf, test } from './fixtures/app';
 
 // A choice the user makes and then leaves at once: the page is reloaded a moment after the tap,
 // well before any debounced follow-up work (the alert rebuild waits 600 ms), and the choice must
@@ -7,8 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 // competes for the browser.
 const LEAVE_AFTER_MS = 100;
 
-const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
-const card = (page: Page, title: RegExp) => front(page).getByRole('button', { name: title });
+const card = (page: Page, title: RegExp) => frontOf(page).getByRole('button', { name: title });
 const asrRow = (page: Page) => page.locator('.home-prayers button:has([data-prayer="asr"])');
 
 interface QuickLeave {
@@ -54,10 +54,7 @@ const cases: QuickLeave[] = [
 
 for (const c of cases) {
   test(`${c.name} is kept when the page is reloaded right after the change`, async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await expect(page).toHaveURL(/\/home$/);
-    if (c.at !== '/home') await page.goto(c.at);
+    await page.goto(c.at);
     await c.change(page);
     await page.waitForTimeout(LEAVE_AFTER_MS);
     await page.reload();

@@ -1,19 +1,16 @@
 // The prayer times screen in Chromium with a fixed clock in Dhaka.
 process.env.TZ = 'Asia/Dhaka';
-import { expect, test, type Page } from '@playwright/test';
+import type { Clock, Page } from '@playwright/test';
 import { PRAYER_NAMES } from '@/core/engines/prayerTypes';
 import { formatClock } from '@/l10n/timeFormat';
 import { dhakaDay } from '@/core/engines/testing/prayerDays';
-import { fakedClock } from './fixtures/fakedClock';
+import { expect, test } from './fixtures/app';
 
 const TODAY = dhakaDay('2026-12-16');
 const TOMORROW = dhakaDay('2026-12-17');
 
-async function openAt(page: Page, time: Date) {
-  await (await fakedClock(page)).install({ time });
-  await page.goto('/');
-  await page.locator('.noravel-page[data-active="true"] button', { hasText: /^(Skip|বাদ দিন)$/ }).click();
-  await expect(page.locator('.home-screen')).toBeVisible();
+async function openAt(page: Page, clock: Clock, time: Date) {
+  await clock.install({ time });
   await page.goto('/more/prayer-times');
   await expect(page.locator('.prayer-times-list')).toBeVisible();
 }
@@ -21,8 +18,11 @@ async function openAt(page: Page, time: Date) {
 const timeOf = (page: Page, prayer: string) => page.locator(`.prayer-times-list [data-prayer="${prayer}"] .time`);
 const passed = (page: Page) => page.locator('.prayer-times-list [data-passed]');
 
-test("shows the six times of the shown day, with today's past ones marked and tomorrow's not", async ({ page }) => {
-  await openAt(page, new Date('2026-12-16T13:00:00+06:00'));
+test("shows the six times of the shown day, with today's past ones marked and tomorrow's not", async ({
+  page,
+  clock,
+}) => {
+  await openAt(page, clock, new Date('2026-12-16T13:00:00+06:00'));
   for (const p of PRAYER_NAMES) await expect(timeOf(page, p)).toHaveText(formatClock(TODAY[p], false));
   await expect(passed(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'Tomorrow' }).click();
@@ -34,8 +34,8 @@ test("shows the six times of the shown day, with today's past ones marked and to
   await expect(page.locator('.day-subtitle')).toHaveCount(0);
 });
 
-test("an alert mode cycled on another day is the same setting as today's", async ({ page }) => {
-  await openAt(page, new Date('2026-12-16T13:00:00+06:00'));
+test("an alert mode cycled on another day is the same setting as today's", async ({ page, clock }) => {
+  await openAt(page, clock, new Date('2026-12-16T13:00:00+06:00'));
   await page.getByRole('button', { name: 'Tomorrow' }).click();
   const isha = page.locator('.prayer-times-list button:has([data-prayer="isha"])');
   await isha.click();

@@ -1,16 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { scanFrames } from '@/core/storage/prefs/frame';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
+import { expect, test } from './fixtures/app';
 
 // The preference box as the app keeps it in the origin-private file system, read and damaged
-// from the page the way a crash or a full disk would leave it.
-
-async function finishOnboarding(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+// from the page the way a crash or a full disk would leave it. The box is the one a first start
+// writes when the welcome screen is left.
+test.use({ onboarded: false });
 
 /** The names in the origin-private root, and the bytes of the data file. */
 async function readBox(page: Page): Promise<{ names: string[]; data: Uint8Array }> {
@@ -32,8 +28,10 @@ function endsWith(data: Uint8Array, tail: Uint8Array): boolean {
 
 test('the onboarding flag is appended to the box file byte for byte, and read back after a reload', async ({
   page,
+  app,
 }) => {
-  await finishOnboarding(page);
+  await page.goto('/');
+  await app.skipWelcome();
   const { names, data } = await readBox(page);
   expect(names).toEqual(expect.arrayContaining(['settings.hive', 'settings.lock']));
   expect(names).not.toContain('settings.hivec');
@@ -44,8 +42,9 @@ test('the onboarding flag is appended to the box file byte for byte, and read ba
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a torn frame at the end is cut off at the next start, and the flag before it kept', async ({ page }) => {
-  await finishOnboarding(page);
+test('a torn frame at the end is cut off at the next start, and the flag before it kept', async ({ page, app }) => {
+  await page.goto('/');
+  await app.skipWelcome();
   const before = (await readBox(page)).data;
   await page.evaluate(async () => {
     const handle = await (await navigator.storage.getDirectory()).getFileHandle('settings.hive');

@@ -1,15 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures/app';
 
 // What pressing looks and feels like, as only a browser shows it: touch targets, the pressed-in
 // surface, the ripple and the focus ring.
 
-const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
-
-test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+test.beforeEach(async ({ clock }) => {
+  await clock.setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
 });
 
 async function smallTargets(page: Page): Promise<string[]> {
@@ -22,20 +18,20 @@ async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
-test('every control on the main screens is at least a 48 × 48 target', async ({ page }) => {
+test('every control on the main screens is at least a 48 × 48 target', async ({ page, front }) => {
   for (const path of ['/home', '/quran', '/more', '/more/prayer-times', '/more/settings']) {
     await page.goto(path);
-    await expect(front(page)).toHaveAttribute('data-location', path);
-    await expect(front(page).getByRole('button').first()).toBeVisible();
+    await expect(front).toHaveAttribute('data-location', path);
+    await expect(front.getByRole('button').first()).toBeVisible();
     expect(await smallTargets(page), path).toEqual([]);
   }
 });
 
 const shadow = (el: Locator) => el.evaluate((e) => getComputedStyle(e).boxShadow);
 
-test('a raised button presses in while held and comes back when let go', async ({ page }) => {
+test('a raised button presses in while held and comes back when let go', async ({ page, front }) => {
   await page.goto('/more/prayer-times');
-  const button = front(page).getByRole('button', { name: 'Tomorrow' });
+  const button = front.getByRole('button', { name: 'Tomorrow' });
   await expect(button).toBeVisible();
   const raised = await shadow(button);
   const box = (await button.boundingBox())!;
@@ -46,9 +42,9 @@ test('a raised button presses in while held and comes back when let go', async (
   await expect.poll(() => shadow(button)).toBe(raised);
 });
 
-test('a tapped card ripples from the point pressed, then the ripple fades', async ({ page }) => {
+test('a tapped card ripples from the point pressed, then the ripple fades', async ({ page, front }) => {
   await page.goto('/more');
-  const card = front(page).getByRole('button', { name: 'Settings' });
+  const card = front.getByRole('button', { name: 'Settings' });
   await card.scrollIntoViewIfNeeded();
   const box = (await card.boundingBox())!;
   const ripple = () =>
@@ -67,10 +63,10 @@ test('a tapped card ripples from the point pressed, then the ripple fades', asyn
   await page.mouse.up();
 });
 
-test('a switch shows the focus ring from the keyboard and flips with Space', async ({ page }) => {
+test('a switch shows the focus ring from the keyboard and flips with Space', async ({ page, front }) => {
   await page.goto('/more/settings');
   const ring = (el: Locator) => el.evaluate((e) => getComputedStyle(e).outlineStyle);
-  const toggle = front(page).getByRole('switch');
+  const toggle = front.getByRole('switch');
   await toggle.focus();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');

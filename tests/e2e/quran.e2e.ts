@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, frontOf, test } from './fixtures/app';
 import { inProcessBackend } from '@/core/storage/db/backend';
 import { AppDatabase } from '@/core/storage/db/AppDatabase';
 import { DatabaseHost } from '@/core/storage/db/host';
@@ -9,18 +10,9 @@ import { serveRecitation } from './fixtures/recitationAudio';
 // The Quran tab and reader over the real database in the origin-private file system, run by the
 // database worker, with the recitation served by a local stand-in.
 
-async function finishOnboarding(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-/** The screen in front. */
-const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
-const block = (page: Page, ayahId: number) => front(page).locator(`[data-ayah="${ayahId}"]`);
+const block = (page: Page, ayahId: number) => frontOf(page).locator(`[data-ayah="${ayahId}"]`);
 const ayahCard = (page: Page, ayahId: number) =>
-  front(page)
+  frontOf(page)
     .getByRole('listitem')
     .filter({ has: page.locator(`[data-ayah="${ayahId}"]`) });
 
@@ -32,7 +24,7 @@ async function inViewport(page: Page, locator: Locator): Promise<boolean> {
 
 /** The reference lines of the search hits, in order. */
 async function hitLines(page: Page): Promise<string[]> {
-  const cards = front(page).getByRole('list', { name: "Search the Qur'an" }).getByRole('button');
+  const cards = frontOf(page).getByRole('list', { name: "Search the Qur'an" }).getByRole('button');
   await expect(cards.first()).toBeVisible();
   return (await cards.allInnerTexts()).map((text) => text.split('\n')[0]!.trim());
 }
@@ -51,11 +43,7 @@ test.beforeAll(() => {
 });
 test.afterAll(() => reference.close());
 
-test.beforeEach(async ({ page }) => {
-  await finishOnboarding(page);
-});
-
-test('search shows the hits of English and Bangla words and their prefixes in rank order', async ({ page }) => {
+test('search shows the hits of English and Bangla words and their prefixes in rank order', async ({ page, front }) => {
   await page.goto('/quran');
   const field = page.getByRole('searchbox', { name: "Search the Qur'an" });
   for (const query of ['merciful', 'mercif', 'দয়ালু', 'দয়া', 'lord worlds']) {
@@ -70,27 +58,25 @@ test('search shows the hits of English and Bangla words and their prefixes in ra
 
   for (const short of ['m', '  দ  ']) {
     await field.fill(short);
-    await expect(front(page).getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
-    await expect(front(page).getByRole('list', { name: "Search the Qur'an" })).toHaveCount(0);
+    await expect(front.getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
+    await expect(front.getByRole('list', { name: "Search the Qur'an" })).toHaveCount(0);
   }
   await field.fill('merciful');
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(field).toHaveValue('');
-  await expect(front(page).getByRole('button', { name: /Al-Baqarah/ })).toBeVisible();
+  await expect(front.getByRole('button', { name: /Al-Baqarah/ })).toBeVisible();
 });
 
-test('opening a hit jumps to its ayah in a long surah and highlights it', async ({ page }) => {
+test('opening a hit jumps to its ayah in a long surah and highlights it', async ({ page, front }) => {
   await page.goto('/quran');
   await page.getByRole('searchbox').fill('drowsiness sleep');
-  await front(page)
-    .getByRole('button', { name: /The Cow · 2:255/ })
-    .click();
+  await front.getByRole('button', { name: /The Cow · 2:255/ }).click();
   await expect(page).toHaveURL(/\/quran\/2\?ayah=262$/);
   await expect(block(page, 262)).toHaveAttribute('data-target', 'true');
   await expect.poll(() => inViewport(page, block(page, 262))).toBe(true);
-  await expect(front(page).locator('[data-target]')).toHaveCount(1);
+  await expect(front.locator('[data-target]')).toHaveCount(1);
   // Only the blocks near the viewport are built.
-  expect(await front(page).locator('[data-ayah]').count()).toBeLessThan(40);
+  expect(await front.locator('[data-ayah]').count()).toBeLessThan(40);
 
   // Blocks differ a lot in height (2:282 is the longest ayah): every target still lands in view.
   for (const ayahNo of [20, 140, 282, 286]) {
@@ -103,16 +89,16 @@ test('opening a hit jumps to its ayah in a long surah and highlights it', async 
   await page.goto('/quran/2?ayah=8');
   await expect(block(page, 8)).toHaveAttribute('data-target', 'true');
   expect(
-    await front(page)
+    await front
       .getByRole('list')
       .first()
       .evaluate((el) => el.scrollTop),
   ).toBe(0);
   await page.goto('/quran/2?ayah=3');
   await expect(block(page, 8)).toBeVisible();
-  await expect(front(page).locator('[data-target]')).toHaveCount(0);
+  await expect(front.locator('[data-target]')).toHaveCount(0);
   expect(
-    await front(page)
+    await front
       .getByRole('list')
       .first()
       .evaluate((el) => el.scrollTop),
@@ -133,7 +119,7 @@ test('a bookmark survives a reload', async ({ page }) => {
 
 /** Scrolls the reader's list to an end and waits until it rests there with everything measured. */
 async function scrollReaderTo(page: Page, end: 'bottom' | 'top') {
-  const list = front(page).getByRole('list').first();
+  const list = frontOf(page).getByRole('list').first();
   await expect
     .poll(
       () =>
@@ -149,19 +135,17 @@ async function scrollReaderTo(page: Page, end: 'bottom' | 'top') {
 
 /** Goes back to the index and reads where the resume card leads. */
 async function resumeLocation(page: Page): Promise<string> {
-  await front(page).getByRole('button', { name: 'Back' }).click();
+  await frontOf(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/quran$/);
-  await front(page).getByRole('button', { name: 'Continue reading' }).click();
+  await frontOf(page).getByRole('button', { name: 'Continue reading' }).click();
   await expect(page).toHaveURL(/\/quran\/\d+\?ayah=\d+$/);
   return new URL(page.url()).pathname + new URL(page.url()).search;
 }
 
-test('scrolling to the end saves the last ayah, and back to the top the first', async ({ page }) => {
+test('scrolling to the end saves the last ayah, and back to the top the first', async ({ page, front }) => {
   await page.goto('/quran');
-  await expect(front(page).getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
-  await front(page)
-    .getByRole('button', { name: /Al-Baqarah/ })
-    .click();
+  await expect(front.getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
+  await front.getByRole('button', { name: /Al-Baqarah/ }).click();
   await expect(block(page, 8)).toBeVisible();
   await scrollReaderTo(page, 'bottom');
   await expect(block(page, 293)).toBeVisible();
@@ -174,7 +158,7 @@ test('scrolling to the end saves the last ayah, and back to the top the first', 
 
 /** The `ayahs.id` of the block at the top edge of the reader's list (also while a sheet covers it). */
 function topAyah(page: Page): Promise<number | null> {
-  return front(page)
+  return frontOf(page)
     .locator('[role="list"]')
     .first()
     .evaluate((list) => {
@@ -189,14 +173,14 @@ function topAyah(page: Page): Promise<number | null> {
     });
 }
 
-test('the ayah at the top stays there when the text size or the texts shown change', async ({ page }) => {
+test('the ayah at the top stays there when the text size or the texts shown change', async ({ page, front }) => {
   await page.goto('/quran/2?ayah=157');
   await expect.poll(() => inViewport(page, block(page, 157))).toBe(true);
   await page.waitForTimeout(300);
   const top = await topAyah(page);
   expect(top).not.toBeNull();
 
-  await front(page).getByRole('button', { name: 'Reading options' }).click();
+  await front.getByRole('button', { name: 'Reading options' }).click();
   const size = page.getByRole('slider', { name: 'Arabic size' });
   for (const [what, change] of [
     ['largest Arabic', () => size.press('End')],
@@ -214,10 +198,10 @@ test('the ayah at the top stays there when the text size or the texts shown chan
   expect(await topAyah(page)).toBe(top);
 });
 
-test('a position saved in the middle of a surah reopens there, again and again', async ({ page }) => {
+test('a position saved in the middle of a surah reopens there, again and again', async ({ page, front }) => {
   await page.goto('/quran/2');
   await expect(block(page, 8)).toBeVisible();
-  const list = front(page).getByRole('list').first();
+  const list = front.getByRole('list').first();
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight * 0.4));
   await page.waitForTimeout(400);
   const saved = await resumeLocation(page);
@@ -230,17 +214,17 @@ test('a position saved in the middle of a surah reopens there, again and again',
   }
 });
 
-test('a surah that fits on the screen saves no position', async ({ page }) => {
+test('a surah that fits on the screen saves no position', async ({ page, front }) => {
   await page.setViewportSize({ width: 360, height: 2400 });
   await page.goto('/quran/112');
   await expect(block(page, 6225)).toBeVisible();
-  await front(page)
+  await front
     .getByRole('list')
     .first()
     .evaluate((el) => el.dispatchEvent(new Event('scrollend')));
-  await front(page).getByRole('button', { name: 'Back' }).click();
-  await expect(front(page).getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
-  await expect(front(page).getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
+  await front.getByRole('button', { name: 'Back' }).click();
+  await expect(front.getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
+  await expect(front.getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
 });
 
 /** Every media element the page creates, so a test can see whether any still plays. */
@@ -257,6 +241,7 @@ const anyAudioPlaying = (page: Page) =>
 
 test('playing ayah 3 of Al-Fatiha recites to the end, the highlight moving along, then returns to idle', async ({
   page,
+  front,
 }) => {
   const server = await serveRecitation(page, 0.4);
   await page.addInitScript(TRACK_AUDIO);
@@ -266,7 +251,7 @@ test('playing ayah 3 of Al-Fatiha recites to the end, the highlight moving along
   await expect
     .poll(
       async () => {
-        const current = await front(page)
+        const current = await front
           .locator('[data-current]')
           .getAttribute('data-ayah', { timeout: 100 })
           .catch(() => null);
@@ -278,17 +263,15 @@ test('playing ayah 3 of Al-Fatiha recites to the end, the highlight moving along
     .toBe(true);
   expect([...seen].sort()).toEqual([3, 4, 5, 6, 7]);
   expect(server.requests).toEqual([3, 4, 5, 6, 7].map((n) => `/data/Alafasy_128kbps/00100${n}.mp3`));
-  await expect(front(page).getByRole('button', { name: 'Pause' })).toHaveCount(0);
+  await expect(front.getByRole('button', { name: 'Pause' })).toHaveCount(0);
   expect(await anyAudioPlaying(page)).toBe(false);
 });
 
-test('pausing keeps the ayah; leaving the reader stops the recitation', async ({ page }) => {
+test('pausing keeps the ayah; leaving the reader stops the recitation', async ({ page, front }) => {
   await serveRecitation(page, 3);
   await page.addInitScript(TRACK_AUDIO);
   await page.goto('/quran');
-  await front(page)
-    .getByRole('button', { name: /Al-Baqarah/ })
-    .click();
+  await front.getByRole('button', { name: /Al-Baqarah/ }).click();
   await ayahCard(page, 8).getByRole('button', { name: 'Play recitation' }).click();
   const pause = ayahCard(page, 8).getByRole('button', { name: 'Pause' });
   await pause.click();
@@ -299,33 +282,33 @@ test('pausing keeps the ayah; leaving the reader stops the recitation', async ({
   await expect(pause).toBeVisible();
   expect(await anyAudioPlaying(page)).toBe(true);
 
-  await front(page).getByRole('button', { name: 'Back' }).click();
+  await front.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/quran$/);
   await expect.poll(() => anyAudioPlaying(page)).toBe(false);
-  await front(page)
-    .getByRole('button', { name: /Al-Baqarah/ })
-    .click();
+  await front.getByRole('button', { name: /Al-Baqarah/ }).click();
   await expect(ayahCard(page, 8).getByRole('button', { name: 'Play recitation' })).toBeVisible();
-  await expect(front(page).locator('[data-current]')).toHaveCount(0);
+  await expect(front.locator('[data-current]')).toHaveCount(0);
 });
 
-test('a second tab says the Quran is open in another tab, and the first keeps working', async ({ page, context }) => {
+test('a second tab says the Quran is open in another tab, and the first keeps working', async ({
+  page,
+  context,
+  front,
+}) => {
   await page.goto('/quran');
-  await expect(front(page).getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
+  await expect(front.getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
 
   const second = await context.newPage();
   await second.goto('/quran');
-  await expect(front(second).getByRole('alert')).toContainText('Noravel is open in another tab');
+  await expect(frontOf(second).getByRole('alert')).toContainText('Noravel is open in another tab');
   await second.goto('/quran/1');
-  await expect(front(second).getByRole('alert')).toContainText('Open in another tab');
-  await front(second).getByRole('button', { name: 'Try again' }).click();
-  await expect(front(second).getByRole('alert')).toBeVisible();
+  await expect(frontOf(second).getByRole('alert')).toContainText('Open in another tab');
+  await frontOf(second).getByRole('button', { name: 'Try again' }).click();
+  await expect(frontOf(second).getByRole('alert')).toBeVisible();
 
   await page.getByRole('searchbox').fill('merciful');
-  await expect(front(page).getByRole('button', { name: /The Opener · 1:3/ })).toBeVisible();
-  await front(page)
-    .getByRole('button', { name: /The Opener · 1:3/ })
-    .click();
+  await expect(front.getByRole('button', { name: /The Opener · 1:3/ })).toBeVisible();
+  await front.getByRole('button', { name: /The Opener · 1:3/ }).click();
   await ayahCard(page, 3).getByRole('button', { name: 'Bookmark this ayah' }).click();
   await expect(ayahCard(page, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
 
@@ -333,7 +316,7 @@ test('a second tab says the Quran is open in another tab, and the first keeps wo
   // the second can have the database.
   await page.close();
   await expect(async () => {
-    await front(second).getByRole('button', { name: 'Try again' }).click({ timeout: 1000 });
+    await frontOf(second).getByRole('button', { name: 'Try again' }).click({ timeout: 1000 });
     await expect(ayahCard(second, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 });
@@ -344,20 +327,21 @@ test.describe('a database worker that cannot start', () => {
 
   test('says the Quran could not be opened, in the index and the reader; Try again starts it afresh', async ({
     page,
+    front,
   }) => {
     const WORKER = '**/db.worker-*.js';
     await page.route(WORKER, (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/quran');
-    await expect(front(page).getByRole('alert')).toContainText("The Qur'an could not be opened");
-    await front(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(front(page).getByRole('alert')).toContainText("The Qur'an could not be opened");
+    await expect(front.getByRole('alert')).toContainText("The Qur'an could not be opened");
+    await front.getByRole('button', { name: 'Try again' }).click();
+    await expect(front.getByRole('alert')).toContainText("The Qur'an could not be opened");
 
     await page.goto('/quran/2?ayah=262');
-    await expect(front(page).getByRole('alert')).toContainText("The Qur'an could not be opened");
+    await expect(front.getByRole('alert')).toContainText("The Qur'an could not be opened");
     await page.unroute(WORKER);
-    await front(page).getByRole('button', { name: 'Try again' }).click();
+    await front.getByRole('button', { name: 'Try again' }).click();
     await expect(block(page, 262)).toHaveAttribute('data-target', 'true');
-    await front(page).getByRole('button', { name: 'Back' }).click();
-    await expect(front(page).getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
+    await front.getByRole('button', { name: 'Back' }).click();
+    await expect(front.getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
   });
 });

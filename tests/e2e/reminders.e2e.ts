@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
-import { appendPrefs, leaveAndComeBack, pendingEntries, setPermissions, type PendingEntry } from './fixtures/appState';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app';
+import { leaveAndComeBack, pendingEntries, setPermissions, type PendingEntry } from './fixtures/appState';
 
 // The reminders screen, as the browser keeps what it schedules: repeating entries in the pending
 // list, each with its wall-clock rule.
 
-const ONBOARDED = handFrame('onboardingDone', hv.bool(true));
 const reminders = async (page: Page) => (await pendingEntries(page)).filter((p) => p.id >= 1000 && p.id <= 9999);
 const prayerAlerts = async (page: Page) => (await pendingEntries(page)).filter((p) => p.id < 70);
 
@@ -16,8 +15,6 @@ function dhakaWall(at: number): { weekday: number; minutes: number } {
 }
 
 async function openReminders(page: Page) {
-  await page.goto('/');
-  await appendPrefs(page, [ONBOARDED]);
   await page.goto('/more/reminders');
   await expect(page.getByRole('heading', { name: 'My reminders' })).toBeVisible();
 }

@@ -1,17 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fakedClock } from './fixtures/fakedClock';
+import type { Page } from '@playwright/test';
+import { expect, frontOf, test } from './fixtures/app';
 
-const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: /Main sections|প্রধান অংশসমূহ/ }).getByRole('button', { name });
 
-async function expectAt(page: Page, location: string) {
-  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === location);
-  await expect(front(page)).toHaveAttribute('data-location', location);
-}
-
 /** A setting's card: its title, then its value. */
-const card = (page: Page, title: string) => front(page).getByRole('button', { name: new RegExp(`^${title}`) });
+const card = (page: Page, title: string) => frontOf(page).getByRole('button', { name: new RegExp(`^${title}`) });
 
 async function choose(page: Page, title: string, option: string) {
   await card(page, title).click();
@@ -30,44 +24,43 @@ async function expectAfterReload(page: Page, check: () => Promise<void>) {
   }).toPass({ timeout: 10_000 });
 }
 
-test.beforeEach(async ({ page }) => {
-  await (await fakedClock(page)).setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
+test.beforeEach(async ({ page, clock, app }) => {
+  await clock.setFixedTime(new Date('2026-03-15T09:00:00+06:00'));
   await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expectAt(page, '/home');
+  await app.expectAt('/home');
 });
 
-test('More → Settings → Home → More keeps the More stack', async ({ page }) => {
+test('More → Settings → Home → More keeps the More stack', async ({ page, front, app }) => {
   await tab(page, 'More').click();
-  await expectAt(page, '/more');
-  await front(page).getByRole('button', { name: 'Settings' }).click();
-  await expectAt(page, '/more/settings');
+  await app.expectAt('/more');
+  await front.getByRole('button', { name: 'Settings' }).click();
+  await app.expectAt('/more/settings');
   await tab(page, 'Home').click();
-  await expectAt(page, '/home');
+  await app.expectAt('/home');
   await tab(page, 'More').click();
-  await expectAt(page, '/more/settings');
-  await front(page).getByRole('button', { name: 'Back' }).click();
-  await expectAt(page, '/more');
-  await front(page).getByRole('button', { name: 'Adhan Not Working?' }).click();
-  await expectAt(page, '/more/diagnostics');
+  await app.expectAt('/more/settings');
+  await front.getByRole('button', { name: 'Back' }).click();
+  await app.expectAt('/more');
+  await front.getByRole('button', { name: 'Adhan Not Working?' }).click();
+  await app.expectAt('/more/diagnostics');
   await page.goBack();
-  await expectAt(page, '/more');
+  await app.expectAt('/more');
 });
 
-test('a language change re-renders everything at once and survives a reload', async ({ page }) => {
+test('a language change re-renders everything at once and survives a reload', async ({ page, front }) => {
   await page.goto('/more/settings');
   await expect(card(page, 'Language')).toContainText('Match my phone');
   await choose(page, 'Language', 'বাংলা');
-  await expect(front(page).getByRole('heading', { level: 1 })).toHaveText('সেটিংস');
+  await expect(front.getByRole('heading', { level: 1 })).toHaveText('সেটিংস');
   await expect(card(page, 'ভাষা')).toContainText('বাংলা');
   await expect(tab(page, 'আরও')).toBeVisible();
   await expect(page).toHaveTitle('নোরাভেল');
   await expectAfterReload(page, async () => {
-    await expect(front(page).getByRole('heading', { level: 1 })).toHaveText('সেটিংস', { timeout: 2000 });
+    await expect(front.getByRole('heading', { level: 1 })).toHaveText('সেটিংস', { timeout: 2000 });
   });
   await expect(tab(page, 'হোম')).toBeVisible();
   await choose(page, 'ভাষা', 'ফোনের সাথে মিল রেখে');
-  await expect(front(page).getByRole('heading', { level: 1 })).toHaveText('Settings');
+  await expect(front.getByRole('heading', { level: 1 })).toHaveText('Settings');
 });
 
 test('the theme switches at once and stays', async ({ page }) => {
@@ -94,9 +87,9 @@ test('London chosen in the place sheet is kept across a reload', async ({ page }
   });
 });
 
-test('the clock format, method, Asr rule and Hijri adjustment are kept across a reload', async ({ page }) => {
+test('the clock format, method, Asr rule and Hijri adjustment are kept across a reload', async ({ page, front }) => {
   await page.goto('/more/settings');
-  const clock = front(page).getByRole('switch', { name: '24-hour clock' });
+  const clock = front.getByRole('switch', { name: '24-hour clock' });
   await clock.click();
   await expect(clock).toHaveAttribute('aria-checked', 'true');
   await choose(page, 'Calculation method', 'Kuwait');
@@ -110,7 +103,7 @@ test('the clock format, method, Asr rule and Hijri adjustment are kept across a 
   await expectAfterReload(page, async () => {
     await expect(card(page, 'Hijri date')).toContainText('+1 day', { timeout: 2000 });
   });
-  await expect(front(page).getByRole('switch', { name: '24-hour clock' })).toHaveAttribute('aria-checked', 'true');
+  await expect(front.getByRole('switch', { name: '24-hour clock' })).toHaveAttribute('aria-checked', 'true');
   await expect(card(page, 'Calculation method')).toContainText('Kuwait');
   await expect(card(page, 'Asr calculation')).toContainText("Shafi'i, Maliki, Hanbali");
   await card(page, 'Hijri date').click();
@@ -119,17 +112,17 @@ test('the clock format, method, Asr rule and Hijri adjustment are kept across a 
   ).toContainText('27 Ramadan 1447 AH');
 });
 
-test('the Hijri date on Home follows the adjustment at once', async ({ page }) => {
-  await expect(front(page)).toContainText('26 Ramadan');
+test('the Hijri date on Home follows the adjustment at once', async ({ page, front }) => {
+  await expect(front).toContainText('26 Ramadan');
   await tab(page, 'More').click();
-  await front(page).getByRole('button', { name: 'Settings' }).click();
+  await front.getByRole('button', { name: 'Settings' }).click();
   await choose(page, 'Hijri date', '−1 day');
   await tab(page, 'Home').click();
-  await expect(front(page)).toContainText('25 Ramadan');
-  await expect(front(page)).not.toContainText('26 Ramadan');
+  await expect(front).toContainText('25 Ramadan');
+  await expect(front).not.toContainText('26 Ramadan');
 });
 
-test('a web page opens in a new tab while the app stays on Settings', async ({ page, context }) => {
+test('a web page opens in a new tab while the app stays on Settings', async ({ page, context, app }) => {
   await context.route('https://noravel.app/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
   );
@@ -139,5 +132,5 @@ test('a web page opens in a new tab while the app stays on Settings', async ({ p
   const newTab = await opened;
   await expect(newTab).toHaveURL('https://noravel.app/privacy');
   await expect(newTab).toHaveTitle('Privacy');
-  await expectAt(page, '/more/settings');
+  await app.expectAt('/more/settings');
 });

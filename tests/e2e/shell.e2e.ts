@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app';
 
 /** The tab bar and the frame around every screen. */
 class Shell {
@@ -18,30 +19,22 @@ class Shell {
     await expect(this.page).toHaveURL((url) => `${url.pathname}${url.search}` === location);
     await expect(this.front).toHaveAttribute('data-location', location);
   }
-
-  /** First start: the welcome screen, then into the app; the flag is kept across reloads. */
-  async finishOnboarding() {
-    await this.page.goto('/');
-    await this.expectAt('/welcome');
-    await this.page.getByRole('button', { name: 'Skip' }).click();
-    await this.expectAt('/home');
-  }
 }
 
-test('a first start lands on the welcome screen, from any address', async ({ page }) => {
-  const shell = new Shell(page);
-  await page.goto('/');
-  await shell.expectAt('/welcome');
-  await expect(page.getByRole('navigation')).toHaveCount(0);
-  await page.goto('/more/settings');
-  await shell.expectAt('/welcome');
+test.describe(() => {
+  test.use({ onboarded: false });
+
+  test('a first start lands on the welcome screen, from any address', async ({ page }) => {
+    const shell = new Shell(page);
+    await page.goto('/');
+    await shell.expectAt('/welcome');
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    await page.goto('/more/settings');
+    await shell.expectAt('/welcome');
+  });
 });
 
 test.describe('after onboarding', () => {
-  test.beforeEach(async ({ page }) => {
-    await new Shell(page).finishOnboarding();
-  });
-
   test("switching tabs keeps each tab's stack", async ({ page }) => {
     const shell = new Shell(page);
     await page.goto('/more/settings');

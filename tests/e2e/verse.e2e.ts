@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
-import { appendPrefs, dhakaTime, leaveAndComeBack } from './fixtures/appState';
+import { expect, test, type App } from './fixtures/app';
+import { dhakaTime, leaveAndComeBack } from './fixtures/appState';
+import { fakedClock } from './fixtures/fakedClock';
 
 // The verse on screen in a browser: drawn inside the app as it comes back to the front, no more
 // often than the chosen gap.
@@ -24,19 +26,18 @@ function overlaySettings(page: Page): Promise<unknown> {
   );
 }
 
-async function start(page: Page, settings: object, at: Date) {
-  await page.clock.setFixedTime(at);
-  await page.goto('/');
-  await appendPrefs(page, [
-    handFrame('onboardingDone', hv.bool(true)),
-    handFrame('verseSettings', hv.text(JSON.stringify(settings))),
-  ]);
-  await page.goto('/more/verse-on-screen');
+async function start(app: App, settings: object, at: Date) {
+  await (await fakedClock(app.page)).setFixedTime(at);
+  await app.seed([handFrame('verseSettings', hv.text(JSON.stringify(settings)))]);
+  await app.page.goto('/more/verse-on-screen');
 }
 
-test('the verse shows as the app opens, once within the gap as it comes back, and again after it', async ({ page }) => {
+test('the verse shows as the app opens, once within the gap as it comes back, and again after it', async ({
+  page,
+  app,
+}) => {
   const noon = dhakaTime(0, 12 * 60);
-  await start(page, { enabled: true, frequency: 'oncePer30Min', showEnglish: false }, noon);
+  await start(app, { enabled: true, frequency: 'oncePer30Min', showEnglish: false }, noon);
   await expect(overlay(page)).toHaveCount(1);
   // The first verse of the pack, Arabic and Bangla only, with its reference.
   await expect(overlay(page).locator('p[lang="ar"]')).toHaveText(/ٱسۡتَعِينُواْ/);
@@ -64,8 +65,8 @@ test('the verse shows as the app opens, once within the gap as it comes back, an
   await expect(overlay(page)).toHaveCount(0);
 });
 
-test('no verse in the quiet hours, and none when switched off from the screen', async ({ page }) => {
-  await start(page, { enabled: true, frequency: 'everyUnlock' }, dhakaTime(1, 23 * 60 + 30));
+test('no verse in the quiet hours, and none when switched off from the screen', async ({ page, app }) => {
+  await start(app, { enabled: true, frequency: 'everyUnlock' }, dhakaTime(1, 23 * 60 + 30));
   await expect(page.getByText('No verses between 23:00 and 05:00')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(overlay(page)).toHaveCount(0);
