@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, frontOf, test } from './fixtures/app';
 
-const front = (page: Page) => page.locator('.noravel-page[data-active="true"]');
-const counter = (page: Page) => front(page).getByRole('button', { name: 'Count', exact: true });
-const figure = (page: Page, part: string) => front(page).locator(`[data-part="${part}"]`);
+const counter = (page: Page) => frontOf(page).getByRole('button', { name: 'Count', exact: true });
+const figure = (page: Page, part: string) => frontOf(page).locator(`[data-part="${part}"]`);
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page).toHaveURL(/\/home$/);
   await page.goto('/more/tasbih');
   await expect(figure(page, 'total')).toHaveText('0');
 });
@@ -26,31 +23,31 @@ test('200 quick taps, then an immediate reload: 200 on screen and after the relo
   await expect(figure(page, 'total')).toHaveText('200');
 });
 
-test('space and enter count; switching phrases keeps each total; reset asks first', async ({ page }) => {
+test('space and enter count; switching phrases keeps each total; reset asks first', async ({ page, front }) => {
   await counter(page).focus();
   await page.keyboard.press('Space');
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
   await expect(figure(page, 'total')).toHaveText('3');
 
-  await front(page).getByRole('button', { name: 'Free count' }).click();
+  await front.getByRole('button', { name: 'Free count' }).click();
   await expect(figure(page, 'total')).toHaveText('0');
-  await expect(front(page).getByText(/^Target/)).toHaveCount(0);
+  await expect(front.getByText(/^Target/)).toHaveCount(0);
   await counter(page).click();
   await expect(figure(page, 'total')).toHaveText('1');
 
-  await front(page).getByRole('button', { name: 'Subhan Allah' }).click();
+  await front.getByRole('button', { name: 'Subhan Allah' }).click();
   await expect(figure(page, 'total')).toHaveText('3');
 
-  await front(page).getByRole('button', { name: 'Reset' }).click();
+  await front.getByRole('button', { name: 'Reset' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(figure(page, 'total')).toHaveText('3');
-  await front(page).getByRole('button', { name: 'Reset' }).click();
+  await front.getByRole('button', { name: 'Reset' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Reset' }).click();
   await expect(figure(page, 'total')).toHaveText('0');
 
   await page.reload();
   await expect(figure(page, 'total')).toHaveText('0');
-  await front(page).getByRole('button', { name: 'Free count' }).click();
+  await front.getByRole('button', { name: 'Free count' }).click();
   await expect(figure(page, 'total')).toHaveText('1');
 });
