@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -54,13 +54,15 @@ export default defineConfig({
   server: { port: 5173 },
   preview: { port: 5173 },
   test: {
-    // Component tests (.tsx) need a DOM; everything else runs in Node, as the engines and stores do.
+    // Component tests (.tsx) and the browser's platform implementations (core/platform/web) need a
+    // DOM; everything else runs in Node, as the engines and stores do.
     projects: [
       {
         extends: true,
         test: {
           name: 'node',
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'tests/content/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, 'src/core/platform/web/**'],
           environment: 'node',
           setupFiles: ['tests/unit/setup.ts'],
         },
@@ -69,7 +71,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'dom',
-          include: ['src/**/*.test.tsx'],
+          include: ['src/**/*.test.tsx', 'src/core/platform/web/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['tests/unit/setup.dom.ts'],
         },

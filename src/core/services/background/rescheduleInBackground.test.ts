@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
 import { initTimezone } from '@/core/platform/timeZone';
+import { dhakaDay } from '@/core/engines/testing/prayerDays';
 import { inZone } from '@/core/engines/testing/zone';
-import { PrayerCalculator } from '@/core/engines/prayerCalculator';
-import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { tempDirsPerTest } from '@/core/storage/prefs/testing/tempFiles';
 import { deviceLanguagesProvider } from '@/core/state/localeController';
@@ -77,7 +76,7 @@ describe('rescheduleInBackground', () => {
     const alerts = summary(system);
     expect(alerts).toHaveLength(35);
     expect(new Set(alerts.map((a) => a.channel))).toEqual(new Set([ADHAN_CHANNEL_ID]));
-    const day = new PrayerCalculator().forDay(new Date(2026, 2, 16, 12), DEFAULT_CALC_SETTINGS, 23.8103, 90.4125);
+    const day = dhakaDay('2026-03-16');
     expect(alerts.find((a) => a.id === 64)?.at).toEqual({ epochMillis: day.maghrib.getTime(), zone: 'Asia/Dhaka' });
     expect(system.calls).toContain('initialize');
   });

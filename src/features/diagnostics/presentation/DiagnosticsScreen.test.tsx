@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BackgroundWork, ClosedAppDelivery } from '@/core/platform/background';
 import type { NotificationPermissionStatus } from '@/core/platform/notifications';
 import { backgroundWorkProvider } from '@/core/services/background/backgroundProviders';
@@ -19,7 +18,6 @@ import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 
 const liveStore = liveStoresPerTest();
-afterEach(cleanup);
 
 const IN_A_TAB: ClosedAppDelivery = { kind: 'whileOpen', installed: false, periodicRenewal: 'unavailable' };
 
