@@ -56,7 +56,7 @@ export function parsePlaceCatalogue(text: string, presets: readonly GeoLocation[
       country,
       timeZone,
       division: division === null ? null : (divisions.get(division) ?? null),
-      aliases: Object.freeze([...(aliases as string[])]),
+      aliases: Object.freeze([...aliases]),
       preset: preset !== undefined,
     });
   });

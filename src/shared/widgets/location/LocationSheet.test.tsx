@@ -16,6 +16,8 @@ import {
   locationServiceProvider,
 } from '@/core/state/locationProviders';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
+import { placeCatalogueReaderProvider } from '@/core/state/placeCatalogueProviders';
+import { PRESET_LOCATIONS } from '@/core/services/location/presets';
 import { useLocationSheet } from './useLocationSheet';
 import type { Store } from '@/core/state/preferenceCell';
 
@@ -44,6 +46,39 @@ function Harness({ onClosed }: { onClosed: () => void }) {
   );
 }
 
+// A small list in the shipped form: the presets without coordinates, three districts, a city abroad.
+const PLACE_LIST = JSON.stringify({
+  version: 1,
+  divisions: [
+    ['dhaka', 'Dhaka Division', 'ঢাকা বিভাগ'],
+    ['rajshahi', 'Rajshahi Division', 'রাজশাহী বিভাগ'],
+    ['chattogram', 'Chattogram Division', 'চট্টগ্রাম বিভাগ'],
+  ],
+  places: [
+    ...PRESET_LOCATIONS.map((p) => [
+      `p-${p.label}`,
+      p.label,
+      p.label === 'Dhaka' ? 'ঢাকা' : null,
+      null,
+      null,
+      'BD',
+      'Asia/Dhaka',
+      null,
+      [],
+    ]),
+    ['bd-gazipur', 'Gazipur', 'গাজীপুর', 23.99844, 90.42234, 'BD', 'Asia/Dhaka', 'dhaka', []],
+    ['bd-bogura', 'Bogura', 'বগুড়া', 24.85098, 89.37108, 'BD', 'Asia/Dhaka', 'rajshahi', ['Bogra']],
+    ['bd-cumilla', 'Cumilla', 'কুমিল্লা', 23.46186, 91.18503, 'BD', 'Asia/Dhaka', 'chattogram', ['Comilla']],
+    ['gn-105343', 'Jeddah', 'জেদ্দা', 21.54238, 39.19797, 'SA', 'Asia/Riyadh', null, []],
+  ],
+});
+
+/** A row's name as announced: its title when it has a second line. */
+function rowName(button: HTMLElement): string | null {
+  const labelledBy = button.getAttribute('aria-labelledby');
+  return labelledBy === null ? button.textContent : (document.getElementById(labelledBy)?.textContent ?? null);
+}
+
 async function openSheet(
   l10n: AppLocalizations = AppLocalizationsEn,
   { saved = SYLHET, device = refusing }: { saved?: GeoLocation; device?: Positioning } = {},
@@ -51,6 +86,7 @@ async function openSheet(
 ) {
   const live = await liveStore((prefs) => prefs.setSavedLocation(saved));
   live.store.set(locationServiceProvider, new LocationService(device));
+  live.store.set(placeCatalogueReaderProvider, { read: () => Promise.resolve(PLACE_LIST) });
   arrange(live.store);
   const onClosed = vi.fn();
   render(
@@ -92,11 +128,10 @@ afterEach(() => {
 });
 
 describe('LocationSheet', () => {
-  it('lists "Use my location" and then the sixteen cities in order', async () => {
+  it('lists "Use my location", the sixteen cities in order, then the other districts by name', async () => {
     const { sheet } = await openSheet();
-    const rows = within(sheet)
-      .getAllByRole('button')
-      .map((b) => b.textContent);
+    await within(sheet).findByText('Districts of Bangladesh');
+    const rows = within(sheet).getAllByRole('button').map(rowName);
     expect(rows).toEqual([
       'Use my location',
       'Dhaka',
@@ -115,6 +150,9 @@ describe('LocationSheet', () => {
       'Kuala Lumpur',
       'Istanbul',
       'Delhi',
+      'Bogura',
+      'Cumilla',
+      'Gazipur',
     ]);
     // One divider, after "Use my location" (its look is the stylesheet's).
     const items = [...sheet.querySelectorAll('li')];
@@ -187,6 +225,50 @@ describe('LocationSheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Use my location' }));
     expect(await screen.findByText('Location could not be updated')).toBeTruthy();
     expect(location.value).toEqual(SYLHET);
+  });
+
+  it('in Bangla names the places in Bangla where the list has it, the districts in Bangla order', async () => {
+    const { sheet } = await openSheet(AppLocalizationsBn);
+    await within(sheet).findByText('বাংলাদেশের জেলা');
+    const rows = within(sheet).getAllByRole('button').map(rowName);
+    expect(rows.slice(0, 3)).toEqual(['আমার অবস্থান ব্যবহার করুন', 'ঢাকা', 'Chattogram']);
+    expect(rows.slice(-3)).toEqual(['কুমিল্লা', 'গাজীপুর', 'বগুড়া']);
+  });
+
+  it('finds a district by its former spelling, applies it, and marks it when the sheet opens again', async () => {
+    const { sheet, location, reopen } = await openSheet();
+    const search = within(sheet).getByRole('searchbox', { name: 'Search districts and cities' });
+    fireEvent.change(search, { target: { value: 'Bogra' } });
+    const bogura = await within(sheet).findByRole('button', { name: 'Bogura' });
+    expect(bogura.textContent).toContain('Rajshahi Division');
+    expect(within(sheet).queryByRole('button', { name: 'Dhaka' })).toBeNull();
+    act(() => {
+      fireEvent.click(bogura);
+    });
+    expect(location.value).toEqual({ latitude: 24.85098, longitude: 89.37108, label: 'Bogura', manual: true });
+    expect((await reopen()).savedLocation).toEqual(location.value);
+    cleanup();
+
+    const again = await openSheet(AppLocalizationsEn, { saved: location.value });
+    const marked = await within(again.sheet).findByRole('button', { name: 'Bogura' });
+    expect(marked.getAttribute('aria-current')).toBe('true');
+    const current = within(again.sheet)
+      .getAllByRole('button')
+      .filter((b) => b.hasAttribute('aria-current'));
+    expect(current).toEqual([marked]);
+  });
+
+  it('says when a search finds nothing, and when the list cannot be read keeps the presets', async () => {
+    const { sheet } = await openSheet();
+    fireEvent.change(within(sheet).getByRole('searchbox'), { target: { value: 'Xyzzy' } });
+    expect(await within(sheet).findByText('No place matches “Xyzzy”')).toBeTruthy();
+    cleanup();
+
+    const broken = await openSheet(AppLocalizationsEn, {}, (store) =>
+      store.set(placeCatalogueReaderProvider, { read: () => Promise.reject(new Error('404')) }),
+    );
+    expect(await within(broken.sheet).findByText('The list of places could not be loaded')).toBeTruthy();
+    expect(within(broken.sheet).getByRole('button', { name: 'Delhi' })).toBeTruthy();
   });
 
   it('applies a city at once and closes', async () => {

@@ -1,17 +1,21 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import type { GeoLocation } from '@/core/model/geoLocation';
-import { PRESET_LOCATIONS } from '@/core/services/location/presets';
-import { placeLabel } from '@/core/services/location/placeLabel';
+import { isPlace, placeLocation, type PlaceEntry } from '@/core/model/place';
+import { searchPlaces, type PlaceIndex } from '@/core/engines/placeSearch';
+import { PRESET_LOCATIONS, PRESET_PLACES } from '@/core/services/location/presets';
+import { placeIndexLoadableProvider } from '@/core/state/placeCatalogueProviders';
+import type { Loadable } from '@/core/state/loadableCell';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { nowMinuteProvider } from '@/shared/providers/clockProviders';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuSheet } from '@/shared/design/NeuSheet';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
+import { NeuIconButton } from '@/shared/design/NeuIconButton';
 import type { IconName } from '@/shared/design/icons';
 import {
   LocationController,
@@ -19,7 +23,7 @@ import {
   locationFixProvider,
   type LocationFixState,
 } from '@/core/state/locationProviders';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { isBangla, type AppLocalizations } from '@/l10n/AppLocalizations';
 import '@/shared/design/design.css';
 import styles from './LocationSheet.module.css';
 
@@ -37,9 +41,11 @@ interface RowProps {
   readonly busy?: boolean;
   /** A second line, announced as the row's description. */
   readonly detail?: string | null;
+  /** The place in use: marked, and announced as the current one. */
+  readonly current?: boolean;
 }
 
-function Row({ icon, iconColor, title, onTap, busy = false, detail = null }: RowProps) {
+function Row({ icon, iconColor, title, onTap, busy = false, detail = null, current = false }: RowProps) {
   const id = useId();
   const titleId = `${id}-title`;
   const detailId = `${id}-detail`;
@@ -53,6 +59,7 @@ function Row({ icon, iconColor, title, onTap, busy = false, detail = null }: Row
           onTap();
         }}
         aria-busy={busy || undefined}
+        aria-current={current || undefined}
         aria-labelledby={detail === null ? undefined : titleId}
         aria-describedby={detail === null ? undefined : detailId}
       >
@@ -66,8 +73,34 @@ function Row({ icon, iconColor, title, onTap, busy = false, detail = null }: Row
           )}
         </span>
         {busy ? <NeuSpinner size={20} strokeWidth={2.5} /> : null}
+        {current ? <NeuIcon name="check_rounded" color={NeuVar.accent} size={22} /> : null}
       </button>
     </li>
+  );
+}
+
+function PlaceRow({
+  l10n,
+  city,
+  current,
+  onChoose,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly city: PlaceEntry;
+  readonly current: GeoLocation;
+  readonly onChoose: (place: GeoLocation) => void;
+}) {
+  return (
+    <Row
+      icon="location_city_rounded"
+      iconColor={NeuVar.textMuted}
+      title={placeTitle(l10n, city)}
+      detail={placeDetail(l10n, city)}
+      current={current.manual && isPlace(city, current)}
+      onTap={() => {
+        onChoose(placeLocation(city));
+      }}
+    />
   );
 }
 
@@ -80,6 +113,68 @@ export function fixDetail(l10n: AppLocalizations, fix: LocationFixState, now: nu
       : `${l10n.locationNotUpdated} · ${l10n.locationLastFix(now - fix.takenAt)}`;
   }
   return fix.takenAt === null ? null : l10n.locationFixAge(now - fix.takenAt);
+}
+
+// Until the list has loaded, the presets stand alone (without a second line).
+const BARE_PRESETS: readonly PlaceEntry[] = PRESET_LOCATIONS.map((p, i) =>
+  Object.freeze({
+    id: p.label,
+    label: p.label,
+    nameBn: PRESET_PLACES[i]?.names.bn ?? null,
+    latitude: p.latitude,
+    longitude: p.longitude,
+    country: '',
+    timeZone: '',
+    division: null,
+    aliases: [],
+    preset: true,
+  }),
+);
+
+const regionNames = new Map<string, Intl.DisplayNames | null>();
+
+function countryName(code: string, language: string): string {
+  let names = regionNames.get(language);
+  if (names === undefined) {
+    try {
+      names = new Intl.DisplayNames([language], { type: 'region' });
+    } catch {
+      names = null;
+    }
+    regionNames.set(language, names);
+  }
+  try {
+    return names?.of(code) ?? code;
+  } catch {
+    return code;
+  }
+}
+
+function placeTitle(l10n: AppLocalizations, place: PlaceEntry): string {
+  return isBangla(l10n) && place.nameBn !== null ? place.nameBn : place.label;
+}
+
+/** The division of a place in Bangladesh, else its country; nothing before the list has loaded. */
+function placeDetail(l10n: AppLocalizations, place: PlaceEntry): string | null {
+  if (place.division !== null) return isBangla(l10n) ? place.division.bn : place.division.en;
+  return place.country === '' ? null : countryName(place.country, l10n.localeName);
+}
+
+/** The districts after the presets, in the order of the language's alphabet. */
+function otherDistricts(index: PlaceIndex, l10n: AppLocalizations): PlaceEntry[] {
+  const collator = new Intl.Collator(l10n.localeName);
+  return index.entries
+    .map((e) => e.place)
+    .filter((p) => p.country === 'BD' && !p.preset)
+    .sort((a, b) => collator.compare(placeTitle(l10n, a), placeTitle(l10n, b)));
+}
+
+function Status({ text }: { readonly text: string }) {
+  return (
+    <li className={styles.status} role="status">
+      {text}
+    </li>
+  );
 }
 
 /**
@@ -97,6 +192,22 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
   useEffect(() => {
     openRef.current = open;
   }, [open]);
+  const [query, setQuery] = useState('');
+  // Each opening starts from the full list.
+  const [shownOpen, setShownOpen] = useState(open);
+  if (shownOpen !== open) {
+    setShownOpen(open);
+    if (open) setQuery('');
+  }
+  const index: Loadable<PlaceIndex> = useAtomValue(placeIndexLoadableProvider);
+  const searching = query.trim() !== '';
+  const results = useMemo(
+    () => (index.state === 'hasData' && searching ? searchPlaces(index.data, query) : []),
+    [index, query, searching],
+  );
+  const districts = useMemo(() => (index.state === 'hasData' ? otherDistricts(index.data, l10n) : []), [index, l10n]);
+  const presets =
+    index.state === 'hasData' ? index.data.entries.slice(0, PRESET_LOCATIONS.length).map((e) => e.place) : BARE_PRESETS;
 
   const locate = useCallback(async () => {
     if (locating) return;
@@ -122,6 +233,7 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
 
   const choose = useCallback(
     (city: GeoLocation) => {
+      setQuery('');
       LocationController.setManual(store, city).catch((error: unknown) => {
         debugLog(`[location] saving the chosen place failed: ${describeError(error)}`);
       });
@@ -133,32 +245,80 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
   return (
     <NeuSheet
       open={open}
+      fullHeight
       onDismiss={onClose}
       padding="0 0 calc(8px + env(safe-area-inset-bottom, 0px))"
       title={l10n.locationSheetTitle}
       titleHidden
     >
-      <ul className={styles.list}>
-        <Row
-          icon="my_location_rounded"
-          iconColor={NeuVar.accent}
-          title={l10n.useMyLocation}
-          onTap={() => void locate()}
-          busy={locating}
-          detail={place.manual ? null : fixDetail(l10n, fix, now.getTime())}
+      <div className={styles.search}>
+        <NeuIcon name="search_rounded" size={22} color={NeuVar.textMuted} />
+        <input
+          type="search"
+          className={styles.searchInput}
+          value={query}
+          onChange={(e) => {
+            setQuery(e.target.value);
+          }}
+          placeholder={l10n.placeSearchHint}
+          aria-label={l10n.placeSearchHint}
+          enterKeyHint="search"
+          autoCapitalize="none"
+          autoCorrect="off"
+          autoComplete="off"
+          spellCheck={false}
         />
-        <li role="separator" className={styles.separator} />
-        {PRESET_LOCATIONS.map((city) => (
-          <Row
-            key={city.label}
-            icon="location_city_rounded"
-            iconColor={NeuVar.textMuted}
-            title={placeLabel(l10n, city)}
-            onTap={() => {
-              choose(city);
+        {query !== '' && (
+          <NeuIconButton
+            label={l10n.placeSearchClear}
+            icon="close_rounded"
+            iconSize={20}
+            onPress={() => {
+              setQuery('');
             }}
           />
-        ))}
+        )}
+      </div>
+      <ul className={styles.list}>
+        {searching ? (
+          index.state === 'loading' ? (
+            <Status text={l10n.placeListLoading} />
+          ) : index.state === 'hasError' ? (
+            <Status text={l10n.placeListFailed} />
+          ) : results.length === 0 ? (
+            <Status text={l10n.placeNoMatch(query.trim())} />
+          ) : (
+            results.map((city) => <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />)
+          )
+        ) : (
+          <>
+            <Row
+              icon="my_location_rounded"
+              iconColor={NeuVar.accent}
+              title={l10n.useMyLocation}
+              onTap={() => void locate()}
+              busy={locating}
+              detail={place.manual ? null : fixDetail(l10n, fix, now.getTime())}
+              current={!place.manual}
+            />
+            <li role="separator" className={styles.separator} />
+            {presets.map((city) => (
+              <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />
+            ))}
+            {index.state === 'hasError' ? (
+              <Status text={l10n.placeListFailed} />
+            ) : index.state === 'loading' ? null : (
+              <>
+                <li className={styles.heading} role="presentation">
+                  {l10n.placeDistrictsHeading}
+                </li>
+                {districts.map((city) => (
+                  <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />
+                ))}
+              </>
+            )}
+          </>
+        )}
       </ul>
     </NeuSheet>
   );
