@@ -15,16 +15,6 @@ export interface LocationTexts {
   readonly locationNotUpdated: string;
   /** After `locationNotUpdated`: when the last usable position was found, given its age. */
   readonly locationLastFix: (ageMs: number) => string;
-  /** The place sheet's search box: its hint and accessible name. */
-  readonly placeSearchHint: string;
-  readonly placeSearchClear: string;
-  /** Heading over the districts listed after the presets. */
-  readonly placeDistrictsHeading: string;
-  /** Said while the place list is on its way, and when it could not be read. */
-  readonly placeListLoading: string;
-  readonly placeListFailed: string;
-  /** When a search finds no place. */
-  readonly placeNoMatch: (query: string) => string;
 }
 
 const MINUTE_MS = 60_000;
@@ -74,12 +64,6 @@ export const locationEn: LocationTexts = {
   locationFixAge: (ageMs) => `Updated ${agoEn(ageMs)}`,
   locationNotUpdated: 'Location could not be updated',
   locationLastFix: (ageMs) => `Last found ${agoEn(ageMs)}`,
-  placeSearchHint: 'Search districts and cities',
-  placeSearchClear: 'Clear search',
-  placeDistrictsHeading: 'Districts of Bangladesh',
-  placeListLoading: 'Loading places…',
-  placeListFailed: 'The list of places could not be loaded',
-  placeNoMatch: (query) => `No place matches “${query}”`,
 };
 
 export const locationBn: LocationTexts = {
@@ -91,10 +75,4 @@ export const locationBn: LocationTexts = {
   locationFixAge: (ageMs) => `${agoBn(ageMs)} হালনাগাদ হয়েছে`,
   locationNotUpdated: 'অবস্থান হালনাগাদ করা যায়নি',
   locationLastFix: (ageMs) => `শেষবার অবস্থান পাওয়া গেছে ${agoBn(ageMs)}`,
-  placeSearchHint: 'জেলা বা শহর খুঁজুন',
-  placeSearchClear: 'খোঁজা মুছুন',
-  placeDistrictsHeading: 'বাংলাদেশের জেলা',
-  placeListLoading: 'জায়গার তালিকা আসছে…',
-  placeListFailed: 'জায়গার তালিকা আনা যায়নি',
-  placeNoMatch: (query) => `“${query}” নামে কোনো জায়গা পাওয়া যায়নি`,
 };

@@ -24,6 +24,7 @@ import {
   type LocationFixState,
 } from '@/core/state/locationProviders';
 import { isBangla, type AppLocalizations } from '@/l10n/AppLocalizations';
+import { placeSearchTexts } from '@/l10n/sections/placeSearch';
 import '@/shared/design/design.css';
 import styles from './LocationSheet.module.css';
 
@@ -183,6 +184,7 @@ function Status({ text }: { readonly text: string }) {
  */
 export function LocationSheet({ open, onClose }: LocationSheetProps) {
   const l10n = useAppLocalizations();
+  const t = placeSearchTexts[l10n.localeName];
   const store = useStore();
   const place = useAtomValue(locationControllerProvider);
   const fix = useAtomValue(locationFixProvider);
@@ -260,8 +262,8 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
           onChange={(e) => {
             setQuery(e.target.value);
           }}
-          placeholder={l10n.placeSearchHint}
-          aria-label={l10n.placeSearchHint}
+          placeholder={t.placeSearchHint}
+          aria-label={t.placeSearchHint}
           enterKeyHint="search"
           autoCapitalize="none"
           autoCorrect="off"
@@ -270,7 +272,7 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
         />
         {query !== '' && (
           <NeuIconButton
-            label={l10n.placeSearchClear}
+            label={t.placeSearchClear}
             icon="close_rounded"
             iconSize={20}
             onPress={() => {
@@ -282,11 +284,11 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
       <ul className={styles.list}>
         {searching ? (
           index.state === 'loading' ? (
-            <Status text={l10n.placeListLoading} />
+            <Status text={t.placeListLoading} />
           ) : index.state === 'hasError' ? (
-            <Status text={l10n.placeListFailed} />
+            <Status text={t.placeListFailed} />
           ) : results.length === 0 ? (
-            <Status text={l10n.placeNoMatch(query.trim())} />
+            <Status text={t.placeNoMatch(query.trim())} />
           ) : (
             results.map((city) => <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />)
           )
@@ -306,11 +308,11 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
               <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />
             ))}
             {index.state === 'hasError' ? (
-              <Status text={l10n.placeListFailed} />
+              <Status text={t.placeListFailed} />
             ) : index.state === 'loading' ? null : (
               <>
                 <li className={styles.heading} role="presentation">
-                  {l10n.placeDistrictsHeading}
+                  {t.placeDistrictsHeading}
                 </li>
                 {districts.map((city) => (
                   <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />
