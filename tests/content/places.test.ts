@@ -126,7 +126,11 @@ describe('searching the place list', () => {
   it('keeps a long result list to the limit, best first', () => {
     const many = searchPlaces(index, 'pur', 40);
     expect(many).toHaveLength(40);
-    // Word starts ("…pur" endings come later as substrings): Purnia-like cities before "Gazipur".
-    expect(many.slice(0, 3).every((p) => p.label.toLowerCase().startsWith('pur'))).toBe(true);
+    // Names starting with the query, then names holding it (Gazipur), before looser matches.
+    const labels = many.map((p) => p.label);
+    expect(labels.slice(0, 3).every((l) => l.startsWith('Pur'))).toBe(true);
+    const gazipur = labels.indexOf('Gazipur');
+    expect(gazipur).toBeGreaterThan(2);
+    expect(gazipur).toBeLessThan(12);
   });
 });

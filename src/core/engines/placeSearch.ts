@@ -118,9 +118,10 @@ function rank(name: Key, query: Key): number | null {
   if (name.compact === q) return 0;
   if (name.compact.startsWith(q)) return 1;
   if (query.words.length === 1 && name.words.some((w) => w.startsWith(q))) return 2;
+  // The letters as typed, inside the name, say more than a looser match at its start.
+  if (q.length >= 3 && name.compact.includes(q)) return 3;
   const s = query.skeleton;
-  if (s.length >= 2 && name.skeleton.startsWith(s)) return 3;
-  if (q.length >= 3 && name.compact.includes(q)) return 4;
+  if (s.length >= 2 && name.skeleton.startsWith(s)) return 4;
   if (s.length >= 3 && name.skeleton[0] === s[0] && isSubsequence(s, name.skeleton)) return 5;
   return null;
 }

@@ -49,6 +49,8 @@ export const OPEN_SOURCE_LICENCES: readonly OpenSourceLicence[] = Object.freeze(
     () => import('../../../../content/upstream/fitrahive-dua-dhikr/LICENSE?raw'),
   ),
   textSource('hadith-json (AhmedBaset)', 'ISC', 'hadithArabic', null),
+  // The place list: coordinates, names and time zones of the districts and cities.
+  entry('GeoNames', 'CC-BY-4.0', () => import('../../../../content/upstream/geonames/LICENSE?raw')),
   entry('adhan', 'MIT', () => import('../../../../node_modules/adhan/LICENSE?raw')),
   entry(
     '@tabby_ai/hijri-converter',

@@ -202,6 +202,11 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
     if (open) setQuery('');
   }
   const index: Loadable<PlaceIndex> = useAtomValue(placeIndexLoadableProvider);
+  const list = useRef<HTMLUListElement>(null);
+  // New results are read from the top, wherever the list was scrolled to.
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+  }, [query]);
   const searching = query.trim() !== '';
   const results = useMemo(
     () => (index.state === 'hasData' && searching ? searchPlaces(index.data, query) : []),
@@ -281,7 +286,7 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
           />
         )}
       </div>
-      <ul className={styles.list}>
+      <ul ref={list} className={styles.list}>
         {searching ? (
           index.state === 'loading' ? (
             <Status text={t.placeListLoading} />
