@@ -7,6 +7,7 @@ const MARKERS: Readonly<Record<string, RegExp>> = {
   'Apache-2.0': /Apache (License|2\.0)/,
   'OFL-1.1': /SIL Open Font License, Version 1\.1/i,
   'CC-BY-SA-4.0': /Attribution-ShareAlike 4\.0 International/,
+  'CC-BY-4.0': /^Attribution 4\.0 International/m,
 };
 
 describe('open-source licences', () => {
