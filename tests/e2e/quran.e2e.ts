@@ -5,6 +5,7 @@ import { AppDatabase } from '@/core/storage/db/AppDatabase';
 import { DatabaseHost } from '@/core/storage/db/host';
 import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
 import { builtQuranAsset } from '@/core/storage/db/testing/assets';
+import { BASMALA } from '@/features/quran/domain/basmala';
 import { serveRecitation } from './fixtures/recitationAudio';
 
 // The Quran tab and reader over the real database in the origin-private file system, run by the
@@ -117,6 +118,75 @@ test('a bookmark survives a reload', async ({ page }) => {
   await expect(page.getByText('Bookmark removed', { exact: true })).toBeVisible();
 });
 
+test('the bookmarks list shows the newest first, opens an ayah and removes a bookmark', async ({ page, front }) => {
+  await page.goto('/quran');
+  await front.getByRole('button', { name: 'Bookmarks' }).click();
+  await expect(front.getByText('No bookmarks yet')).toBeVisible();
+
+  await page.goto('/quran/2?ayah=262');
+  await ayahCard(page, 262).getByRole('button', { name: 'Bookmark this ayah' }).click();
+  await expect(ayahCard(page, 262).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+  // Bookmarks made in the same second still list the later one first.
+  await page.goto('/quran/1');
+  await ayahCard(page, 3).getByRole('button', { name: 'Bookmark this ayah' }).click();
+  await expect(ayahCard(page, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
+
+  await front.getByRole('button', { name: 'Back' }).click();
+  await front.getByRole('button', { name: 'Bookmarks' }).click();
+  const list = front.getByRole('list', { name: 'Bookmarks' });
+  await expect(list.getByRole('listitem')).toHaveCount(2);
+  const items = await list.getByRole('listitem').allInnerTexts();
+  const [fatihah3] = (await reference.ayahsForSurah(1)).filter((a) => a.ayahNo === 3);
+  const [kursi] = (await reference.ayahsForSurah(2)).filter((a) => a.ayahNo === 255);
+  const opening = (text: string) => text.split(' ').slice(0, 6).join(' ');
+  expect(items[0]).toBe(`Al-Fatihah · 1:3\n${fatihah3!.textAr}\n${fatihah3!.textEn}`);
+  expect(items[1]).toMatch(new RegExp(`^Al-Baqarah · 2:255\n${opening(kursi!.textAr)} …\nAllah - there is no deity`));
+
+  await list.getByRole('button', { name: /Al-Baqarah · 2:255/ }).click();
+  await expect(page).toHaveURL(/\/quran\/2\?ayah=262$/);
+  await expect(block(page, 262)).toHaveAttribute('data-target', 'true');
+  await front.getByRole('button', { name: 'Back' }).click();
+
+  await list.getByRole('listitem').first().getByRole('button', { name: 'Remove bookmark' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(list).toContainText('Al-Baqarah · 2:255');
+  await page.reload();
+  await front.getByRole('button', { name: 'Bookmarks' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+});
+
+test('a surah link that names no surah shows the not-found screen', async ({ page, front }) => {
+  for (const location of ['/quran/999', '/quran/0', '/quran/abc', '/quran/115']) {
+    await page.goto(location);
+    await expect(page.getByRole('heading', { name: 'Page not found' }), location).toBeVisible();
+  }
+  await page.goto('/quran/114');
+  await expect(front.getByRole('heading', { name: /An-Nas/ })).toBeVisible();
+});
+
+test('the basmala heads every surah but Al-Fatihah and At-Tawbah; the end leads to the next surah', async ({
+  page,
+  front,
+}) => {
+  const basmala = (p: Page) => frontOf(p).locator('[data-basmala]');
+  await page.goto('/quran/1');
+  await expect(block(page, 1)).toBeVisible();
+  // Al-Fatihah's basmala is its first ayah, not a heading.
+  await expect(basmala(page)).toHaveCount(0);
+  await expect(block(page, 1).locator('p[lang="ar"]')).toHaveText(BASMALA);
+  await front.getByRole('button', { name: /Next surah/ }).click();
+  await expect(page).toHaveURL(/\/quran\/2$/);
+  await expect(front.getByRole('heading', { name: /Al-Baqarah/ })).toBeVisible();
+  await expect(basmala(page)).toHaveText(BASMALA);
+  await page.goto('/quran/9');
+  await expect(block(page, 1236)).toBeVisible();
+  await expect(basmala(page)).toHaveCount(0);
+  await page.goto('/quran/114');
+  await expect(block(page, 6231)).toBeVisible();
+  await expect(basmala(page)).toHaveCount(1);
+  await expect(front.getByRole('button', { name: /Next surah/ })).toHaveCount(0);
+});
+
 /** Scrolls the reader's list to an end and waits until it rests there with everything measured. */
 async function scrollReaderTo(page: Page, end: 'bottom' | 'top') {
   const list = frontOf(page).getByRole('list').first();
@@ -137,19 +207,27 @@ async function scrollReaderTo(page: Page, end: 'bottom' | 'top') {
 async function resumeLocation(page: Page): Promise<string> {
   await frontOf(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/quran$/);
-  await frontOf(page).getByRole('button', { name: 'Continue reading' }).click();
+  await frontOf(page)
+    .getByRole('button', { name: /^Continue reading/ })
+    .click();
   await expect(page).toHaveURL(/\/quran\/\d+\?ayah=\d+$/);
   return new URL(page.url()).pathname + new URL(page.url()).search;
 }
 
 test('scrolling to the end saves the last ayah, and back to the top the first', async ({ page, front }) => {
   await page.goto('/quran');
-  await expect(front.getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
+  await expect(front.getByRole('button', { name: /^Continue reading/ })).toHaveCount(0);
   await front.getByRole('button', { name: /Al-Baqarah/ }).click();
   await expect(block(page, 8)).toBeVisible();
   await scrollReaderTo(page, 'bottom');
   await expect(block(page, 293)).toBeVisible();
   expect(await resumeLocation(page)).toBe('/quran/2?ayah=293');
+  // The card names where it leads.
+  await front.getByRole('button', { name: 'Back' }).click();
+  await expect(front.getByRole('button', { name: /^Continue reading/ })).toHaveAccessibleName(
+    'Continue reading Al-Baqarah · 2:286',
+  );
+  await front.getByRole('button', { name: /^Continue reading/ }).click();
 
   await expect(block(page, 293)).toHaveAttribute('data-target', 'true');
   await scrollReaderTo(page, 'top');
@@ -224,7 +302,7 @@ test('a surah that fits on the screen saves no position', async ({ page, front }
     .evaluate((el) => el.dispatchEvent(new Event('scrollend')));
   await front.getByRole('button', { name: 'Back' }).click();
   await expect(front.getByRole('button', { name: /Al-Fatihah/ })).toBeVisible();
-  await expect(front.getByRole('button', { name: 'Continue reading' })).toHaveCount(0);
+  await expect(front.getByRole('button', { name: /^Continue reading/ })).toHaveCount(0);
 });
 
 /** Every media element the page creates, so a test can see whether any still plays. */

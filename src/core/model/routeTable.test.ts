@@ -35,6 +35,21 @@ describe('matchLocation', () => {
     },
   );
 
+  // A surah link that names no surah is not a reader of some other surah.
+  it.each([
+    '/quran/0',
+    '/quran/115',
+    '/quran/999',
+    '/quran/abc',
+    '/quran/1.5',
+    '/quran/-2',
+    '/quran/+2',
+    '/quran/2x',
+    '/quran/99999999999999999999',
+  ])('%s matches nothing', (location) => {
+    expect(matchLocation(location)).toBeNull();
+  });
+
   it('ignores a trailing slash', () => {
     expect(leaf('/more/settings/').page?.name).toBe('settings');
   });
@@ -45,9 +60,8 @@ describe('route parameters', () => {
     ['/quran/2?ayah=262', { surahId: 2, ayah: 262 }],
     ['/quran/2?ayah=x', { surahId: 2 }],
     ['/quran/2', { surahId: 2 }],
-    ['/quran/abc', { surahId: 1 }],
-    ['/quran/1.5?ayah=0x10', { surahId: 1 }],
-    ['/quran/99999999999999999999', { surahId: 1 }],
+    ['/quran/114?ayah=0x10', { surahId: 114 }],
+    ['/quran/007', { surahId: 7 }],
   ])('%s opens the reader with %o', (location, expected) => {
     const { page } = leaf(location);
     expect(page?.name).toBe('surahReader');

@@ -30,7 +30,19 @@ export interface RouteDef {
   readonly name: RouteName;
   /** Absolute for top-level routes and branch roots ("/quran"), relative for children (":surahId"). */
   readonly path: string;
+  /** Path parameters a location must satisfy to match; one that does not matches no route. */
+  readonly accepts?: Readonly<Record<string, (value: string) => boolean>>;
   readonly children?: readonly RouteDef[];
+}
+
+/** Surahs of the Quran, numbered from 1. */
+export const SURAH_COUNT = 114;
+
+/** A surah number written in decimal digits only ("2", "002"), 1 to 114. */
+export function isSurahNumber(value: string): boolean {
+  if (!/^\d{1,4}$/.test(value)) return false;
+  const n = Number(value);
+  return n >= 1 && n <= SURAH_COUNT;
 }
 
 export const WELCOME_LOCATION = '/welcome';
@@ -42,7 +54,11 @@ export const welcomeRoute: RouteDef = { name: 'welcome', path: WELCOME_LOCATION 
 /** The four tab branches in tab order. */
 export const branchRoutes: readonly RouteDef[] = [
   { name: 'home', path: '/home' },
-  { name: 'quran', path: '/quran', children: [{ name: 'surahReader', path: ':surahId' }] },
+  {
+    name: 'quran',
+    path: '/quran',
+    children: [{ name: 'surahReader', path: ':surahId', accepts: { surahId: isSurahNumber } }],
+  },
   { name: 'duas', path: '/duas', children: [{ name: 'duaDetail', path: ':duaId' }] },
   {
     name: 'more',
@@ -140,8 +156,9 @@ function matchRoute(
     const actual = segments[consumed + i] as string;
     if (expected.startsWith(':')) {
       const value = decodeSegment(actual);
-      if (value === null || value === '') return null;
-      params[expected.slice(1)] = value;
+      const name = expected.slice(1);
+      if (value === null || value === '' || route.accepts?.[name]?.(value) === false) return null;
+      params[name] = value;
     } else if (expected !== actual) {
       return null;
     }

@@ -4,6 +4,10 @@ export interface QuranTexts {
   readonly quranSearchHint: string;
   readonly quranClearSearch: string;
   readonly quranContinueReading: string;
+  readonly quranSurahsTab: string;
+  readonly quranBookmarksTab: string;
+  readonly quranNoBookmarksTitle: string;
+  readonly quranNoBookmarksBody: string;
   /** Second line of a surah row: translation, count. */
   readonly quranSurahSubtitle: (translation: string, ayahCount: number) => string;
   readonly quranNoMatchesTitle: string;
@@ -35,6 +39,7 @@ export interface QuranTexts {
   readonly readerTransliterationNote: string;
   readonly readerReciter: string;
   readonly readerStreamingNote: string;
+  readonly readerNextSurah: string;
 }
 
 export const quranEn: QuranTexts = {
@@ -42,6 +47,10 @@ export const quranEn: QuranTexts = {
   quranSearchHint: "Search the Qur'an",
   quranClearSearch: 'Clear search',
   quranContinueReading: 'Continue reading',
+  quranSurahsTab: 'Surahs',
+  quranBookmarksTab: 'Bookmarks',
+  quranNoBookmarksTitle: 'No bookmarks yet',
+  quranNoBookmarksBody: 'Tap the bookmark beside an ayah while reading, and it will be kept here.',
   quranSurahSubtitle: (translation, ayahCount) => `${translation} · ${ayahCount} ayahs`,
   quranNoMatchesTitle: 'No matches',
   quranNoMatchesBody: 'Try a different word from the translation.',
@@ -71,6 +80,7 @@ export const quranEn: QuranTexts = {
   readerTransliterationNote: 'Transliteration is an approximate pronunciation aid, generated automatically.',
   readerReciter: 'Reciter',
   readerStreamingNote: 'Recitation audio streams from the internet and is not stored on your device.',
+  readerNextSurah: 'Next surah',
 };
 
 export const quranBn: QuranTexts = {
@@ -78,6 +88,10 @@ export const quranBn: QuranTexts = {
   quranSearchHint: 'কুরআনে খুঁজুন',
   quranClearSearch: 'খোঁজা মুছুন',
   quranContinueReading: 'পড়া চালিয়ে যান',
+  quranSurahsTab: 'সূরা',
+  quranBookmarksTab: 'বুকমার্ক',
+  quranNoBookmarksTitle: 'এখনো কোনো বুকমার্ক নেই',
+  quranNoBookmarksBody: 'পড়ার সময় কোনো আয়াতের পাশের বুকমার্ক চিহ্নে চাপ দিন, আয়াতটি এখানে থাকবে।',
   // Numbers stay in ASCII digits here, as in the English form.
   quranSurahSubtitle: (translation, ayahCount) => `${translation} · ${ayahCount} আয়াত`,
   quranNoMatchesTitle: 'কিছু পাওয়া যায়নি',
@@ -108,4 +122,5 @@ export const quranBn: QuranTexts = {
   readerTransliterationNote: 'উচ্চারণ স্বয়ংক্রিয়ভাবে তৈরি একটি আনুমানিক সহায়িকা মাত্র।',
   readerReciter: 'ক্বারী',
   readerStreamingNote: 'তিলাওয়াতের অডিও ইন্টারনেট থেকে স্ট্রিম হয়, আপনার ডিভাইসে সংরক্ষণ করা হয় না।',
+  readerNextSurah: 'পরের সূরা',
 };

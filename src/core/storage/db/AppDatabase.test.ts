@@ -151,6 +151,26 @@ describe('toggles', () => {
     expect(await sql('SELECT count(*) AS n FROM dua_favourites')).toEqual([{ n: 0 }]);
   });
 
+  it('lists bookmarks with their ayahs, newest first, the later ayah first within a second', async () => {
+    const { db, clock } = fresh();
+    await db.toggleBookmark(262); // 2:255
+    clock.now = new Date(clock.now.getTime() + 60_000);
+    await db.toggleBookmark(1);
+    await db.toggleBookmark(6236); // 114:6, in the same second as 1:1
+    clock.now = new Date(clock.now.getTime() + 60_000);
+    await db.toggleBookmark(8);
+    await db.toggleBookmark(8); // removed again
+    const list = await db.bookmarkedAyahs();
+    expect(list.map((b) => [b.ayahId, b.surahId, b.ayahNo])).toEqual([
+      [6236, 114, 6],
+      [1, 1, 1],
+      [262, 2, 255],
+    ]);
+    expect(list[2]?.textEn).toContain('Allah - there is no deity except Him');
+    expect(list[2]?.textAr.length).toBeGreaterThan(100);
+    expect(list[0]?.createdAt.getTime()).toBe(Math.trunc((clock.now.getTime() - 60_000) / 1000) * 1000);
+  });
+
   it('lets a racing second insert fail on the key instead of duplicating the row', async () => {
     const { db, sql } = fresh();
     const results = await Promise.allSettled([db.toggleBookmark(7), db.toggleBookmark(7)]);

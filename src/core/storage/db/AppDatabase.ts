@@ -8,6 +8,7 @@ import { migration } from './migrations';
 import type {
   Ayah,
   AyahHit,
+  BookmarkedAyah,
   CustomReminder,
   CustomRemindersCompanion,
   DayLog,
@@ -242,6 +243,27 @@ export class AppDatabase {
   async bookmarkedAyahIds(): Promise<ReadonlySet<number>> {
     const rows = await this.select('SELECT "ayah_id" FROM "bookmarks"');
     return new Set(rows.map((row) => Number(row.ayah_id)));
+  }
+
+  /** Every bookmark with its ayah, newest first (within one second, the later ayah first). */
+  async bookmarkedAyahs(): Promise<readonly BookmarkedAyah[]> {
+    const rows = await this.select(
+      'SELECT b."ayah_id", b."created_at", a."surah_id", a."ayah_no", a."text_ar", a."text_bn", a."text_en" ' +
+        'FROM "bookmarks" b JOIN "ayahs" a ON a."id" = b."ayah_id" ORDER BY b."created_at" DESC, b."ayah_id" DESC',
+    );
+    return Object.freeze(
+      rows.map((row): BookmarkedAyah =>
+        Object.freeze({
+          ayahId: Number(row.ayah_id),
+          surahId: Number(row.surah_id),
+          ayahNo: Number(row.ayah_no),
+          textAr: String(row.text_ar ?? ''),
+          textBn: String(row.text_bn ?? ''),
+          textEn: String(row.text_en ?? ''),
+          createdAt: new Date(Number(row.created_at) * 1000),
+        }),
+      ),
+    );
   }
 
   /** Read, then write: no transaction, so a racing second insert fails on the key instead of duplicating. */

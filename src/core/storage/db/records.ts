@@ -27,6 +27,17 @@ export interface Bookmark {
   readonly createdAt: Date;
 }
 
+/** A bookmark with the ayah it marks. */
+export interface BookmarkedAyah {
+  readonly ayahId: number;
+  readonly surahId: number;
+  readonly ayahNo: number;
+  readonly textAr: string;
+  readonly textBn: string;
+  readonly textEn: string;
+  readonly createdAt: Date;
+}
+
 export interface ReadingProgressData {
   readonly id: number;
   readonly surahId: number;

@@ -1,6 +1,8 @@
 // What the Quran screens show, copied from the database rows.
 import type { Ayah, Surah } from '@/core/storage/db/records';
 import type { LanguageCode } from '@/l10n/AppLocalizations';
+import { surahNameBn } from './surahNamesBn';
+import { readableTransliteration } from './transliteration';
 
 export interface SurahInfo {
   readonly id: number;
@@ -21,6 +23,38 @@ export function surahTranslation(surah: SurahInfo, language: LanguageCode): stri
   return language === 'bn' ? surah.nameBn : surah.nameEn;
 }
 
+/** The surah's name as a reader of the language knows it: "সূরা আল-বাকারা", "Al-Baqarah". */
+export function surahName(surah: SurahInfo, language: LanguageCode): string {
+  return (language === 'bn' ? surahNameBn(surah.id) : null) ?? surah.nameTranslit;
+}
+
+/** "2:255": the reference a reader looks up. */
+export function ayahReference(surahId: number, ayahNo: number): string {
+  return `${surahId}:${ayahNo}`;
+}
+
+/**
+ * The number within its surah of the ayah with this `ayahs.id` (ids run through the Quran in
+ * order), or null when the id lies outside the surah.
+ */
+export function ayahNumberIn(surahs: readonly SurahInfo[], surahId: number, ayahId: number): number | null {
+  let before = 0;
+  for (const surah of surahs) {
+    if (surah.id === surahId) {
+      const n = ayahId - before;
+      return n >= 1 && n <= surah.ayahCount ? n : null;
+    }
+    before += surah.ayahCount;
+  }
+  return null;
+}
+
+/** The first `count` words of a text, with an ellipsis when there are more; the words as they are. */
+export function firstWords(text: string, count: number): string {
+  const words = text.trim().split(/\s+/);
+  return words.length <= count ? words.join(' ') : `${words.slice(0, count).join(' ')} …`;
+}
+
 /** The last saved reading position; `ayahId` is an `ayahs.id`, not an ayah number. */
 export interface ReadingPosition {
   readonly surahId: number;
@@ -37,6 +71,7 @@ export function ayahTextOf(ayah: Ayah): AyahText {
 
 /** The transliteration the reader shows, or null when there is none to show. */
 export function chosenTransliteration(ayah: AyahText, language: LanguageCode): string | null {
-  const text = language === 'bn' && ayah.textTrBn !== null ? ayah.textTrBn : ayah.textTr;
-  return text === null || text === '' ? null : text;
+  if (language === 'bn' && ayah.textTrBn !== null) return ayah.textTrBn === '' ? null : ayah.textTrBn;
+  // The Latin text is Tanzil's ASCII scheme, shown readably.
+  return ayah.textTr === null || ayah.textTr === '' ? null : readableTransliteration(ayah.textTr);
 }

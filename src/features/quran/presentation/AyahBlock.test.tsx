@@ -49,7 +49,7 @@ describe('AyahBlock', () => {
     renderBlock({ ayah: { ...AYAH, textBn: '' }, prefs: { arabicFontSize: 33.5, showTransliteration: true } });
     const arabic = screen.getByText(AYAH.textAr);
     expect(arabic.getAttribute('dir')).toBe('rtl');
-    expect(arabic.style.fontSize).toBe('33.5px');
+    expect(arabic.style.getPropertyValue('--arabic-size')).toBe('33.5px');
     expect(screen.getByText('2:255')).toBeTruthy();
     const paragraphs = Array.from(arabic.parentElement!.querySelectorAll('p')).map((p) => p.textContent);
     expect(paragraphs).toEqual([AYAH.textAr, AYAH.textTr, AYAH.textEn]);

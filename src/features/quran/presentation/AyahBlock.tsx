@@ -1,8 +1,7 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { toast } from 'sonner';
 import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { haptics } from '@/core/platform/haptics';
 import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
@@ -12,6 +11,7 @@ import { NeuIconButton } from '@/shared/design/NeuIconButton';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
 import { chosenTransliteration, type AyahText } from '@/features/quran/domain/quranRecords';
 import type { ReaderPrefs } from '@/core/model/readerSettings';
+import styles from './AyahBlock.module.css';
 
 /** How the block's play button looks for the recitation state. */
 export type PlayLook = 'idle' | 'loading' | 'playing' | 'paused';
@@ -73,24 +73,14 @@ function AyahBlockView({
       fill={jumpTarget || current ? alpha(NeuVar.accent, 0.08) : NeuVar.surface}
       onLongPress={toggleBookmark}
       longPressLabel={bookmarkText}
-      className="ayah-block"
-      style={{ marginBottom: 14 }}
+      className={`ayah-block ${styles.card}`}
     >
       <div data-ayah={ayah.id} data-current={current || undefined} data-target={jumpTarget || undefined}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span
-            style={{
-              ...AppText.caption,
-              fontWeight: 700,
-              color: NeuVar.accentDeep,
-              background: alpha(NeuVar.accent, 0.12),
-              borderRadius: 10,
-              padding: '4px 10px',
-            }}
-          >
+        <div className={styles.top}>
+          <span className={styles.reference}>
             {ayah.surahId}:{ayah.ayahNo}
           </span>
-          <span style={{ flex: 1 }} />
+          <span className={styles.space} />
           {current && play === 'loading' ? (
             <NeuIconButton color={NeuVar.accent} label={l10n.readerPlay} onPress={() => onPlay(ayah)}>
               <NeuSpinner size={20} strokeWidth={2} />
@@ -115,26 +105,19 @@ function AyahBlockView({
         <p
           lang="ar"
           dir="rtl"
-          style={{
-            ...AppText.arabic,
-            fontSize: prefs.arabicFontSize,
-            color: NeuVar.textPrimary,
-            textAlign: 'right',
-            margin: '8px 0 0',
-          }}
+          className={styles.arabic}
+          style={{ '--arabic-size': `${prefs.arabicFontSize}px` } as CSSProperties}
         >
           {ayah.textAr}
         </p>
-        {transliteration !== null && (
-          <p style={{ ...AppText.translation, color: NeuVar.textMuted, margin: '8px 0 0' }}>{transliteration}</p>
-        )}
+        {transliteration !== null && <p className={styles.transliteration}>{transliteration}</p>}
         {prefs.showBangla && ayah.textBn !== '' && (
-          <p lang="bn" style={{ ...AppText.bangla, color: NeuVar.textPrimary, margin: '12px 0 0' }}>
+          <p lang="bn" className={styles.bangla}>
             {ayah.textBn}
           </p>
         )}
         {prefs.showEnglish && ayah.textEn !== '' && (
-          <p lang="en" style={{ ...AppText.bodyLarge, color: NeuVar.textMuted, margin: '10px 0 0' }}>
+          <p lang="en" className={styles.english}>
             {ayah.textEn}
           </p>
         )}

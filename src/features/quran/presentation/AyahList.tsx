@@ -3,7 +3,7 @@
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { appDatabaseProvider } from '@/shared/providers/database';
@@ -29,6 +29,9 @@ const bookmarksShownProvider = unwrap(
 
 const PADDING_TOP = 8;
 const PADDING_BOTTOM = 32;
+/** Heights of the basmala above the first ayah and of the next-surah card below the last (as in the CSS). */
+const BASMALA_HEIGHT = 72;
+const NEXT_SURAH_HEIGHT = 96;
 /** Screen heights of blocks kept mounted beyond each edge of the viewport. */
 const OVERSCAN_SCREENS = 2;
 
@@ -76,9 +79,13 @@ export interface AyahListProps {
   readonly complete: boolean;
   /** The `ayahs.id` to open at. */
   readonly target: number | undefined;
+  /** Shown above the first ayah. */
+  readonly heading?: ReactNode;
+  /** Shown below the last ayah once the whole surah is there. */
+  readonly footer?: ReactNode;
 }
 
-export function AyahList({ label, ayahs, complete, target }: AyahListProps) {
+export function AyahList({ label, ayahs, complete, target, heading, footer }: AyahListProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const prefs = useAtomValue(readerSettingsProvider);
@@ -154,8 +161,8 @@ export function AyahList({ label, ayahs, complete, target }: AyahListProps) {
     getItemKey: (i) => (ayahs[i] as AyahText).id,
     overscan: 0,
     rangeExtractor: (range) => withScreensBeyond(self.current, range),
-    paddingStart: PADDING_TOP,
-    paddingEnd: PADDING_BOTTOM,
+    paddingStart: PADDING_TOP + (heading ? BASMALA_HEIGHT : 0),
+    paddingEnd: PADDING_BOTTOM + (footer && complete ? NEXT_SURAH_HEIGHT : 0),
     useScrollendEvent: true,
     // Scrolling moves the mounted blocks in the DOM; React renders only when the range changes.
     directDomUpdates: true,
@@ -228,6 +235,7 @@ export function AyahList({ label, ayahs, complete, target }: AyahListProps) {
   return (
     <div ref={scroller} role="list" aria-label={label} className={styles.scroller}>
       <div ref={list.containerRef} className={styles.track}>
+        {heading && <div className={styles.heading}>{heading}</div>}
         {list.getVirtualItems().map((item) => {
           const a = ayahs[item.index] as AyahText;
           const current = isCurrentAyah(recitation, a.surahId, a.ayahNo);
@@ -259,6 +267,7 @@ export function AyahList({ label, ayahs, complete, target }: AyahListProps) {
             </div>
           );
         })}
+        {footer && complete && <div className={styles.footer}>{footer}</div>}
       </div>
     </div>
   );

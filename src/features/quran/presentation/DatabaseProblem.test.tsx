@@ -11,7 +11,7 @@ import { AppRouter } from '@/shared/navigation/appRouter';
 import { RouterProvider } from '@/shared/navigation/navigation';
 import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsScope';
 import { appDatabaseConnectionProvider } from '@/shared/providers/database';
-import { SurahList } from './QuranScreen';
+import { SurahList } from './SurahList';
 
 const quranHost = quranHosts();
 
@@ -56,9 +56,9 @@ function renderIndex(kind: DatabaseErrorKind, l10n = AppLocalizationsEn) {
 
 describe('the Quran index when the database fails', () => {
   it.each([
-    ['English', AppLocalizationsEn, "The Qur'an could not be opened", 'Try again'],
-    ['Bangla', AppLocalizationsBn, 'কুরআন খোলা যায়নি', 'আবার চেষ্টা করুন'],
-  ])('%s: says the Quran could not be opened; Try again opens it afresh', async (_, l10n, title, tryAgain) => {
+    ['English', AppLocalizationsEn, "The Qur'an could not be opened", 'Try again', /Al-Fatihah/],
+    ['Bangla', AppLocalizationsBn, 'কুরআন খোলা যায়নি', 'আবার চেষ্টা করুন', /সূরা আল-ফাতিহা/],
+  ])('%s: says the Quran could not be opened; Try again opens it afresh', async (_, l10n, title, tryAgain, first) => {
     const index = renderIndex('open', l10n);
     expect((await screen.findByRole('alert')).textContent).toContain(title);
     expect(screen.queryByText(l10n.shellComingSoonBody)).toBeNull();
@@ -70,7 +70,7 @@ describe('the Quran index when the database fails', () => {
 
     index.mend();
     fireEvent.click(screen.getByRole('button', { name: tryAgain }));
-    expect(await screen.findByRole('button', { name: /Al-Fatihah/ })).toBeDefined();
+    expect(await screen.findByRole('button', { name: first })).toBeDefined();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(index.connections()).toBe(3);
   });

@@ -1,7 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useAppTheme } from '@/shared/theme/NeuTokensScope';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -18,6 +16,7 @@ import {
   type ReaderTheme,
 } from '@/core/model/readerSettings';
 import { ReaderSettings, readerSettingsProvider } from './quranProviders';
+import styles from './ReadingOptionsSheet.module.css';
 
 export function readerThemeLabel(l10n: AppLocalizations, theme: ReaderTheme): string {
   switch (theme) {
@@ -44,15 +43,12 @@ function SheetToggle({
   readonly onChanged: (on: boolean) => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-      <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{label}</span>
+    <div className={styles.toggleRow}>
+      <span className={styles.label}>{label}</span>
       <NeuToggle value={value} onChanged={onChanged} semanticLabel={label} />
     </div>
   );
 }
-
-const mutedLabel = { ...AppText.body, color: NeuVar.textMuted, margin: 0 } as const;
-const chipRow = { display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 } as const;
 
 function SheetContent() {
   const l10n = useAppLocalizations();
@@ -60,16 +56,14 @@ function SheetContent() {
   const prefs = useAtomValue(readerSettingsProvider);
   const reciter = useAtomValue(reciterControllerProvider);
   return (
-    <div style={{ padding: '0 24px 24px', overflowY: 'auto', minHeight: 0 }}>
+    <div className={styles.content}>
       <NeuSheetTitle>{l10n.readerOptions}</NeuSheetTitle>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 }}>
-        <span style={{ ...AppText.bodyLarge, color: NeuVar.textPrimary }}>{l10n.readerArabicSize}</span>
-        <span style={{ ...AppText.bodyLarge, fontWeight: 700, color: NeuVar.accentDeep }}>
-          {Math.round(prefs.arabicFontSize)}
-        </span>
+      <div className={styles.sizeRow}>
+        <span className={styles.label}>{l10n.readerArabicSize}</span>
+        <span className={styles.size}>{Math.round(prefs.arabicFontSize)}</span>
       </div>
       {/* The sheet's drag-to-close would otherwise take the slider's drags. */}
-      <div style={{ marginTop: 8 }} data-vaul-no-drag="">
+      <div className={styles.slider} data-vaul-no-drag="">
         <NeuSlider
           value={prefs.arabicFontSize}
           min={ARABIC_FONT_SIZE_MIN}
@@ -78,8 +72,8 @@ function SheetContent() {
           semanticLabel={l10n.readerArabicSize}
         />
       </div>
-      <p style={{ ...mutedLabel, marginTop: 20 }}>{l10n.readerSurface}</p>
-      <div style={chipRow}>
+      <p className={styles.heading}>{l10n.readerSurface}</p>
+      <div className={styles.chips}>
         {READER_THEMES.map((theme) => (
           <NeuChip
             key={theme}
@@ -89,7 +83,7 @@ function SheetContent() {
           />
         ))}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 20 }}>
+      <div className={styles.toggles}>
         <SheetToggle
           label={l10n.readerBangla}
           value={prefs.showBangla}
@@ -106,13 +100,9 @@ function SheetContent() {
           onChanged={(on) => void ReaderSettings.setShowTransliteration(store, on).catch(logFailure('transliteration'))}
         />
       </div>
-      {prefs.showTransliteration && (
-        <p style={{ ...AppText.caption, color: NeuVar.textMuted, margin: '6px 0 0' }}>
-          {l10n.readerTransliterationNote}
-        </p>
-      )}
-      <p style={{ ...mutedLabel, marginTop: 20 }}>{l10n.readerReciter}</p>
-      <div style={chipRow}>
+      {prefs.showTransliteration && <p className={styles.transliterationNote}>{l10n.readerTransliterationNote}</p>}
+      <p className={styles.heading}>{l10n.readerReciter}</p>
+      <div className={styles.chips}>
         {RECITERS.map((r) => (
           <NeuChip
             key={r.id}
@@ -122,7 +112,7 @@ function SheetContent() {
           />
         ))}
       </div>
-      <p style={{ ...AppText.caption, color: NeuVar.textMuted, margin: '10px 0 0' }}>{l10n.readerStreamingNote}</p>
+      <p className={styles.note}>{l10n.readerStreamingNote}</p>
     </div>
   );
 }

@@ -11,7 +11,11 @@ import { cellFamily } from '@/core/state/valueCell';
 import { loadableCell, type Loadable } from '@/core/state/loadableCell';
 import { recitationController } from '@/shared/providers/recitation/recitationProviders';
 import type { ReaderTheme } from '@/core/model/readerSettings';
-import type { AyahText } from '@/features/quran/domain/quranRecords';
+import { surahName, surahTranslation, type AyahText } from '@/features/quran/domain/quranRecords';
+import { BASMALA, hasBasmalaHeading } from '@/features/quran/domain/basmala';
+import { NeuCard } from '@/shared/design/NeuCard';
+import { useNavigator } from '@/shared/navigation/navigation';
+import { readerLocation } from './SurahList';
 import { DatabaseProblem } from './DatabaseProblem';
 import styles from './SurahReaderScreen.module.css';
 import { AyahList } from './AyahList';
@@ -29,8 +33,6 @@ const openingLoadableProvider = cellFamily((surahId: number) => loadableCell(sur
 const noOpeningProvider = atom<Loadable<readonly AyahText[]>>({ state: 'loading' });
 const surahListLoadableProvider = loadableCell(surahListProvider);
 
-const SURFACE_LAYOUT = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 } as const;
-
 function surfaceTokens(theme: ReaderTheme) {
   return theme === 'system' ? null : NeuTokens[theme];
 }
@@ -47,6 +49,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
   const ayahs = whole.state === 'loading' && opening.state === 'hasData' ? opening : whole;
   const [optionsOpen, setOptionsOpen] = useState(false);
   const bumpLastRead = useSetAtom(lastReadRefreshProvider);
+  const { go } = useNavigator();
 
   // Leaving the reader stops the recitation; the index then shows what was saved here.
   useEffect(
@@ -58,13 +61,23 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
   );
 
   const surah = surahs.state === 'hasData' ? surahs.data.find((s) => s.id === surahId) : undefined;
-  const title = surah ? (l10n.localeName === 'bn' ? surah.nameBn : surah.nameTranslit) : l10n.quranTitle;
+  const next = surahs.state === 'hasData' ? surahs.data.find((s) => s.id === surahId + 1) : undefined;
+  const title = surah ? surahName(surah, l10n.localeName) : l10n.quranTitle;
   const tokens = surfaceTokens(prefs.theme);
 
   const screen = (
     <div className={styles.screen}>
       <NeuAppBar
-        title={title}
+        title={
+          surah ? (
+            <>
+              <span lang={l10n.localeName}>{title}</span>
+              <span className={styles.subtitle}>{surahTranslation(surah, l10n.localeName)}</span>
+            </>
+          ) : (
+            title
+          )
+        }
         actions={
           <NeuIconCircle
             icon="text_fields_rounded"
@@ -82,7 +95,31 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
       ) : ayahs.state === 'hasError' ? (
         <DatabaseProblem error={ayahs.error} />
       ) : (
-        <AyahList ayahs={ayahs.data} complete={ayahs === whole} target={ayah} label={title} />
+        <AyahList
+          ayahs={ayahs.data}
+          complete={ayahs === whole}
+          target={ayah}
+          label={title}
+          heading={
+            hasBasmalaHeading(surahId) && (
+              <p lang="ar" dir="rtl" className={styles.basmala} data-basmala="">
+                {BASMALA}
+              </p>
+            )
+          }
+          footer={
+            next && (
+              <NeuCard padding={{ horizontal: 20, vertical: 14 }} onTap={() => go(readerLocation(next.id))}>
+                <span className={styles.nextSurah}>
+                  <span className={styles.nextLabel}>{l10n.readerNextSurah}</span>
+                  <span lang={l10n.localeName} className={styles.nextName}>
+                    {surahName(next, l10n.localeName)}
+                  </span>
+                </span>
+              </NeuCard>
+            )
+          }
+        />
       )}
       <ReadingOptionsSheet open={optionsOpen} onClose={() => setOptionsOpen(false)} />
     </div>
@@ -91,7 +128,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
   if (!tokens) return screen;
   return (
     // The scope generates no box unless its style gives it one.
-    <NeuTokensScope tokens={tokens} style={SURFACE_LAYOUT}>
+    <NeuTokensScope tokens={tokens} className={styles.surface}>
       {screen}
     </NeuTokensScope>
   );

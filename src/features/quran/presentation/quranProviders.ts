@@ -1,7 +1,7 @@
 // The Quran screens' cells: the surah list, the saved position, the search, the ayahs of a surah,
 // the bookmarks and the reader's settings.
 import { atom, type Getter } from 'jotai';
-import type { AyahHit } from '@/core/storage/db/records';
+import type { AyahHit, BookmarkedAyah } from '@/core/storage/db/records';
 import { preferenceCell, type Store } from '@/core/state/preferenceCell';
 import { cellFamily, valueCell } from '@/core/state/valueCell';
 import { appDatabaseProvider } from '@/shared/providers/database';
@@ -105,6 +105,16 @@ export const bookmarkControllerProvider = atom(async (get): Promise<ReadonlySet<
   if (held) return held;
   return database(get).bookmarkedAyahIds();
 });
+
+/** The bookmarks with their ayahs, newest first; read again after every toggle. */
+export const bookmarkListProvider = atom(async (get): Promise<readonly BookmarkedAyah[]> => {
+  get(bookmarkSetProvider);
+  return database(get).bookmarkedAyahs();
+});
+
+/** What the index lists while nothing is searched; kept while the tab is away. */
+export type QuranIndexView = 'surahs' | 'bookmarks';
+export const quranIndexViewProvider = atom<QuranIndexView>('surahs');
 
 export const BookmarkController = {
   /** True when the ayah is bookmarked afterwards. A failure leaves the set as it was. */
