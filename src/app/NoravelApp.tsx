@@ -12,6 +12,7 @@ import { ScreenForPage } from './screenRegistry';
 import { NotFoundScreen } from './shell/NotFoundScreen';
 import { RootShell } from './shell/RootShell';
 import { AppThemeProvider } from '@/shared/theme/AppThemeProvider';
+import { loadLaterIcons } from '@/shared/design/icons';
 import { themeModeControllerProvider } from '@/core/state/themeModeController';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { Store } from '@/core/state/preferenceCell';
@@ -67,6 +68,8 @@ function ThemedApp({ router, onFirstFrame }: { readonly router: AppRouter; reado
       timer = setTimeout(() => {
         setDrawn(true);
         onFirstFrame?.();
+        // The glyphs of the other screens, so that opening one draws them at once.
+        loadLaterIcons().catch((error: unknown) => debugLog(`[icons] glyphs not loaded: ${describeError(error)}`));
       }, 0);
     });
     return () => {

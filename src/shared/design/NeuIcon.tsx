@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
-import { ICONS, type IconName } from './icons';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { iconGlyph, laterIconsLoaded, loadLaterIcons, subscribeLaterIcons, type IconName } from './icons';
 import { customProperties } from './customProperties';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import styles from './NeuIcon.module.css';
 
 interface ParsedSvg {
@@ -8,13 +9,11 @@ interface ParsedSvg {
   readonly body: string;
 }
 
-const parsed = new Map<IconName, ParsedSvg>();
+const parsed = new Map<string, ParsedSvg>();
 
-function parse(name: IconName): ParsedSvg | null {
+function parse(name: string, raw: string): ParsedSvg {
   const cached = parsed.get(name);
   if (cached) return cached;
-  const raw: string | undefined = ICONS[name];
-  if (raw === undefined) return null;
   const viewBox = /viewBox="([^"]+)"/.exec(raw)?.[1] ?? '0 -960 960 960';
   const body = raw.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
   const result = { viewBox, body };
@@ -37,19 +36,29 @@ export interface NeuIconProps {
 }
 
 export function NeuIcon({ name, size = 24, color, label, className, style }: NeuIconProps) {
-  const svg = parse(name);
+  // Re-render once the glyphs of the other screens arrive.
+  useSyncExternalStore(subscribeLaterIcons, laterIconsLoaded, laterIconsLoaded);
+  const raw = iconGlyph(name);
+  const pending = raw === undefined;
+  useEffect(() => {
+    if (pending)
+      loadLaterIcons().catch((error: unknown) => debugLog(`[icons] glyphs not loaded: ${describeError(error)}`));
+  }, [pending]);
   const classes = `${styles.icon}${className ? ` ${className}` : ''}`;
   const look = { ...customProperties({ '--neu-glyph': color }), ...style };
-  // An unknown name (from data) keeps its space rather than failing.
-  if (!svg) {
+  // An unknown name (from data), or a glyph still on its way, keeps its space rather than failing.
+  if (raw == null) {
     return (
       <span
-        aria-hidden="true"
+        aria-hidden={label ? undefined : true}
+        {...(label ? { role: 'img', 'aria-label': label } : {})}
+        data-icon-pending={pending ? name : undefined}
         className={`${classes} ${styles.missing}`}
         style={{ ...customProperties({ '--neu-glyph-size': `${size}px` }), ...look }}
       />
     );
   }
+  const svg = parse(name, raw);
   return (
     <svg
       viewBox={svg.viewBox}

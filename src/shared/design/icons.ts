@@ -2,189 +2,52 @@
 // filled rounded glyphs, _outlined (and the *_border / *_outline / *_none names) the unfilled
 // ones. The few names Material Symbols lacks or renamed point at the nearest symbol, noted
 // beside them. SVGs are inlined as text so the glyph takes `currentColor`.
+//
+// The glyphs are split in two files so that the first screen carries only its own: the rest
+// are fetched once, just after the first frame or when a screen asks for one first.
+import { FIRST_SCREEN_ICONS } from './firstScreenIcons';
+import type { LATER_ICONS } from './laterIcons';
 
-import i_account_balance_wallet_fill from '@material-symbols/svg-400/rounded/account_balance_wallet-fill.svg?raw';
-import i_add_fill from '@material-symbols/svg-400/rounded/add-fill.svg?raw';
-import i_alarm_fill from '@material-symbols/svg-400/rounded/alarm-fill.svg?raw';
-import i_arrow_back_fill from '@material-symbols/svg-400/rounded/arrow_back-fill.svg?raw';
-import i_arrow_forward_fill from '@material-symbols/svg-400/rounded/arrow_forward-fill.svg?raw';
-import i_battery_plus_fill from '@material-symbols/svg-400/rounded/battery_plus-fill.svg?raw';
-import i_bedtime_fill from '@material-symbols/svg-400/rounded/bedtime-fill.svg?raw';
-import i_bookmark from '@material-symbols/svg-400/rounded/bookmark.svg?raw';
-import i_bookmark_fill from '@material-symbols/svg-400/rounded/bookmark-fill.svg?raw';
-import i_brightness_4_fill from '@material-symbols/svg-400/rounded/brightness_4-fill.svg?raw';
-import i_calculate_fill from '@material-symbols/svg-400/rounded/calculate-fill.svg?raw';
-import i_calendar_month_fill from '@material-symbols/svg-400/rounded/calendar_month-fill.svg?raw';
-import i_calendar_today_fill from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?raw';
-import i_check_fill from '@material-symbols/svg-400/rounded/check-fill.svg?raw';
-import i_check_circle from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
-import i_check_circle_fill from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
-import i_chevron_left_fill from '@material-symbols/svg-400/rounded/chevron_left-fill.svg?raw';
-import i_chevron_right_fill from '@material-symbols/svg-400/rounded/chevron_right-fill.svg?raw';
-import i_circle from '@material-symbols/svg-400/rounded/circle.svg?raw';
-import i_close_fill from '@material-symbols/svg-400/rounded/close-fill.svg?raw';
-import i_cloud_fill from '@material-symbols/svg-400/rounded/cloud-fill.svg?raw';
-import i_code_fill from '@material-symbols/svg-400/rounded/code-fill.svg?raw';
-import i_code_off_fill from '@material-symbols/svg-400/rounded/code_off-fill.svg?raw';
-import i_content_copy_fill from '@material-symbols/svg-400/rounded/content_copy-fill.svg?raw';
-import i_dark_mode_fill from '@material-symbols/svg-400/rounded/dark_mode-fill.svg?raw';
-import i_delete from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import i_description from '@material-symbols/svg-400/rounded/description.svg?raw';
-import i_do_not_disturb_on from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg?raw';
-import i_error from '@material-symbols/svg-400/rounded/error.svg?raw';
-import i_error_fill from '@material-symbols/svg-400/rounded/error-fill.svg?raw';
-import i_explore_fill from '@material-symbols/svg-400/rounded/explore-fill.svg?raw';
-import i_explore_off_fill from '@material-symbols/svg-400/rounded/explore_off-fill.svg?raw';
-import i_favorite from '@material-symbols/svg-400/rounded/favorite.svg?raw';
-import i_favorite_fill from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
-import i_grid_view from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
-import i_grid_view_fill from '@material-symbols/svg-400/rounded/grid_view-fill.svg?raw';
-import i_healing_fill from '@material-symbols/svg-400/rounded/healing-fill.svg?raw';
-import i_home from '@material-symbols/svg-400/rounded/home.svg?raw';
-import i_home_fill from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
-import i_hourglass_bottom_fill from '@material-symbols/svg-400/rounded/hourglass_bottom-fill.svg?raw';
-import i_info_fill from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
-import i_light_mode_fill from '@material-symbols/svg-400/rounded/light_mode-fill.svg?raw';
-import i_location_city_fill from '@material-symbols/svg-400/rounded/location_city-fill.svg?raw';
-import i_location_on_fill from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
-import i_mail from '@material-symbols/svg-400/rounded/mail.svg?raw';
-import i_menu_book from '@material-symbols/svg-400/rounded/menu_book.svg?raw';
-import i_menu_book_fill from '@material-symbols/svg-400/rounded/menu_book-fill.svg?raw';
-import i_mobile from '@material-symbols/svg-400/rounded/mobile.svg?raw';
-import i_mobile_arrow_down_fill from '@material-symbols/svg-400/rounded/mobile_arrow_down-fill.svg?raw';
-import i_mosque_fill from '@material-symbols/svg-400/rounded/mosque-fill.svg?raw';
-import i_my_location_fill from '@material-symbols/svg-400/rounded/my_location-fill.svg?raw';
-import i_nightlight_fill from '@material-symbols/svg-400/rounded/nightlight-fill.svg?raw';
-import i_notifications from '@material-symbols/svg-400/rounded/notifications.svg?raw';
-import i_notifications_fill from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
-import i_notifications_active_fill from '@material-symbols/svg-400/rounded/notifications_active-fill.svg?raw';
-import i_notifications_off from '@material-symbols/svg-400/rounded/notifications_off.svg?raw';
-import i_notifications_off_fill from '@material-symbols/svg-400/rounded/notifications_off-fill.svg?raw';
-import i_notifications_paused_fill from '@material-symbols/svg-400/rounded/notifications_paused-fill.svg?raw';
-import i_partly_cloudy_night_fill from '@material-symbols/svg-400/rounded/partly_cloudy_night-fill.svg?raw';
-import i_pause_circle_fill from '@material-symbols/svg-400/rounded/pause_circle-fill.svg?raw';
-import i_play_circle_fill from '@material-symbols/svg-400/rounded/play_circle-fill.svg?raw';
-import i_privacy_tip from '@material-symbols/svg-400/rounded/privacy_tip.svg?raw';
-import i_radio_button_checked_fill from '@material-symbols/svg-400/rounded/radio_button_checked-fill.svg?raw';
-import i_radio_button_unchecked from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
-import i_refresh_fill from '@material-symbols/svg-400/rounded/refresh-fill.svg?raw';
-import i_remove_fill from '@material-symbols/svg-400/rounded/remove-fill.svg?raw';
-import i_restart_alt_fill from '@material-symbols/svg-400/rounded/restart_alt-fill.svg?raw';
-import i_restaurant_fill from '@material-symbols/svg-400/rounded/restaurant-fill.svg?raw';
-import i_schedule_fill from '@material-symbols/svg-400/rounded/schedule-fill.svg?raw';
-import i_search_fill from '@material-symbols/svg-400/rounded/search-fill.svg?raw';
-import i_search_off_fill from '@material-symbols/svg-400/rounded/search_off-fill.svg?raw';
-import i_settings_fill from '@material-symbols/svg-400/rounded/settings-fill.svg?raw';
-import i_share_fill from '@material-symbols/svg-400/rounded/share-fill.svg?raw';
-import i_star from '@material-symbols/svg-400/rounded/star.svg?raw';
-import i_star_fill from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
-import i_star_shine_fill from '@material-symbols/svg-400/rounded/star_shine-fill.svg?raw';
-import i_text_fields_fill from '@material-symbols/svg-400/rounded/text_fields-fill.svg?raw';
-import i_timer_fill from '@material-symbols/svg-400/rounded/timer-fill.svg?raw';
-import i_today_fill from '@material-symbols/svg-400/rounded/today-fill.svg?raw';
-import i_touch_app_fill from '@material-symbols/svg-400/rounded/touch_app-fill.svg?raw';
-import i_translate_fill from '@material-symbols/svg-400/rounded/translate-fill.svg?raw';
-import i_trending_up_fill from '@material-symbols/svg-400/rounded/trending_up-fill.svg?raw';
-import i_tune_fill from '@material-symbols/svg-400/rounded/tune-fill.svg?raw';
-import i_visibility_fill from '@material-symbols/svg-400/rounded/visibility-fill.svg?raw';
-import i_wb_sunny_fill from '@material-symbols/svg-400/rounded/wb_sunny-fill.svg?raw';
-import i_wb_twilight_fill from '@material-symbols/svg-400/rounded/wb_twilight-fill.svg?raw';
-import i_workspace_premium_fill from '@material-symbols/svg-400/rounded/workspace_premium-fill.svg?raw';
+export type IconName = keyof typeof FIRST_SCREEN_ICONS | keyof typeof LATER_ICONS;
 
-export const ICONS = {
-  access_time_rounded: i_schedule_fill, // same clock face
-  account_balance_wallet_rounded: i_account_balance_wallet_fill,
-  add_rounded: i_add_fill,
-  alarm_rounded: i_alarm_fill,
-  arrow_back_rounded: i_arrow_back_fill,
-  arrow_forward_rounded: i_arrow_forward_fill,
-  auto_awesome_rounded: i_star_shine_fill, // sparkles
-  battery_saver_rounded: i_battery_plus_fill, // battery with a plus
-  bedtime_rounded: i_bedtime_fill,
-  bookmark_border_rounded: i_bookmark,
-  bookmark_rounded: i_bookmark_fill,
-  brightness_4_rounded: i_brightness_4_fill,
-  calculate_rounded: i_calculate_fill,
-  calendar_month_rounded: i_calendar_month_fill,
-  calendar_today_rounded: i_calendar_today_fill,
-  check_circle_outline_rounded: i_check_circle,
-  check_circle_rounded: i_check_circle_fill,
-  check_rounded: i_check_fill,
-  chevron_left_rounded: i_chevron_left_fill,
-  chevron_right_rounded: i_chevron_right_fill,
-  circle_outlined: i_circle,
-  close_rounded: i_close_fill,
-  cloud_rounded: i_cloud_fill,
-  code_off_rounded: i_code_off_fill,
-  code_rounded: i_code_fill,
-  content_copy_rounded: i_content_copy_fill,
-  dark_mode_rounded: i_dark_mode_fill,
-  delete_outline_rounded: i_delete,
-  description_outlined: i_description,
-  error_outline_rounded: i_error,
-  error_rounded: i_error_fill,
-  explore_off_rounded: i_explore_off_fill,
-  explore_rounded: i_explore_fill,
-  favorite_border_rounded: i_favorite,
-  favorite_rounded: i_favorite_fill,
-  grid_view_outlined: i_grid_view,
-  grid_view_rounded: i_grid_view_fill,
-  healing_rounded: i_healing_fill,
-  home_outlined: i_home,
-  home_rounded: i_home_fill,
-  hourglass_bottom_rounded: i_hourglass_bottom_fill,
-  info_rounded: i_info_fill,
-  light_mode_rounded: i_light_mode_fill,
-  location_city_rounded: i_location_city_fill,
-  location_on_rounded: i_location_on_fill,
-  mail_outline_rounded: i_mail,
-  menu_book_outlined: i_menu_book,
-  menu_book_rounded: i_menu_book_fill,
-  mosque_rounded: i_mosque_fill,
-  my_location_rounded: i_my_location_fill,
-  nightlight_round: i_nightlight_fill,
-  nights_stay_rounded: i_partly_cloudy_night_fill, // moon behind a cloud
-  notifications_active_rounded: i_notifications_active_fill,
-  notifications_none_rounded: i_notifications, // outline bell
-  notifications_off_outlined: i_notifications_off,
-  notifications_off_rounded: i_notifications_off_fill,
-  notifications_paused_rounded: i_notifications_paused_fill,
-  notifications_rounded: i_notifications_fill,
-  pause_circle_rounded: i_pause_circle_fill,
-  play_circle_rounded: i_play_circle_fill,
-  privacy_tip_outlined: i_privacy_tip,
-  radio_button_checked_rounded: i_radio_button_checked_fill,
-  radio_button_off_rounded: i_radio_button_unchecked,
-  refresh_rounded: i_refresh_fill,
-  remove_circle_outline_rounded: i_do_not_disturb_on, // the set's name for the minus circle
-  remove_rounded: i_remove_fill,
-  restart_alt_rounded: i_restart_alt_fill,
-  restaurant_rounded: i_restaurant_fill,
-  schedule_rounded: i_schedule_fill,
-  search_off_rounded: i_search_off_fill,
-  search_rounded: i_search_fill,
-  settings_rounded: i_settings_fill,
-  share_rounded: i_share_fill,
-  smartphone_rounded: i_mobile, // "smartphone" is "mobile" there; the outline reads as a screen
-  star_border_rounded: i_star,
-  star_rounded: i_star_fill,
-  system_update_rounded: i_mobile_arrow_down_fill, // phone with a down arrow
-  text_fields_rounded: i_text_fields_fill,
-  timer_rounded: i_timer_fill,
-  today_rounded: i_today_fill,
-  touch_app_rounded: i_touch_app_fill,
-  translate_rounded: i_translate_fill,
-  trending_up_rounded: i_trending_up_fill,
-  tune_rounded: i_tune_fill,
-  visibility_rounded: i_visibility_fill,
-  wb_cloudy_rounded: i_cloud_fill, // the set has no weather-balance cloud
-  wb_sunny_rounded: i_wb_sunny_fill,
-  wb_twilight_rounded: i_wb_twilight_fill,
-  workspace_premium_rounded: i_workspace_premium_fill,
-} as const satisfies Record<string, string>;
+type Glyphs = Readonly<Partial<Record<string, string>>>;
 
-export type IconName = keyof typeof ICONS;
+let later: Glyphs | undefined;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
 
-export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(ICONS, name);
+/** Fetches the glyphs of the other screens once; a failed fetch may be tried again. */
+export function loadLaterIcons(): Promise<void> {
+  loading ??= import('./laterIcons').then(
+    (module) => {
+      later = module.LATER_ICONS;
+      for (const listener of listeners) listener();
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** True once every glyph can be drawn. */
+export function laterIconsLoaded(): boolean {
+  return later !== undefined;
+}
+
+export function subscribeLaterIcons(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * The SVG text of a glyph, `null` for a name no file has (names can come from data), or
+ * `undefined` while the later file is still on its way.
+ */
+export function iconGlyph(name: string): string | null | undefined {
+  const first = (FIRST_SCREEN_ICONS as Glyphs)[name];
+  if (first !== undefined && Object.hasOwn(FIRST_SCREEN_ICONS, name)) return first;
+  if (later === undefined) return undefined;
+  return Object.hasOwn(later, name) ? (later[name] ?? null) : null;
 }

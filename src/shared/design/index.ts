@@ -13,6 +13,6 @@ export { NeuAppBar, NeuBackContext, type NeuAppBarProps, type NeuBackAction } fr
 export { VerseCard, type VerseCardProps } from './VerseCard';
 export { NeuSpinner, type NeuSpinnerProps } from './NeuSpinner';
 export { NeuIcon, type NeuIconProps } from './NeuIcon';
-export { ICONS, isIconName, type IconName } from './icons';
+export { loadLaterIcons, type IconName } from './icons';
 export { insetsCss, type Insets } from './insets';
 export { EASE_OUT_CUBIC, MIN_TOUCH } from './motion';
