@@ -2,11 +2,9 @@
 // an interface plus an English and a Bangla object of that type. Adding a member to a section's
 // interface without both translations fails the typecheck.
 import type { CalendarTexts } from './sections/calendar';
-import type { CalendarScreenTexts } from './sections/calendarScreen';
 import type { SahriIftarTexts } from './sections/sahriIftar';
 import type { SunTexts } from './sections/sun';
 import type { CommonTexts } from './sections/common';
-import type { DevotionalTexts } from './sections/devotional';
 import type { HomeTexts } from './sections/home';
 import type { PrayerTimesTexts } from './sections/prayerTimes';
 import type { ControlTexts } from './sections/controls';
@@ -20,13 +18,7 @@ import type { QuranTexts } from './sections/quran';
 import type { SettingsTexts } from './sections/settings';
 import type { ShellTexts } from './sections/shell';
 import type { TimeTexts } from './sections/time';
-import type { TrackingTexts } from './sections/tracking';
-import type { ZakatTexts } from './sections/zakat';
 import type { RemindersTexts } from './sections/reminders';
-import type { DiagnosticsTexts } from './sections/diagnostics';
-import type { VerseOnScreenTexts } from './sections/verseOnScreen';
-import type { QiblaTexts } from './sections/qibla';
-import type { TasbihTexts } from './sections/tasbih';
 
 export type LanguageCode = 'bn' | 'en';
 
@@ -36,7 +28,6 @@ export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['bn', 'en'];
 export interface AppLocalizations
   extends
     CalendarTexts,
-    CalendarScreenTexts,
     SahriIftarTexts,
     SunTexts,
     CommonTexts,
@@ -53,14 +44,7 @@ export interface AppLocalizations
     HomeTexts,
     PrayerTimesTexts,
     QuranTexts,
-    TrackingTexts,
-    ZakatTexts,
-    DevotionalTexts,
-    RemindersTexts,
-    DiagnosticsTexts,
-    VerseOnScreenTexts,
-    QiblaTexts,
-    TasbihTexts {
+    RemindersTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;
 }

@@ -1,10 +1,8 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { calendarBn } from './sections/calendar';
-import { calendarScreenBn } from './sections/calendarScreen';
 import { sahriIftarBn } from './sections/sahriIftar';
 import { sunBn } from './sections/sun';
 import { commonBn } from './sections/common';
-import { devotionalBn } from './sections/devotional';
 import { homeBn } from './sections/home';
 import { prayerTimesBn } from './sections/prayerTimes';
 import { liveBn } from './sections/live';
@@ -18,22 +16,14 @@ import { quranBn } from './sections/quran';
 import { shellBn } from './sections/shell';
 import { timeBn } from './sections/time';
 import { controlsBn } from './sections/controls';
-import { trackingBn } from './sections/tracking';
-import { zakatBn } from './sections/zakat';
 import { remindersBn } from './sections/reminders';
-import { diagnosticsBn } from './sections/diagnostics';
-import { verseOnScreenBn } from './sections/verseOnScreen';
-import { qiblaBn } from './sections/qibla';
-import { tasbihBn } from './sections/tasbih';
 
 export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   localeName: 'bn',
   ...calendarBn,
-  ...calendarScreenBn,
   ...sahriIftarBn,
   ...sunBn,
   ...commonBn,
-  ...devotionalBn,
   ...homeBn,
   ...prayerTimesBn,
   ...locationBn,
@@ -47,11 +37,5 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...shellBn,
   ...timeBn,
   ...controlsBn,
-  ...trackingBn,
-  ...zakatBn,
   ...remindersBn,
-  ...diagnosticsBn,
-  ...verseOnScreenBn,
-  ...qiblaBn,
-  ...tasbihBn,
 });

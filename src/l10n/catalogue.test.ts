@@ -2,15 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsBn } from './AppLocalizationsBn';
 import { AppLocalizationsEn } from './AppLocalizationsEn';
 
-// Every section module exports `<area>En` and `<area>Bn`; the catalogues spread them all.
+// Every section module exports `<area>En` and `<area>Bn`. The catalogues spread them all, except the
+// sections of screens after the first, which also export `<area>Texts` and ship with their screens.
 const sections = import.meta.glob<Record<string, unknown>>('./sections/*.ts', { eager: true });
 
-function sectionTexts(language: 'En' | 'Bn'): [string, Record<string, unknown>][] {
-  return Object.entries(sections).flatMap(([file, exports]) =>
-    Object.entries(exports)
-      .filter(([name]) => name.endsWith(language))
-      .map(([name, texts]): [string, Record<string, unknown>] => [`${file}#${name}`, texts as Record<string, unknown>]),
-  );
+const isScreenSection = (exports: Record<string, unknown>) =>
+  Object.keys(exports).some((name) => name.endsWith('Texts'));
+
+function sectionTexts(language: 'En' | 'Bn', which: 'all' | 'catalogue' = 'all'): [string, Record<string, unknown>][] {
+  return Object.entries(sections)
+    .filter(([, exports]) => which === 'all' || !isScreenSection(exports))
+    .flatMap(([file, exports]) =>
+      Object.entries(exports)
+        .filter(([name]) => name.endsWith(language))
+        .map(([name, texts]): [string, Record<string, unknown>] => [
+          `${file}#${name}`,
+          texts as Record<string, unknown>,
+        ]),
+    );
 }
 
 describe.each([
@@ -32,8 +41,8 @@ describe.each([
     expect(clashes).toEqual([]);
   });
 
-  it('carries every section', () => {
-    const missing = parts.flatMap(([section, texts]) =>
+  it('carries every section but those of later screens', () => {
+    const missing = sectionTexts(language, 'catalogue').flatMap(([section, texts]) =>
       Object.entries(texts)
         .filter(([key, value]) => (catalogue as unknown as Record<string, unknown>)[key] !== value)
         .map(([key]) => `${section}.${key}`),
@@ -42,7 +51,8 @@ describe.each([
   });
 
   it('has no empty fixed text', () => {
-    const empty = Object.entries(catalogue)
+    const empty = [catalogue, ...parts.map(([, texts]) => texts)]
+      .flatMap((texts) => Object.entries(texts))
       .filter(([, value]) => value === '')
       .map(([key]) => key);
     expect(empty).toEqual([]);

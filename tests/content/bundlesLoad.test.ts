@@ -1,3 +1,4 @@
+import { devotionalEn, devotionalBn } from '@/l10n/sections/devotional';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,8 +11,6 @@ import {
   parseDuaBundle,
   parseHadithCollection,
 } from '../../src/features/devotional/domain/devotionalBundles';
-import { AppLocalizationsBn } from '../../src/l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
 
 // The builders and the app's loaders are written apart; the bundles as built must load whole, and
 // the persons the screens name must be the ones the bundles name.
@@ -52,10 +51,10 @@ describe('the built bundles in the app', () => {
 
   it('name the compiler and the transmitter as the screens do', () => {
     const { collection } = JSON.parse(texts.hadith) as { collection: string };
-    expect(collection).toBe(`The Forty Hadith of Imam ${AppLocalizationsEn.hadithCompiler}`);
-    expect(AppLocalizationsEn.hadithIntro.startsWith(collection)).toBe(true);
+    expect(collection).toBe(`The Forty Hadith of Imam ${devotionalEn.hadithCompiler}`);
+    expect(devotionalEn.hadithIntro.startsWith(collection)).toBe(true);
     const { provenance } = JSON.parse(texts.names) as { provenance: { transmitter: { en: string; bn: string } } };
-    expect([AppLocalizationsEn.namesTransmitter, AppLocalizationsBn.namesTransmitter]).toEqual([
+    expect([devotionalEn.namesTransmitter, devotionalBn.namesTransmitter]).toEqual([
       provenance.transmitter.en,
       provenance.transmitter.bn,
     ]);

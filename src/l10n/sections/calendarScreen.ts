@@ -1,4 +1,5 @@
 // The month calendar screen.
+import type { SectionTexts } from '../sectionTexts';
 
 export interface CalendarScreenTexts {
   readonly calendarTitle: string;
@@ -39,3 +40,5 @@ export const calendarScreenBn: CalendarScreenTexts = {
   calendarNoHijri: 'এই মাসের হিজরি তারিখ নেই',
   calendarTodayMark: 'আজ',
 };
+
+export const calendarScreenTexts: SectionTexts<CalendarScreenTexts> = { en: calendarScreenEn, bn: calendarScreenBn };

@@ -1,6 +1,7 @@
 // Texts of the devotional screens: the Duas tab and a dua, the forty hadith and the ninety-nine
 // names. The persons named (the hadith's compiler, the names' transmitter) are written as the
 // content bundles name them.
+import type { SectionTexts } from '../sectionTexts';
 
 export interface DevotionalTexts {
   readonly duasTitle: string;
@@ -113,3 +114,5 @@ export const devotionalBn: DevotionalTexts = {
   hadithCompiler: COMPILER_BN,
   namesTransmitter: TRANSMITTER_BN,
 };
+
+export const devotionalTexts: SectionTexts<DevotionalTexts> = { en: devotionalEn, bn: devotionalBn };

@@ -1,4 +1,5 @@
 // Texts of the adhan and notification check.
+import type { SectionTexts } from '../sectionTexts';
 import { countedMessage } from '../countedMessage';
 
 export interface DiagnosticsTexts {
@@ -123,3 +124,5 @@ export const diagnosticsBn: DiagnosticsTexts = {
   diagTestScheduledBrowser:
     '১ মিনিট পরের জন্য নির্ধারিত। নোরাভেল খোলা রাখুন: পেছনের ট্যাবে এটি এক মিনিট পর্যন্ত দেরিতে আসতে পারে। তখন অ্যাপ বন্ধ থাকলে ১০ মিনিটের মধ্যে খুললে দেখা যাবে।',
 };
+
+export const diagnosticsTexts: SectionTexts<DiagnosticsTexts> = { en: diagnosticsEn, bn: diagnosticsBn };

@@ -1,4 +1,5 @@
 // The Qibla screen. Numbers are written in the language's own digits.
+import type { SectionTexts } from '../sectionTexts';
 import { toBengaliDigits } from '@/core/engines/bengaliDigits';
 
 export interface QiblaTexts {
@@ -73,3 +74,5 @@ export const qiblaBn: QiblaTexts = {
   qiblaNoPlaceMessage: 'কিবলার দিক নির্ভর করে আপনি কোথায় আছেন তার ওপর। দেখতে আপনার স্থান বেছে নিন।',
   qiblaChoosePlace: 'স্থান বেছে নিন',
 };
+
+export const qiblaTexts: SectionTexts<QiblaTexts> = { en: qiblaEn, bn: qiblaBn };

@@ -1,4 +1,5 @@
 // The tasbih counter. Numbers are written in the language's own digits.
+import type { SectionTexts } from '../sectionTexts';
 import { toBengaliDigits } from '@/core/engines/bengaliDigits';
 import type { DhikrId } from '@/core/model/tasbihState';
 
@@ -61,3 +62,5 @@ export const tasbihBn: TasbihTexts = {
   tasbihReset: 'রিসেট',
   tasbihResetQuestion: 'এই জিকিরের গণনা শূন্যে ফিরিয়ে আনবেন?',
 };
+
+export const tasbihTexts: SectionTexts<TasbihTexts> = { en: tasbihEn, bn: tasbihBn };

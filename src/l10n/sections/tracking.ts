@@ -1,5 +1,6 @@
 // The prayer tracking screen. Counts arrive as numbers; the Bangla texts write them in Bengali
 // digits throughout (১ দিন, ১২ দিন), so a value never changes script as it grows.
+import type { SectionTexts } from '../sectionTexts';
 import { toBengaliDigits } from '@/core/engines/bengaliDigits';
 import { countedMessage } from '@/l10n/countedMessage';
 
@@ -62,3 +63,5 @@ export const trackingBn: TrackingTexts = {
   trackingLoadFailed: 'আপনার নামাজের হিসাব খোলা যায়নি।',
   trackingRetry: 'আবার চেষ্টা করুন',
 };
+
+export const trackingTexts: SectionTexts<TrackingTexts> = { en: trackingEn, bn: trackingBn };

@@ -1,4 +1,5 @@
 // Texts of the verse-on-screen settings, its battery sheet and the verse overlay.
+import type { SectionTexts } from '../sectionTexts';
 import type { VerseFrequency } from '@/core/model/verseSettings';
 
 export interface VerseOnScreenTexts {
@@ -129,3 +130,5 @@ export const verseOnScreenBn: VerseOnScreenTexts = {
   verseOverlayDismiss: 'বন্ধ করতে ট্যাপ বা সোয়াইপ করুন',
   verseSwitchFailed: 'সেটিংটি বদলানো যায়নি। আবার চেষ্টা করুন।',
 };
+
+export const verseOnScreenTexts: SectionTexts<VerseOnScreenTexts> = { en: verseOnScreenEn, bn: verseOnScreenBn };

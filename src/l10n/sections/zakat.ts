@@ -1,4 +1,5 @@
 // The zakat input and result screens. Amounts and dates arrive already formatted.
+import type { SectionTexts } from '../sectionTexts';
 import { toBengaliDigits } from '@/core/engines/bengaliDigits';
 import type { AmountProblem, NisabStandard, ZakatCurrency } from '@/core/engines/zakatMath';
 
@@ -152,3 +153,5 @@ export const zakatBn: ZakatTexts = {
   zakatNisabThreshold: 'নিসাব',
   zakatGuidance: 'এটি আপনাকে পথ দেখানোর জন্য একটি হিসাব, ফতোয়া নয়। নিজের বিষয়ে আস্থাভাজন কোনো আলেমের কাছে জেনে নিন।',
 };
+
+export const zakatTexts: SectionTexts<ZakatTexts> = { en: zakatEn, bn: zakatBn };

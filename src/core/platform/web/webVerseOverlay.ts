@@ -2,7 +2,7 @@
 // display time, and a tap, a swipe or Escape closes it sooner.
 import type { PackVerse } from '@/core/model/versePack';
 import type { LanguageCode } from '@/l10n/AppLocalizations';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { verseOnScreenTexts } from '@/l10n/sections/verseOnScreen';
 import styles from './webVerseOverlay.module.css';
 
 export interface OverlayOptions {
@@ -34,7 +34,7 @@ function paragraph(doc: Document, className: string | undefined, text: string, l
 }
 
 export function showVerseOverlay(doc: Document, verse: PackVerse, options: OverlayOptions): ShownOverlay {
-  const l10n = lookupAppLocalizations(options.language);
+  const l10n = verseOnScreenTexts[options.language];
   const scrim = doc.createElement('div');
   scrim.className = styles.scrim ?? '';
   scrim.setAttribute('role', 'dialog');

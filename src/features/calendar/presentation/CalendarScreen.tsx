@@ -1,3 +1,5 @@
+import { calendarScreenTexts, type CalendarScreenTexts } from '@/l10n/sections/calendarScreen';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import text from '@/shared/theme/appText.module.css';
@@ -34,19 +36,19 @@ function digitsFor(l10n: Pick<AppLocalizations, 'localeName'>): (text: string) =
  * marked, paged month by month.
  */
 export function CalendarScreen() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(calendarScreenTexts);
   const store = useStore();
   const month = useAtomValue(visibleMonthProvider);
   const days = useAtomValue(monthDaysProvider);
   return (
     <>
       <NeuAppBar
-        title={l10n.calendarTitle}
+        title={t.calendarTitle}
         actions={
           <NeuIconCircle
             icon="today_rounded"
             iconColor={NeuVar.textMuted}
-            tooltip={l10n.calendarToday}
+            tooltip={t.calendarToday}
             onTap={() => VisibleMonth.jumpToToday(store)}
           />
         }
@@ -61,7 +63,7 @@ export function CalendarScreen() {
         <WeekdayRow />
         <MonthGrid month={month} days={days} />
         <EventList days={days} />
-        <p className={`${text.caption} ${styles.note}`}>{l10n.calendarNote}</p>
+        <p className={`${text.caption} ${styles.note}`}>{t.calendarNote}</p>
       </div>
     </>
   );
@@ -76,17 +78,18 @@ interface MonthHeaderProps {
 
 function MonthHeader({ month, days, onPrevious, onNext }: MonthHeaderProps) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(calendarScreenTexts);
   const digits = digitsFor(l10n);
   const hijri = hijriSpanText(days, l10n.hijriMonthNames, digits);
   const bangla = banglaSpanText(days, l10n.banglaMonthNames, digits);
   return (
     <Stack direction="horizontal" gap={8} align="center" className={styles.header}>
-      <NeuIconCircle icon="chevron_left_rounded" tooltip={l10n.calendarPreviousMonth} onTap={onPrevious} />
+      <NeuIconCircle icon="chevron_left_rounded" tooltip={t.calendarPreviousMonth} onTap={onPrevious} />
       <div aria-live="polite" className={`${styles.grow} ${styles.titles}`}>
         <Stack align="center">
           <h2 className={`${text.title} ${styles.monthTitle}`}>{monthTitle(l10n, month)}</h2>
           <span data-part="hijri-span" className={`${text.caption} ${styles.accent}`}>
-            {hijri ?? l10n.calendarNoHijri}
+            {hijri ?? t.calendarNoHijri}
           </span>
           {bangla && (
             <span data-part="bangla-span" className={`${text.caption} ${styles.muted}`}>
@@ -95,7 +98,7 @@ function MonthHeader({ month, days, onPrevious, onNext }: MonthHeaderProps) {
           )}
         </Stack>
       </div>
-      <NeuIconCircle icon="chevron_right_rounded" tooltip={l10n.calendarNextMonth} onTap={onNext} />
+      <NeuIconCircle icon="chevron_right_rounded" tooltip={t.calendarNextMonth} onTap={onNext} />
     </Stack>
   );
 }
@@ -136,24 +139,25 @@ function isoDate(date: Date): string {
 }
 
 /** What a screen reader says for a day: its date in the three calendars, its event and whether it is today. */
-function dayLabel(l10n: AppLocalizations, day: CalendarDay, isToday: boolean): string {
+function dayLabel(l10n: AppLocalizations, t: CalendarScreenTexts, day: CalendarDay, isToday: boolean): string {
   const digits = digitsFor(l10n);
   const parts = [`${formatDayLong(l10n, day.date)} ${digits(String(day.date.getFullYear()))}`];
   if (day.hijri) parts.push(formatHijriDate(l10n, day.hijri));
   if (day.bangla) parts.push(formatBanglaDate(day.bangla, l10n));
   if (day.event) parts.push(IslamicEvent.label(day.event, l10n));
-  if (isToday) parts.push(l10n.calendarTodayMark);
+  if (isToday) parts.push(t.calendarTodayMark);
   return parts.join('. ');
 }
 
 function DayCell({ day, isToday }: { readonly day: CalendarDay; readonly isToday: boolean }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(calendarScreenTexts);
   const digits = digitsFor(l10n);
   const marked = day.event !== null;
   return (
     <div
       role="listitem"
-      aria-label={dayLabel(l10n, day, isToday)}
+      aria-label={dayLabel(l10n, t, day, isToday)}
       aria-current={isToday ? 'date' : undefined}
       data-date={isoDate(day.date)}
       className={[styles.day, isToday && styles.today, marked && styles.marked].filter(Boolean).join(' ')}
@@ -174,13 +178,14 @@ function DayCell({ day, isToday }: { readonly day: CalendarDay; readonly isToday
 
 function EventList({ days }: { readonly days: readonly CalendarDay[] }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(calendarScreenTexts);
   const digits = digitsFor(l10n);
   const marked = days.filter((d): d is CalendarDay & { event: IslamicEvent } => d.event !== null);
   return (
     <section className={styles.events}>
-      <h2 className={`${text.caption} ${styles.eventsHeading}`}>{l10n.calendarEventsHeading}</h2>
+      <h2 className={`${text.caption} ${styles.eventsHeading}`}>{t.calendarEventsHeading}</h2>
       {marked.length === 0 ? (
-        <p className={`${text.caption} ${styles.noEvents}`}>{l10n.calendarNoEvents}</p>
+        <p className={`${text.caption} ${styles.noEvents}`}>{t.calendarNoEvents}</p>
       ) : (
         <ul className={styles.eventList}>
           {marked.map((day) => (

@@ -1,3 +1,5 @@
+import { devotionalTexts } from '@/l10n/sections/devotional';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { loadableCell } from '@/core/state/loadableCell';
 import { toast } from 'sonner';
@@ -21,13 +23,13 @@ const favouritesLoadableProvider = loadableCell(duaFavouritesProvider, { keepLas
 
 /** One dua in full, with its favourite star, copy and share. */
 export function DuaDetailScreen({ duaId }: DuaDetailParams) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(devotionalTexts);
   const bundle = useAtomValue(duaBundleLoadableProvider);
   if (bundle.state === 'loading') {
     return (
       <>
-        <NeuAppBar title={l10n.duasTitle} />
-        <Loading label={l10n.devotionalLoading} />
+        <NeuAppBar title={t.duasTitle} />
+        <Loading label={t.devotionalLoading} />
       </>
     );
   }
@@ -35,8 +37,8 @@ export function DuaDetailScreen({ duaId }: DuaDetailParams) {
   if (dua === null) {
     return (
       <>
-        <NeuAppBar title={l10n.duasTitle} />
-        <ComingSoon title={l10n.duasUnavailableTitle} message={l10n.duasUnavailableBody} icon="search_off_rounded" />
+        <NeuAppBar title={t.duasTitle} />
+        <ComingSoon title={t.duasUnavailableTitle} message={t.duasUnavailableBody} icon="search_off_rounded" />
       </>
     );
   }
@@ -45,6 +47,7 @@ export function DuaDetailScreen({ duaId }: DuaDetailParams) {
 
 function DuaDetail({ dua }: { readonly dua: Dua }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(devotionalTexts);
   const store = useStore();
   const favourites = useAtomValue(favouritesLoadableProvider);
   const language = l10n.localeName;
@@ -61,10 +64,10 @@ function DuaDetail({ dua }: { readonly dua: Dua }) {
     sharing()
       .copyText(shareText)
       .then(
-        () => toast(l10n.duasCopied),
+        () => toast(t.duasCopied),
         (error: unknown) => {
           debugLog(`[duas] copy failed: ${describeError(error)}`);
-          toast(l10n.duasCopyFailed);
+          toast(t.duasCopyFailed);
         },
       );
   };
@@ -82,7 +85,7 @@ function DuaDetail({ dua }: { readonly dua: Dua }) {
             size={48}
             iconSize={22}
             accent={favourite}
-            tooltip={l10n.duasFavourites}
+            tooltip={t.duasFavourites}
             toggled={favourite}
             onTap={toggle}
           />
@@ -99,14 +102,14 @@ function DuaDetail({ dua }: { readonly dua: Dua }) {
         />
         <div className={styles.actions}>
           <NeuButton
-            label={l10n.duasCopy}
+            label={t.duasCopy}
             icon="content_copy_rounded"
             variant="secondary"
             className={styles.action}
             onPressed={copy}
           />
           <NeuButton
-            label={l10n.duasShare}
+            label={t.duasShare}
             icon="share_rounded"
             variant="primary"
             className={styles.action}

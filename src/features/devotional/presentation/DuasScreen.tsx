@@ -1,3 +1,5 @@
+import { devotionalTexts } from '@/l10n/sections/devotional';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { loadableCell } from '@/core/state/loadableCell';
 import { DatabaseError } from '@/core/storage/db/errors';
@@ -35,15 +37,15 @@ export function duaLocation(duaId: string): string {
 
 /** The Duas tab: its title, then the duas of the bundle once it is read. */
 export function DuasScreen() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(devotionalTexts);
   const bundle = useAtomValue(duaBundleLoadableProvider);
   return (
     <div className={styles.screen}>
-      <TabHeader title={l10n.duasTitle} />
+      <TabHeader title={t.duasTitle} />
       {bundle.state === 'loading' ? (
-        <Loading label={l10n.devotionalLoading} />
+        <Loading label={t.devotionalLoading} />
       ) : bundle.state === 'hasError' ? (
-        <ComingSoon title={l10n.duasUnavailableTitle} message={l10n.duasUnavailableBody} icon="error_outline_rounded" />
+        <ComingSoon title={t.duasUnavailableTitle} message={t.duasUnavailableBody} icon="error_outline_rounded" />
       ) : (
         <DuasBody bundle={bundle.data} />
       )}
@@ -53,6 +55,7 @@ export function DuasScreen() {
 
 function DuasBody({ bundle }: { readonly bundle: DuaBundle }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(devotionalTexts);
   const store = useStore();
   const filter = useAtomValue(duaCategoryFilterProvider);
   const choose = (value: string | null) => () => {
@@ -61,10 +64,10 @@ function DuasBody({ bundle }: { readonly bundle: DuaBundle }) {
   return (
     <>
       <SearchField />
-      <div className={styles.chips} role="group" aria-label={l10n.duasTitle}>
-        <NeuChip label={l10n.duasAll} selected={filter === null} onTap={choose(null)} />
+      <div className={styles.chips} role="group" aria-label={t.duasTitle}>
+        <NeuChip label={t.duasAll} selected={filter === null} onTap={choose(null)} />
         <NeuChip
-          label={l10n.duasFavourites}
+          label={t.duasFavourites}
           icon="star_rounded"
           selected={filter === FAVOURITES_FILTER}
           onTap={choose(FAVOURITES_FILTER)}
@@ -87,7 +90,7 @@ function DuasBody({ bundle }: { readonly bundle: DuaBundle }) {
 }
 
 function SearchField() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(devotionalTexts);
   const [query, setQuery] = useAtom(duaSearchQueryProvider);
   return (
     <div className={styles.search}>
@@ -99,8 +102,8 @@ function SearchField() {
         onChange={(e) => {
           setQuery(e.target.value);
         }}
-        placeholder={l10n.duasSearchHint}
-        aria-label={l10n.duasSearchHint}
+        placeholder={t.duasSearchHint}
+        aria-label={t.duasSearchHint}
         enterKeyHint="search"
         autoCapitalize="none"
         autoCorrect="off"
@@ -109,7 +112,7 @@ function SearchField() {
       />
       {query !== '' && (
         <NeuIconButton
-          label={l10n.duasClearSearch}
+          label={t.duasClearSearch}
           icon="close_rounded"
           iconSize={22}
           onPress={() => {
@@ -123,6 +126,7 @@ function SearchField() {
 
 function DuaList({ bundle, filter }: { readonly bundle: DuaBundle; readonly filter: string | null }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(devotionalTexts);
   const store = useStore();
   const favourites = useAtomValue(favouritesLoadableProvider);
   const query = useAtomValue(duaSearchQueryProvider);
@@ -130,18 +134,18 @@ function DuaList({ bundle, filter }: { readonly bundle: DuaBundle; readonly filt
   const favouriteIds = favourites.state === 'hasData' ? favourites.data : null;
 
   if (filter === FAVOURITES_FILTER) {
-    if (favourites.state === 'loading') return <Loading label={l10n.devotionalLoading} />;
+    if (favourites.state === 'loading') return <Loading label={t.devotionalLoading} />;
     if (favourites.state === 'hasError') {
       const otherTab = favourites.error instanceof DatabaseError && favourites.error.kind === 'locked';
       return (
         <ComingSoon
           role="alert"
-          title={l10n.duasFavouritesUnreadableTitle}
-          message={otherTab ? l10n.duasFavouritesOtherTabBody : l10n.duasFavouritesUnreadableBody}
+          title={t.duasFavouritesUnreadableTitle}
+          message={otherTab ? t.duasFavouritesOtherTabBody : t.duasFavouritesUnreadableBody}
           icon="error_outline_rounded"
           action={
             <NeuButton
-              label={l10n.duasTryAgain}
+              label={t.duasTryAgain}
               icon="refresh_rounded"
               variant="secondary"
               onPressed={() => void DuaFavourites.retry(store)}
@@ -161,20 +165,20 @@ function DuaList({ bundle, filter }: { readonly bundle: DuaBundle; readonly filt
 
   if (shown.length === 0) {
     return terms.length > 0 ? (
-      <ComingSoon title={l10n.duasNoMatchesTitle} message={l10n.duasNoMatchesBody} icon="search_off_rounded" />
+      <ComingSoon title={t.duasNoMatchesTitle} message={t.duasNoMatchesBody} icon="search_off_rounded" />
     ) : (
-      <ComingSoon title={l10n.duasEmptyTitle} message={l10n.duasEmptyBody} icon="star_border_rounded" />
+      <ComingSoon title={t.duasEmptyTitle} message={t.duasEmptyBody} icon="star_border_rounded" />
     );
   }
   return (
-    <ul className={styles.list} aria-label={l10n.duasTitle}>
+    <ul className={styles.list} aria-label={t.duasTitle}>
       {shown.map((dua) => (
         <li key={dua.id}>
           <DuaRow
             dua={dua}
             language={l10n.localeName}
             favourite={favouriteIds?.has(dua.id) === true}
-            favouriteLabel={l10n.duasFavourites}
+            favouriteLabel={t.duasFavourites}
             onTap={() => {
               navigator.push(duaLocation(dua.id));
             }}

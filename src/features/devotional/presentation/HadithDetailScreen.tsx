@@ -1,3 +1,5 @@
+import { devotionalTexts } from '@/l10n/sections/devotional';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue } from 'jotai';
 import { loadableCell } from '@/core/state/loadableCell';
 import { cellFamily } from '@/core/state/valueCell';
@@ -16,15 +18,16 @@ const hadithLoadableProvider = cellFamily((n: number) => loadableCell(hadithByNu
 /** One hadith in full: the Arabic, its translation and where it stands in the collection. */
 export function HadithDetailScreen({ number }: HadithDetailParams) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(devotionalTexts);
   const hadith = useAtomValue(hadithLoadableProvider(number));
   const language = l10n.localeName;
   return (
     <>
-      <NeuAppBar title={l10n.hadithNumbered(number)} />
+      <NeuAppBar title={t.hadithNumbered(number)} />
       {hadith.state === 'loading' ? (
-        <Loading label={l10n.devotionalLoading} />
+        <Loading label={t.devotionalLoading} />
       ) : hadith.state === 'hasError' || hadith.data === null ? (
-        <CentredMessage message={l10n.hadithLoadFailed} />
+        <CentredMessage message={t.hadithLoadFailed} />
       ) : (
         <div className={styles.column}>
           <NeuCard padding={20}>
@@ -35,7 +38,7 @@ export function HadithDetailScreen({ number }: HadithDetailParams) {
             <p lang={language} className={`${text.bodyLarge} ${styles.translation}`}>
               {Hadith.translationFor(hadith.data, language)}
             </p>
-            <p className={`${text.caption} ${styles.attribution}`}>{l10n.hadithAttribution(hadith.data.n)}</p>
+            <p className={`${text.caption} ${styles.attribution}`}>{t.hadithAttribution(hadith.data.n)}</p>
             {hadith.data.grade !== '' && <p className={`${text.caption} ${styles.grade}`}>{hadith.data.grade}</p>}
           </NeuCard>
         </div>

@@ -1,3 +1,5 @@
+import { devotionalTexts } from '@/l10n/sections/devotional';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue } from 'jotai';
 import { loadableCell } from '@/core/state/loadableCell';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -20,20 +22,21 @@ export function hadithLocation(n: number): string {
 /** The forty hadith, one row each, under a sentence about the collection. */
 export function HadithScreen() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(devotionalTexts);
   const collection = useAtomValue(hadithCollectionLoadableProvider);
   const navigator = useNavigator();
   const language = l10n.localeName;
   return (
     <>
-      <NeuAppBar title={l10n.hadithTitle} />
+      <NeuAppBar title={t.hadithTitle} />
       {collection.state === 'loading' ? (
-        <Loading label={l10n.devotionalLoading} />
+        <Loading label={t.devotionalLoading} />
       ) : collection.state === 'hasError' ? (
-        <CentredMessage message={l10n.hadithLoadFailed} />
+        <CentredMessage message={t.hadithLoadFailed} />
       ) : (
-        <ul className={styles.list} aria-label={l10n.hadithTitle}>
+        <ul className={styles.list} aria-label={t.hadithTitle}>
           <li>
-            <p className={`${text.caption} ${styles.intro}`}>{l10n.hadithIntro}</p>
+            <p className={`${text.caption} ${styles.intro}`}>{t.hadithIntro}</p>
           </li>
           {collection.data.hadiths.map((hadith) => (
             <li key={hadith.n}>
@@ -46,7 +49,7 @@ export function HadithScreen() {
                 <span className={styles.row}>
                   <span className={`${text.title} ${styles.number}`}>{hadith.n}</span>
                   <span className={styles.texts}>
-                    <span className={`${text.caption} ${styles.label}`}>{l10n.hadithNumbered(hadith.n)}</span>
+                    <span className={`${text.caption} ${styles.label}`}>{t.hadithNumbered(hadith.n)}</span>
                     <span lang={language} className={`neu-line-clamp ${text.bodyLarge} ${styles.translation}`}>
                       {Hadith.translationFor(hadith, language)}
                     </span>

@@ -1,3 +1,5 @@
+import { devotionalTexts } from '@/l10n/sections/devotional';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue } from 'jotai';
 import { loadableCell } from '@/core/state/loadableCell';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -14,19 +16,20 @@ const divineNamesLoadableProvider = loadableCell(divineNamesProvider);
 /** The ninety-nine names, one card each, under a sentence about the enumeration. */
 export function NamesScreen() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(devotionalTexts);
   const names = useAtomValue(divineNamesLoadableProvider);
   const language = l10n.localeName;
   return (
     <>
-      <NeuAppBar title={l10n.namesTitle} />
+      <NeuAppBar title={t.namesTitle} />
       {names.state === 'loading' ? (
-        <Loading label={l10n.devotionalLoading} />
+        <Loading label={t.devotionalLoading} />
       ) : names.state === 'hasError' ? (
-        <CentredMessage message={l10n.namesLoadFailed} />
+        <CentredMessage message={t.namesLoadFailed} />
       ) : (
-        <ul className={styles.list} aria-label={l10n.namesTitle}>
+        <ul className={styles.list} aria-label={t.namesTitle}>
           <li>
-            <p className={`${text.caption} ${styles.intro}`}>{l10n.namesIntro}</p>
+            <p className={`${text.caption} ${styles.intro}`}>{t.namesIntro}</p>
           </li>
           {names.data.map((name) => {
             const bangla = language === 'bn' && name.trBn !== null;

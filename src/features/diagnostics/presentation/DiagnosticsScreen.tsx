@@ -1,3 +1,5 @@
+import { diagnosticsTexts, type DiagnosticsTexts } from '@/l10n/sections/diagnostics';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useEffect, useState } from 'react';
@@ -15,7 +17,6 @@ import {
 import { notificationPermissionProvider } from '@/core/services/notifications/alertPermission';
 import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { screenOnChannelProvider } from '@/core/services/screen-on/verseCells';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
@@ -82,16 +83,12 @@ function snack(message: string): void {
 }
 
 /** A browser stands in "exact alarms" with what can happen while the app is closed. */
-function closedAppCheck(l10n: AppLocalizations, delivery: ClosedAppDelivery | null): CheckProps {
-  const base = { id: 'closedApp', title: l10n.diagClosedTitle };
-  if (delivery?.kind !== 'whileOpen') return { ...base, state: 'neutral', detail: l10n.diagClosedLimit };
+function closedAppCheck(t: DiagnosticsTexts, delivery: ClosedAppDelivery | null): CheckProps {
+  const base = { id: 'closedApp', title: t.diagClosedTitle };
+  if (delivery?.kind !== 'whileOpen') return { ...base, state: 'neutral', detail: t.diagClosedLimit };
   const renewed = delivery.installed && delivery.periodicRenewal === 'granted';
-  const extra = renewed
-    ? l10n.diagClosedRenewed
-    : delivery.installed
-      ? l10n.diagClosedNoRenewal
-      : l10n.diagClosedNotInstalled;
-  return { ...base, state: renewed ? 'neutral' : 'problem', detail: `${l10n.diagClosedLimit} ${extra}` };
+  const extra = renewed ? t.diagClosedRenewed : delivery.installed ? t.diagClosedNoRenewal : t.diagClosedNotInstalled;
+  return { ...base, state: renewed ? 'neutral' : 'problem', detail: `${t.diagClosedLimit} ${extra}` };
 }
 
 function TestButton({ label, icon, onTap }: { label: string; icon: IconName; onTap: () => void }) {
@@ -107,6 +104,7 @@ function TestButton({ label, icon, onTap }: { label: string; icon: IconName; onT
 
 export function DiagnosticsScreen() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(diagnosticsTexts);
   const store = useStore();
   const permission = useAtomValue(permissionNow);
   const exact = useAtomValue(exactNow);
@@ -136,10 +134,10 @@ export function DiagnosticsScreen() {
   });
 
   const permissionCheck: CheckProps = (() => {
-    const base = { id: 'permission', title: l10n.diagPermissionTitle };
+    const base = { id: 'permission', title: t.diagPermissionTitle };
     // No answer yet counts as fine.
     if (permission === null || permission === 'granted')
-      return { ...base, state: 'fine', detail: l10n.diagPermissionAllowed };
+      return { ...base, state: 'fine', detail: t.diagPermissionAllowed };
     const allow = {
       label: l10n.allowNotifications,
       run: () => {
@@ -147,22 +145,22 @@ export function DiagnosticsScreen() {
       },
     };
     if (permission === 'undecided')
-      return { ...base, state: 'problem', detail: l10n.diagPermissionUndecided, action: allow };
+      return { ...base, state: 'problem', detail: t.diagPermissionUndecided, action: allow };
     // A browser never asks again once refused: only its own settings can allow it.
     return browser
-      ? { ...base, state: 'problem', detail: `${l10n.diagPermissionBlocked} ${l10n.notificationsDeniedText}` }
-      : { ...base, state: 'problem', detail: l10n.diagPermissionBlocked, action: allow };
+      ? { ...base, state: 'problem', detail: `${t.diagPermissionBlocked} ${l10n.notificationsDeniedText}` }
+      : { ...base, state: 'problem', detail: t.diagPermissionBlocked, action: allow };
   })();
 
   const exactCheck: CheckProps =
     delivery === null || browser
-      ? closedAppCheck(l10n, delivery)
+      ? closedAppCheck(t, delivery)
       : exact === false
         ? {
             id: 'exact',
-            title: l10n.diagExactTitle,
+            title: t.diagExactTitle,
             state: 'problem',
-            detail: l10n.diagExactOff,
+            detail: t.diagExactOff,
             action: {
               label: l10n.allowExactAlarms,
               run: () => {
@@ -172,18 +170,18 @@ export function DiagnosticsScreen() {
               },
             },
           }
-        : { id: 'exact', title: l10n.diagExactTitle, state: 'fine', detail: l10n.diagExactAllowed };
+        : { id: 'exact', title: t.diagExactTitle, state: 'fine', detail: t.diagExactAllowed };
 
   // On a phone the battery settings open; a browser has none, so the text stays as advice.
   const batteryCheck: CheckProps = {
     id: 'battery',
-    title: l10n.diagBatteryTitle,
+    title: t.diagBatteryTitle,
     state: 'neutral',
-    detail: l10n.diagBatteryDetail,
+    detail: t.diagBatteryDetail,
     ...(delivery?.kind === 'system'
       ? {
           action: {
-            label: l10n.openBatterySettings,
+            label: t.openBatterySettings,
             run: () => {
               void store.get(screenOnChannelProvider).openBatterySettings();
             },
@@ -194,11 +192,11 @@ export function DiagnosticsScreen() {
 
   const pendingCheck: CheckProps = {
     id: 'pending',
-    title: l10n.diagPendingTitle(pending.length),
+    title: t.diagPendingTitle(pending.length),
     state: pending.length > 0 ? 'fine' : 'problem',
-    detail: l10n.diagPendingDetail,
+    detail: t.diagPendingDetail,
     action: {
-      label: l10n.diagRescheduleNow,
+      label: t.diagRescheduleNow,
       busy: rescheduling,
       run: () => {
         setRescheduling(true);
@@ -215,47 +213,47 @@ export function DiagnosticsScreen() {
   };
 
   const sendNow = () => {
-    service.showTestNotification(l10n.diagTitle, l10n.diagSendTestNow).then(
+    service.showTestNotification(t.diagTitle, t.diagSendTestNow).then(
       () => {
-        snack(l10n.diagTestSent);
+        snack(t.diagTestSent);
       },
       (error: unknown) => {
         debugLog(`[notifications] test failed: ${describeError(error)}`);
-        snack(l10n.diagTestFailed);
+        snack(t.diagTestFailed);
       },
     );
   };
   const inOneMinute = () => {
-    service.scheduleTestNotification(l10n.diagTitle, l10n.diagTestInOneMinute).then(
+    service.scheduleTestNotification(t.diagTitle, t.diagTestInOneMinute).then(
       () => {
         snack(
           browser
-            ? l10n.diagTestScheduledBrowser
+            ? t.diagTestScheduledBrowser
             : exact === false
-              ? l10n.diagTestScheduledInexact
-              : l10n.diagTestScheduledExact,
+              ? t.diagTestScheduledInexact
+              : t.diagTestScheduledExact,
         );
       },
       (error: unknown) => {
         debugLog(`[notifications] test failed: ${describeError(error)}`);
-        snack(l10n.diagTestFailed);
+        snack(t.diagTestFailed);
       },
     );
   };
 
   return (
     <>
-      <NeuAppBar title={l10n.diagTitle} />
+      <NeuAppBar title={t.diagTitle} />
       <div className={styles.list}>
-        <p className={styles.intro}>{l10n.diagIntro}</p>
+        <p className={styles.intro}>{t.diagIntro}</p>
         <Check {...permissionCheck} />
         <Check {...exactCheck} />
         <Check {...batteryCheck} />
         <Check {...pendingCheck} />
-        <h2 className={styles.sectionLabel}>{l10n.diagTestSection}</h2>
+        <h2 className={styles.sectionLabel}>{t.diagTestSection}</h2>
         <div className={styles.tests}>
-          <TestButton label={l10n.diagSendTestNow} icon="notifications_rounded" onTap={sendNow} />
-          <TestButton label={l10n.diagTestInOneMinute} icon="timer_rounded" onTap={inOneMinute} />
+          <TestButton label={t.diagSendTestNow} icon="notifications_rounded" onTap={sendNow} />
+          <TestButton label={t.diagTestInOneMinute} icon="timer_rounded" onTap={inOneMinute} />
         </div>
       </div>
     </>

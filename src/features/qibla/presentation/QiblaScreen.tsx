@@ -1,3 +1,5 @@
+import { qiblaTexts } from '@/l10n/sections/qibla';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { haptics } from '@/core/platform/haptics';
@@ -38,20 +40,16 @@ export function QiblaScreen() {
 }
 
 function NoPlace() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(qiblaTexts);
   const { showLocationSheet, locationSheet } = useLocationSheet();
   return (
     <>
       <ComingSoon
         icon="location_on_rounded"
-        title={l10n.qiblaNoPlaceTitle}
-        message={l10n.qiblaNoPlaceMessage}
+        title={t.qiblaNoPlaceTitle}
+        message={t.qiblaNoPlaceMessage}
         action={
-          <NeuButton
-            label={l10n.qiblaChoosePlace}
-            icon="location_on_rounded"
-            onPressed={() => void showLocationSheet()}
-          />
+          <NeuButton label={t.qiblaChoosePlace} icon="location_on_rounded" onPressed={() => void showLocationSheet()} />
         }
       />
       {locationSheet}
@@ -60,7 +58,7 @@ function NoPlace() {
 }
 
 function QiblaBody() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(qiblaTexts);
   const target = useAtomValue(qiblaTargetProvider);
   const distanceKm = useAtomValue(qiblaDistanceKmProvider);
   const atKaaba = distanceKm < AT_KAABA_WITHIN_KM;
@@ -74,26 +72,26 @@ function QiblaBody() {
             aligned={false}
             northMark={null}
             bearingText={null}
-            label={l10n.qiblaAtKaabaTitle}
+            label={t.qiblaAtKaabaTitle}
           />
           <p className={`${text.title} ${styles.status}`} role="status">
-            {l10n.qiblaAtKaabaTitle}
+            {t.qiblaAtKaabaTitle}
           </p>
           <Distance km={distanceKm} />
-          <p className={`${text.caption} ${styles.note}`}>{l10n.qiblaAtKaabaNote}</p>
+          <p className={`${text.caption} ${styles.note}`}>{t.qiblaAtKaabaNote}</p>
         </>
       ) : (
-        <CompassDial target={target} distanceKm={distanceKm} bearingText={l10n.qiblaDegrees(target)} />
+        <CompassDial target={target} distanceKm={distanceKm} bearingText={t.qiblaDegrees(target)} />
       )}
     </div>
   );
 }
 
 function Distance({ km }: { readonly km: number }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(qiblaTexts);
   return (
     <p className={`${text.body} ${styles.distance}`} data-part="distance">
-      {l10n.qiblaDistance(km)}
+      {t.qiblaDistance(km)}
     </p>
   );
 }
@@ -120,6 +118,7 @@ function LiveCompassDial(props: DialProps) {
 
 function DialView({ target, distanceKm, bearingText, session }: DialProps & { readonly session: CompassSession }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(qiblaTexts);
   const { state, requestAccess } = session;
   const declination = useAtomValue(declinationProvider);
   const reading = state.kind === 'heading' ? dialReading(normaliseDegrees(state.heading + declination), target) : null;
@@ -138,7 +137,7 @@ function DialView({ target, distanceKm, bearingText, session }: DialProps & { re
       <QiblaDialFace
         needleDeg={reading ? reading.needleDeg : northUp ? target : null}
         aligned={aligned}
-        northMark={northUp ? l10n.qiblaNorthMark : null}
+        northMark={northUp ? t.qiblaNorthMark : null}
         bearingText={bearingText}
         label={`${l10n.shellScreenTitle.qibla} ${bearingText}`}
       />
@@ -158,19 +157,18 @@ function Status({
   readonly aligned: boolean;
   readonly guidance: ReturnType<typeof dialReading>['guidance'] | undefined;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(qiblaTexts);
   let line: string;
   switch (state.kind) {
     case 'heading':
-      line =
-        guidance === 'aligned' ? l10n.qiblaFacing : guidance === 'turnRight' ? l10n.qiblaTurnRight : l10n.qiblaTurnLeft;
+      line = guidance === 'aligned' ? t.qiblaFacing : guidance === 'turnRight' ? t.qiblaTurnRight : t.qiblaTurnLeft;
       break;
     case 'waiting':
     case 'needsAccess':
-      line = l10n.qiblaWaiting;
+      line = t.qiblaWaiting;
       break;
     case 'unavailable':
-      line = state.reason === 'denied' ? l10n.qiblaDeniedTitle : l10n.qiblaNoCompassTitle;
+      line = state.reason === 'denied' ? t.qiblaDeniedTitle : t.qiblaNoCompassTitle;
       break;
   }
   return (
@@ -187,20 +185,18 @@ function Status({
 }
 
 function Note({ state, onAsk }: { readonly state: CompassState; readonly onAsk: () => void }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(qiblaTexts);
   switch (state.kind) {
     case 'needsAccess':
-      return (
-        <NeuButton label={l10n.qiblaAskAccess} icon="explore_rounded" onPressed={onAsk} className={styles.action} />
-      );
+      return <NeuButton label={t.qiblaAskAccess} icon="explore_rounded" onPressed={onAsk} className={styles.action} />;
     case 'unavailable':
       return (
         <p className={`${text.caption} ${styles.note}`}>
-          {state.reason === 'denied' ? l10n.qiblaDeniedNote : l10n.qiblaNoCompassNote}
+          {state.reason === 'denied' ? t.qiblaDeniedNote : t.qiblaNoCompassNote}
         </p>
       );
     case 'waiting':
     case 'heading':
-      return <p className={`${text.caption} ${styles.note}`}>{l10n.qiblaCalibrate}</p>;
+      return <p className={`${text.caption} ${styles.note}`}>{t.qiblaCalibrate}</p>;
   }
 }

@@ -1,3 +1,5 @@
+import { tasbihTexts } from '@/l10n/sections/tasbih';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore, type Atom } from 'jotai';
 import {
   memo,
@@ -36,7 +38,7 @@ import styles from './TasbihScreen.module.css';
  * anywhere on the counting area (or space or enter on it) counts one.
  */
 export function TasbihScreen() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(tasbihTexts);
   const [confirming, setConfirming] = useState(false);
   const open = useCallback(() => {
     setConfirming(true);
@@ -44,14 +46,14 @@ export function TasbihScreen() {
   return (
     <>
       <NeuAppBar
-        title={l10n.tasbihTitle}
+        title={t.tasbihTitle}
         actions={
-          <NeuIconCircle icon="refresh_rounded" tooltip={l10n.tasbihReset} iconColor={NeuVar.textMuted} onTap={open} />
+          <NeuIconCircle icon="refresh_rounded" tooltip={t.tasbihReset} iconColor={NeuVar.textMuted} onTap={open} />
         }
       />
       <DhikrSelector />
       <CountingArea />
-      <p className={`${text.caption} ${styles.hint}`}>{l10n.tasbihHint}</p>
+      <p className={`${text.caption} ${styles.hint}`}>{t.tasbihHint}</p>
       <ResetSheet
         open={confirming}
         onClose={() => {
@@ -63,18 +65,18 @@ export function TasbihScreen() {
 }
 
 const DhikrSelector = memo(function DhikrSelector() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(tasbihTexts);
   const store = useStore();
   const selected = useAtomValue(tasbihSelectedProvider);
   const choose = (id: DhikrId) => {
     TasbihController.select(store, id).catch(logFailure);
   };
   return (
-    <div className={styles.phrases} role="group" aria-label={l10n.tasbihPhrases}>
+    <div className={styles.phrases} role="group" aria-label={t.tasbihPhrases}>
       {DHIKRS.map((d) => (
         <NeuChip
           key={d.id}
-          label={l10n.tasbihDhikrLabel[d.id]}
+          label={t.tasbihDhikrLabel[d.id]}
           selected={d.id === selected}
           onTap={() => {
             choose(d.id);
@@ -92,7 +94,7 @@ function logFailure(error: unknown): void {
 // The counting area is one native button; only its numbers and ring follow the taps, so a tap
 // re-renders those alone.
 const CountingArea = memo(function CountingArea() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(tasbihTexts);
   const store = useStore();
   const figuresId = useId();
 
@@ -135,7 +137,7 @@ const CountingArea = memo(function CountingArea() {
       onClick={onClick}
       onKeyDown={onKeyDown}
       onContextMenu={onContextMenu}
-      aria-label={l10n.tasbihCountAction}
+      aria-label={t.tasbihCountAction}
       aria-describedby={figuresId}
       data-part="counter"
     >
@@ -161,7 +163,7 @@ function Phrase() {
 }
 
 function Progress() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(tasbihTexts);
   const { target } = useAtomValue(tasbihDhikrProvider);
   const now = useAtomValue(tasbihInRoundProvider);
   // The same element each render, so a tap redraws the ring and the number, not the label.
@@ -169,10 +171,10 @@ function Progress() {
     () => (
       <span className={styles.ringInner}>
         <FigureNumber cell={tasbihInRoundProvider} className={`${text.display} ${styles.inRound}`} part="in-round" />
-        {target > 0 && <span className={`${text.caption} ${styles.muted}`}>{l10n.tasbihTarget(target)}</span>}
+        {target > 0 && <span className={`${text.caption} ${styles.muted}`}>{t.tasbihTarget(target)}</span>}
       </span>
     ),
-    [l10n, target],
+    [t, target],
   );
   return (
     <NeuProgressRing value={target > 0 ? now / target : 0} size={220}>
@@ -191,20 +193,20 @@ function FigureNumber({
   readonly className: string;
   readonly part: string;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(tasbihTexts);
   return (
     <span className={className} data-part={part}>
-      {l10n.tasbihNumber(useAtomValue(cell))}
+      {t.tasbihNumber(useAtomValue(cell))}
     </span>
   );
 }
 
 const Figures = memo(function Figures({ id }: { readonly id: string }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(tasbihTexts);
   return (
     <span className={styles.figures} id={id} aria-live="polite">
-      <Figure label={l10n.tasbihRound} cell={tasbihRoundsProvider} part="rounds" />
-      <Figure label={l10n.tasbihTotal} cell={tasbihTotalProvider} part="total" />
+      <Figure label={t.tasbihRound} cell={tasbihRoundsProvider} part="rounds" />
+      <Figure label={t.tasbihTotal} cell={tasbihTotalProvider} part="total" />
     </span>
   );
 });
@@ -220,6 +222,7 @@ function Figure({ label, cell, part }: { readonly label: string; readonly cell: 
 
 function ResetSheet({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(tasbihTexts);
   const store = useStore();
   const reset = () => {
     onClose();
@@ -230,12 +233,12 @@ function ResetSheet({ open, onClose }: { readonly open: boolean; readonly onClos
       open={open}
       onDismiss={onClose}
       padding="0 20px calc(20px + env(safe-area-inset-bottom, 0px))"
-      title={l10n.tasbihResetQuestion}
+      title={t.tasbihResetQuestion}
       titleClassName={`${text.bodyLarge} ${styles.sheetTitle}`}
     >
       <div className={styles.sheetActions}>
         <NeuButton label={l10n.controlCancel} variant="secondary" onPressed={onClose} className={styles.sheetAction} />
-        <NeuButton label={l10n.tasbihReset} onPressed={reset} className={styles.sheetAction} />
+        <NeuButton label={t.tasbihReset} onPressed={reset} className={styles.sheetAction} />
       </div>
     </NeuSheet>
   );

@@ -1,5 +1,6 @@
 process.env.TZ = 'Asia/Dhaka';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { trackingTexts } from '@/l10n/sections/tracking';
 import { Provider, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHaptics } from '@/core/platform/haptics';
@@ -43,7 +44,9 @@ async function renderScreen(l10n: AppLocalizations = AppLocalizationsEn) {
     </Provider>,
   );
   await until(() => {
-    expect(screen.getByText(l10n.trackingCurrentStreak).previousSibling?.textContent).not.toBe('—');
+    expect(
+      screen.getByText(trackingTexts[l10n.localeName].trackingCurrentStreak).previousSibling?.textContent,
+    ).not.toBe('—');
   });
 }
 

@@ -1,3 +1,5 @@
+import { trackingTexts } from '@/l10n/sections/tracking';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import {
   FARD_COUNT,
@@ -36,43 +38,43 @@ const PRAYER_ICONS: Readonly<Record<FardPrayer, IconName>> = {
 
 /** Today's five prayers to mark, the streaks and the last five weeks. */
 export function TrackingScreen() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(trackingTexts);
   return (
     <>
-      <NeuAppBar title={l10n.trackingTitle} />
+      <NeuAppBar title={t.trackingTitle} />
       <div className={styles.column}>
         <StreakCard />
-        <h2 className={styles.sectionLabel}>{l10n.trackingToday}</h2>
+        <h2 className={styles.sectionLabel}>{t.trackingToday}</h2>
         <BeforeFajrNote />
         <FardRows />
-        <h2 className={styles.sectionLabel}>{l10n.trackingLastFiveWeeks}</h2>
+        <h2 className={styles.sectionLabel}>{t.trackingLastFiveWeeks}</h2>
         <HistoryGrid />
-        <p className={`${styles.caption} ${styles.note}`}>{l10n.trackingNote}</p>
+        <p className={`${styles.caption} ${styles.note}`}>{t.trackingNote}</p>
       </div>
     </>
   );
 }
 
 function StreakCard() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(trackingTexts);
   const streak = useAtomValue(streakProvider);
   const store = useStore();
-  const value = (days: number | undefined) => (days === undefined ? l10n.trackingNoValue : l10n.trackingDays(days));
+  const value = (days: number | undefined) => (days === undefined ? t.trackingNoValue : t.trackingDays(days));
   return (
     <NeuCard padding={20}>
       <div className={styles.stats}>
-        <StreakStat value={value(streak?.current)} label={l10n.trackingCurrentStreak} highlighted />
+        <StreakStat value={value(streak?.current)} label={t.trackingCurrentStreak} highlighted />
         <span className={styles.divider} aria-hidden="true" />
-        <StreakStat value={value(streak?.best)} label={l10n.trackingBestStreak} />
+        <StreakStat value={value(streak?.best)} label={t.trackingBestStreak} />
       </div>
       <p className={styles.todayLine} data-complete={streak?.todayComplete === true || undefined} aria-live="polite">
-        {streak?.todayComplete ? l10n.trackingAllFive : l10n.trackingMarkedToday(streak?.todayCount ?? 0)}
+        {streak?.todayComplete ? t.trackingAllFive : t.trackingMarkedToday(streak?.todayCount ?? 0)}
       </p>
       {streak === null && (
         <div className={styles.problem} role="alert">
-          <p className={styles.caption}>{l10n.trackingLoadFailed}</p>
+          <p className={styles.caption}>{t.trackingLoadFailed}</p>
           <NeuButton
-            label={l10n.trackingRetry}
+            label={t.trackingRetry}
             variant="secondary"
             minHeight={48}
             onPressed={() => {
@@ -107,18 +109,20 @@ function StreakStat({
 /** Between midnight and Fajr the marks still count for the previous date: say which. */
 function BeforeFajrNote() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(trackingTexts);
   const trackerDay = useAtomValue(todayEpochDayProvider);
   const calendarDay = epochDayOf(useAtomValue(nowMinuteProvider));
   if (trackerDay === calendarDay) return null;
   return (
     <p className={`${styles.caption} ${styles.beforeFajr}`}>
-      {l10n.trackingBeforeFajr(formatDayLong(l10n, dateOfEpochDay(trackerDay)))}
+      {t.trackingBeforeFajr(formatDayLong(l10n, dateOfEpochDay(trackerDay)))}
     </p>
   );
 }
 
 function FardRows() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(trackingTexts);
   const store = useStore();
   const marked = useAtomValue(todayPrayerLogProvider);
   const failed = useAtomValue(trackingWriteFailedProvider);
@@ -153,7 +157,7 @@ function FardRows() {
       </ul>
       {failed && (
         <p className={`${styles.caption} ${styles.note}`} role="alert">
-          {l10n.trackingSaveFailed}
+          {t.trackingSaveFailed}
         </p>
       )}
     </>
@@ -161,7 +165,7 @@ function FardRows() {
 }
 
 function HistoryGrid() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(trackingTexts);
   const history = useAtomValue(recentHistoryProvider);
   const today = useAtomValue(todayEpochDayProvider);
   // Faint dots while the log is read (or when it cannot be).
@@ -169,7 +173,7 @@ function HistoryGrid() {
   const complete = days.filter((d) => d.count >= FARD_COUNT).length;
   return (
     <NeuCard padding={16}>
-      <div className={styles.grid} role="img" aria-label={l10n.trackingHistoryLabel(complete)}>
+      <div className={styles.grid} role="img" aria-label={t.trackingHistoryLabel(complete)}>
         {days.map((d) => (
           <span
             key={d.epochDay}

@@ -1,3 +1,6 @@
+import { verseOnScreenTexts } from '@/l10n/sections/verseOnScreen';
+import { diagnosticsTexts } from '@/l10n/sections/diagnostics';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useState } from 'react';
@@ -72,18 +75,19 @@ function BatterySheet({
   readonly onClose: () => void;
   readonly store: Store;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(verseOnScreenTexts);
+  const diagnostics = useSectionTexts(diagnosticsTexts);
   return (
     <NeuSheet open={open} onDismiss={onClose}>
       <div className={styles.sheetBody}>
-        <NeuSheetTitle>{l10n.verseBatteryHeading}</NeuSheetTitle>
-        <p className={styles.sheetText}>{l10n.verseBatteryText}</p>
-        {l10n.verseBatteryLines.map((line) => (
+        <NeuSheetTitle>{t.verseBatteryHeading}</NeuSheetTitle>
+        <p className={styles.sheetText}>{t.verseBatteryText}</p>
+        {t.verseBatteryLines.map((line) => (
           <p key={line} className={styles.sheetLine}>{`• ${line}`}</p>
         ))}
         <div className={styles.sheetAction}>
           <NeuButton
-            label={l10n.openBatterySettings}
+            label={diagnostics.openBatterySettings}
             icon="settings_rounded"
             expand
             onPressed={() => {
@@ -99,6 +103,7 @@ function BatterySheet({
 
 export function VerseOnScreenScreen() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(verseOnScreenTexts);
   const store = useStore();
   const mode = useAtomValue(modeNow);
   const settings = useAtomValue(verseSettingsControllerProvider);
@@ -109,27 +114,27 @@ export function VerseOnScreenScreen() {
     OverlayPermission.refresh(store);
   });
 
-  const failed = l10n.verseSwitchFailed;
+  const failed = t.verseSwitchFailed;
   const heading =
-    mode === 'overOtherApps' ? l10n.verseMainUnlock : mode === 'inApp' ? l10n.verseMainInApp : l10n.verseMainWidget;
+    mode === 'overOtherApps' ? t.verseMainUnlock : mode === 'inApp' ? t.verseMainInApp : t.verseMainWidget;
   const frequencyLabel = (f: VerseFrequency) =>
-    f === 'everyUnlock' && mode === 'inApp' ? l10n.verseEveryReturn : l10n.verseFrequencyLabels[f];
+    f === 'everyUnlock' && mode === 'inApp' ? t.verseEveryReturn : t.verseFrequencyLabels[f];
   const scripts = [
-    { label: l10n.verseScriptArabic, on: settings.showArabic, choice: (v: boolean) => ({ arabic: v }) },
-    { label: l10n.verseScriptBangla, on: settings.showBangla, choice: (v: boolean) => ({ bangla: v }) },
-    { label: l10n.verseScriptEnglish, on: settings.showEnglish, choice: (v: boolean) => ({ english: v }) },
+    { label: t.verseScriptArabic, on: settings.showArabic, choice: (v: boolean) => ({ arabic: v }) },
+    { label: t.verseScriptBangla, on: settings.showBangla, choice: (v: boolean) => ({ bangla: v }) },
+    { label: t.verseScriptEnglish, on: settings.showEnglish, choice: (v: boolean) => ({ english: v }) },
   ];
 
   return (
     <>
-      <NeuAppBar title={l10n.verseTitle} />
+      <NeuAppBar title={t.verseTitle} />
       <div className={styles.list}>
         <NeuCard padding={{ horizontal: 18, vertical: 16 }}>
           <div className={styles.row}>
             <h2 className={styles.mainHeading}>{heading}</h2>
             <NeuToggle
               value={settings.enabled}
-              semanticLabel={l10n.verseTitle}
+              semanticLabel={t.verseTitle}
               onChanged={(on) => {
                 change(failed, () => VerseSettingsController.setEnabled(store, on));
               }}
@@ -137,18 +142,16 @@ export function VerseOnScreenScreen() {
           </div>
         </NeuCard>
         {mode === null && (
-          <InfoCard icon="smartphone_rounded" heading={l10n.verseWidgetHeading} text={l10n.verseWidgetText} />
+          <InfoCard icon="smartphone_rounded" heading={t.verseWidgetHeading} text={t.verseWidgetText} />
         )}
-        {mode === 'inApp' && (
-          <InfoCard icon="info_rounded" heading={l10n.verseBrowserHeading} text={l10n.verseBrowserText} />
-        )}
+        {mode === 'inApp' && <InfoCard icon="info_rounded" heading={t.verseBrowserHeading} text={t.verseBrowserText} />}
         {mode === 'overOtherApps' && settings.enabled && !granted && (
           <NeuCard padding={18}>
-            <h2 className={styles.infoHeading}>{l10n.versePermissionHeading}</h2>
-            <p className={styles.infoText}>{l10n.versePermissionText}</p>
+            <h2 className={styles.infoHeading}>{t.versePermissionHeading}</h2>
+            <p className={styles.infoText}>{t.versePermissionText}</p>
             <div className={styles.action}>
               <NeuButton
-                label={l10n.verseGrantPermission}
+                label={t.verseGrantPermission}
                 icon="arrow_forward_rounded"
                 expand
                 onPressed={() => {
@@ -160,8 +163,8 @@ export function VerseOnScreenScreen() {
         )}
         {settings.enabled && (
           <>
-            <h2 className={styles.sectionLabel}>{l10n.verseSectionFrequency}</h2>
-            <div className={styles.options} role="radiogroup" aria-label={l10n.verseSectionFrequency}>
+            <h2 className={styles.sectionLabel}>{t.verseSectionFrequency}</h2>
+            <div className={styles.options} role="radiogroup" aria-label={t.verseSectionFrequency}>
               {VERSE_FREQUENCIES.map((f) => {
                 const checked = settings.frequency === f;
                 return (
@@ -188,17 +191,17 @@ export function VerseOnScreenScreen() {
                 );
               })}
             </div>
-            <h2 className={styles.sectionLabel}>{l10n.verseSectionDisplayTime}</h2>
+            <h2 className={styles.sectionLabel}>{t.verseSectionDisplayTime}</h2>
             <NeuCard padding={{ horizontal: 18, vertical: 14 }}>
               <div className={styles.valueRow}>
-                <span>{l10n.verseSectionDisplayTime}</span>
-                <span className={styles.value}>{l10n.verseSeconds(settings.displaySeconds)}</span>
+                <span>{t.verseSectionDisplayTime}</span>
+                <span className={styles.value}>{t.verseSeconds(settings.displaySeconds)}</span>
               </div>
               <NeuSlider
                 value={settings.displaySeconds}
                 min={5}
                 max={30}
-                semanticLabel={l10n.verseSectionDisplayTime}
+                semanticLabel={t.verseSectionDisplayTime}
                 onChanged={(v) => {
                   const seconds = Math.round(v);
                   if (seconds !== settings.displaySeconds)
@@ -206,7 +209,7 @@ export function VerseOnScreenScreen() {
                 }}
               />
             </NeuCard>
-            <h2 className={styles.sectionLabel}>{l10n.verseSectionShow}</h2>
+            <h2 className={styles.sectionLabel}>{t.verseSectionShow}</h2>
             {scripts.map((s) => (
               <NeuCard key={s.label} padding={{ horizontal: 18, vertical: 12 }}>
                 <div className={styles.row}>
@@ -221,15 +224,15 @@ export function VerseOnScreenScreen() {
                 </div>
               </NeuCard>
             ))}
-            <h2 className={styles.sectionLabel}>{l10n.verseSectionQuiet}</h2>
+            <h2 className={styles.sectionLabel}>{t.verseSectionQuiet}</h2>
             <NeuCard padding={{ horizontal: 18, vertical: 16 }}>
               <p className={styles.quiet}>
-                {l10n.verseQuietHours(pad2(settings.quietFromHour), pad2(settings.quietToHour))}
+                {t.verseQuietHours(pad2(settings.quietFromHour), pad2(settings.quietToHour))}
               </p>
             </NeuCard>
             {mode !== null && mode !== undefined && (
               <NeuButton
-                label={l10n.verseShowPreview}
+                label={t.verseShowPreview}
                 variant="secondary"
                 icon="visibility_rounded"
                 expand
@@ -240,7 +243,7 @@ export function VerseOnScreenScreen() {
             )}
             {mode === 'overOtherApps' && (
               <NeuButton
-                label={l10n.verseKeepRunning}
+                label={t.verseKeepRunning}
                 variant="secondary"
                 icon="battery_saver_rounded"
                 expand
@@ -251,7 +254,7 @@ export function VerseOnScreenScreen() {
             )}
           </>
         )}
-        <h2 className={styles.sectionLabel}>{l10n.verseSectionPreview}</h2>
+        <h2 className={styles.sectionLabel}>{t.verseSectionPreview}</h2>
         {preview && (
           <VerseCard
             arabic={preview.ar}

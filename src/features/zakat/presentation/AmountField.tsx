@@ -1,3 +1,5 @@
+import { zakatTexts } from '@/l10n/sections/zakat';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useId, type Ref } from 'react';
 import type { ParsedAmount } from '@/core/engines/zakatMath';
 import { AMOUNT_KINDS, type AmountKind } from '@/core/engines/zakatMath';
@@ -23,8 +25,9 @@ export interface AmountFieldProps {
 /** A card with a number field, its unit and, when the text is not a usable number, the reason. */
 export function AmountField({ label, icon, text, onText, kind, parsed, suffix, inputRef }: AmountFieldProps) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(zakatTexts);
   const problemId = useId();
-  const problem = parsed.ok ? null : l10n.zakatProblem(parsed.problem, AMOUNT_KINDS[kind].places);
+  const problem = parsed.ok ? null : t.zakatProblem(parsed.problem, AMOUNT_KINDS[kind].places);
   return (
     <NeuCard padding={{ horizontal: 16, vertical: 12 }}>
       <div className={styles.fieldRow}>

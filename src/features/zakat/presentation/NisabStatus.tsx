@@ -1,3 +1,5 @@
+import { zakatTexts } from '@/l10n/sections/zakat';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue } from 'jotai';
 import { ratesAreStale, type NisabSnapshot } from '@/core/engines/zakatMath';
 import { formatRatesDate } from '@/l10n/zakatFormat';
@@ -15,21 +17,22 @@ export function NisabStatus({
   readonly withSource: boolean;
 }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(zakatTexts);
   const now = useAtomValue(nowMinuteProvider);
   const source =
     !withSource || snapshot.source === 'remoteConfig'
       ? ''
-      : ` · ${snapshot.source === 'cache' ? l10n.zakatSavedRates : l10n.zakatBuiltInRates}`;
+      : ` · ${snapshot.source === 'cache' ? t.zakatSavedRates : t.zakatBuiltInRates}`;
   return (
     <>
       <p className={styles.caption}>
-        {l10n.zakatNisabAsOf(formatRatesDate(l10n, snapshot.rates.updatedAt))}
+        {t.zakatNisabAsOf(formatRatesDate(l10n, snapshot.rates.updatedAt))}
         {source}
       </p>
       {ratesAreStale(snapshot.rates, now) && (
         <p className={styles.warning} role="note">
           <NeuIcon name="error_outline_rounded" size={18} />
-          {l10n.zakatRatesStale}
+          {t.zakatRatesStale}
         </p>
       )}
     </>

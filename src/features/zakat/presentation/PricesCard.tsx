@@ -1,3 +1,5 @@
+import { zakatTexts } from '@/l10n/sections/zakat';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { lazy, Suspense, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { decimalFromNumber } from '@/core/engines/exactDecimal';
@@ -16,6 +18,7 @@ const PricesSheet = lazy(() => import('./PricesSheet').then((m) => ({ default: m
 /** The prices per gram in use, their date and source, and the way to enter the day's prices. */
 export function PricesCard() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(zakatTexts);
   const snapshot = useAtomValue(shownSnapshotProvider);
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(false);
@@ -28,7 +31,7 @@ export function PricesCard() {
         <div className={styles.pricesCard}>
           {NISAB_STANDARDS.map((metal) => (
             <div key={metal} className={styles.priceLine}>
-              <span>{l10n.zakatPriceLabel[metal]}</span>
+              <span>{t.zakatPriceLabel[metal]}</span>
               <span className={styles.priceValue}>
                 {formatMoney(l10n, decimalFromNumber(prices[metal]), rates.nisabCurrency)}
               </span>
@@ -36,7 +39,7 @@ export function PricesCard() {
           ))}
           <NisabStatus snapshot={snapshot} withSource />
           <NeuButton
-            label={l10n.zakatEnterPrices}
+            label={t.zakatEnterPrices}
             variant="secondary"
             icon="tune_rounded"
             minHeight={48}

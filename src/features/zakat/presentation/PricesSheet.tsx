@@ -1,3 +1,5 @@
+import { zakatTexts } from '@/l10n/sections/zakat';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { decimalFromNumber } from '@/core/engines/exactDecimal';
@@ -5,7 +7,6 @@ import type { NisabRates } from '@/core/model/nisabRates';
 import { amountText, parseAmount, zakatCurrencyOf, type NisabStandard } from '@/core/engines/zakatMath';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuSheet } from '@/shared/design/NeuSheet';
-import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { AmountField } from './AmountField';
 import { ZakatRates } from './zakatCells';
 import styles from './Zakat.module.css';
@@ -22,12 +23,12 @@ export function PricesSheet({
   readonly onClose: () => void;
   readonly rates: NisabRates;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(zakatTexts);
   return (
     <NeuSheet
       open={open}
       onDismiss={onClose}
-      title={l10n.zakatPricesTitle}
+      title={t.zakatPricesTitle}
       padding="0 20px calc(20px + env(safe-area-inset-bottom, 0px))"
     >
       {/* Mounted afresh on each opening, so the fields start from the prices in use. */}
@@ -37,23 +38,23 @@ export function PricesSheet({
 }
 
 function PricesForm({ rates, onClose }: { readonly rates: NisabRates; readonly onClose: () => void }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(zakatTexts);
   const store = useStore();
   const [texts, setTexts] = useState<Readonly<Record<NisabStandard, string>>>(() => ({
     gold: amountText(decimalFromNumber(rates.nisabGoldPerGram)),
     silver: amountText(decimalFromNumber(rates.nisabSilverPerGram)),
   }));
   const [saving, setSaving] = useState(false);
-  const currencyName = l10n.zakatCurrencyName[zakatCurrencyOf(rates.nisabCurrency)];
+  const currencyName = t.zakatCurrencyName[zakatCurrencyOf(rates.nisabCurrency)];
   const fields = (['gold', 'silver'] as const).map((metal) => ({ metal, parsed: parseAmount(texts[metal], 'price') }));
   const usable = fields.every((f) => f.parsed.ok);
   return (
     <div className={styles.sheet}>
-      <p className={styles.caption}>{l10n.zakatPricesHint}</p>
+      <p className={styles.caption}>{t.zakatPricesHint}</p>
       {fields.map(({ metal, parsed }) => (
         <AmountField
           key={metal}
-          label={l10n.zakatPriceLabel[metal]}
+          label={t.zakatPriceLabel[metal]}
           icon={ICONS[metal]}
           text={texts[metal]}
           onText={(text) => {
@@ -66,12 +67,12 @@ function PricesForm({ rates, onClose }: { readonly rates: NisabRates; readonly o
       ))}
       <div className={styles.sheetActions}>
         <div className={styles.cancel}>
-          <NeuButton label={l10n.zakatPricesCancel} variant="secondary" expand onPressed={onClose} />
+          <NeuButton label={t.zakatPricesCancel} variant="secondary" expand onPressed={onClose} />
         </div>
         <div className={styles.save}>
           <NeuButton
             expand
-            label={l10n.zakatPricesSave}
+            label={t.zakatPricesSave}
             onPressed={
               usable && !saving
                 ? () => {

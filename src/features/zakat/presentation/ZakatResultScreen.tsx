@@ -1,3 +1,5 @@
+import { zakatTexts } from '@/l10n/sections/zakat';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { NISAB_STANDARDS, type ZakatResult } from '@/core/engines/zakatMath';
 import type { Decimal } from '@/core/engines/exactDecimal';
@@ -13,11 +15,11 @@ import styles from './Zakat.module.css';
 
 /** The zakat due on the form's figures, under the gold or the silver nisab. */
 export function ZakatResultScreen() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(zakatTexts);
   const result = useAtomValue(zakatResultProvider);
   return (
     <>
-      <NeuAppBar title={l10n.zakatResultTitle} />
+      <NeuAppBar title={t.zakatResultTitle} />
       {result ? (
         <ResultBody result={result} />
       ) : (
@@ -31,6 +33,7 @@ export function ZakatResultScreen() {
 
 function ResultBody({ result }: { readonly result: ZakatResult }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(zakatTexts);
   const setStandard = useSetAtom(zakatStandardProvider);
   const snapshot = useAtomValue(shownSnapshotProvider);
   const money = (amount: Decimal) => formatMoney(l10n, amount, result.currency);
@@ -38,18 +41,18 @@ function ResultBody({ result }: { readonly result: ZakatResult }) {
   return (
     <div className={`${styles.column} ${styles.resultColumn}`}>
       <NeuCard padding={{ horizontal: 24, vertical: 28 }}>
-        <p className={styles.payable}>{l10n.zakatPayable}</p>
+        <p className={styles.payable}>{t.zakatPayable}</p>
         <p className={styles.due} data-above={result.aboveNisab || undefined} aria-live="polite">
           {money(result.zakatDue)}
         </p>
-        <p className={styles.verdict}>{result.aboveNisab ? l10n.zakatAboveNisab : l10n.zakatBelowNisab}</p>
-        {onlyUnder && <p className={styles.between}>{l10n.zakatDueOnlyUnder[onlyUnder]}</p>}
+        <p className={styles.verdict}>{result.aboveNisab ? t.zakatAboveNisab : t.zakatBelowNisab}</p>
+        {onlyUnder && <p className={styles.between}>{t.zakatDueOnlyUnder[onlyUnder]}</p>}
       </NeuCard>
       <div className={styles.standards}>
         {NISAB_STANDARDS.map((standard) => (
           <div key={standard} className={styles.standard}>
             <NeuChip
-              label={l10n.zakatStandardChip[standard]}
+              label={t.zakatStandardChip[standard]}
               selected={result.standard === standard}
               onTap={() => {
                 setStandard(standard);
@@ -59,18 +62,18 @@ function ResultBody({ result }: { readonly result: ZakatResult }) {
           </div>
         ))}
       </div>
-      <p className={`${styles.caption} ${styles.standardNote}`}>{l10n.zakatStandardNote}</p>
+      <p className={`${styles.caption} ${styles.standardNote}`}>{t.zakatStandardNote}</p>
       <div className={styles.lines}>
-        <Line label={l10n.zakatTotalAssets} amount={money(result.totalAssets)} />
-        <Line label={l10n.zakatAfterDebts} amount={money(result.netAssets)} />
-        <Line label={l10n.zakatNisabThreshold} amount={money(result.nisabThreshold)} accent />
+        <Line label={t.zakatTotalAssets} amount={money(result.totalAssets)} />
+        <Line label={t.zakatAfterDebts} amount={money(result.netAssets)} />
+        <Line label={t.zakatNisabThreshold} amount={money(result.nisabThreshold)} accent />
       </div>
       {snapshot && (
         <div className={`${styles.ratesNote} ${styles.centred}`}>
           <NisabStatus snapshot={snapshot} withSource={false} />
         </div>
       )}
-      <p className={`${styles.caption} ${styles.guidance}`}>{l10n.zakatGuidance}</p>
+      <p className={`${styles.caption} ${styles.guidance}`}>{t.zakatGuidance}</p>
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { zakatTexts } from '@/l10n/sections/zakat';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ZAKAT_CURRENCIES, type ZakatCurrency } from '@/core/engines/zakatMath';
@@ -8,7 +10,6 @@ import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuChip } from '@/shared/design/NeuChip';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
 import { useNavigator } from '@/shared/navigation/navigation';
-import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { AmountField } from './AmountField';
 import { PricesCard } from './PricesCard';
 import {
@@ -32,7 +33,7 @@ const FIELD_ICONS: Readonly<Record<ZakatField, IconName>> = {
 
 /** The user's assets and debts in a currency; nothing typed here is stored. */
 export function ZakatScreen() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(zakatTexts);
   const store = useStore();
   const navigator = useNavigator();
   const currency = useAtomValue(zakatCurrencyProvider);
@@ -55,13 +56,13 @@ export function ZakatScreen() {
   return (
     <>
       <NeuAppBar
-        title={l10n.zakatTitle}
+        title={t.zakatTitle}
         actions={
           <NeuIconCircle
             icon="refresh_rounded"
             size={48}
             iconSize={22}
-            tooltip={l10n.zakatClear}
+            tooltip={t.zakatClear}
             onTap={() => {
               ZakatForm.reset(store);
               setShowFix(false);
@@ -70,11 +71,11 @@ export function ZakatScreen() {
         }
       />
       <div className={styles.column}>
-        <div className={styles.currencies} role="group" aria-label={l10n.zakatCurrencyChoice}>
+        <div className={styles.currencies} role="group" aria-label={t.zakatCurrencyChoice}>
           {ZAKAT_CURRENCIES.map((code: ZakatCurrency) => (
             <NeuChip
               key={code}
-              label={l10n.zakatCurrencyName[code]}
+              label={t.zakatCurrencyName[code]}
               selected={code === currency}
               onTap={() => void ZakatCurrencyController.set(store, code)}
             />
@@ -84,7 +85,7 @@ export function ZakatScreen() {
           {ZAKAT_FIELDS.map((field) => (
             <AmountField
               key={field}
-              label={l10n.zakatFieldLabel[field]}
+              label={t.zakatFieldLabel[field]}
               icon={FIELD_ICONS[field]}
               text={texts[field]}
               onText={(text) => {
@@ -92,7 +93,7 @@ export function ZakatScreen() {
               }}
               kind={FIELD_KIND[field]}
               parsed={fields[field]}
-              suffix={FIELD_KIND[field] === 'grams' ? l10n.zakatGrams : l10n.zakatCurrencyName[currency]}
+              suffix={FIELD_KIND[field] === 'grams' ? t.zakatGrams : t.zakatCurrencyName[currency]}
               inputRef={(input) => {
                 if (input) inputs.current.set(field, input);
                 else inputs.current.delete(field);
@@ -102,11 +103,11 @@ export function ZakatScreen() {
         </div>
         <PricesCard />
         <div className={styles.calculate}>
-          <NeuButton label={l10n.zakatCalculate} icon="calculate_rounded" expand minHeight={56} onPressed={calculate} />
+          <NeuButton label={t.zakatCalculate} icon="calculate_rounded" expand minHeight={56} onPressed={calculate} />
         </div>
         {showFix && firstProblem && (
           <p className={styles.formProblem} role="alert">
-            {l10n.zakatFixFields}
+            {t.zakatFixFields}
           </p>
         )}
       </div>
