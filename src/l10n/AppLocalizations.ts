@@ -15,7 +15,7 @@ import type { NotificationTexts } from './sections/notifications';
 import type { OnboardingTexts } from './sections/onboarding';
 import type { PrayerTexts } from './sections/prayers';
 import type { QuranTexts } from './sections/quran';
-import type { SettingsTexts } from './sections/settings';
+import type { ChoiceTexts } from './sections/choices';
 import type { ShellTexts } from './sections/shell';
 import type { TimeTexts } from './sections/time';
 import type { RemindersTexts } from './sections/reminders';
@@ -38,7 +38,7 @@ export interface AppLocalizations
     NotificationTexts,
     LocationTexts,
     LiveTexts,
-    SettingsTexts,
+    ChoiceTexts,
     MoreTexts,
     OnboardingTexts,
     HomeTexts,

@@ -9,7 +9,7 @@ import { liveBn } from './sections/live';
 import { locationBn } from './sections/location';
 import { moreBn } from './sections/more';
 import { onboardingBn } from './sections/onboarding';
-import { settingsBn } from './sections/settings';
+import { choicesBn } from './sections/choices';
 import { notificationsBn } from './sections/notifications';
 import { prayersBn } from './sections/prayers';
 import { quranBn } from './sections/quran';
@@ -27,7 +27,7 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...homeBn,
   ...prayerTimesBn,
   ...locationBn,
-  ...settingsBn,
+  ...choicesBn,
   ...moreBn,
   ...onboardingBn,
   ...liveBn,

@@ -9,7 +9,7 @@ import { liveEn } from './sections/live';
 import { locationEn } from './sections/location';
 import { moreEn } from './sections/more';
 import { onboardingEn } from './sections/onboarding';
-import { settingsEn } from './sections/settings';
+import { choicesEn } from './sections/choices';
 import { notificationsEn } from './sections/notifications';
 import { prayersEn } from './sections/prayers';
 import { quranEn } from './sections/quran';
@@ -27,7 +27,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...homeEn,
   ...prayerTimesEn,
   ...locationEn,
-  ...settingsEn,
+  ...choicesEn,
   ...moreEn,
   ...onboardingEn,
   ...liveEn,

@@ -1,6 +1,6 @@
-// Texts of the Settings screen, and the labels of the choices it offers (theme, language,
-// calculation method, Asr rule, Hijri adjustment), which other screens show too.
-import type { AsrJuristic, CalcMethod } from '@/core/engines/prayerTypes';
+// Texts of the Settings screen, and the labels of the choices only it offers (theme, language,
+// Hijri adjustment); the prayer-time choices' labels are in ./choices.
+import type { SectionTexts } from '../sectionTexts';
 import type { ThemeMode } from '@/core/model/themeMode';
 
 /** The works the texts of worship come from, each with a line on the licences sheet. */
@@ -34,10 +34,6 @@ export interface SettingsTexts {
   readonly languageFollowDevice: string;
   /** Each language's name in its own script, the same in both catalogues. */
   readonly languageNames: Readonly<Record<'bn' | 'en', string>>;
-  readonly calcMethodLabels: Readonly<Record<CalcMethod, string>>;
-  /** The line under the Islamic Foundation method in the method choice. */
-  readonly calcMethodFoundationNote: string;
-  readonly asrJuristicLabels: Readonly<Record<AsrJuristic, string>>;
   /** A whole-day Hijri adjustment, −2..+2. */
   readonly hijriOffsetLabel: (days: number) => string;
   readonly licencesVersion: (version: string) => string;
@@ -82,24 +78,6 @@ export const settingsEn: SettingsTexts = {
   themeModeLabels: Object.freeze({ system: 'Match my phone', light: 'Light', dark: 'Dark' }),
   languageFollowDevice: 'Match my phone',
   languageNames: LANGUAGE_NAMES,
-  calcMethodLabels: Object.freeze({
-    muslim_world_league: 'Muslim World League',
-    egyptian: 'Egyptian General Authority',
-    karachi: 'Karachi (University of Islamic Sciences)',
-    umm_al_qura: 'Umm al-Qura, Makkah',
-    dubai: 'Dubai',
-    moon_sighting_committee: 'moon_sighting_committee',
-    north_america: 'ISNA, North America',
-    kuwait: 'Kuwait',
-    qatar: 'Qatar',
-    singapore: 'Singapore',
-    turkey: 'Diyanet, Turkey',
-    tehran: 'tehran',
-    other: 'other',
-    islamic_foundation_bd: 'Islamic Foundation Bangladesh',
-  }),
-  calcMethodFoundationNote: "Matches the times Bangladesh's mosques announce",
-  asrJuristicLabels: Object.freeze({ hanafi: 'Hanafi', shafi: "Shafi'i, Maliki, Hanbali" }),
   hijriOffsetLabel: (days) => {
     if (days === 0) return 'No adjustment';
     return `${signed(days)} ${Math.abs(days) === 1 ? 'day' : 'days'}`;
@@ -145,24 +123,6 @@ export const settingsBn: SettingsTexts = {
   themeModeLabels: Object.freeze({ system: 'ফোনের সাথে মিল রেখে', light: 'লাইট', dark: 'ডার্ক' }),
   languageFollowDevice: 'ফোনের সাথে মিল রেখে',
   languageNames: LANGUAGE_NAMES,
-  calcMethodLabels: Object.freeze({
-    muslim_world_league: 'মুসলিম ওয়ার্ল্ড লিগ',
-    egyptian: 'মিশরীয় জেনারেল অথরিটি',
-    karachi: 'করাচি (ইউনিভার্সিটি অব ইসলামিক সায়েন্সেস)',
-    umm_al_qura: 'উম্মুল কুরা, মক্কা',
-    dubai: 'দুবাই',
-    moon_sighting_committee: 'moon_sighting_committee',
-    north_america: 'ইসনা, উত্তর আমেরিকা',
-    kuwait: 'কুয়েত',
-    qatar: 'কাতার',
-    singapore: 'সিঙ্গাপুর',
-    turkey: 'দিয়ানাত, তুরস্ক',
-    tehran: 'tehran',
-    other: 'other',
-    islamic_foundation_bd: 'ইসলামিক ফাউন্ডেশন বাংলাদেশ',
-  }),
-  calcMethodFoundationNote: 'বাংলাদেশের মসজিদে ঘোষিত সময়ের সাথে মেলে',
-  asrJuristicLabels: Object.freeze({ hanafi: 'হানাফি', shafi: 'শাফেয়ি, মালেকি, হাম্বলি' }),
   hijriOffsetLabel: (days) => (days === 0 ? 'কোনো সমন্বয় নেই' : `${signed(days)} দিন`),
   licencesVersion: (version) => `সংস্করণ ${version}`,
   licencesLoading: 'লোড হচ্ছে…',
@@ -179,3 +139,5 @@ export const settingsBn: SettingsTexts = {
       'শুধু আরবি মূলপাঠ: ইমাম নববীর চল্লিশ হাদিস, নিরানব্বই নামের হাদিস (জামে তিরমিজি ৩৫০৭) এবং যেসব দোয়া শুধু হাদিসের ভেতরে পাওয়া যায়, আরোগ্যের দোয়াগুলোসহ। উৎসটিতে আইএসসি লাইসেন্সের কথা বলা আছে, তবে লাইসেন্সের পূর্ণ লেখা দেওয়া নেই।',
   }),
 };
+
+export const settingsTexts: SectionTexts<SettingsTexts> = { en: settingsEn, bn: settingsBn };

@@ -1,8 +1,9 @@
+import { settingsTexts } from '@/l10n/sections/settings';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useState } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import text from '@/shared/theme/appText.module.css';
 import { debugLog, describeError } from '@/core/platform/debugLog';
-import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
@@ -15,7 +16,7 @@ type TextState =
   { readonly kind: 'loading' } | { readonly kind: 'shown'; readonly text: string } | { readonly kind: 'failed' };
 
 function LicenceEntry({ entry }: { readonly entry: OpenSourceLicence }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(settingsTexts);
   const [state, setState] = useState<TextState | null>(null);
   const load = entry.text;
   const toggle = () => {
@@ -41,7 +42,7 @@ function LicenceEntry({ entry }: { readonly entry: OpenSourceLicence }) {
             <span className={`${text.bodyLarge} ${styles.name}`}>{entry.name}</span>
             <span className={`${text.caption} ${styles.licence}`}>{entry.licence}</span>
             {entry.source && (
-              <span className={`${text.caption} ${styles.source}`}>{l10n.licencesTextSource[entry.source]}</span>
+              <span className={`${text.caption} ${styles.source}`}>{t.licencesTextSource[entry.source]}</span>
             )}
           </Stack>
           {load !== null && (
@@ -65,7 +66,7 @@ function LicenceEntry({ entry }: { readonly entry: OpenSourceLicence }) {
             </Stack>
           ) : (
             <p role="status" className={`${text.body} ${styles.muted} ${styles.status}`}>
-              {state.kind === 'loading' ? l10n.licencesLoading : l10n.licencesUnavailable}
+              {state.kind === 'loading' ? t.licencesLoading : t.licencesUnavailable}
             </p>
           )}
         </div>
@@ -84,21 +85,21 @@ export interface LicencesSheetProps {
 
 /** The licences of the work shipped in the app, over the whole screen, each text opened on demand. */
 export function LicencesSheet({ open, onClose, appName, version, licences }: LicencesSheetProps) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(settingsTexts);
   return (
     <NeuSheet open={open} onDismiss={onClose} fullHeight handleMargin={null}>
       <div className={styles.header}>
         <div className={styles.texts}>
-          <NeuSheetTitle>{l10n.settingsLicences}</NeuSheetTitle>
+          <NeuSheetTitle>{t.settingsLicences}</NeuSheetTitle>
           <p className={`${text.body} ${styles.subtitle}`}>
-            {appName} · {l10n.licencesVersion(version)}
+            {appName} · {t.licencesVersion(version)}
           </p>
         </div>
-        <NeuIconCircle icon="close_rounded" tooltip={l10n.licencesClose} onTap={onClose} />
+        <NeuIconCircle icon="close_rounded" tooltip={t.licencesClose} onTap={onClose} />
       </div>
       <ul data-vaul-no-drag className={styles.list}>
         <li>
-          <p className={`${text.body} ${styles.ownWork}`}>{l10n.licencesOwnWork}</p>
+          <p className={`${text.body} ${styles.ownWork}`}>{t.licencesOwnWork}</p>
         </li>
         {licences.map((entry) => (
           <LicenceEntry key={entry.name} entry={entry} />

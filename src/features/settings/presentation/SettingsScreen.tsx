@@ -1,3 +1,5 @@
+import { settingsTexts } from '@/l10n/sections/settings';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { placeLabel } from '@/core/services/location/placeLabel';
 import { useState, type ReactNode } from 'react';
@@ -62,6 +64,7 @@ function run(what: string, save: () => Promise<void>): void {
 
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(settingsTexts);
   const store = useStore();
   const themeMode = useAtomValue(themeModeControllerProvider);
   const locale = useAtomValue(localeControllerProvider);
@@ -77,43 +80,43 @@ export function SettingsScreen() {
 
   return (
     <>
-      <NeuAppBar title={l10n.settingsTitle} />
+      <NeuAppBar title={t.settingsTitle} />
       <Stack gap={20} className={styles.content}>
-        <Section label={l10n.settingsSectionAppearance}>
+        <Section label={t.settingsSectionAppearance}>
           <ChoiceCard<ThemeMode>
-            title={l10n.settingsTheme}
+            title={t.settingsTheme}
             value={themeMode}
             options={THEME_MODES}
-            label={(mode) => l10n.themeModeLabels[mode]}
+            label={(mode) => t.themeModeLabels[mode]}
             onChoose={(mode) => run('the theme', () => ThemeModeController.set(store, mode))}
           />
           <ChoiceCard<LanguageChoice>
-            title={l10n.settingsLanguage}
+            title={t.settingsLanguage}
             value={languageChoiceOf(locale)}
             options={LANGUAGE_CHOICES}
-            label={(code) => (code === '' ? l10n.languageFollowDevice : l10n.languageNames[code])}
+            label={(code) => (code === '' ? t.languageFollowDevice : t.languageNames[code])}
             onChoose={(code) => run('the language', () => LocaleController.set(store, code === '' ? null : code))}
           />
         </Section>
-        <Section label={l10n.settingsSectionPrayerTimes}>
+        <Section label={t.settingsSectionPrayerTimes}>
           <ToggleCard
-            title={l10n.settingsClock24h}
+            title={t.settingsClock24h}
             value={use24h}
             onChanged={(on) => run('the clock format', () => Use24hController.set(store, on))}
           />
           <ToggleCard
-            title={l10n.settingsBanglaDigits}
+            title={t.settingsBanglaDigits}
             value={banglaDigits}
             onChanged={(on) => run('the clock digits', () => BanglaDigitsController.set(store, on))}
           />
           <NavCard
             icon="location_on_rounded"
-            title={l10n.settingsLocation}
+            title={t.settingsLocation}
             value={placeLabel(l10n, place)}
             onTap={() => void showLocationSheet()}
           />
           <ChoiceCard<CalcMethod>
-            title={l10n.settingsCalcMethod}
+            title={t.settingsCalcMethod}
             value={calc.method}
             options={SELECTABLE_CALC_METHODS}
             label={(method) => l10n.calcMethodLabels[method]}
@@ -125,7 +128,7 @@ export function SettingsScreen() {
             }
           />
           <ChoiceCard<AsrJuristic>
-            title={l10n.settingsAsr}
+            title={t.settingsAsr}
             value={calc.madhab}
             options={ASR_CHOICES}
             label={(rule) => l10n.asrJuristicLabels[rule]}
@@ -136,38 +139,38 @@ export function SettingsScreen() {
             }
           />
           <ChoiceCard<number>
-            title={l10n.settingsHijriDate}
+            title={t.settingsHijriDate}
             value={hijriOffsetUser}
             options={HIJRI_OFFSET_CHOICES}
-            label={(days) => l10n.hijriOffsetLabel(days)}
+            label={(days) => t.hijriOffsetLabel(days)}
             detail={hijriPreview}
             onChoose={(days) => run('the Hijri adjustment', () => HijriOffsetUserController.set(store, days))}
           />
         </Section>
-        <Section label={l10n.settingsSectionAbout}>
+        <Section label={t.settingsSectionAbout}>
           <AboutCard versionLabel={AppFlavor.versionLabel} />
           <NavCard
             icon="code_off_rounded"
-            title={l10n.settingsDeveloper}
+            title={t.settingsDeveloper}
             value={appConfig.developerName}
             onTap={() => void openExternal(launcher, appConfig.developerSite)}
           />
           <NavCard
             icon="mail_outline_rounded"
-            title={l10n.settingsReportProblem}
+            title={t.settingsReportProblem}
             onTap={() => void openExternal(launcher, reportProblemLink(l10n.appTitle))}
           />
           <NavCard
             icon="privacy_tip_outlined"
-            title={l10n.settingsPrivacyPolicy}
+            title={t.settingsPrivacyPolicy}
             onTap={() => void openExternal(launcher, privacyPolicyLink())}
           />
           <NavCard
             icon="description_outlined"
-            title={l10n.settingsTerms}
+            title={t.settingsTerms}
             onTap={() => void openExternal(launcher, termsLink())}
           />
-          <NavCard icon="code_rounded" title={l10n.settingsLicences} onTap={() => setLicencesOpen(true)} />
+          <NavCard icon="code_rounded" title={t.settingsLicences} onTap={() => setLicencesOpen(true)} />
         </Section>
       </Stack>
       {locationSheet}
