@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -13,6 +13,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // shipped Quran tables of a user's file. Tests that need it build the asset first.
 const quranVersionFile = new URL('./public/assets/quran/quran.db.version', import.meta.url);
 const quranContentVersion = existsSync(quranVersionFile) ? readFileSync(quranVersionFile, 'utf8').trim() : '';
+// The download's progress total when the server compresses the file and sends no length.
+const quranAssetFile = new URL('./public/assets/quran/quran.db', import.meta.url);
+const quranAssetBytes = existsSync(quranAssetFile) ? statSync(quranAssetFile).size : 0;
 if (!quranContentVersion && process.argv.includes('build')) {
   throw new Error('public/assets/quran/quran.db.version is missing: run `npm run assets` first');
 }
@@ -43,6 +46,7 @@ export default defineConfig({
     // A build can be told apart from another of the same version (the offline-update test makes two).
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.NORAVEL_BUILD_NUMBER ?? String(pkg.buildNumber)),
     __QURAN_CONTENT_VERSION__: JSON.stringify(quranContentVersion),
+    __QURAN_ASSET_BYTES__: JSON.stringify(quranAssetBytes),
   },
   build: {
     // The app's own files live under /assets/ at fixed paths; keep Vite's output elsewhere.

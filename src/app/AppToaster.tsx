@@ -1,16 +1,38 @@
-import { Toaster } from 'sonner';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { toast, Toaster } from 'sonner';
+import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { readyOfflineProvider } from '@/shared/providers/quranDownloadState';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
+
+/** Says once, on the visit that made it so, that the app and the Quran now work without a connection. */
+function ReadyOfflineNotice() {
+  const l10n = useAppLocalizations();
+  const ready = useAtomValue(readyOfflineProvider);
+  const message = l10n.shellReadyOffline;
+  useEffect(() => {
+    if (ready) toast(message, { id: 'ready-offline', duration: 6000 });
+  }, [ready, message]);
+  return null;
+}
+
+const ABOVE_TAB_BAR = { bottom: 'calc(88px + env(safe-area-inset-bottom, 0px))' };
 
 /** Snack messages of every screen; inverse colours, clear of the bottom bar. */
 export default function AppToaster() {
   return (
-    <Toaster
-      position="bottom-center"
-      offset={{ bottom: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
-      toastOptions={{
-        style: { background: NeuVar.textPrimary, color: NeuVar.surface, border: 'none', ...AppText.body },
-      }}
-    />
+    <>
+      <Toaster
+        position="bottom-center"
+        offset={ABOVE_TAB_BAR}
+        // Below 600 px the library uses its own phone offset, which put messages over the tab bar.
+        mobileOffset={ABOVE_TAB_BAR}
+        toastOptions={{
+          style: { background: NeuVar.textPrimary, color: NeuVar.surface, border: 'none', ...AppText.body },
+        }}
+      />
+      <ReadyOfflineNotice />
+    </>
   );
 }

@@ -46,13 +46,14 @@ describe('afterFirstFrame', () => {
     ]);
   });
 
-  it('attaches alerts, location, reminders, the verse settings and the daily task in that order', () => {
+  it('attaches alerts, location, reminders, the verse settings, the daily task and the Quran download in that order', () => {
     expect(deferredStartupSteps.map((s) => s.failureLog)).toEqual([
       FAILURE_LOG.prayerAlerts,
       FAILURE_LOG.location,
       FAILURE_LOG.reminders,
       FAILURE_LOG.verseSync,
       FAILURE_LOG.dailyWork,
+      FAILURE_LOG.quranDownload,
     ]);
   });
 

@@ -17,6 +17,7 @@ export const FAILURE_LOG = Object.freeze({
   reminders: '[bootstrap] reminder reschedule failed: ',
   verseSync: '[bootstrap] verse sync failed: ',
   dailyWork: '[bootstrap] daily work registration failed: ',
+  quranDownload: '[bootstrap] saving the Quran for offline reading failed: ',
 });
 
 /**
@@ -27,6 +28,8 @@ export const FAILURE_LOG = Object.freeze({
  *   2. reminders: ReminderScheduler.rescheduleAll (FAILURE_LOG.reminders)
  *   3. verse on screen: the pack when enabled, then the settings whether on or off (FAILURE_LOG.verseSync)
  *   4. the daily background task: WorkScheduler.initDaily (FAILURE_LOG.dailyWork)
+ *   5. the Quran saved for offline reading: QuranDownloadController.start, not waited for
+ *      (FAILURE_LOG.quranDownload)
  */
 export const deferredStartupSteps: readonly DeferredStartupStep[] = [
   {
@@ -59,4 +62,12 @@ export const deferredStartupSteps: readonly DeferredStartupStep[] = [
     },
   },
   { failureLog: FAILURE_LOG.dailyWork, run: () => WorkScheduler.initDaily() },
+  {
+    failureLog: FAILURE_LOG.quranDownload,
+    // Several megabytes on a first run: started here, after the first screen, and left to run.
+    run: async (store) => {
+      const { QuranDownloadController } = await import('@/shared/providers/quranDownload');
+      void QuranDownloadController.start(store);
+    },
+  },
 ];

@@ -6,6 +6,7 @@ import { setBackgroundWork } from '@/core/platform/background';
 import { setCompass } from '@/core/platform/compass';
 import { setDocumentFiles } from '@/core/platform/files';
 import { setHaptics } from '@/core/platform/haptics';
+import { setNetwork } from '@/core/platform/network';
 import { setLocalNotifications } from '@/core/platform/notifications';
 import { setPositioning } from '@/core/platform/positioning';
 import { setSharing } from '@/core/platform/sharing';
@@ -14,6 +15,7 @@ import { setUrlLauncher } from '@/core/platform/urlLauncher';
 import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
+import { webNetwork } from '@/core/platform/web/webNetwork';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { webPositioning } from '@/core/platform/web/webPositioning';
 import { webSharing } from '@/core/platform/web/webSharing';
@@ -32,6 +34,7 @@ export function installWebPlatform(): void {
   setBackgroundWork(() => webBackgroundWork());
   setPositioning(webPositioning);
   setAppLifecycle(webAppLifecycle);
+  setNetwork(webNetwork);
   setSharing(webSharing);
   // Fetched and made at its first call (the start sequence sends the verse settings after the
   // first frame), so the overlay stays out of the first screen's code.

@@ -20,6 +20,13 @@ export interface QuranTexts {
   readonly quranOpenFailedBody: string;
   readonly quranTryAgain: string;
   readonly quranLoading: string;
+  /** While a first run downloads the Quran database. */
+  readonly quranDownloadingTitle: string;
+  readonly quranDownloadingBody: string;
+  readonly quranDownloadPercent: (percent: number) => string;
+  /** When that download waits for the connection to return. */
+  readonly quranWaitingTitle: string;
+  readonly quranWaitingBody: string;
   readonly readerOptions: string;
   readonly readerPlay: string;
   readonly readerPause: string;
@@ -61,6 +68,11 @@ export const quranEn: QuranTexts = {
     "Noravel could not load the Qur'an on this phone. Try again; if it keeps happening, close Noravel and open it again.",
   quranTryAgain: 'Try again',
   quranLoading: 'Loading',
+  quranDownloadingTitle: "Saving the Qur'an on this phone",
+  quranDownloadingBody: "Once it is saved, the Qur'an opens without internet.",
+  quranDownloadPercent: (percent) => `${percent}%`,
+  quranWaitingTitle: 'Waiting for internet',
+  quranWaitingBody: "The Qur'an is not on this phone yet. It downloads by itself when the connection returns.",
   readerOptions: 'Reading options',
   readerPlay: 'Play recitation',
   readerPause: 'Pause',
@@ -103,6 +115,11 @@ export const quranBn: QuranTexts = {
   quranOpenFailedBody: 'নোরাভেল এই ফোনে কুরআন লোড করতে পারেনি। আবার চেষ্টা করুন; বারবার এমন হলে নোরাভেল বন্ধ করে আবার খুলুন।',
   quranTryAgain: 'আবার চেষ্টা করুন',
   quranLoading: 'লোড হচ্ছে',
+  quranDownloadingTitle: 'কুরআন এই ফোনে রাখা হচ্ছে',
+  quranDownloadingBody: 'রাখা হয়ে গেলে ইন্টারনেট ছাড়াই কুরআন খুলবে।',
+  quranDownloadPercent: (percent) => `${percent}%`,
+  quranWaitingTitle: 'ইন্টারনেটের অপেক্ষায়',
+  quranWaitingBody: 'কুরআন এখনো এই ফোনে নেই। ইন্টারনেট সংযোগ ফিরে এলে নিজে থেকেই ডাউনলোড হবে।',
   readerOptions: 'পড়ার সেটিংস',
   readerPlay: 'তিলাওয়াত চালান',
   readerPause: 'থামান',

@@ -21,6 +21,8 @@ export interface ShellTexts {
   readonly shellWelcomeSkip: string;
   /** Shown while the preference store cannot be opened. */
   readonly shellSettingsUnsaved: string;
+  /** Once, when a first visit has made the app and the Quran usable without a connection. */
+  readonly shellReadyOffline: string;
   /** The title of each screen, for its placeholder. */
   readonly shellScreenTitle: Readonly<Record<RouteName, string>>;
 }
@@ -42,6 +44,7 @@ export const shellEn: ShellTexts = {
   shellWelcomeSkip: 'Skip',
   shellSettingsUnsaved:
     "Settings can't be saved right now: the prayer times use the defaults, and your changes last only until the app is closed. Noravel keeps trying.",
+  shellReadyOffline: "Noravel is ready to use offline, the Qur'an included.",
   shellScreenTitle: {
     welcome: 'Welcome',
     home: 'Home',
@@ -86,6 +89,7 @@ export const shellBn: ShellTexts = {
   shellWelcomeSkip: 'বাদ দিন',
   shellSettingsUnsaved:
     'সেটিংস এখন সংরক্ষণ করা যাচ্ছে না: নামাজের সময় মূল সেটিংস অনুযায়ী দেখানো হচ্ছে, আর আপনার পরিবর্তন অ্যাপ বন্ধ করা পর্যন্ত থাকবে। নোরাভেল আবার চেষ্টা করছে।',
+  shellReadyOffline: 'নোরাভেল এখন ইন্টারনেট ছাড়াই ব্যবহার করা যাবে, কুরআনসহ।',
   shellScreenTitle: {
     welcome: 'স্বাগতম',
     home: 'হোম',

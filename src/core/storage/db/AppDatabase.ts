@@ -3,7 +3,8 @@
 import { DatabaseError, ValidationError } from './errors';
 import { matchExpression } from './searchQuery';
 import type { DatabaseBackend } from './backend';
-import type { Row, SelectLimits, SqlParam } from './host';
+import type { DownloadProgress } from './assetDownload';
+import type { PrepareResult, Row, SelectLimits, SqlParam } from './host';
 import { migration } from './migrations';
 import type {
   Ayah,
@@ -159,6 +160,24 @@ export class AppDatabase {
     this.connection = undefined;
     this.openFailed = false;
     await failed.close().catch(() => undefined);
+  }
+
+  /**
+   * Opens the database ahead of any screen that reads it: on a first run this downloads the
+   * Quran (a `download` failure when the connection drops; calling again goes on from there).
+   * `onProgress` hears the download while it runs. Resolves with whether this run made the file.
+   */
+  async prepare(onProgress?: (progress: DownloadProgress) => void): Promise<PrepareResult> {
+    const connection = this.db;
+    const stop = onProgress ? connection.onDownloadProgress?.(onProgress) : undefined;
+    try {
+      const opened = connection.prepare
+        ? connection.prepare()
+        : connection.select('SELECT 1', []).then(() => ({ fresh: false }));
+      return await this.noteFailure(connection, opened);
+    } finally {
+      stop?.();
+    }
   }
 
   /** Closes the connection; later operations fail with a `closed` error. */

@@ -8,8 +8,11 @@
  * - `sqlite`: SQLite refused a statement (a constraint, a malformed query).
  * - `closed`: the database was closed, or its worker stopped.
  * - `interrupted`: a read with limits was stopped: superseded by a newer one, or it ran too long.
+ * - `download`: the Quran database is not on this phone yet and could not be fetched (no
+ *   connection, the server unreachable or the transfer cut off); the next statement tries again,
+ *   going on from what had arrived.
  */
-export type DatabaseErrorKind = 'locked' | 'open' | 'sqlite' | 'closed' | 'interrupted';
+export type DatabaseErrorKind = 'locked' | 'open' | 'sqlite' | 'closed' | 'interrupted' | 'download';
 
 export class DatabaseError extends Error {
   override readonly name = 'DatabaseError';

@@ -29,8 +29,14 @@ export interface RunResult {
   readonly lastInsertRowid: number;
 }
 
+export interface PrepareResult {
+  readonly fresh: boolean;
+}
+
 export interface OpenedFile {
   readonly db: Database;
+  /** The file was made by this opening from the prepared asset (a first run). */
+  readonly fresh?: boolean;
   /** Closes the connection and makes the file durable (a memory file is written back). */
   close(): void | Promise<void>;
 }
@@ -218,6 +224,11 @@ export class DatabaseHost {
         const rowid = db.selectValue('SELECT last_insert_rowid()');
         return { changes: db.changes(), lastInsertRowid: Number(rowid ?? 0) };
       }),
+    /**
+     * Opens the database now, downloading the Quran first on a first run; `fresh` says whether
+     * this run made the file.
+     */
+    prepare: (): Promise<PrepareResult> => this.enqueue(() => ({ fresh: this.file?.fresh === true })),
     close: (): Promise<void> => this.serial(() => this.closeNow()),
   } satisfies HandlerMap;
 
@@ -286,8 +297,9 @@ export class DatabaseHost {
       const failure = asDatabaseError(error, 'open');
       if (opened) await Promise.resolve(opened.close()).catch(() => undefined);
       const normalised = failure instanceof DatabaseError ? failure : new DatabaseError('open', failure.message);
-      // Another tab holding the file is not a lasting failure: try again on the next statement.
-      if (normalised.kind !== 'locked') this.failure = normalised;
+      // Another tab holding the file, or a download cut off, is not a lasting failure: the next
+      // statement tries again.
+      if (normalised.kind !== 'locked' && normalised.kind !== 'download') this.failure = normalised;
       throw normalised;
     }
   }

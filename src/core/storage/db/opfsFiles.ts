@@ -1,6 +1,7 @@
 // The browser's "quran.db": a file in the origin-private file system, reached through SQLite's
 // opfs-sahpool VFS. Runs inside the database worker (sync access handles exist only there).
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { assetDownloader, type ProgressSink } from './assetDownload';
 import { DatabaseError } from './errors';
 import type { FileOpener } from './host';
 
@@ -86,13 +87,16 @@ export async function fetchAsset(init?: RequestInit): Promise<Uint8Array> {
   return bytes;
 }
 
-export function opfsFileOpener(): FileOpener {
+/** `onProgress` hears how much of the asset has arrived while a first run downloads it. */
+export function opfsFileOpener(onProgress?: ProgressSink): FileOpener {
+  const downloader = assetDownloader(ASSET_URL, { expectedBytes: __QURAN_ASSET_BYTES__ });
   return async (sqlite3) => {
     await holdTabLock();
     const pool = await installPool(sqlite3);
-    if (!pool.getFileNames().includes(FILE)) {
+    const fresh = !pool.getFileNames().includes(FILE);
+    if (fresh) {
       // importDb writes and flushes the whole file before it returns.
-      await pool.importDb(FILE, await fetchAsset());
+      await pool.importDb(FILE, await downloader.download(onProgress));
     }
     const db = new pool.OpfsSAHPoolDb(FILE);
     // Only this connection ever opens the file (the pool holds its handles, the Web Lock keeps
@@ -100,6 +104,6 @@ export function opfsFileOpener(): FileOpener {
     // must first re-read the file's change counter and size to trust its cached pages: two
     // sync access handle calls of most of a millisecond each, more than the search itself.
     db.exec('PRAGMA locking_mode = EXCLUSIVE');
-    return { db, close: () => db.close() };
+    return { db, fresh, close: () => db.close() };
   };
 }

@@ -5,6 +5,9 @@ import { DatabaseError, asDatabaseError, deserializeError, serializeError, type 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- handler arguments vary per name
 export type HandlerMap = { readonly [name: string]: (...args: any[]) => unknown };
 
+/** Posted by the database worker beside the replies while the Quran downloads (a DownloadProgress). */
+export const DOWNLOAD_PROGRESS_MESSAGE = 'noravel:database-download';
+
 export type HandlerArgs<F> = F extends (...args: infer A) => unknown ? A : never;
 export type HandlerResult<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
 

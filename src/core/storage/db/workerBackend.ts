@@ -2,7 +2,8 @@
 import type { DatabaseBackend } from './backend';
 import { DatabaseError } from './errors';
 import type { DatabaseHost } from './host';
-import { createRpcClient } from './rpc';
+import type { DownloadProgress } from './assetDownload';
+import { createRpcClient, DOWNLOAD_PROGRESS_MESSAGE } from './rpc';
 
 type HostHandlers = DatabaseHost['handlers'];
 
@@ -12,9 +13,21 @@ export function workerBackend(): DatabaseBackend {
   worker.addEventListener('error', (event) => {
     client.fail(new DatabaseError('open', `the database worker failed: ${event.message || 'could not start'}`));
   });
+  const progressListeners = new Set<(progress: DownloadProgress) => void>();
+  worker.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as ({ type?: unknown } & DownloadProgress) | null;
+    if (data?.type !== DOWNLOAD_PROGRESS_MESSAGE) return;
+    const progress: DownloadProgress = { received: data.received, total: data.total };
+    for (const listener of progressListeners) listener(progress);
+  });
   return {
     select: (sql, params, limits) => client.call('select', sql, params, limits),
     execute: (sql, params) => client.call('execute', sql, params),
+    prepare: () => client.call('prepare'),
+    onDownloadProgress(listener) {
+      progressListeners.add(listener);
+      return () => progressListeners.delete(listener);
+    },
     async close() {
       try {
         await client.call('close');

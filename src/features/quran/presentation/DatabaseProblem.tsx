@@ -5,6 +5,7 @@ import { DatabaseError } from '@/core/storage/db/errors';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
+import { QuranDownloadPanel } from './QuranDownloadPanel';
 import { QuranRetryController } from './quranProviders';
 
 /** True when the failure is another tab of the app holding the database. */
@@ -18,10 +19,18 @@ export function isHeldByOtherTab(error: unknown): boolean {
  * Both offer to try again; the details go to the debug log.
  */
 export function DatabaseProblem({ error }: { readonly error: unknown }) {
+  useEffect(() => debugLog(`[quran] database unavailable: ${describeError(error)}`), [error]);
+  // Not on the phone yet: the download goes on by itself and the screen reads again when it is.
+  if (error instanceof DatabaseError && error.kind === 'download') {
+    return <QuranDownloadPanel otherwise={null} />;
+  }
+  return <DatabaseFailure error={error} />;
+}
+
+function DatabaseFailure({ error }: { readonly error: unknown }) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const otherTab = isHeldByOtherTab(error);
-  useEffect(() => debugLog(`[quran] database unavailable: ${describeError(error)}`), [error]);
   return (
     <ComingSoon
       role="alert"

@@ -26,6 +26,7 @@ import {
   type SurahInfo,
 } from '@/features/quran/domain/quranRecords';
 import { DatabaseProblem } from './DatabaseProblem';
+import { QuranDownloadPanel } from './QuranDownloadPanel';
 import {
   BookmarkController,
   bookmarkListProvider,
@@ -97,7 +98,7 @@ export function SurahList() {
   useEffect(() => {
     if (listed) void ReaderPreparation.prepare(store);
   }, [listed, store]);
-  if (surahs.state === 'loading') return <Centered label={l10n.quranLoading} />;
+  if (surahs.state === 'loading') return <QuranDownloadPanel otherwise={<Centered label={l10n.quranLoading} />} />;
   if (surahs.state === 'hasError') {
     return <DatabaseProblem error={surahs.error} />;
   }
