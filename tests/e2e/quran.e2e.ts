@@ -31,7 +31,9 @@ async function hitLines(page: Page): Promise<string[]> {
 }
 
 let reference: AppDatabase;
-test.beforeAll(() => {
+/** Surah names as the hits show them in English. */
+let translit: Map<number, string>;
+test.beforeAll(async () => {
   const asset = builtQuranAsset();
   reference = new AppDatabase({
     connect: () =>
@@ -41,6 +43,7 @@ test.beforeAll(() => {
         ),
       ),
   });
+  translit = new Map((await reference.allSurahs()).map((s) => [s.id, s.nameTranslit]));
 });
 test.afterAll(() => reference.close());
 
@@ -49,13 +52,15 @@ test('search shows the hits of English and Bangla words and their prefixes in ra
   const field = page.getByRole('searchbox', { name: "Search the Qur'an" });
   for (const query of ['merciful', 'mercif', 'দয়ালু', 'দয়া', 'lord worlds']) {
     await field.fill(query);
-    const expected = (await reference.searchAyahs(query)).map((hit) => `${hit.surahName} · ${hit.reference}`);
+    const expected = (await reference.searchAyahs(query)).map(
+      (hit) => `${translit.get(hit.surahId)} · ${hit.reference}`,
+    );
     expect(expected.length, query).toBeGreaterThan(3);
     await expect.poll(() => hitLines(page), { message: query }).toEqual(expected);
   }
   // The best English hit for the word is the third ayah of the Opener.
   await field.fill('merciful');
-  await expect.poll(async () => (await hitLines(page))[0]).toBe('The Opener · 1:3');
+  await expect.poll(async () => (await hitLines(page))[0]).toBe('Al-Fatihah · 1:3');
 
   for (const short of ['m', '  দ  ']) {
     await field.fill(short);
@@ -68,10 +73,67 @@ test('search shows the hits of English and Bangla words and their prefixes in ra
   await expect(front.getByRole('button', { name: /Al-Baqarah/ })).toBeVisible();
 });
 
+test('search finds what people type: variant spellings, Arabic, surah names and references', async ({
+  page,
+  front,
+}) => {
+  await page.goto('/quran');
+  const field = page.getByRole('searchbox', { name: "Search the Qur'an" });
+  const hits = front.getByRole('list', { name: "Search the Qur'an" }).getByRole('button');
+  const named = front.getByRole('list', { name: 'Surahs' }).getByRole('button');
+
+  // The translation writes নামায; the hits show it, the typed word's match marked.
+  await field.fill('নামাজ');
+  await expect(hits.first()).toBeVisible();
+  await expect(hits.first().locator('mark').first()).toHaveText(/^নামায/);
+  expect(await hitLines(page)).toEqual(
+    (await reference.searchAyahs('নামায')).map((hit) => `${translit.get(hit.surahId)} · ${hit.reference}`),
+  );
+
+  // Arabic with or without its marks finds the same ayahs, shown in Arabic as stored.
+  await field.fill('الرحمن');
+  const bare = await hitLines(page);
+  expect(bare).toContain('Al-Fatihah · 1:3');
+  await field.fill('ٱلرَّحۡمَٰنِ');
+  await expect.poll(() => hitLines(page)).toEqual(bare);
+  const first = await reference.searchAyahs('الرحمن');
+  await expect(hits.first().locator('[lang="ar"]')).toHaveText(first[0]!.textAr);
+  // The marked word is one of the stored words, with its own marks (55:1: in the nominative).
+  expect(first[0]!.textAr.split(' ')).toContain(await hits.first().locator('mark').innerText());
+
+  // An English query shows the English, its words marked.
+  await field.fill('drowsiness');
+  await expect(hits.first().locator('mark')).toHaveText('drowsiness');
+
+  for (const name of ['Baqarah', 'baqara', 'Al-Baqarah', 'The Cow', 'বাকারা', 'البقرة']) {
+    await field.fill(name);
+    await expect(named.first(), name).toContainText('Al-Baqarah');
+  }
+  for (const ref of ['2:255', '২:২৫৫', 'Baqarah 255']) {
+    await field.fill(ref);
+    await expect(named.first(), ref).toHaveText(/Open Al-Baqarah 2:255/);
+  }
+  await named.first().click();
+  await expect(page).toHaveURL(/\/quran\/2\?ayah=262$/);
+});
+
+test('a query that would stall the database leaves the next one answered at once', async ({ page, front }) => {
+  await page.goto('/quran');
+  const field = page.getByRole('searchbox', { name: "Search the Qur'an" });
+  await expect(field).toHaveAttribute('maxlength', '200');
+  // Typed faster than any search: every step supersedes the one before.
+  for (const query of ['a '.repeat(100), 'a e i o u t s r n l d m c h w y', "'\u0301", 'merciful']) {
+    await field.fill(query);
+  }
+  await expect.poll(async () => (await hitLines(page))[0]).toBe('Al-Fatihah · 1:3');
+  await field.fill("'\u0301");
+  await expect(front.getByText('No matches')).toBeVisible();
+});
+
 test('opening a hit jumps to its ayah in a long surah and highlights it', async ({ page, front }) => {
   await page.goto('/quran');
   await page.getByRole('searchbox').fill('drowsiness sleep');
-  await front.getByRole('button', { name: /The Cow · 2:255/ }).click();
+  await front.getByRole('button', { name: /Al-Baqarah · 2:255/ }).click();
   await expect(page).toHaveURL(/\/quran\/2\?ayah=262$/);
   await expect(block(page, 262)).toHaveAttribute('data-target', 'true');
   await expect.poll(() => inViewport(page, block(page, 262))).toBe(true);
@@ -385,8 +447,8 @@ test('a second tab says the Quran is open in another tab, and the first keeps wo
   await expect(frontOf(second).getByRole('alert')).toBeVisible();
 
   await page.getByRole('searchbox').fill('merciful');
-  await expect(front.getByRole('button', { name: /The Opener · 1:3/ })).toBeVisible();
-  await front.getByRole('button', { name: /The Opener · 1:3/ }).click();
+  await expect(front.getByRole('button', { name: /Al-Fatihah · 1:3/ })).toBeVisible();
+  await front.getByRole('button', { name: /Al-Fatihah · 1:3/ }).click();
   await ayahCard(page, 3).getByRole('button', { name: 'Bookmark this ayah' }).click();
   await expect(ayahCard(page, 3).getByRole('button', { name: 'Remove bookmark' })).toBeVisible();
 

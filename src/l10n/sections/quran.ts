@@ -12,6 +12,13 @@ export interface QuranTexts {
   readonly quranSurahSubtitle: (translation: string, ayahCount: number) => string;
   readonly quranNoMatchesTitle: string;
   readonly quranNoMatchesBody: string;
+  /** The list of surahs and the ayah a search names, above its hits. */
+  readonly quranSearchSurahs: string;
+  /** A search result that opens the ayah a reference names: surah name, "2:255". */
+  readonly quranOpenAyah: (surahName: string, reference: string) => string;
+  /** A search stopped for running too long. */
+  readonly quranSearchTooLongTitle: string;
+  readonly quranSearchTooLongBody: string;
   /** Shown when another tab of the app holds the database. */
   readonly quranOtherTabTitle: string;
   readonly quranOtherTabBody: string;
@@ -61,6 +68,10 @@ export const quranEn: QuranTexts = {
   quranSurahSubtitle: (translation, ayahCount) => `${translation} · ${ayahCount} ayahs`,
   quranNoMatchesTitle: 'No matches',
   quranNoMatchesBody: 'Try a different word from the translation.',
+  quranSearchSurahs: 'Surahs',
+  quranOpenAyah: (surahName, reference) => `Open ${surahName} ${reference}`,
+  quranSearchTooLongTitle: 'This search takes too long',
+  quranSearchTooLongBody: 'Try fewer words, or longer ones.',
   quranOtherTabTitle: 'Open in another tab',
   quranOtherTabBody: "Noravel is open in another tab, which is using the Qur'an. Close that tab, then try again here.",
   quranOpenFailedTitle: "The Qur'an could not be opened",
@@ -108,6 +119,10 @@ export const quranBn: QuranTexts = {
   quranSurahSubtitle: (translation, ayahCount) => `${translation} · ${ayahCount} আয়াত`,
   quranNoMatchesTitle: 'কিছু পাওয়া যায়নি',
   quranNoMatchesBody: 'অনুবাদের অন্য কোনো শব্দ দিয়ে চেষ্টা করুন।',
+  quranSearchSurahs: 'সূরা',
+  quranOpenAyah: (surahName, reference) => `${surahName} ${reference} আয়াতটি খুলুন`,
+  quranSearchTooLongTitle: 'এই খোঁজায় বেশি সময় লাগছে',
+  quranSearchTooLongBody: 'কম শব্দ, বা আরও পূর্ণ শব্দ দিয়ে খুঁজুন।',
   quranOtherTabTitle: 'অন্য ট্যাবে খোলা আছে',
   quranOtherTabBody:
     'নোরাভেল অন্য একটি ট্যাবে খোলা আছে, কুরআন সেখানে ব্যবহৃত হচ্ছে। সেই ট্যাবটি বন্ধ করে এখানে আবার চেষ্টা করুন।',

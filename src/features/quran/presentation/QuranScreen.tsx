@@ -1,22 +1,29 @@
 import { useAtomValue } from 'jotai';
-import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import { useMemo } from 'react';
 import { useNavigator } from '@/shared/navigation/navigation';
-import type { AyahHit } from '@/core/storage/db/records';
+import { parseSearchQuery } from '@/core/engines/searchQuery';
+import { ayahReference, surahName } from '@/features/quran/domain/quranRecords';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
-import { NeuCard } from '@/shared/design/NeuCard';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
 import { TabHeader } from '@/shared/widgets/TabHeader';
 import { DatabaseProblem } from './DatabaseProblem';
-import { isSearchQuery, quranSearchQueryProvider, quranSearchResultsProvider } from './quranProviders';
+import {
+  isSearchQuery,
+  quranSearchQueryProvider,
+  quranSearchResultsProvider,
+  surahListProvider,
+} from './quranProviders';
 import { SearchField } from './SearchField';
-import { Centered, QuranIndex, readerLocation } from './SurahList';
+import { Centered, QuranIndex, readerLocation, SurahRow } from './SurahList';
+import { HitCard, ReferenceCard } from './SearchHits';
+import hitStyles from './SearchHits.module.css';
 import styles from './QuranScreen.module.css';
 import { loadableCell } from '@/core/state/loadableCell';
 
 export { readerLocation };
 
 const searchResultsLoadableProvider = loadableCell(quranSearchResultsProvider);
+const surahListLoadableProvider = loadableCell(surahListProvider);
 
 /** The tab's screen: search field, then the surah list or, for a query of two or more characters, the hits. */
 export function QuranScreen() {
@@ -36,40 +43,69 @@ export function QuranScreen() {
 export function SearchResults() {
   const l10n = useAppLocalizations();
   const results = useAtomValue(searchResultsLoadableProvider);
+  const query = useAtomValue(quranSearchQueryProvider);
+  const surahs = useAtomValue(surahListLoadableProvider);
   const { push } = useNavigator();
+  const parsed = useMemo(() => parseSearchQuery(query), [query]);
   if (results.state === 'loading') return <Centered label={l10n.quranLoading} />;
   if (results.state === 'hasError') {
     return <DatabaseProblem error={results.error} />;
   }
-  if (results.data.length === 0) {
-    return <ComingSoon title={l10n.quranNoMatchesTitle} message={l10n.quranNoMatchesBody} icon="search_off_rounded" />;
+  const { reference, hits, language, stopped } = results.data;
+  const named = results.data.surahs;
+  const list = surahs.state === 'hasData' ? surahs.data : [];
+  const nameOf = (surahId: number) => {
+    const surah = list.find((s) => s.id === surahId);
+    return surah ? surahName(surah, l10n.localeName) : String(surahId);
+  };
+  if (!reference && named.length === 0 && hits.length === 0) {
+    return stopped ? (
+      <ComingSoon
+        title={l10n.quranSearchTooLongTitle}
+        message={l10n.quranSearchTooLongBody}
+        icon="search_off_rounded"
+      />
+    ) : (
+      <ComingSoon title={l10n.quranNoMatchesTitle} message={l10n.quranNoMatchesBody} icon="search_off_rounded" />
+    );
   }
   return (
-    <ul className={styles.list} aria-label={l10n.quranSearchHint}>
-      {results.data.map((hit) => (
-        <li key={hit.id}>
-          <HitCard hit={hit} onTap={() => push(readerLocation(hit.surahId, hit.id))} />
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-function HitCard({ hit, onTap }: { readonly hit: AyahHit; readonly onTap: () => void }) {
-  // The Bangla translation whatever the interface language; English only when it is missing.
-  const bangla = hit.textBn !== '';
-  return (
-    <NeuCard padding={20} onTap={onTap}>
-      <div style={{ ...AppText.caption, fontWeight: 700, color: NeuVar.accentDeep }}>
-        {hit.surahName} · {hit.reference}
-      </div>
-      <div
-        className="neu-line-clamp"
-        lang={bangla ? 'bn' : 'en'}
-        style={{ ...AppText.bangla, color: NeuVar.textPrimary, marginTop: 8, WebkitLineClamp: 3 }}
-      >
-        {bangla ? hit.textBn : hit.textEn}
-      </div>
-    </NeuCard>
+    <>
+      {(reference || named.length > 0) && (
+        <ul className={`${styles.list} ${hitStyles.named}`} aria-label={l10n.quranSearchSurahs}>
+          {reference && (
+            <li>
+              <ReferenceCard
+                label={l10n.quranOpenAyah(
+                  nameOf(reference.surahId),
+                  ayahReference(reference.surahId, reference.ayahNo),
+                )}
+                onTap={() => push(readerLocation(reference.surahId, reference.ayahId))}
+              />
+            </li>
+          )}
+          {named.map((surah) => (
+            <li key={surah.id}>
+              <SurahRow surah={surah} onTap={() => push(readerLocation(surah.id))} />
+            </li>
+          ))}
+        </ul>
+      )}
+      {hits.length > 0 && (
+        <ul className={styles.list} aria-label={l10n.quranSearchHint}>
+          {hits.map((hit) => (
+            <li key={hit.id}>
+              <HitCard
+                hit={hit}
+                surahName={nameOf(hit.surahId)}
+                language={language}
+                parsed={parsed}
+                onTap={() => push(readerLocation(hit.surahId, hit.id))}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
   );
 }

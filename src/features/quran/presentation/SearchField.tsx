@@ -5,6 +5,7 @@ import { haptics } from '@/core/platform/haptics';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconButton } from '@/shared/design/NeuIconButton';
+import { MAX_QUERY_LENGTH } from '@/core/engines/searchQuery';
 import { quranSearchQueryProvider } from './quranProviders';
 import './quran.css';
 
@@ -32,6 +33,7 @@ export function SearchField() {
         role="searchbox"
         value={query}
         onChange={(e) => setQuery(e.target.value)}
+        maxLength={MAX_QUERY_LENGTH}
         placeholder={l10n.quranSearchHint}
         aria-label={l10n.quranSearchHint}
         enterKeyHint="search"

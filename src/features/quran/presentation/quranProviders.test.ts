@@ -18,6 +18,7 @@ import {
   quranRetryProvider,
   quranSearchQueryProvider,
   quranSearchResultsProvider,
+  NO_SEARCH_RESULTS,
   ReaderSettings,
   readerSettingsProvider,
   OPENING_AYAHS,
@@ -68,19 +69,46 @@ describe('the index cells', () => {
   it.each(['', 'm', '  m  ', '     ', '\tক\n'])('searches nothing for %j', async (query) => {
     const { store, selects } = storeWithDatabase();
     store.set(quranSearchQueryProvider, query);
-    expect(await store.get(quranSearchResultsProvider)).toEqual([]);
+    expect(await store.get(quranSearchResultsProvider)).toBe(NO_SEARCH_RESULTS);
     expect(selects).toEqual([]);
   });
 
   it('searches from two characters on and follows every change of the query', async () => {
     const { store } = storeWithDatabase();
     store.set(quranSearchQueryProvider, 'me');
-    expect((await store.get(quranSearchResultsProvider)).length).toBeGreaterThan(0);
+    expect((await store.get(quranSearchResultsProvider)).hits.length).toBeGreaterThan(0);
     store.set(quranSearchQueryProvider, ' mercif ');
-    const hits = await store.get(quranSearchResultsProvider);
+    const { hits, language } = await store.get(quranSearchResultsProvider);
+    expect(language).toBe('en');
     expect(hits.length).toBeGreaterThan(0);
     expect(hits.every((h) => /\bmercif/i.test(h.textEn) || h.textBn !== '')).toBe(true);
     expect(hits[0]?.reference).toMatch(/^\d+:\d+$/);
+  });
+
+  it('answers a surah name with the surah, and a reference with the ayah without a search', async () => {
+    const { store, selects } = storeWithDatabase();
+    store.set(quranSearchQueryProvider, 'Baqarah');
+    expect((await store.get(quranSearchResultsProvider)).surahs.map((s) => s.id)).toEqual([2]);
+    store.set(quranSearchQueryProvider, '২:২৫৫');
+    selects.length = 0;
+    const results = await store.get(quranSearchResultsProvider);
+    expect(results).toMatchObject({ reference: { surahId: 2, ayahNo: 255, ayahId: 262 }, hits: [] });
+    expect(selects.some((sql) => sql.includes('ayahs_fts'))).toBe(false);
+  });
+
+  it('shows a search stopped for running too long as stopped, and fails on other errors', async () => {
+    const failWith = (error: Error) =>
+      storeWithDatabase((backend) => ({
+        ...backend,
+        select: (sql, params) => (sql.includes('ayahs_fts') ? Promise.reject(error) : backend.select(sql, params)),
+      })).store;
+    let store = failWith(new DatabaseError('interrupted', 'too long'));
+    store.set(quranSearchQueryProvider, 'The Cow');
+    expect(await store.get(quranSearchResultsProvider)).toMatchObject({ stopped: true, hits: [] });
+    expect((await store.get(quranSearchResultsProvider)).surahs.map((s) => s.id)).toEqual([2]);
+    store = failWith(new DatabaseError('interrupted', 'superseded'));
+    store.set(quranSearchQueryProvider, 'mercy');
+    await expect(store.get(quranSearchResultsProvider)).rejects.toMatchObject({ message: 'superseded' });
   });
 
   it('has no position at first, keeps what it read, and reads again when the reader closes', async () => {

@@ -2,6 +2,14 @@
 // the bookmarks and the reader's settings.
 import { atom, type Getter } from 'jotai';
 import type { AyahHit, BookmarkedAyah } from '@/core/storage/db/records';
+import { DatabaseError } from '@/core/storage/db/errors';
+import { parseSearchQuery, type SearchLanguage } from '@/core/engines/searchQuery';
+import {
+  findSurahs,
+  isNumericReference,
+  parseReference,
+  type AyahReference,
+} from '@/features/quran/domain/quranSearch';
 import { preferenceCell, type Store } from '@/core/state/preferenceCell';
 import { cellFamily, valueCell } from '@/core/state/valueCell';
 import { appDatabaseProvider } from '@/shared/providers/database';
@@ -57,10 +65,51 @@ export function isSearchQuery(query: string): boolean {
   return query.trim().length >= MIN_SEARCH_LENGTH;
 }
 
-export const quranSearchResultsProvider = atom(async (get): Promise<readonly AyahHit[]> => {
+/** What a search shows: an ayah to open, surahs by name, then the ayahs found, best first. */
+export interface QuranSearchResults {
+  readonly reference: AyahReference | null;
+  readonly surahs: readonly SurahInfo[];
+  readonly hits: readonly AyahHit[];
+  /** The script the query is written in: the hits show that text. */
+  readonly language: SearchLanguage | null;
+  /** The search ran too long and was stopped; what else was found still shows. */
+  readonly stopped: boolean;
+}
+
+export const NO_SEARCH_RESULTS: QuranSearchResults = Object.freeze({
+  reference: null,
+  surahs: [],
+  hits: [],
+  language: null,
+  stopped: false,
+});
+
+export const quranSearchResultsProvider = atom(async (get): Promise<QuranSearchResults> => {
   const query = get(quranSearchQueryProvider);
-  if (!isSearchQuery(query)) return [];
-  return database(get).searchAyahs(query);
+  if (!isSearchQuery(query)) return NO_SEARCH_RESULTS;
+  const db = database(get);
+  const [surahs, found] = await Promise.all([
+    get(surahListProvider),
+    isNumericReference(query)
+      ? Promise.resolve({ hits: [], stopped: false })
+      : db.searchAyahs(query).then(
+          (hits) => ({ hits, stopped: false }),
+          (error: unknown) => {
+            // A newer keystroke's search replaces this one; only one that ran too long is shown as such.
+            if (error instanceof DatabaseError && error.kind === 'interrupted' && error.message === 'too long') {
+              return { hits: [], stopped: true };
+            }
+            throw error;
+          },
+        ),
+  ]);
+  return Object.freeze({
+    reference: parseReference(query, surahs),
+    surahs: findSurahs(query, surahs),
+    hits: found.hits,
+    language: parseSearchQuery(query)?.language ?? null,
+    stopped: found.stopped,
+  });
 });
 
 export const surahAyahsProvider = cellFamily((surahId: number) =>
