@@ -10,6 +10,7 @@ import { progressAt, type PrayerWindow } from '@/core/engines/prayerWindows';
 import { phase } from '@/core/engines/skyPosition';
 import { formatClock, formatClockRange, prayerLabel } from '@/l10n/timeFormat';
 import { placeLabel } from '@/core/services/location/placeLabel';
+import { knownPlacesProvider } from '@/core/state/placeNamesProviders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuCard } from '@/shared/design/NeuCard';
@@ -120,6 +121,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
   const today = useAtomValue(prayersOnProvider(0));
   const nowMinute = useAtomValue(nowMinuteProvider);
   const place = useAtomValue(locationControllerProvider);
+  const knownPlaces = useAtomValue(knownPlacesProvider);
   const clock = useAtomValue(clockStyleProvider);
   const textScale = useTextScale();
 
@@ -133,7 +135,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
         </Stack>
         <div className={styles.failurePlace}>
           <NeuChip
-            label={placeLabel(l10n, place)}
+            label={placeLabel(l10n, place, knownPlaces)}
             icon="location_on_rounded"
             onTap={onPlaceTap}
             className={styles.failureChip}
@@ -192,7 +194,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
         <Stack direction="horizontal" gap={8} className={styles.skyChips}>
           <SkyChip
             icon="location_on_rounded"
-            text={placeLabel(l10n, place)}
+            text={placeLabel(l10n, place, knownPlaces)}
             palette={palette}
             onTap={onPlaceTap}
             style={{ flex: '0 1 auto', maxWidth: '55%' }}

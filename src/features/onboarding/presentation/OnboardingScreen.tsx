@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { placeLabel } from '@/core/services/location/placeLabel';
+import { knownPlacesProvider } from '@/core/state/placeNamesProviders';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '@/shared/navigation/navigation';
 import { HOME_LOCATION } from '@/core/model/routeTable';
@@ -143,6 +144,7 @@ export function OnboardingScreen() {
   const store = useStore();
   const { go } = useNavigator();
   const place = useAtomValue(locationControllerProvider);
+  const knownPlaces = useAtomValue(knownPlacesProvider);
   const { showLocationSheet, locationSheet } = useLocationSheet();
   const [index, setIndex] = useState(0);
   const [askingAlerts, setAskingAlerts] = useState(false);
@@ -186,7 +188,7 @@ export function OnboardingScreen() {
       </Page>,
       <Page key="place" icon="location_on_rounded" title={l10n.onboardingPlaceTitle} text={l10n.onboardingPlaceText}>
         <WrappingButton
-          label={`${placeLabel(l10n, place)} · ${l10n.onboardingPlaceChange}`}
+          label={`${placeLabel(l10n, place, knownPlaces)} · ${l10n.onboardingPlaceChange}`}
           icon="my_location_rounded"
           onPressed={() => void showLocationSheet()}
         />

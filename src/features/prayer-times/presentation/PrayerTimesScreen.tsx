@@ -6,6 +6,7 @@ import { Stack } from '@/shared/design/Stack';
 import { ALERT_PRAYERS, PRAYER_NAMES, type AlertPrayer, type PrayerName } from '@/core/engines/prayerTypes';
 import { formatClock, prayerLabel, type ClockStyle } from '@/l10n/timeFormat';
 import { placeLabel } from '@/core/services/location/placeLabel';
+import { knownPlacesProvider } from '@/core/state/placeNamesProviders';
 import type { PrayerAlert } from '@/core/model/prayerAlert';
 import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertCells';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -71,6 +72,7 @@ export function PrayerTimesScreen() {
   const clock = useAtomValue(clockStyleProvider);
   const settings = useAtomValue(calcSettingsControllerProvider);
   const place = useAtomValue(locationControllerProvider);
+  const knownPlaces = useAtomValue(knownPlacesProvider);
   const minuteBucket = useAtomValue(minuteBucketProvider);
   const cycle = useCycleAlert();
   const date = dateAtOffset(today, dayOffset);
@@ -110,7 +112,7 @@ export function PrayerTimesScreen() {
           <Stack direction="horizontal" gap={8} align="center">
             <NeuIcon name="location_on_rounded" size={18} color={NeuVar.textMuted} />
             <div className={styles.grow}>
-              <div className={`${text.body} ${styles.placeName}`}>{placeLabel(l10n, place)}</div>
+              <div className={`${text.body} ${styles.placeName}`}>{placeLabel(l10n, place, knownPlaces)}</div>
               <div className={`${text.caption} ${styles.muted}`}>
                 {`${l10n.calcMethodLabels[settings.method]}, ${l10n.asrJuristicLabels[settings.madhab]}${l10n.prayerTimesAsrSuffix}`}
               </div>

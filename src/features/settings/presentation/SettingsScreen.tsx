@@ -2,6 +2,7 @@ import { settingsTexts } from '@/l10n/sections/settings';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { placeLabel } from '@/core/services/location/placeLabel';
+import { knownPlacesProvider } from '@/core/state/placeNamesProviders';
 import { useState, type ReactNode } from 'react';
 import { AppFlavor } from '@/core/platform/AppFlavor';
 import { appConfig, privacyPolicyLink, termsLink } from '@/core/platform/appConfig';
@@ -72,6 +73,7 @@ export function SettingsScreen() {
   const banglaDigits = useAtomValue(banglaDigitsControllerProvider);
   const calc = useAtomValue(calcSettingsControllerProvider);
   const place = useAtomValue(locationControllerProvider);
+  const knownPlaces = useAtomValue(knownPlacesProvider);
   const hijriOffsetUser = useAtomValue(hijriOffsetUserControllerProvider);
   const hijriPreview = useAtomValue(hijriPreviewProvider);
   const { showLocationSheet, locationSheet } = useLocationSheet();
@@ -112,7 +114,7 @@ export function SettingsScreen() {
           <NavCard
             icon="location_on_rounded"
             title={t.settingsLocation}
-            value={placeLabel(l10n, place)}
+            value={placeLabel(l10n, place, knownPlaces)}
             onTap={() => void showLocationSheet()}
           />
           <ChoiceCard<CalcMethod>
