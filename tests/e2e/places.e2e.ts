@@ -52,3 +52,29 @@ test('a district found by its old spelling gives its own prayer times and is mar
     'true',
   );
 });
+
+test.describe('in Bangla', () => {
+  test.use({ locale: 'bn-BD' });
+
+  test('a district typed in Bangla by an older spelling is chosen and named in Bangla in Settings and on Home', async ({
+    page,
+  }) => {
+    await (await fakedClock(page)).setFixedTime(new Date('2026-12-16T09:00:00+06:00'));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'বাদ দিন' }).click();
+    await expect(front(page)).toHaveAttribute('data-location', '/home');
+    const card = front(page).getByRole('button', { name: /^অবস্থান/ });
+    await expect(async () => {
+      await page.goto('/more/settings');
+      await expect(card).toContainText('ঢাকা', { timeout: 2000 });
+    }).toPass({ timeout: 10_000 });
+
+    await card.click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('searchbox').fill('যশোহর');
+    await sheet.getByRole('button', { name: 'যশোর' }).click();
+    await expect(card).toContainText('যশোর');
+    await page.goto('/home');
+    await expect(page.locator('.home-screen')).toContainText('যশোর');
+  });
+});
