@@ -1,6 +1,5 @@
-// The place sheet's search texts. Not part of the one catalogue object: the sheet is not the first
-// screen, so they ship in its own chunk.
-import type { LanguageCode } from '@/l10n/AppLocalizations';
+// The place sheet's search texts: the sheet is not the first screen, so they ship in its chunk.
+import type { SectionTexts } from '@/l10n/sectionTexts';
 
 export interface PlaceSearchTexts {
   /** The search box's hint and accessible name. */
@@ -15,7 +14,7 @@ export interface PlaceSearchTexts {
   readonly placeNoMatch: (query: string) => string;
 }
 
-export const placeSearchTexts: Readonly<Record<LanguageCode, PlaceSearchTexts>> = {
+export const placeSearchTexts: SectionTexts<PlaceSearchTexts> = {
   en: {
     placeSearchHint: 'Search districts and cities',
     placeSearchClear: 'Clear search',

@@ -11,6 +11,7 @@ import { PRESET_LOCATIONS, PRESET_PLACES } from '@/core/services/location/preset
 import { placeIndexLoadableProvider } from '@/core/state/placeCatalogueProviders';
 import type { Loadable } from '@/core/state/loadableCell';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { nowMinuteProvider } from '@/shared/providers/clockProviders';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuSheet } from '@/shared/design/NeuSheet';
@@ -184,7 +185,7 @@ function Status({ text }: { readonly text: string }) {
  */
 export function LocationSheet({ open, onClose }: LocationSheetProps) {
   const l10n = useAppLocalizations();
-  const t = placeSearchTexts[l10n.localeName];
+  const t = useSectionTexts(placeSearchTexts);
   const store = useStore();
   const place = useAtomValue(locationControllerProvider);
   const fix = useAtomValue(locationFixProvider);
