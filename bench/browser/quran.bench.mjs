@@ -200,11 +200,16 @@ try {
       const fts = await time((q) => call('select', [sql, [q.match, 50], limits]));
       const like = await time((q) => call('select', [q.like.sql, q.like.params]));
       const worst = [];
+      let stopped = 0;
       for (const match of worstMatches) {
         const times = [];
         for (let r = 0; r < worstRounds; r++) {
           const start = performance.now();
-          await call('select', [sql, [match, 50], limits]);
+          // One stopped at the time limit has freed the worker by then: its time counts as it is.
+          await call('select', [sql, [match, 50], limits]).catch((e) => {
+            if (e.message !== 'too long') throw e;
+            stopped++;
+          });
           times.push(performance.now() - start);
         }
         worst.push(times);
@@ -222,7 +227,7 @@ try {
       }
       await call('close', []);
       worker.terminate();
-      return { fts, like, worst, superseded };
+      return { fts, like, worst, stopped, superseded };
     },
     {
       url: `/static/${workerFile}`,
@@ -264,7 +269,7 @@ try {
       group: 'quran (browser)',
       name: 'searchAyahs, the worst query constructed, round trip from the page',
       ...slowest,
-      note: `slowest of ${WORST_QUERIES.map((q) => JSON.stringify(q)).join(', ')}; ${WORST_ROUNDS} runs each`,
+      note: `slowest of ${WORST_QUERIES.map((q) => JSON.stringify(q)).join(', ')}; ${WORST_ROUNDS} runs each, ${result.stopped} stopped at the 250 ms limit`,
       target: { text: `< ${WORST_TARGET_MS} ms median`, met: slowest.medianMs < WORST_TARGET_MS },
     },
     {
