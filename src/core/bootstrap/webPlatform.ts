@@ -12,6 +12,7 @@ import { setPositioning } from '@/core/platform/positioning';
 import { setSharing } from '@/core/platform/sharing';
 import { SCREEN_ON_CHANNEL, setScreenOnMethodChannel } from '@/core/platform/screenOn';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
+import { setWriteJournal } from '@/core/platform/writeJournal';
 import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
@@ -30,6 +31,7 @@ export function installWebPlatform(): void {
   );
   // OPFS code is fetched only when the store first opens.
   setDocumentFiles(async () => (await import('@/core/platform/web/opfsFiles')).opfsFiles());
+  setWriteJournal(async () => (await import('@/core/platform/web/localStorageJournal')).localStorageJournal());
   setLocalNotifications(pageNotifications);
   setBackgroundWork(() => webBackgroundWork());
   setPositioning(webPositioning);

@@ -3,6 +3,7 @@
 // append happens under the box's lock, so another context opening the same files (the service
 // worker, a second tab) never writes between our frames.
 import type { DocumentFiles, FileLock } from '@/core/platform/files';
+import type { WriteJournal } from '@/core/platform/writeJournal';
 import type { BoxKey, BoxValue } from './boxValue';
 import { encodeFrame, scanFrames } from './frame';
 
@@ -21,6 +22,11 @@ export function boxFileNames(name: string): { data: string; lock: string; compac
 export interface BoxOptions {
   /** Where the recovery lines go; console.debug by default. */
   readonly log?: LogFn;
+  /**
+   * Where accepted frames wait, synchronously, until the file has them, and where frames left by
+   * a writer that ended too soon are found again at open.
+   */
+  readonly journal?: WriteJournal | null;
 }
 
 /** One key's change in a write; a value of undefined deletes the key. */
@@ -62,7 +68,10 @@ export class Box {
   private durable = new Map<BoxKey, Stored>();
   // Writes accepted but not yet in the file, by key: the latest value and the write that set it.
   // Reads see these at once; a failed write drops its own entries so reads fall back to the file.
-  private readonly pending = new Map<BoxKey, { readonly value: BoxValue | undefined; readonly seq: number }>();
+  private readonly pending = new Map<
+    BoxKey,
+    { readonly value: BoxValue | undefined; readonly seq: number; readonly bytes: Uint8Array }
+  >();
   // End of the last good frame, and the 4 bytes before it, to tell whether someone else has
   // changed the file since; -1 when unknown (after a failed compaction).
   private end = 0;
@@ -78,6 +87,7 @@ export class Box {
     private readonly names: ReturnType<typeof boxFileNames>,
     private readonly lock: FileLock,
     private readonly log: LogFn,
+    private readonly journal: WriteJournal | null,
   ) {}
 
   /** Opens (creating or recovering as needed) the box `name` in `files`. */
@@ -92,9 +102,9 @@ export class Box {
         // A broken logger must not stop the store.
       }
     };
-    const box = new Box(files, names, lock, safeLog);
+    const box = new Box(files, names, lock, safeLog, options.journal ?? null);
     try {
-      await lock.exclusive(() => box.load());
+      await lock.exclusive(() => box.loadAndReplay());
     } catch (error) {
       await lock.release().catch(() => undefined);
       throw error;
@@ -127,7 +137,8 @@ export class Box {
     }
     if (frames.length === 0) return Promise.resolve();
     const seq = ++this.seq;
-    for (const f of frames) this.pending.set(f.key, { value: f.value, seq });
+    for (const f of frames) this.pending.set(f.key, { value: f.value, seq, bytes: f.bytes });
+    this.journalPending();
     return new Promise<void>((resolve, reject) => {
       this.queue.push({ seq, frames, resolve, reject });
       this.writer ??= this.drain();
@@ -164,6 +175,8 @@ export class Box {
         // The usual case, the file as we left it, costs one call: the check goes with the append.
         // Otherwise someone else (or a torn append of ours) changed it: read it again first.
         const { data } = this.names;
+        // Frames a tab left in the journal when it went go in before anything written after it.
+        if (this.journal?.othersWaiting()) await this.replayOrphans();
         const expect = this.end >= 0 ? { size: this.end, tail: this.tail } : undefined;
         if (!expect || !(await this.files.append(data, bytes, expect))) {
           await this.load();
@@ -201,6 +214,34 @@ export class Box {
         if (this.pending.get(f.key)?.seq === request.seq) this.pending.delete(f.key);
       }
     }
+    this.journalPending();
+  }
+
+  /** Hands the journal the frames of every write not yet in the file, oldest first. */
+  private journalPending(): void {
+    if (!this.journal) return;
+    const waiting = [...this.pending.values()].sort((a, b) => a.seq - b.seq);
+    this.journal.record(waiting.map((p) => p.bytes));
+  }
+
+  /** Appends what writers that ended too soon left in the journal, as they would have. */
+  private async replayOrphans(): Promise<void> {
+    const orphans = await this.journal?.takeOrphans();
+    if (!orphans) return;
+    // A damaged frame (a record cut short by a full store) is left out.
+    const good = orphans.frames.filter((frame) => scanFrames(frame).end === frame.length && frame.length > 0);
+    if (good.length > 0) {
+      const bytes = concat(good);
+      if (this.end < 0) await this.load();
+      const expect = { size: this.end, tail: this.tail };
+      if (!(await this.files.append(this.names.data, bytes, expect))) {
+        await this.load();
+        await this.files.append(this.names.data, bytes);
+      }
+      for (const f of scanFrames(bytes).frames) this.apply(f.key, f.value, bytes.slice(f.start, f.end));
+      this.setEnd(this.end + bytes.length, bytes);
+    }
+    orphans.release();
   }
 
   private apply(key: BoxKey, value: BoxValue | undefined, frame: Uint8Array): void {
@@ -245,6 +286,11 @@ export class Box {
     for (const [key, stored] of this.durable)
       this.durable.set(key, { value: stored.value, frame: stored.frame.slice() });
     this.setEnd(end, bytes.subarray(0, end));
+  }
+
+  private async loadAndReplay(): Promise<void> {
+    await this.load();
+    if (this.journal) await this.replayOrphans();
   }
 
   private async compact(): Promise<void> {

@@ -15,6 +15,7 @@ import type { ThemeMode } from '@/core/model/themeMode';
 import { canonicalLanguageCode } from '@/l10n/languageCode';
 import type { LocalePreference } from '@/l10n/localeResolution';
 import { defaultDocumentFiles, type DocumentFiles } from '@/core/platform/files';
+import { defaultWriteJournal, type WriteJournal } from '@/core/platform/writeJournal';
 import { CURRENT_LOCATION_LABEL, type GeoLocation } from '@/core/model/geoLocation';
 import { DEFAULT_PRAYER_ALERTS, isPrayerAlert, type PrayerAlert, type PrayerAlerts } from '@/core/model/prayerAlert';
 import {
@@ -90,6 +91,8 @@ export interface PrefsOptions {
   readonly files?: DocumentFiles | (() => Promise<DocumentFiles>);
   /** Where the store's log lines go; console.debug by default. */
   readonly log?: LogFn;
+  /** Keeps accepted writes across a page that goes before the file has them; none by default. */
+  readonly journal?: () => Promise<WriteJournal | null>;
   /** Milliseconds since the epoch, for the time the nisab rates were cached; Date.now by default. */
   readonly now?: () => number;
 }
@@ -106,7 +109,7 @@ export class Prefs {
 
   /** The app's one store, over the platform's documents directory. */
   static get instance(): Prefs {
-    return (Prefs.shared ??= new Prefs());
+    return (Prefs.shared ??= new Prefs({ journal: defaultWriteJournal }));
   }
 
   /** Opens the app's store unless it is open already. */
@@ -130,8 +133,14 @@ export class Prefs {
     this.opening ??= (async () => {
       try {
         const { files } = this.options;
-        const dir = typeof files === 'function' ? await files() : (files ?? (await defaultDocumentFiles()));
-        this.box = await Box.open(dir, PREFS_BOX_NAME, { log: this.options.log ?? ((line) => console.debug(line)) });
+        const [dir, journal] = await Promise.all([
+          typeof files === 'function' ? files() : (files ?? defaultDocumentFiles()),
+          this.options.journal?.().catch(() => null) ?? null,
+        ]);
+        this.box = await Box.open(dir, PREFS_BOX_NAME, {
+          log: this.options.log ?? ((line) => console.debug(line)),
+          journal,
+        });
       } finally {
         this.opening = null;
       }

@@ -3,7 +3,7 @@ import { prefsProvider } from '@/core/state/preferenceCell';
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import type { Prefs } from '@/core/storage/prefs/prefs';
 import { inRound, rounds } from '@/features/tasbih/domain/dhikr';
-import { TasbihController, latestWins, tasbihStateProvider } from './tasbihCells';
+import { TasbihController, tasbihStateProvider } from './tasbihCells';
 
 const liveStore = liveStoresPerTest();
 
@@ -63,50 +63,5 @@ describe('the tasbih controller', () => {
     await Promise.all(saves);
     expect(store.get(tasbihStateProvider).count).toBe(200);
     expect((await reopen()).tasbihCounts.get('subhanallah')).toBe(200);
-  });
-});
-
-describe('latestWins', () => {
-  it('saves the first value and then only the latest, and each caller learns when its value is safe', async () => {
-    const calls: number[] = [];
-    const gates: (() => void)[] = [];
-    const save = latestWins((n: number) => {
-      calls.push(n);
-      return new Promise<void>((resolve) => gates.push(resolve));
-    });
-    const settled: number[] = [];
-    const all = [1, 2, 3, 4].map((n) => save(n).then(() => settled.push(n)));
-    expect(calls).toEqual([1]);
-    gates[0]?.();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(calls).toEqual([1, 4]);
-    expect(settled).toEqual([1]);
-    gates[1]?.();
-    await Promise.all(all);
-    expect(settled).toEqual([1, 2, 3, 4]);
-  });
-
-  it('passes a failed save on to the callers waiting for it', async () => {
-    let fail = false;
-    let release: () => void = () => undefined;
-    const save = latestWins(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          release = () => {
-            if (fail) reject(new Error('disk full'));
-            else resolve();
-          };
-        }),
-    );
-    const first = save(1);
-    const second = save(2);
-    release();
-    await first;
-    fail = true;
-    await Promise.resolve();
-    await Promise.resolve();
-    release();
-    await expect(second).rejects.toThrow('disk full');
   });
 });

@@ -1,84 +1,18 @@
 import { atom, type createStore } from 'jotai';
 import { DHIKR_IDS, type DhikrId } from '@/core/model/tasbihState';
-import type { Prefs } from '@/core/storage/prefs/prefs';
 import { preferenceCell } from '@/core/state/preferenceCell';
 import { cellFamily } from '@/core/state/valueCell';
 import { dhikrById, inRound, rounds, type Dhikr, type TasbihState } from '@/features/tasbih/domain/dhikr';
 
 type Store = ReturnType<typeof createStore>;
 
-/**
- * Saves the latest of a run of values: while one save is on its way, later values wait and only
- * the last of them follows. Each caller's promise resolves once a save of its value, or of a later
- * one, is durable, so a burst of taps costs two appends to the store, not one per tap.
- */
-export function latestWins<T>(save: (value: T) => Promise<unknown>): (value: T) => Promise<void> {
-  let busy = false;
-  let queued: {
-    value: T;
-    readonly done: Promise<void>;
-    readonly resolve: () => void;
-    readonly reject: (error: unknown) => void;
-  } | null = null;
-  const run = async (value: T): Promise<void> => {
-    busy = true;
-    try {
-      await save(value);
-    } finally {
-      busy = false;
-      const next = queued;
-      queued = null;
-      if (next) run(next.value).then(next.resolve, next.reject);
-    }
-  };
-  return (value) => {
-    if (!busy) return run(value);
-    if (queued) {
-      queued.value = value;
-      return queued.done;
-    }
-    let resolve: () => void = () => undefined;
-    let reject: (error: unknown) => void = () => undefined;
-    const done = new Promise<void>((ok, fail) => {
-      resolve = ok;
-      reject = fail;
-    });
-    queued = { value, done, resolve, reject };
-    return done;
-  };
-}
-
-/** Resolves in a task of its own, after the tap's task (and the render it set off) is done. */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    setTimeout(resolve, 0);
-  });
-
-// One saver per store and phrase, so a burst on one phrase never holds back another's. A save
-// starts in the task after the tap, so the new count reaches the screen first.
-const savers = new WeakMap<Prefs, Map<DhikrId, (count: number) => Promise<void>>>();
-function saverFor(prefs: Prefs, id: DhikrId): (count: number) => Promise<void> {
-  let byId = savers.get(prefs);
-  if (!byId) {
-    byId = new Map<DhikrId, (count: number) => Promise<void>>();
-    savers.set(prefs, byId);
-  }
-  let saver = byId.get(id);
-  if (!saver) {
-    saver = latestWins(async (count: number) => {
-      await nextTask();
-      await prefs.setTasbihCount(id, count);
-    });
-    byId.set(id, saver);
-  }
-  return saver;
-}
-
 /** The running total of one phrase. */
 export const tasbihCountProvider = cellFamily((id: DhikrId) =>
   preferenceCell<number>({
     read: (prefs) => prefs.tasbihCounts.get(id) ?? 0,
-    write: (prefs, count) => saverFor(prefs, id)(count),
+    // Each tap is saved in the tap's own task: the store takes it synchronously (a reload the
+    // next moment keeps it) and sends the taps that come while one append is on its way together.
+    write: (prefs, count) => prefs.setTasbihCount(id, count),
     normalise: (count) => Math.max(0, Math.trunc(count)),
   }),
 );
