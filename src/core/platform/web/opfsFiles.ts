@@ -73,6 +73,9 @@ export function opfsFiles(
   lockScope = 'documents',
 ): DocumentFiles {
   const dir = Promise.resolve(directory);
+  // A refused directory (some private windows) is reported by each call that needs it, not as
+  // an unhandled rejection while the first call is still on its way.
+  dir.catch(() => undefined);
 
   const existing = async (name: string): Promise<FileSystemFileHandle | null> => {
     try {

@@ -17,7 +17,17 @@ export const webAppLifecycle: AppLifecycle = {
       last = next;
       listener(next);
     };
+    // A page that goes away (reload, a closed tab) may not be hidden first in every browser.
+    const onHide = () => {
+      if (last === 'paused') return;
+      last = 'paused';
+      listener('paused');
+    };
     document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
+    window.addEventListener('pagehide', onHide);
+    return () => {
+      document.removeEventListener('visibilitychange', onChange);
+      window.removeEventListener('pagehide', onHide);
+    };
   },
 };

@@ -15,6 +15,7 @@ import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { notificationPermissionProvider } from './alertPermission';
 import { keepAlertsCurrent, RESUME_REBUILD_AFTER_MS } from './alertUpkeep';
 import { PrayerScheduler } from './prayerScheduler';
+import { prayerAlertsControllerProvider } from './prayerAlertCells';
 import { alertStore } from './testing/alertStore';
 import type { MemoryNotifications } from './testing/memoryNotifications';
 
@@ -170,6 +171,20 @@ describe('a page that stays open', () => {
     await vi.advanceTimersByTimeAsync(2 * 60_000);
     lifecycle.move('resumed');
     await vi.advanceTimersByTimeAsync(1000);
+    expect(rebuilds()).toBe(2);
+  });
+
+  it('runs a rebuild still in its debounce when the app goes to the background, and none when none waits', async () => {
+    const { store, lifecycle, rebuilds, system } = await running();
+    await store.set(prayerAlertsControllerProvider, { ...store.get(prayerAlertsControllerProvider), fajr: 'off' });
+    lifecycle.move('paused');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rebuilds()).toBe(2);
+    expect([...system.scheduled.keys()].some((id) => id % 10 === 0)).toBe(false);
+    await vi.advanceTimersByTimeAsync(2_000);
+    lifecycle.move('resumed');
+    lifecycle.move('paused');
+    await vi.advanceTimersByTimeAsync(2_000);
     expect(rebuilds()).toBe(2);
   });
 

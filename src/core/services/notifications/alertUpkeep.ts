@@ -24,7 +24,8 @@ function untilNextLocalDay(now: Date): number {
  * Rebuilds the week a debounce after any change of what it is computed from (and once the
  * preference store opens late), in the first minute of each new local day, and on a return to the
  * foreground more than `RESUME_REBUILD_AFTER_MS` after the last rebuild; reads the notification
- * permission again on each return. Returns the function that stops it.
+ * permission again on each return. A rebuild still in its debounce runs at once when the app goes
+ * to the background or the page goes away. Returns the function that stops it.
  */
 export function keepAlertsCurrent(store: Store, lifecycle: AppLifecycle = appLifecycle()): () => void {
   const rebuild = (why: string) => {
@@ -63,7 +64,12 @@ export function keepAlertsCurrent(store: Store, lifecycle: AppLifecycle = appLif
   arm();
 
   const stopLifecycle = lifecycle.subscribe((state) => {
-    if (state !== 'resumed') return;
+    if (state === 'paused') {
+      PrayerScheduler.flush(store).catch((error: unknown) => {
+        debugLog(`[notifications] reschedule failed: ${describeError(error)}`);
+      });
+      return;
+    }
     store.set(notificationPermissionProvider);
     const last = PrayerScheduler.lastRebuildAt(store);
     if (newDay()) rebuild('a new day');

@@ -98,6 +98,15 @@ export const PrayerScheduler = {
     }, RESCHEDULE_DEBOUNCE_MS);
   },
 
+  /**
+   * Runs a rebuild still waiting for its debounce now: the page is going to the background or
+   * away, where its timer may never fire. Nothing waiting, nothing done.
+   */
+  flush(store: Store): Promise<void> {
+    if (store.get(prayerSchedulerProvider).timer === undefined) return Promise.resolve();
+    return PrayerScheduler.rescheduleWeek(store);
+  },
+
   /** When the last rebuild of this run started; null before the first. */
   lastRebuildAt(store: Store): number | null {
     return store.get(prayerSchedulerProvider).lastRebuildAt;

@@ -2,13 +2,13 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DocumentFiles } from '@/core/platform/files';
 import { Box } from './box';
 import { boolValue, intValue, textValue, type BoxKey, type BoxValue } from './boxValue';
 import { encodeFrame } from './frame';
 import { handFile, handFrame, hv } from './testing/handFrames';
-import { recordingFiles, tempDirsPerTest } from './testing/tempFiles';
+import { recordingFiles, tempDirsPerTest, type SeamCall } from './testing/tempFiles';
 
 const RECOVER = 'Recovering corrupted box.';
 const RESTORE = 'Restoring compacted file.';
@@ -37,6 +37,10 @@ const values: Record<string, BoxValue> = {
   c: textValue('নূর'),
   z: textValue('after'),
 };
+/** Waits until the box has begun an append (its file work starts a task after the write). */
+const appendStarted = (calls: readonly SeamCall[]) =>
+  vi.waitFor(() => expect(calls.some((c) => c.op === 'append')).toBe(true), { interval: 1 });
+
 const setLength = (frame: number[], length: number) => [
   ...new Uint8Array(new Uint32Array([length]).buffer),
   ...frame.slice(4),
@@ -137,7 +141,9 @@ describe('writing', () => {
     const rec = recordingFiles(files);
     const { box } = await open(rec.files);
     rec.calls.length = 0;
-    const writes = [1, 2, 3, 4].map((n) => box.put([['n', intValue(n)]]));
+    const writes = [box.put([['n', intValue(1)]])];
+    await appendStarted(rec.calls);
+    writes.push(...[2, 3, 4].map((n) => box.put([['n', intValue(n)]])));
     expect(box.get('n')).toEqual(intValue(4));
     await Promise.all(writes);
     expect(rec.calls.filter((c) => c.op === 'append').map((c) => c.bytes)).toEqual([
@@ -268,6 +274,7 @@ describe('a failed write', () => {
     const { box } = await open(rec.files);
     rec.failNext('append');
     const first = box.put([['n', intValue(1)]]);
+    await appendStarted(rec.calls);
     const second = box.put([['n', intValue(2)]]);
     await expect(first).rejects.toThrow();
     expect(box.get('n')).toEqual(intValue(2));

@@ -63,6 +63,18 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
+/** A task of its own, by a message rather than a timer, so faked clocks do not hold writes back. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
+
 export class Box {
   // What the file holds (last frame per key), as of our last read or write of it.
   private durable = new Map<BoxKey, Stored>();
@@ -159,7 +171,10 @@ export class Box {
   }
 
   private async drain(): Promise<void> {
-    // Writes queued while one append runs go out together in the next one.
+    // The file work starts in a task of its own, so the task that wrote (a tap, and the render
+    // it sets off) pays only for the journal; writes of that task and those queued while one
+    // append runs go out together.
+    await nextTask();
     try {
       while (this.queue.length > 0) await this.commit(this.queue.splice(0));
     } finally {
