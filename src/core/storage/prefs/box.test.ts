@@ -273,10 +273,10 @@ describe('a failed write', () => {
     const rec = recordingFiles(files);
     const { box } = await open(rec.files);
     rec.failNext('append');
-    const first = box.put([['n', intValue(1)]]);
+    const first = expect(box.put([['n', intValue(1)]])).rejects.toThrow();
     await appendStarted(rec.calls);
     const second = box.put([['n', intValue(2)]]);
-    await expect(first).rejects.toThrow();
+    await first;
     expect(box.get('n')).toEqual(intValue(2));
     await second;
     const again = await reopen(box, files);
