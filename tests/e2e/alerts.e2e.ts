@@ -162,6 +162,36 @@ test.describe(() => {
   });
 });
 
+test.describe(() => {
+  test.use({ onboarded: true });
+  test('an alert mode changed just before the app goes to the background is rebuilt then, not a debounce later', async ({
+    page,
+    context,
+    baseURL,
+    clock,
+  }) => {
+    await grantAll(context, page, baseURL!);
+    await clock.install();
+    await page.goto('/more/prayer-times');
+    await expect.poll(async () => (await prayerAlerts(page)).length).toBeGreaterThan(25);
+    // From here the page's timers stand still: only going to the background can start the rebuild.
+    await clock.pauseAt(Date.now() + 2000);
+    const fajr = page.getByRole('button').filter({ has: page.locator('[data-prayer="fajr"]') });
+    await fajr.click();
+    await expect(fajr.locator('svg[data-icon^="notifications"]')).toHaveAttribute(
+      'data-icon',
+      'notifications_paused_rounded',
+    );
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect
+      .poll(async () => (await prayerAlerts(page)).find((a) => a.id % 10 === 0)?.channel)
+      .toBe('adhan_silent_channel');
+  });
+});
+
 test.describe('delivery', () => {
   test('the open page shows a due notification on time, a slightly late one once, and drops a stale one', async ({
     page,
