@@ -30,7 +30,8 @@ const ROUNDS = 40;
 const TARGET_MS = 3;
 
 // The costliest queries we could construct: sixteen distinct one-letter prefixes in each script
-// (each expands to most of the index's words), floods of repeats, and a pasted wall of text.
+// (each expands to most of the index's words), floods of repeats, a phrase of a hundred words,
+// and a pasted wall of text.
 const WORST_QUERIES = [
   'a e i o u t s r n l d m c h w y',
   'a b c d e f g h i j k l m n o p',
@@ -40,6 +41,7 @@ const WORST_QUERIES = [
   '১ ২ ৩ ৪ ৫ ৬ ৭ ৮ ৯ ০ 1 2 3 4 5 6',
   'a '.repeat(5000),
   'a'.repeat(300),
+  'a-'.repeat(100),
   'the and of to in he that they you is for a his them we it',
   'যে এবং আর তিনি তারা আমি তোমরা আল্লাহ করে না হয় কি যা তার তাদের জন্য',
 ];
