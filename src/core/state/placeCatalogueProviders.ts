@@ -17,4 +17,5 @@ export const placeIndexProvider = atom(async (get): Promise<PlaceIndex> =>
   buildPlaceIndex((await get(placeCatalogueProvider)).places),
 );
 
+export const placeCatalogueLoadableProvider = loadableCell(placeCatalogueProvider);
 export const placeIndexLoadableProvider = loadableCell(placeIndexProvider);

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { NeuVar } from '@/shared/theme/tokenCss';
@@ -8,7 +8,8 @@ import type { GeoLocation } from '@/core/model/geoLocation';
 import { isPlace, placeLocation, type PlaceEntry } from '@/core/model/place';
 import { searchPlaces, type PlaceIndex } from '@/core/engines/placeSearch';
 import { PRESET_LOCATIONS, PRESET_PLACES } from '@/core/services/location/presets';
-import { placeIndexLoadableProvider } from '@/core/state/placeCatalogueProviders';
+import { placeCatalogueLoadableProvider, placeIndexLoadableProvider } from '@/core/state/placeCatalogueProviders';
+import type { PlaceCatalogue } from '@/core/services/location/placeCatalogue';
 import type { Loadable } from '@/core/state/loadableCell';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
@@ -133,6 +134,9 @@ const BARE_PRESETS: readonly PlaceEntry[] = PRESET_LOCATIONS.map((p, i) =>
   }),
 );
 
+const INDEX_DELAY_MS = 600;
+const INDEX_NOT_WANTED = atom<Loadable<PlaceIndex>>({ state: 'loading' });
+
 const regionNames = new Map<string, Intl.DisplayNames | null>();
 
 function countryName(code: string, language: string): string {
@@ -163,10 +167,9 @@ function placeDetail(l10n: AppLocalizations, place: PlaceEntry): string | null {
 }
 
 /** The districts after the presets, in the order of the language's alphabet. */
-function otherDistricts(index: PlaceIndex, l10n: AppLocalizations): PlaceEntry[] {
+function otherDistricts(catalogue: PlaceCatalogue, l10n: AppLocalizations): PlaceEntry[] {
   const collator = new Intl.Collator(l10n.localeName);
-  return index.entries
-    .map((e) => e.place)
+  return catalogue.places
     .filter((p) => p.country === 'BD' && !p.preset)
     .sort((a, b) => collator.compare(placeTitle(l10n, a), placeTitle(l10n, b)));
 }
@@ -202,7 +205,22 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
     setShownOpen(open);
     if (open) setQuery('');
   }
-  const index: Loadable<PlaceIndex> = useAtomValue(placeIndexLoadableProvider);
+  const catalogue: Loadable<PlaceCatalogue> = useAtomValue(placeCatalogueLoadableProvider);
+  // The search index is built once the sheet has settled open (or at the first letter), so that
+  // building it does not hold up the sheet's entrance.
+  const [indexWanted, setIndexWanted] = useState(false);
+  useEffect(() => {
+    if (!open || indexWanted) return;
+    const timer = setTimeout(() => {
+      setIndexWanted(true);
+    }, INDEX_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [open, indexWanted]);
+  const index: Loadable<PlaceIndex> = useAtomValue(
+    indexWanted || query !== '' ? placeIndexLoadableProvider : INDEX_NOT_WANTED,
+  );
   const list = useRef<HTMLUListElement>(null);
   // New results are read from the top, wherever the list was scrolled to.
   useEffect(() => {
@@ -213,9 +231,12 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
     () => (index.state === 'hasData' && searching ? searchPlaces(index.data, query) : []),
     [index, query, searching],
   );
-  const districts = useMemo(() => (index.state === 'hasData' ? otherDistricts(index.data, l10n) : []), [index, l10n]);
+  const districts = useMemo(
+    () => (catalogue.state === 'hasData' ? otherDistricts(catalogue.data, l10n) : []),
+    [catalogue, l10n],
+  );
   const presets =
-    index.state === 'hasData' ? index.data.entries.slice(0, PRESET_LOCATIONS.length).map((e) => e.place) : BARE_PRESETS;
+    catalogue.state === 'hasData' ? catalogue.data.places.slice(0, PRESET_LOCATIONS.length) : BARE_PRESETS;
 
   const locate = useCallback(async () => {
     if (locating) return;
@@ -313,9 +334,9 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
             {presets.map((city) => (
               <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />
             ))}
-            {index.state === 'hasError' ? (
+            {catalogue.state === 'hasError' ? (
               <Status text={t.placeListFailed} />
-            ) : index.state === 'loading' ? null : (
+            ) : catalogue.state === 'loading' ? null : (
               <>
                 <li className={styles.heading} role="presentation">
                   {t.placeDistrictsHeading}
