@@ -81,6 +81,8 @@ describe('searching the place list', () => {
     ['dhk', 'Dhaka'],
     ['brsl', 'Barishal'],
     ['Sylet', 'Sylhet'],
+    ['Chottogram', 'Chattogram'],
+    ['jesor', 'Jashore'],
     ['coxs bazar', "Cox's Bazar"],
     ['coxsbazar', "Cox's Bazar"],
     ['MYMENSING', 'Mymensingh'],
@@ -120,6 +122,7 @@ describe('searching the place list', () => {
     expect(searchPlaces(index, '')).toEqual([]);
     expect(searchPlaces(index, '  ')).toEqual([]);
     expect(searchPlaces(index, 'zzqx')).toEqual([]);
+    expect(searchPlaces(index, 'xyzzy')).toEqual([]);
     expect(searchPlaces(index, 'ঞঞঞ')).toEqual([]);
   });
 

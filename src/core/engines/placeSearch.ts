@@ -121,6 +121,8 @@ function rank(name: Key, query: Key): number | null {
   // The letters as typed, inside the name, say more than a looser match at its start.
   if (q.length >= 3 && name.compact.includes(q)) return 3;
   const s = query.skeleton;
+  // Letters dropped from a fully typed word leave too little to go by ("xyzzy" is "xz").
+  if (s.length * 2 < q.length && q.length > 4) return null;
   if (s.length >= 2 && name.skeleton.startsWith(s)) return 4;
   if (s.length >= 3 && name.skeleton[0] === s[0] && isSubsequence(s, name.skeleton)) return 5;
   return null;
