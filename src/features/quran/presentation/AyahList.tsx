@@ -119,6 +119,28 @@ export function AyahList({ label, ayahs, complete, target, heading, footer }: Ay
     if (el) positioned.current = { offset: el.scrollTop, index };
   };
 
+  /**
+   * The list is moving itself (opening at a search hit or a bookmark, keeping the top ayah): the
+   * reader has not gone anywhere, so its rest saves nothing. Ends with the rest where the list
+   * put itself, or with the reader's own touch, wheel or key.
+   */
+  const listMoving = useRef(false);
+  const moveList = () => {
+    listMoving.current = true;
+  };
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    const reader = () => {
+      listMoving.current = false;
+    };
+    const inputs = ['touchstart', 'wheel', 'pointerdown', 'keydown'] as const;
+    for (const input of inputs) el.addEventListener(input, reader, { passive: true });
+    return () => {
+      for (const input of inputs) el.removeEventListener(input, reader);
+    };
+  }, []);
+
   const saveRestingPosition = (list: ListVirtualizer) => {
     const el = scroller.current;
     if (!el) return;
@@ -127,21 +149,25 @@ export function AyahList({ label, ayahs, complete, target, heading, footer }: Ay
     const proportional = indexForOffset(offset, maxOffset, ayahs.length);
     const own = positioned.current;
     positioned.current = null;
+    const atOwnPlace = own !== null && Math.abs(offset - own.offset) <= 1;
+    if (listMoving.current) {
+      if (atOwnPlace) listMoving.current = false;
+      return;
+    }
     if (proportional === null || !complete) return;
     const range = visibleRange(list);
     // A rest where the list put itself saves the ayah it was put at: the proportion, measured
     // against heights that have changed since, could name a neighbour and move the position on
     // every return. Within a pixel of either end counts as the end.
-    const index =
-      own && Math.abs(offset - own.offset) <= 1
-        ? own.index
-        : offset >= maxOffset - 1
-          ? ayahs.length - 1
-          : offset <= 1
-            ? 0
-            : range
-              ? clampToRange(proportional, range[0], range[1])
-              : proportional;
+    const index = atOwnPlace
+      ? own.index
+      : offset >= maxOffset - 1
+        ? ayahs.length - 1
+        : offset <= 1
+          ? 0
+          : range
+            ? clampToRange(proportional, range[0], range[1])
+            : proportional;
     const saved = ayahs[index];
     if (!saved || lastSaved.current === saved.id) return;
     lastSaved.current = saved.id;
@@ -186,12 +212,14 @@ export function AyahList({ label, ayahs, complete, target, heading, footer }: Ay
       jumpDone.current = true;
       const el = scroller.current;
       if (index <= 0 || !el) return;
+      moveList();
       list.scrollToOffset(offsetForIndex(index, ayahs.length, maxOffsetOf(el)), {
         onSettled: () => {
           settleAt(index)();
           requestAnimationFrame(() => {
             const range = visibleRange(list);
             if (!cancelled && (!range || index < range[0] || index > range[1])) {
+              moveList();
               list.scrollToIndex(index, { align: 'start', onSettled: settleAt(index) });
             }
           });
@@ -211,7 +239,10 @@ export function AyahList({ label, ayahs, complete, target, heading, footer }: Ay
     const top = visibleRange(list)?.[0] ?? 0;
     layout.current = { key: layoutKey, prefs, width: Math.min(width, 600), language: l10n.localeName };
     list.measure();
-    if (top > 0) list.scrollToIndex(top, { align: 'start', onSettled: settleAt(top) });
+    if (top > 0) {
+      moveList();
+      list.scrollToIndex(top, { align: 'start', onSettled: settleAt(top) });
+    }
   }, [layoutKey, prefs, width, l10n.localeName, list]);
 
   // The recitation runs to the end of the surah, also from a block shown before all were read.
