@@ -90,11 +90,15 @@ test('tapping a row three times cycles its alert through adhan, silent, off and 
   const icon = home.alertIcon('asr');
   await expect(icon).toHaveAttribute('data-icon', 'notifications_active_rounded');
   await expect(home.row('asr')).toHaveAttribute('aria-label', /, Adhan\. tap to change$/);
+  // Each change is said in words for a moment, inside a live region so screen readers announce it.
+  const message = page.locator('[aria-live] [data-sonner-toast]');
   await home.row('asr').click();
   await expect(icon).toHaveAttribute('data-icon', 'notifications_paused_rounded');
   await expect(home.row('asr')).toHaveAttribute('aria-label', /, Silent\. tap to change$/);
+  await expect(message).toHaveText('Asr: silent');
   await home.row('asr').click();
   await expect(icon).toHaveAttribute('data-icon', 'notifications_off_outlined');
+  await expect(message).toHaveText('Asr: off');
   await home.row('asr').click();
   await expect(icon).toHaveAttribute('data-icon', 'notifications_active_rounded');
   // The choice is kept: a reload shows it again after one more tap.

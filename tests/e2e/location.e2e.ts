@@ -24,10 +24,13 @@ test.describe('with location allowed', () => {
   });
 });
 
-test('refused location: "Choose a city" and the place stays', async ({ page }) => {
+test('refused location: the sheet stays open and says so in words, and the place stays', async ({ page }) => {
   await locationCard(page).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Use my location' }).click();
-  await expect(page.getByText('Choose a city')).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(locationCard(page)).toContainText('Dhaka');
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Use my location' }).click();
+  await expect(sheet.getByRole('status')).toHaveText(/^Location access was refused\./);
+  // Nothing floats over the buttons: the next tap reaches the city under the message.
+  await sheet.getByRole('button', { name: 'Sylhet' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(locationCard(page)).toContainText('Sylhet');
 });

@@ -64,6 +64,16 @@ test('a language button switches the whole screen at once and is kept when the a
   await app.expectAt('/welcome');
 });
 
+test('with notifications allowed the alert button says the alerts are on', async ({ page, context }) => {
+  await page.goto('/welcome');
+  await context.grantPermissions(['notifications'], { origin: new URL(page.url()).origin });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await shownPage(page).getByRole('button', { name: 'Turn on prayer alerts' }).click();
+  await expect(shownPage(page).getByRole('button', { name: 'Prayer alerts are on' })).toBeVisible();
+  await expect(shownPage(page).getByRole('status')).toHaveText('');
+});
+
 test('the alert button asks for permission and leaves the welcome screen usable when refused', async ({
   page,
   context,
@@ -75,6 +85,8 @@ test('the alert button asks for permission and leaves the welcome screen usable 
   await page.getByRole('button', { name: 'Next' }).click();
   const alerts = shownPage(page).getByRole('button', { name: 'Turn on prayer alerts' });
   await alerts.click();
+  // Refused (headless Chromium answers a prompt with "denied"): said in words, the button still there.
+  await expect(shownPage(page).getByRole('status')).toHaveText('Alerts are blocked');
   await expect(alerts).not.toHaveAttribute('aria-disabled', 'true');
   await shownPage(page).getByRole('button', { name: 'Karachi (University of Islamic Sciences)' }).click();
   await page.getByRole('radio', { name: 'Muslim World League' }).click();

@@ -158,8 +158,8 @@ describe('LocationController.refresh (quiet)', () => {
     expect(store.get(locationFixProvider).takenAt).toBe(NOW);
   });
 
-  it.each<[string, DeviceOptions, 'stale' | 'none']>([
-    ['access not given: no prompt', { permission: 'denied' }, 'none'],
+  it.each<[string, DeviceOptions, 'stale' | 'refused' | 'none']>([
+    ['access not given: no prompt', { permission: 'denied' }, 'refused'],
     [
       'only a last known position 45 minutes old',
       {

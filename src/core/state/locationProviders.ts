@@ -32,9 +32,10 @@ export interface LocationFixState {
   readonly updating: boolean;
   /**
    * The last attempt found no usable position: `stale` when the device only held an old one,
-   * `none` when it had none or access is not given; null when it succeeded.
+   * `refused` when access to the position was refused, `none` when it had none; null when it
+   * succeeded.
    */
-  readonly failure: 'stale' | 'none' | null;
+  readonly failure: 'stale' | 'refused' | 'none' | null;
 }
 
 const NO_FIX: LocationFixState = Object.freeze({ takenAt: null, updating: false, failure: null });
@@ -61,8 +62,9 @@ function settle(store: Store, outcome: FixOutcome): void {
     case 'stale':
       store.set(locationFixProvider, { ...previous, updating: false, failure: 'stale' });
       return;
+    case 'refused':
     case 'none':
-      store.set(locationFixProvider, { ...previous, updating: false, failure: 'none' });
+      store.set(locationFixProvider, { ...previous, updating: false, failure: outcome.kind });
       return;
   }
 }

@@ -11,6 +11,8 @@ export interface LocationTexts {
   readonly locationUpdating: string;
   /** How old the fix behind a place from the device is, given its age in milliseconds. */
   readonly locationFixAge: (ageMs: number) => string;
+  /** In the place sheet when access to the position was refused; the sheet stays open. */
+  readonly locationRefused: string;
   /** Said when the device gave no usable position (or only an old one) and the place stayed. */
   readonly locationNotUpdated: string;
   /** After `locationNotUpdated`: when the last usable position was found, given its age. */
@@ -62,6 +64,8 @@ export const locationEn: LocationTexts = {
   locationSheetTitle: 'Location',
   locationUpdating: 'Finding your location…',
   locationFixAge: (ageMs) => `Updated ${agoEn(ageMs)}`,
+  locationRefused:
+    'Location access was refused. Allow it for Noravel in the browser or phone settings, or choose a city below.',
   locationNotUpdated: 'Location could not be updated',
   locationLastFix: (ageMs) => `Last found ${agoEn(ageMs)}`,
 };
@@ -73,6 +77,8 @@ export const locationBn: LocationTexts = {
   locationSheetTitle: 'অবস্থান',
   locationUpdating: 'আপনার অবস্থান খোঁজা হচ্ছে…',
   locationFixAge: (ageMs) => `${agoBn(ageMs)} হালনাগাদ হয়েছে`,
+  locationRefused:
+    'অবস্থান জানার অনুমতি দেওয়া হয়নি। ব্রাউজার বা ফোনের সেটিংসে নোরাভেলকে অনুমতি দিন, অথবা নিচে থেকে একটি শহর বেছে নিন।',
   locationNotUpdated: 'অবস্থান হালনাগাদ করা যায়নি',
   locationLastFix: (ageMs) => `শেষবার অবস্থান পাওয়া গেছে ${agoBn(ageMs)}`,
 };

@@ -6,6 +6,8 @@ import type { PrayerAlert } from '@/core/model/prayerAlert';
 export interface NotificationTexts {
   /** The name of each alert mode. */
   readonly alertModeNames: Readonly<Record<PrayerAlert, string>>;
+  /** Said for a moment after a tap changes a prayer's alert mode: "Fajr: silent". */
+  readonly alertModeChanged: (prayerLabel: string, mode: PrayerAlert) => string;
   /** The body of a prayer's notification, given the prayer's name in the same language. */
   readonly prayerAlertBody: (prayerLabel: string) => string;
   /** Home's notice while the system refuses the app's notifications; also the title of its sheet. */
@@ -18,6 +20,7 @@ export interface NotificationTexts {
 
 export const notificationsEn: NotificationTexts = {
   alertModeNames: Object.freeze({ adhan: 'Adhan', silent: 'Silent', off: 'Off' }),
+  alertModeChanged: (label, mode) => `${label}: ${{ adhan: 'adhan', silent: 'silent', off: 'off' }[mode]}`,
   prayerAlertBody: (label) => `It's time for ${label}`,
   alertsBlocked: 'Alerts are blocked',
   alertsBlockedText:
@@ -27,6 +30,7 @@ export const notificationsEn: NotificationTexts = {
 
 export const notificationsBn: NotificationTexts = {
   alertModeNames: Object.freeze({ adhan: 'আজান', silent: 'নীরব', off: 'বন্ধ' }),
+  alertModeChanged: (label, mode) => `${label}: ${{ adhan: 'আজান', silent: 'নীরব', off: 'বন্ধ' }[mode]}`,
   prayerAlertBody: (label) => `${label}-এর সময় হয়েছে`,
   alertsBlocked: 'অ্যালার্ট ব্লক করা আছে',
   alertsBlockedText:

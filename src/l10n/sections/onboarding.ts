@@ -11,6 +11,8 @@ export interface OnboardingTexts {
   readonly onboardingAlertsTitle: string;
   readonly onboardingAlertsText: string;
   readonly onboardingAlertsButton: string;
+  /** The same button once the alerts are on and the phone lets them show. */
+  readonly onboardingAlertsOn: string;
   readonly onboardingMethodCaption: string;
   readonly onboardingNext: string;
   readonly onboardingStart: string;
@@ -29,6 +31,7 @@ export const onboardingEn: OnboardingTexts = {
   onboardingAlertsTitle: 'Should we call you to prayer?',
   onboardingAlertsText: 'Get an adhan notification at each prayer time. You can set any prayer to silent or off later.',
   onboardingAlertsButton: 'Turn on prayer alerts',
+  onboardingAlertsOn: 'Prayer alerts are on',
   onboardingMethodCaption: 'Calculation method',
   onboardingNext: 'Next',
   onboardingStart: 'Start',
@@ -46,6 +49,7 @@ export const onboardingBn: OnboardingTexts = {
   onboardingAlertsTitle: 'আজানের সময় জানিয়ে দেব?',
   onboardingAlertsText: 'প্রতি ওয়াক্তে আজানের নোটিফিকেশন পাবেন। পরে যেকোনো ওয়াক্ত নীরব বা বন্ধ করতে পারবেন।',
   onboardingAlertsButton: 'নামাজের অ্যালার্ট চালু করুন',
+  onboardingAlertsOn: 'নামাজের অ্যালার্ট চালু আছে',
   onboardingMethodCaption: 'হিসাবের পদ্ধতি',
   onboardingNext: 'পরবর্তী',
   onboardingStart: 'শুরু করুন',

@@ -3,6 +3,8 @@
 export interface SunTexts {
   readonly sunTitle: string;
   readonly daylightRemaining: string;
+  /** Under the countdown at night. */
+  readonly untilSunrise: string;
   readonly sunSunrise: string;
   readonly sunSunset: string;
   readonly dayLength: string;
@@ -11,6 +13,7 @@ export interface SunTexts {
 export const sunEn: SunTexts = {
   sunTitle: 'Sunrise & Sunset',
   daylightRemaining: 'Daylight remaining',
+  untilSunrise: 'Until sunrise',
   sunSunrise: 'Sunrise',
   sunSunset: 'Sunset',
   dayLength: 'Day length',
@@ -19,6 +22,7 @@ export const sunEn: SunTexts = {
 export const sunBn: SunTexts = {
   sunTitle: 'সূর্যোদয় ও সূর্যাস্ত',
   daylightRemaining: 'বাকি দিন',
+  untilSunrise: 'সূর্যোদয় পর্যন্ত',
   sunSunrise: 'সূর্যোদয়',
   sunSunset: 'সূর্যাস্ত',
   dayLength: 'দিনের দৈর্ঘ্য',

@@ -10,6 +10,30 @@ describe('sky palettes', () => {
     expect(SkyPalette.cloud(SkyPalette.midday)).toBe(0x59ffffff);
   });
 
+  it('dims the daytime sky in the dark theme, its text still well above 4.5:1 on both ends of the gradient', () => {
+    const luminance = (argb: number) => {
+      const [r, g, b] = [16, 8, 0].map((shift) => {
+        const c = ((argb >>> shift) & 0xff) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const contrast = (a: number, b: number) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    for (const phase of SKY_PHASES) {
+      const p = SkyPalette.forPhase(phase, 'dark');
+      expect(SkyPalette.isDarkSky(p), phase).toBe(true);
+      for (const fg of [p.foreground, p.foregroundMuted]) {
+        expect(Math.min(contrast(fg, p.top), contrast(fg, p.bottom)), phase).toBeGreaterThan(4.5);
+      }
+      // The sun keeps its colour.
+      expect(p.disc).toBe(SkyPalette.forPhase(phase).disc);
+    }
+    expect(SkyPalette.forPhase('night', 'dark')).toBe(SkyPalette.night);
+  });
+
   it('compares palettes by top, bottom, foreground and disc only', () => {
     const morning = SkyPalette.morning;
     expect(SkyPalette.equals(morning, { ...morning, arcFill: 0, discGlow: 0 })).toBe(true);

@@ -1,5 +1,6 @@
 // Colours of the home screen's sky card, one palette per phase of the sun's day.
 import { argbToCss, type Argb } from './color';
+import type { Brightness } from './neuTokens';
 
 /** The sky phases, in the order of the day. */
 export const SKY_PHASES = ['dawn', 'sunrise', 'morning', 'midday', 'afternoon', 'sunset', 'dusk', 'night'] as const;
@@ -92,10 +93,36 @@ const PALETTES: Readonly<Record<SkyPhaseName, SkyPalette>> = Object.freeze({
   ),
 });
 
+// In the dark theme the daytime sky is a dim blue over a warm horizon, so the card does not glare
+// out of a dark screen; the sun keeps its colour. Dusk and night are dark already.
+const darkDay = (top: Argb, bottom: Argb, light: SkyPalette): SkyPalette =>
+  palette(
+    top,
+    bottom,
+    DARK_SKY_FOREGROUND,
+    0xffb9c6d6,
+    light.disc,
+    0x4d000000 | (light.disc & 0xffffff),
+    0x33ffffff,
+    0x8cffffff,
+  );
+
+const DARK_THEME_PALETTES: Readonly<Record<SkyPhaseName, SkyPalette>> = Object.freeze({
+  dawn: darkDay(0xff283449, 0xff463c47, PALETTES.dawn),
+  sunrise: darkDay(0xff2e3648, 0xff4a3f36, PALETTES.sunrise),
+  morning: darkDay(0xff22374a, 0xff2d433f, PALETTES.morning),
+  midday: darkDay(0xff1e384b, 0xff2a4743, PALETTES.midday),
+  afternoon: darkDay(0xff24364a, 0xff3a4237, PALETTES.afternoon),
+  sunset: darkDay(0xff363247, 0xff503c33, PALETTES.sunset),
+  dusk: PALETTES.dusk,
+  night: PALETTES.night,
+});
+
 export const SkyPalette = Object.freeze({
   ...PALETTES,
-  forPhase(phase: SkyPhaseName): SkyPalette {
-    return PALETTES[phase];
+  /** The phase's colours; in the dark theme the daytime phases are dimmed. */
+  forPhase(phase: SkyPhaseName, brightness: Brightness = 'light'): SkyPalette {
+    return (brightness === 'dark' ? DARK_THEME_PALETTES : PALETTES)[phase];
   },
   /** Vertical gradient from `top` at the top edge to `bottom` at the bottom edge, as CSS. */
   gradient(p: SkyPalette): string {

@@ -155,7 +155,7 @@ describe('locate', () => {
 
   it('when quiet never prompts: without access already given there is no fix', async () => {
     const { service, calls } = fakePositioning({ permission: 'denied', answer: 'whileInUse' });
-    expect(await service.locate({ quiet: true })).toEqual({ kind: 'none' });
+    expect(await service.locate({ quiet: true })).toEqual({ kind: 'refused' });
     expect(calls.request).toBe(0);
     expect(calls.current).toHaveLength(0);
     const allowed = fakePositioning({ permission: 'whileInUse' });

@@ -16,7 +16,9 @@ export type FixOutcome =
   | { readonly kind: 'fix'; readonly place: GeoLocation; readonly takenAt: number }
   /** Only a last known position older than `LAST_KNOWN_MAX_AGE_MS`, taken at `takenAt`. */
   | { readonly kind: 'stale'; readonly takenAt: number }
-  /** No permission, or no position at all. */
+  /** The user (or the browser) refused access to the position. */
+  | { readonly kind: 'refused' }
+  /** Positioning switched off, or no position at all. */
   | { readonly kind: 'none' };
 
 export interface LocateOptions {
@@ -74,10 +76,14 @@ export class LocationService {
    * unless `quiet`.
    */
   async ensurePermission(options: LocateOptions = {}): Promise<boolean> {
-    if (!(await this.positioning.isLocationServiceEnabled())) return false;
+    return (await this.access(options)) === 'granted';
+  }
+
+  private async access(options: LocateOptions): Promise<'granted' | 'refused' | 'off'> {
+    if (!(await this.positioning.isLocationServiceEnabled())) return 'off';
     let permission = await this.positioning.checkPermission();
     if (permission === 'denied' && options.quiet !== true) permission = await this.positioning.requestPermission();
-    return permission === 'always' || permission === 'whileInUse';
+    return permission === 'always' || permission === 'whileInUse' ? 'granted' : 'refused';
   }
 
   /** A fresh fix, else the last known one after an error or the time limit, else null. */
@@ -92,7 +98,8 @@ export class LocationService {
    */
   async locate(options: LocateOptions = {}): Promise<FixOutcome> {
     try {
-      if (!(await this.ensurePermission(options))) return { kind: 'none' };
+      const access = await this.access(options);
+      if (access !== 'granted') return { kind: access === 'refused' ? 'refused' : 'none' };
       const fix = await withTimeLimit(
         this.positioning.getCurrentPosition({ accuracy: 'medium', distanceFilter: 0, timeLimitMs: GPS_TIME_LIMIT_MS }),
         GPS_TIME_LIMIT_MS,

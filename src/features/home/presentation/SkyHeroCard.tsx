@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '@/shared/theme/color';
 import { SkyPalette } from '@/shared/theme/skyPalette';
 import { NeuVar } from '@/shared/theme/tokenCss';
-import { AppText } from '@/shared/theme/typography';
+import { useAppTheme } from '@/shared/theme/NeuTokensScope';
 import appText from '@/shared/theme/appText.module.css';
 import { Stack } from '@/shared/design/Stack';
 import { progressAt, type PrayerWindow } from '@/core/engines/prayerWindows';
@@ -47,47 +47,21 @@ interface SkyChipProps {
   readonly palette: SkyPalette;
   readonly onTap?: () => void;
   readonly labelPrefix?: string;
-  readonly style?: CSSProperties;
+  readonly className?: string;
 }
 
-function SkyChip({ icon, text, palette, onTap, labelPrefix, style }: SkyChipProps) {
+/** A chip on the sky; its colours come from the sky card's custom properties. */
+function SkyChip({ icon, text, palette, onTap, labelPrefix, className }: SkyChipProps) {
   const label = labelPrefix ? `${labelPrefix} ${text}` : text;
-  const fg = argbToCss(palette.foreground);
   const content = (
     <>
       <NeuIcon name={icon} size={15} color={argbToCss(palette.foregroundMuted)} />
-      <span
-        style={{
-          ...AppText.caption,
-          fontWeight: 700,
-          color: fg,
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </span>
+      <span className={`${appText.caption} ${styles.skyChipText}`}>{text}</span>
     </>
   );
-  const shape: CSSProperties = {
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 5,
-    minHeight: 48,
-    minWidth: 0,
-    padding: '0 11px',
-    borderRadius: 18,
-    border: 'none',
-    margin: 0,
-    background: `color-mix(in srgb, ${fg} 8%, transparent)`,
-    ...style,
-  };
   if (!onTap) {
     return (
-      <div role="note" aria-label={label} style={shape}>
+      <div role="note" aria-label={label} className={`${styles.skyChip} ${className ?? ''}`}>
         {content}
       </div>
     );
@@ -95,13 +69,12 @@ function SkyChip({ icon, text, palette, onTap, labelPrefix, style }: SkyChipProp
   return (
     <button
       type="button"
-      className="neu-tappable neu-focusable"
+      className={`neu-tappable neu-focusable ${styles.skyChip} ${styles.skyChipButton} ${className ?? ''}`}
       aria-label={label}
       onClick={() => {
         haptics().lightImpact();
         onTap();
       }}
-      style={{ ...shape, cursor: 'pointer', font: 'inherit', touchAction: 'manipulation' }}
     >
       {content}
     </button>
@@ -124,6 +97,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
   const knownPlaces = useAtomValue(knownPlacesProvider);
   const clock = useAtomValue(clockStyleProvider);
   const textScale = useTextScale();
+  const { brightness } = useAppTheme();
 
   const failed = [today, sky, current, next].find((v) => !v.ok);
   if (failed && !failed.ok) {
@@ -146,7 +120,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
   }
   if (!today.ok || !sky.ok || !current.ok || !next.ok) return null;
 
-  const palette = SkyPalette.forPhase(phase(sky.value));
+  const palette = SkyPalette.forPhase(phase(sky.value), brightness);
   const window: PrayerWindow | null = current.value;
   const progress = window ? progressAt(window, nowMinute) : 0;
   const title = arcTitle(window, next.value);
@@ -172,18 +146,21 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
     <NeuCard
       padding={0}
       radius={24}
-      className={`home-sky ${styles.hero}`}
-      style={{ background: SkyPalette.gradient(palette), overflow: 'hidden' }}
+      className={`home-sky ${styles.hero} ${styles.skySurface}`}
+      style={{ '--sky-gradient': SkyPalette.gradient(palette) } as CSSProperties}
     >
-      <div data-phase={phase(sky.value)} className={styles.skyBody}>
+      <div
+        data-phase={phase(sky.value)}
+        className={styles.skyBody}
+        style={{ '--sky-fg': fg, '--sky-muted': muted } as CSSProperties}
+      >
         <div className={styles.arc} style={{ '--arc-aspect': String(arcAspectRatio(textScale)) } as CSSProperties}>
           <SkyArcCanvas fraction={sky.value.fraction} progress={progress} isDay={sky.value.isDay} palette={palette} />
-          <div className={styles.arcTexts} style={{ '--sky-muted': muted } as CSSProperties}>
+          <div className={styles.arcTexts}>
             <FitOneLine
               text={heading}
               fontSize={title.kind === 'window' ? 22 : 20}
-              className="home-arc-title"
-              style={{ fontWeight: 700, lineHeight: 1.2, color: fg }}
+              className={`home-arc-title ${styles.arcTitle}`}
             />
             <div className={`home-arc-sub ${styles.arcSub}`}>{sub}</div>
             <div className={`home-remaining ${styles.remainingBox}`}>
@@ -191,20 +168,20 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
             </div>
           </div>
         </div>
-        <Stack direction="horizontal" gap={8} className={styles.skyChips}>
+        <Stack direction="horizontal" gap={8} wrap className={styles.skyChips}>
           <SkyChip
             icon="location_on_rounded"
             text={placeLabel(l10n, place, knownPlaces)}
             palette={palette}
             onTap={onPlaceTap}
-            style={{ flex: '0 1 auto', maxWidth: '55%' }}
+            className={styles.placeChip}
           />
           <SkyChip
             icon="wb_twilight_rounded"
             text={sunText}
             palette={palette}
             labelPrefix={`${l10n.homeSunrise} ${formatClock(sunrise, clock)}, ${l10n.homeSunset}`}
-            style={{ flex: '1 1 0' }}
+            className={styles.sunChip}
           />
         </Stack>
       </div>

@@ -158,12 +158,14 @@ describe('OnboardingScreen', () => {
       answer();
       return Promise.resolve();
     });
+    // The button now says the alerts are on; a second tap asks again.
+    await waitFor(() => expect(button('Prayer alerts are on')).toBeTruthy());
     vi.mocked(turnOnPrayerAlerts).mockRejectedValueOnce(new Error('blocked'));
-    fireEvent.click(button('Turn on prayer alerts'));
+    fireEvent.click(button('Prayer alerts are on'));
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(expect.stringContaining('[notifications] reschedule failed: ')),
     );
-    expect(button('Turn on prayer alerts').getAttribute('aria-disabled')).toBeNull();
+    expect(button('Prayer alerts are on').getAttribute('aria-disabled')).toBeNull();
   });
 
   it('changes only the method from its sheet, and nothing when the current one is chosen', async () => {

@@ -8,7 +8,7 @@ import text from '@/shared/theme/appText.module.css';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { SELECTABLE_CALC_METHODS } from '@/core/engines/calcMethods';
 import type { CalcMethod } from '@/core/engines/prayerTypes';
-import { turnOnPrayerAlerts } from '@/core/services/notifications/alertPermission';
+import { notificationPermissionProvider, turnOnPrayerAlerts } from '@/core/services/notifications/alertPermission';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { LocaleController, localeControllerProvider } from '@/core/state/localeController';
 import { NeuButton } from '@/shared/design/NeuButton';
@@ -148,6 +148,8 @@ export function OnboardingScreen() {
   const { showLocationSheet, locationSheet } = useLocationSheet();
   const [index, setIndex] = useState(0);
   const [askingAlerts, setAskingAlerts] = useState(false);
+  // What the tap on "Turn on prayer alerts" came to: on, or refused by the phone.
+  const [alertsAnswer, setAlertsAnswer] = useState<'on' | 'blocked' | null>(null);
   const mounted = useRef(true);
   const finishing = useRef(false);
   useEffect(() => {
@@ -169,6 +171,8 @@ export function OnboardingScreen() {
     setAskingAlerts(true);
     try {
       await turnOnPrayerAlerts(store);
+      const permission = await store.get(notificationPermissionProvider);
+      if (mounted.current) setAlertsAnswer(permission === 'denied' ? 'blocked' : 'on');
     } catch (error) {
       debugLog(`[notifications] reschedule failed: ${describeError(error)}`);
     } finally {
@@ -200,16 +204,19 @@ export function OnboardingScreen() {
         text={l10n.onboardingAlertsText}
       >
         <WrappingButton
-          label={l10n.onboardingAlertsButton}
-          icon="check_rounded"
+          label={alertsAnswer === 'on' ? l10n.onboardingAlertsOn : l10n.onboardingAlertsButton}
+          icon={alertsAnswer === 'on' ? 'check_circle_rounded' : 'check_rounded'}
           onPressed={askingAlerts ? undefined : () => void turnOnAlerts()}
         />
+        <p role="status" className={`${text.body} ${styles.alertsAnswer}`}>
+          {alertsAnswer === 'blocked' ? l10n.alertsBlocked : ''}
+        </p>
         <MethodChoice />
       </Page>,
     ],
     // turnOnAlerts only reads state that is listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [l10n, place, showLocationSheet, askingAlerts],
+    [l10n, place, showLocationSheet, askingAlerts, alertsAnswer],
   );
 
   const lastPage = index === PAGE_COUNT - 1;

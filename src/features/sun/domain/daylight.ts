@@ -23,3 +23,35 @@ export function daylightProgress(now: Date, sunrise: Date, sunset: Date): number
 export function remainingDaylightMs(now: Date, sunset: Date): number {
   return Math.max(0, sunset.getTime() - now.getTime());
 }
+
+/** What the ring shows at `now`: the daylight left, or at night the time until the next sunrise. */
+export type SunRing =
+  | { readonly kind: 'day'; readonly progress: number; readonly remainingMs: number }
+  /** `untilMs` is null when the next sunrise is not known (a day without one). */
+  | { readonly kind: 'night'; readonly progress: number; readonly untilMs: number | null };
+
+/**
+ * The ring before sunrise runs from yesterday's sunset, after sunset to tomorrow's sunrise; a
+ * neighbouring day without times leaves the ring empty but the countdown still runs when the
+ * sunrise is known.
+ */
+export function sunRingAt(
+  now: Date,
+  today: { readonly sunrise: Date; readonly maghrib: Date },
+  yesterdaySunset: Date | null,
+  tomorrowSunrise: Date | null,
+): SunRing {
+  if (now >= today.sunrise && now < today.maghrib) {
+    return {
+      kind: 'day',
+      progress: daylightProgress(now, today.sunrise, today.maghrib),
+      remainingMs: remainingDaylightMs(now, today.maghrib),
+    };
+  }
+  const [from, to] = now < today.sunrise ? [yesterdaySunset, today.sunrise] : [today.maghrib, tomorrowSunrise];
+  return {
+    kind: 'night',
+    progress: from && to ? daylightProgress(now, from, to) : 0,
+    untilMs: to ? Math.max(0, to.getTime() - now.getTime()) : null,
+  };
+}

@@ -9,21 +9,28 @@ import { SunScreen } from './SunScreen';
 
 const renderAt = dayScreenHarness();
 
-const ring = () => screen.getByRole('progressbar', { name: 'Daylight remaining' });
+const ring = (name = 'Daylight remaining') => screen.getByRole('progressbar', { name });
 
 describe('SunScreen', () => {
   const day = dhakaDay('2026-03-10');
   const noon = new Date((day.sunrise.getTime() + day.maghrib.getTime()) / 2);
 
-  it.each([
-    ['before sunrise', '0', new Date(day.sunrise.getTime() - 3_600_000)],
-    ['half-way through the day', '50', noon],
-    ['after sunset', '100', new Date(day.maghrib.getTime() + 60_000)],
-  ])('%s fills the ring to %s%% and counts down to sunset', async (_, percent, now) => {
-    await renderAt(<SunScreen />, now.toISOString());
-    expect(ring().getAttribute('aria-valuenow')).toBe(percent);
+  it('half-way through the day fills the ring to 50% and counts down to sunset', async () => {
+    await renderAt(<SunScreen />, noon.toISOString());
+    expect(ring().getAttribute('aria-valuenow')).toBe('50');
     expect(within(ring()).getByRole('timer').textContent).toBe(
-      formatCountdown(AppLocalizationsEn, Math.max(0, day.maghrib.getTime() - now.getTime())),
+      formatCountdown(AppLocalizationsEn, day.maghrib.getTime() - noon.getTime()),
+    );
+  });
+
+  it.each([
+    ['before sunrise', new Date(day.sunrise.getTime() - 3_600_000), day.sunrise],
+    ['after sunset', new Date(day.maghrib.getTime() + 60_000), dhakaDay('2026-03-11').sunrise],
+  ])('%s counts down to the next sunrise, not to a sunset gone by', async (_, now, sunrise) => {
+    await renderAt(<SunScreen />, now.toISOString());
+    expect(screen.queryByRole('progressbar', { name: 'Daylight remaining' })).toBeNull();
+    expect(within(ring('Until sunrise')).getByRole('timer').textContent).toBe(
+      formatCountdown(AppLocalizationsEn, sunrise.getTime() - now.getTime()),
     );
   });
 

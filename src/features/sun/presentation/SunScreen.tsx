@@ -10,12 +10,12 @@ import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuProgressRing } from '@/shared/design/NeuProgressRing';
 import { clockProvider } from '@/shared/providers/clockProviders';
-import { todayPrayersProvider } from '@/shared/providers/prayerProviders';
+import { prayersOnProvider, todayPrayersProvider } from '@/shared/providers/prayerProviders';
 import { clockStyleProvider } from '@/core/state/settingsControllers';
 import { DayTimesUnavailable } from '@/shared/widgets/day-times/DayTimesUnavailable';
 import { hoursMinutesText } from '@/features/sahri-iftar/domain/fastingDay';
 import { StatCard, StatPair } from '@/shared/widgets/day-times/StatCard';
-import { dayLengthMs, daylightProgress, remainingDaylightMs } from '@/features/sun/domain/daylight';
+import { dayLengthMs, sunRingAt } from '@/features/sun/domain/daylight';
 import { WeekStrip } from './WeekStrip';
 import styles from './Sun.module.css';
 
@@ -78,19 +78,34 @@ function DaylightRing({ today }: { readonly today: DailyPrayers }) {
   const l10n = useAppLocalizations();
   const now = useAtomValue(clockProvider);
   const clock = useAtomValue(clockStyleProvider);
+  const yesterday = useAtomValue(prayersOnProvider(-1));
+  const tomorrow = useAtomValue(prayersOnProvider(1));
   const size = useMemo(() => RING_SIZE * textScale(), []);
-  const progress = daylightProgress(now, today.sunrise, today.maghrib);
+  const ring = sunRingAt(
+    now,
+    today,
+    yesterday.ok ? yesterday.value.maghrib : null,
+    tomorrow.ok ? tomorrow.value.sunrise : null,
+  );
   const labelId = useId();
+  const label = ring.kind === 'day' ? l10n.daylightRemaining : l10n.untilSunrise;
+  const left = ring.kind === 'day' ? ring.remainingMs : ring.untilMs;
   return (
-    <div className={styles.ring}>
-      <NeuProgressRing value={progress} size={size} semanticLabel={l10n.daylightRemaining}>
+    <div className={styles.ring} data-ring={ring.kind}>
+      <NeuProgressRing value={ring.progress} size={size} semanticLabel={label}>
         <Stack align="center" className={styles.ringText}>
-          <NeuIcon name="wb_sunny_rounded" size={30} color={NeuVar.accent} />
-          <span role="timer" aria-labelledby={labelId} className={`${text.body} ${styles.countdown}`}>
-            {formatCountdown(l10n, remainingDaylightMs(now, today.maghrib), clock)}
-          </span>
+          <NeuIcon
+            name={ring.kind === 'day' ? 'wb_sunny_rounded' : 'nightlight_round'}
+            size={30}
+            color={NeuVar.accent}
+          />
+          {left === null ? null : (
+            <span role="timer" aria-labelledby={labelId} className={`${text.body} ${styles.countdown}`}>
+              {formatCountdown(l10n, left, clock)}
+            </span>
+          )}
           <span id={labelId} className={`${text.caption} ${styles.muted}`}>
-            {l10n.daylightRemaining}
+            {label}
           </span>
         </Stack>
       </NeuProgressRing>

@@ -154,16 +154,17 @@ describe('LocationSheet', () => {
       'Cumilla',
       'Gazipur',
     ]);
-    // One divider, after "Use my location" (its look is the stylesheet's).
+    // One divider, after "Use my location" and the place for its message (the look is the stylesheet's).
     const items = [...sheet.querySelectorAll('li')];
-    expect(items.findIndex((li) => li.getAttribute('role') === 'separator')).toBe(1);
+    expect(items.map((li) => li.getAttribute('role')).slice(0, 3)).toEqual([null, 'status', 'separator']);
   });
 
-  it('on refused permission closes, says "Choose a city" and keeps the place', async () => {
+  it('on refused permission stays open, says so in its own status line and keeps the place', async () => {
     const { sheet, onClosed, location, reopen } = await openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Use my location' }));
-    expect(await screen.findByText('Choose a city')).toBeTruthy();
-    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+    const status = await within(sheet).findByRole('status');
+    await waitFor(() => expect(status.textContent).toBe(AppLocalizationsEn.locationRefused));
+    expect(onClosed).not.toHaveBeenCalled();
     expect(location.value).toEqual(SYLHET);
     expect((await reopen()).savedLocation).toEqual(SYLHET);
   });
@@ -171,7 +172,7 @@ describe('LocationSheet', () => {
   it('speaks Bangla in the Bangla catalogue', async () => {
     const { sheet } = await openSheet(AppLocalizationsBn);
     fireEvent.click(within(sheet).getByRole('button', { name: 'আমার অবস্থান ব্যবহার করুন' }));
-    expect(await screen.findByText('শহর নির্বাচন করুন')).toBeTruthy();
+    expect(await within(sheet).findByText(AppLocalizationsBn.locationRefused)).toBeTruthy();
   });
 
   it.each([

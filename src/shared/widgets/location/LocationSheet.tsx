@@ -193,6 +193,9 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
   const place = useAtomValue(locationControllerProvider);
   const fix = useAtomValue(locationFixProvider);
   const [locating, setLocating] = useState(false);
+  // Refused access is said inside the sheet, which stays open: a passing message would cover the
+  // page's own buttons and be gone before it is read.
+  const [refused, setRefused] = useState(false);
   const now = useAtomValue(nowMinuteProvider);
   const openRef = useRef(open);
   useEffect(() => {
@@ -241,6 +244,7 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
   const locate = useCallback(async () => {
     if (locating) return;
     setLocating(true);
+    setRefused(false);
     const before = store.get(locationControllerProvider);
     let found: boolean;
     try {
@@ -254,6 +258,10 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
       setLocating(false);
     }
     if (!openRef.current) return;
+    if (!found && store.get(locationFixProvider).failure === 'refused') {
+      setRefused(true);
+      return;
+    }
     onClose();
     if (found) return;
     // An old position was left unused: say so, rather than that none was found.
@@ -266,6 +274,7 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
       LocationController.setManual(store, city).catch((error: unknown) => {
         debugLog(`[location] saving the chosen place failed: ${describeError(error)}`);
       });
+      setRefused(false);
       onClose();
     },
     [store, onClose],
@@ -275,7 +284,10 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
     <NeuSheet
       open={open}
       fullHeight
-      onDismiss={onClose}
+      onDismiss={() => {
+        setRefused(false);
+        onClose();
+      }}
       padding="0 0 calc(8px + env(safe-area-inset-bottom, 0px))"
       title={l10n.locationSheetTitle}
       titleHidden
@@ -330,6 +342,9 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
               detail={place.manual ? null : fixDetail(l10n, fix, now.getTime())}
               current={!place.manual}
             />
+            <li role="status" className={refused ? styles.refused : styles.silent}>
+              {refused ? l10n.locationRefused : ''}
+            </li>
             <li role="separator" className={styles.separator} />
             {presets.map((city) => (
               <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { AlertPrayer, PrayerName } from '@/core/engines/prayerTypes';
-import { formatClockRange, prayerLabel, type ClockStyle } from '@/l10n/timeFormat';
+import { clockRangeParts, prayerLabel, type ClockStyle } from '@/l10n/timeFormat';
 import type { PrayerAlert } from '@/core/model/prayerAlert';
 import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertCells';
 import { PrayerAlertsController } from '@/core/services/notifications/prayerAlertsController';
@@ -36,33 +36,69 @@ export function alertIconColor(mode: PrayerAlert): string {
   return mode === 'off' ? NeuVar.textMuted : NeuVar.accent;
 }
 
-/** Cycles a prayer's alert mode; the rows follow the controller's cell at once. */
+/**
+ * Cycles a prayer's alert mode; the rows follow the controller's cell at once, and a short message
+ * (announced to screen readers) names the new mode, which the icon alone hardly shows.
+ */
 export function useCycleAlert(): (prayer: AlertPrayer) => void {
   const store = useStore();
+  const l10n = useAppLocalizations();
   return useCallback(
     (prayer: AlertPrayer) => {
       PrayerAlertsController.cycle(store, prayer).catch((error: unknown) => {
         debugLog(`[notifications] alert mode change failed: ${describeError(error)}`);
       });
+      const mode = store.get(prayerAlertsControllerProvider)[prayer] ?? 'adhan';
+      const message = l10n.alertModeChanged(prayerLabel(l10n, prayer), mode);
+      // Loaded on the first tap, out of the first screen; one message at a time, quick taps replace it.
+      import('sonner').then(
+        ({ toast }) => toast(message, { id: 'alert-mode', duration: 2500 }),
+        (error: unknown) => debugLog(`[notifications] the alert mode message could not show: ${describeError(error)}`),
+      );
     },
-    [store],
+    [store, l10n],
   );
 }
 
-/** The range as one text, breaking only after the dash so a time never loses its marker. */
+/** The range in two unbreakable parts, "start –" and "end", so a time never loses its marker. */
 function ClockRange({ start, end, clock }: { readonly start: Date; readonly end: Date; readonly clock: ClockStyle }) {
-  const text = formatClockRange(start, end, clock);
-  const cut = text.indexOf(RANGE_DASH);
-  if (cut < 0) return <>{text}</>;
+  const [from, to] = clockRangeParts(start, end, clock);
   return (
     <>
-      <span className={styles.nowrap}>{text.slice(0, cut + RANGE_DASH.length - 1)}</span>{' '}
-      <span className={styles.nowrap}>{text.slice(cut + RANGE_DASH.length)}</span>
+      <span className={styles.part}>{`${from} –`}</span> <span className={`${styles.part} ${styles.end}`}>{to}</span>
     </>
   );
 }
 
-const RANGE_DASH = ' – ';
+/**
+ * Whether any row's range is too long for one line: then every range breaks at its dash, so the
+ * rows read alike. The time column's width does not depend on the answer, so it cannot flip.
+ */
+function useRangesWrap(): [(card: HTMLElement | null) => void, boolean] {
+  const [wrap, setWrap] = useState(false);
+  const measure = useCallback((card: HTMLElement | null) => {
+    if (!card) return undefined;
+    const check = () => {
+      let tooLong = false;
+      for (const times of card.querySelectorAll<HTMLElement>('[data-range]')) {
+        const parts = [...times.children] as HTMLElement[];
+        const needed = parts.reduce((sum, p) => sum + p.offsetWidth, 0) + SPACE_PX * (parts.length - 1);
+        if (needed > times.clientWidth) tooLong = true;
+      }
+      setWrap(tooLong);
+    };
+    check();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(check);
+    observer.observe(card);
+    for (const times of card.querySelectorAll('[data-range] > *')) observer.observe(times);
+    return () => observer.disconnect();
+  }, []);
+  return [measure, wrap];
+}
+
+// The space between the two parts of a range, at the largest text size the rows use.
+const SPACE_PX = 6;
 
 interface PrayerRowProps {
   readonly prayer: AlertPrayer;
@@ -85,7 +121,7 @@ const PrayerRow = memo(function PrayerRow({ prayer, start, end, current, mode, c
       <span data-prayer={prayer} data-current={current || undefined} className={styles.contents}>
         <NeuIcon name={PRAYER_ICONS[prayer]} size={22} color={current ? NeuVar.accentDeep : NeuVar.textMuted} />
         <span className={styles.name}>{prayerLabel(l10n, prayer)}</span>
-        <span className={`neu-line-clamp ${styles.times}`}>
+        <span data-range="" className={styles.times}>
           <ClockRange start={start} end={end} clock={clock} />
         </span>
         <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} className={styles.alert} />
@@ -101,23 +137,26 @@ export function PrayerCard() {
   const alerts = useAtomValue(prayerAlertsControllerProvider);
   const clock = useAtomValue(clockStyleProvider);
   const cycle = useCycleAlert();
+  const [measure, wrap] = useRangesWrap();
   // Without times the sky card says why; nothing to list here.
   if (!windows.ok) return null;
   const currentName = current.ok ? current.value?.name : undefined;
   return (
     <NeuCard padding={8} radius={24} className="home-prayers">
-      {windows.value.map((w) => (
-        <PrayerRow
-          key={w.name}
-          prayer={w.name}
-          start={w.start}
-          end={w.end}
-          current={w.name === currentName}
-          mode={alerts[w.name] ?? 'adhan'}
-          clock={clock}
-          onTap={cycle}
-        />
-      ))}
+      <div ref={measure} className={wrap ? styles.wrapRanges : undefined}>
+        {windows.value.map((w) => (
+          <PrayerRow
+            key={w.name}
+            prayer={w.name}
+            start={w.start}
+            end={w.end}
+            current={w.name === currentName}
+            mode={alerts[w.name] ?? 'adhan'}
+            clock={clock}
+            onTap={cycle}
+          />
+        ))}
+      </div>
     </NeuCard>
   );
 }
