@@ -9,6 +9,7 @@ import { setHaptics } from '@/core/platform/haptics';
 import { setNetwork } from '@/core/platform/network';
 import { setLocalNotifications } from '@/core/platform/notifications';
 import { setPositioning } from '@/core/platform/positioning';
+import { setRecitationFiles, type RecitationFiles } from '@/core/platform/recitationFiles';
 import { setSharing } from '@/core/platform/sharing';
 import { SCREEN_ON_CHANNEL, setScreenOnMethodChannel } from '@/core/platform/screenOn';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
@@ -28,6 +29,12 @@ export function installWebPlatform(): void {
   // The recitation player's code is fetched when a player is first made.
   setAudioPlayerFactory(() =>
     deferredAudioPlayer(async () => (await import('@/core/platform/web/webAudio')).createWebAudioPlayer()),
+  );
+  // Fetched when the reader first plays or downloads a recitation.
+  let recitationFiles: Promise<RecitationFiles> | undefined;
+  setRecitationFiles(
+    () =>
+      (recitationFiles ??= import('@/core/platform/web/webRecitationFiles').then((m) => m.createWebRecitationFiles())),
   );
   // OPFS code is fetched only when the store first opens.
   setDocumentFiles(async () => (await import('@/core/platform/web/opfsFiles')).opfsFiles());

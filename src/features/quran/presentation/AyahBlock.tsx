@@ -11,6 +11,7 @@ import { NeuIconButton } from '@/shared/design/NeuIconButton';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
 import { chosenTransliteration, type AyahText } from '@/features/quran/domain/quranRecords';
 import type { ReaderPrefs } from '@/core/model/readerSettings';
+import { recitationTexts } from '@/l10n/sections/recitation';
 import styles from './AyahBlock.module.css';
 
 /** How the block's play button looks for the recitation state. */
@@ -83,7 +84,7 @@ function AyahBlockView({
           <span className={styles.space} />
           {current && play === 'loading' ? (
             <NeuIconButton color={NeuVar.accent} label={l10n.readerPlay} onPress={() => onPlay(ayah)}>
-              <NeuSpinner size={20} strokeWidth={2} />
+              <NeuSpinner size={20} strokeWidth={2} label={recitationTexts[l10n.localeName].recitationLoading} />
             </NeuIconButton>
           ) : (
             <NeuIconButton

@@ -8,7 +8,8 @@ import { debugLog, describeError } from '@/core/platform/debugLog';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { appDatabaseProvider } from '@/shared/providers/database';
 import { isCurrentAyah } from '@/shared/providers/recitation/recitationState';
-import { recitationController, recitationControllerProvider } from '@/shared/providers/recitation/recitationProviders';
+import { recitationControllerProvider } from '@/shared/providers/recitation/recitationProviders';
+import { RecitationPlayback } from '@/shared/providers/recitation/recitationDownloads';
 import type { AyahText } from '@/features/quran/domain/quranRecords';
 import { clampToRange, indexForOffset, offsetForIndex } from '@/features/quran/domain/readingPosition';
 import { AyahBlock, estimateAyahHeight, type PlayLook } from './AyahBlock';
@@ -251,7 +252,8 @@ export function AyahList({ label, ayahs, complete, target, heading, footer }: Ay
       store
         .get(surahAyahsProvider(a.surahId))
         .then((all) =>
-          recitationController(store).toggleAyah(
+          RecitationPlayback.play(
+            store,
             a.surahId,
             all.map((x) => x.ayahNo),
             a.ayahNo,

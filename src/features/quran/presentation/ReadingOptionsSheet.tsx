@@ -17,6 +17,7 @@ import {
 } from '@/core/model/readerSettings';
 import { ReaderSettings, readerSettingsProvider } from './quranProviders';
 import styles from './ReadingOptionsSheet.module.css';
+import { OfflineRecitation } from './OfflineRecitation';
 
 export function readerThemeLabel(l10n: AppLocalizations, theme: ReaderTheme): string {
   switch (theme) {
@@ -50,7 +51,7 @@ function SheetToggle({
   );
 }
 
-function SheetContent() {
+function SheetContent({ surahId, ayahNos }: { readonly surahId: number; readonly ayahNos: readonly number[] | null }) {
   const l10n = useAppLocalizations();
   const store = useStore();
   const prefs = useAtomValue(readerSettingsProvider);
@@ -112,7 +113,11 @@ function SheetContent() {
           />
         ))}
       </div>
-      <p className={styles.note}>{l10n.readerStreamingNote}</p>
+      {ayahNos ? (
+        <OfflineRecitation surahId={surahId} ayahNos={ayahNos} />
+      ) : (
+        <p className={styles.note}>{l10n.readerStreamingNote}</p>
+      )}
     </div>
   );
 }
@@ -120,10 +125,13 @@ function SheetContent() {
 export interface ReadingOptionsSheetProps {
   readonly open: boolean;
   readonly onClose: () => void;
+  readonly surahId: number;
+  /** The surah's ayah numbers, once read: what a download fetches. */
+  readonly ayahNos: readonly number[] | null;
 }
 
 /** The reading options, always in the application's own colours whatever the reading surface. */
-export function ReadingOptionsSheet({ open, onClose }: ReadingOptionsSheetProps) {
+export function ReadingOptionsSheet({ open, onClose, surahId, ayahNos }: ReadingOptionsSheetProps) {
   const appTokens = useAppTheme().tokens;
   return (
     <NeuSheet
@@ -133,7 +141,7 @@ export function ReadingOptionsSheet({ open, onClose }: ReadingOptionsSheetProps)
       padding="0 0 env(safe-area-inset-bottom, 0px)"
       handleMargin="12px auto 12px"
     >
-      <SheetContent />
+      <SheetContent surahId={surahId} ayahNos={ayahNos} />
     </NeuSheet>
   );
 }

@@ -27,11 +27,16 @@ import {
   surahOpeningProvider,
 } from './quranProviders';
 import { ReadingOptionsSheet } from './ReadingOptionsSheet';
+import { RecitationNotice } from './RecitationNotice';
 
 const ayahsLoadableProvider = cellFamily((surahId: number) => loadableCell(surahAyahsProvider(surahId)));
 const openingLoadableProvider = cellFamily((surahId: number) => loadableCell(surahOpeningProvider(surahId)));
 const noOpeningProvider = atom<Loadable<readonly AyahText[]>>({ state: 'loading' });
 const surahListLoadableProvider = loadableCell(surahListProvider);
+/** The surah's ayah numbers in order, for the sheet's download. */
+const ayahNumbersProvider = cellFamily((surahId: number) =>
+  loadableCell(atom(async (get) => (await get(surahAyahsProvider(surahId))).map((a) => a.ayahNo))),
+);
 
 function surfaceTokens(theme: ReaderTheme) {
   return theme === 'system' ? null : NeuTokens[theme];
@@ -64,6 +69,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
   const next = surahs.state === 'hasData' ? surahs.data.find((s) => s.id === surahId + 1) : undefined;
   const title = surah ? surahName(surah, l10n.localeName) : l10n.quranTitle;
   const tokens = surfaceTokens(prefs.theme);
+  const ayahNos = useAtomValue(ayahNumbersProvider(surahId));
 
   const screen = (
     <div className={styles.screen}>
@@ -88,6 +94,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
           />
         }
       />
+      <RecitationNotice surahId={surahId} />
       {ayahs.state === 'loading' ? (
         <div className={styles.centred}>
           <NeuSpinner label={l10n.quranLoading} />
@@ -121,7 +128,12 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
           }
         />
       )}
-      <ReadingOptionsSheet open={optionsOpen} onClose={() => setOptionsOpen(false)} />
+      <ReadingOptionsSheet
+        open={optionsOpen}
+        onClose={() => setOptionsOpen(false)}
+        surahId={surahId}
+        ayahNos={ayahNos.state === 'hasData' ? ayahNos.data : null}
+      />
     </div>
   );
 

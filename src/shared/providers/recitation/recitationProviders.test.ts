@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import type { AudioPlayer, AudioPlayerState } from '@/core/platform/audio';
 import { RECITERS } from '@/shared/providers/recitation/reciter';
 import { IDLE_RECITATION, type RecitationState } from '@/shared/providers/recitation/recitationState';
+import type { RecitationFailureReason, RecitationFiles } from '@/core/platform/recitationFiles';
 import {
   audioPlayerProvider,
   recitationController,
   recitationControllerProvider,
+  recitationFailureProvider,
+  recitationFilesProvider,
   ReciterController,
   reciterControllerProvider,
 } from './recitationProviders';
@@ -102,9 +105,36 @@ class ScriptedPlayer implements AudioPlayer {
 const FATIHA = [1, 2, 3, 4, 5, 6, 7];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(reciterId: string | null = null) {
+/** Files of which `stored` are kept on the phone (played from "blob:" addresses); every failure has `reason`. */
+function fakeFiles(stored: ReadonlySet<string> = new Set(), reason: RecitationFailureReason = 'missing') {
+  const released: string[] = [];
+  const diagnosed: string[] = [];
+  const files: RecitationFiles = {
+    sizeOf: () => Promise.resolve(null),
+    download: () => Promise.reject(new Error('not here')),
+    stored: () => Promise.resolve([]),
+    remove: () => Promise.resolve(),
+    playable: (urls) => {
+      const local = urls.map((url) => (stored.has(url.slice(-10)) ? `blob:${url.slice(-10)}` : url));
+      return Promise.resolve({
+        urls: local,
+        allStored: local.every((u) => u.startsWith('blob:')),
+        release: () => released.push(...local.filter((u) => u.startsWith('blob:'))),
+      });
+    },
+    diagnose: (url) => {
+      diagnosed.push(url);
+      return Promise.resolve(reason);
+    },
+    savesData: () => false,
+  };
+  return { files, released, diagnosed };
+}
+
+function setUp(reciterId: string | null = null, files = fakeFiles()) {
   const store = createStore();
   const player = new ScriptedPlayer();
+  store.set(recitationFilesProvider, Promise.resolve(files.files));
   const stored: string[] = [];
   store.set(audioPlayerProvider, player);
   store.set(
@@ -119,7 +149,8 @@ function setUp(reciterId: string | null = null) {
   );
   const controller = recitationController(store);
   const state = (): RecitationState => store.get(recitationControllerProvider);
-  return { store, player, controller, state, stored };
+  const failure = () => store.get(recitationFailureProvider);
+  return { store, player, controller, state, stored, failure, files };
 }
 
 describe('RecitationController', () => {
@@ -127,6 +158,7 @@ describe('RecitationController', () => {
     const { player, controller, state } = setUp();
     const done = controller.toggleAyah(1, FATIHA, 3);
     expect(state()).toEqual({ surahId: 1, playingAyah: 3, isPlaying: false, loading: true });
+    await flush();
     expect(player.urls).toHaveLength(7);
     expect(player.urls[2]).toMatch(/\/data\/Alafasy_128kbps\/001003\.mp3$/);
     expect(player.calls).toEqual(['setSources 2']);
@@ -149,6 +181,7 @@ describe('RecitationController', () => {
   it('pauses and resumes the ayah being recited', async () => {
     const { player, controller, state } = setUp();
     void controller.toggleAyah(1, FATIHA, 1);
+    await flush();
     player.loaded();
     await flush();
     player.finishEntry(); // now on ayah 2
@@ -163,23 +196,61 @@ describe('RecitationController', () => {
     const { player, controller } = setUp();
     void controller.toggleAyah(1, FATIHA, 4);
     await controller.toggleAyah(1, FATIHA, 4);
+    await flush();
     expect(player.calls).toEqual(['setSources 3']);
   });
 
   it.each<[string, (p: ScriptedPlayer) => Promise<void> | void]>([
     ['the file cannot be loaded', (p) => p.loadFails()],
     ['playback fails later', (p) => (p.loaded(), flush().then(() => p.playbackFails()))],
-  ])('goes idle without a message when %s', async (_, fail) => {
-    const { player, controller, state } = setUp();
-    const done = controller.toggleAyah(1, FATIHA, 1);
+  ])('stops and says why with the ayah to try again from when %s', async (_, fail) => {
+    const { player, controller, state, failure, files } = setUp(null, fakeFiles(new Set(), 'unreachable'));
+    const done = controller.toggleAyah(1, FATIHA, 2);
+    await flush();
     await fail(player);
     await done;
     expect(state()).toEqual(IDLE_RECITATION);
+    expect(player.calls.at(-1)).toBe('stop');
+    await flush();
+    expect(failure()).toEqual({ reason: 'unreachable', surahId: 1, ayahNo: 2, ayahNos: FATIHA });
+    expect(files.diagnosed).toEqual([expect.stringMatching(/\/001002\.mp3$/)]);
+    // Playing again clears it.
+    void controller.toggleAyah(1, FATIHA, 2);
+    expect(failure()).toBeNull();
+  });
+
+  it('a failure in the middle of the surah names the ayah that failed', async () => {
+    const { player, controller, failure } = setUp();
+    void controller.toggleAyah(1, FATIHA, 1);
+    await flush();
+    player.loaded();
+    await flush();
+    player.finishEntry();
+    player.finishEntry(); // on ayah 3
+    player.playbackFails();
+    await flush();
+    await flush();
+    expect(failure()).toMatchObject({ reason: 'missing', ayahNo: 3 });
+  });
+
+  it('plays a surah kept on the phone from its local files and frees them when it stops', async () => {
+    const { player, controller, files } = setUp(null, fakeFiles(new Set(['001002.mp3', '001003.mp3'])));
+    void controller.toggleAyah(1, FATIHA, 2);
+    await flush();
+    expect(player.urls.slice(0, 4)).toEqual([
+      expect.stringMatching(/^https:.*001001\.mp3$/),
+      'blob:001002.mp3',
+      'blob:001003.mp3',
+      expect.stringMatching(/^https:.*001004\.mp3$/),
+    ]);
+    controller.stop();
+    expect(files.released).toEqual(['blob:001002.mp3', 'blob:001003.mp3']);
   });
 
   it('stopping while loading stays idle and never starts playback', async () => {
     const { player, controller, state } = setUp();
     const done = controller.toggleAyah(2, [1, 2, 3], 2);
+    await flush();
     controller.stop();
     await done;
     expect(state()).toEqual(IDLE_RECITATION);
@@ -190,6 +261,7 @@ describe('RecitationController', () => {
   it('a new press replaces the playlist; the failure of the replaced load does not end the new one', async () => {
     const { player, controller, state } = setUp();
     void controller.toggleAyah(1, FATIHA, 1);
+    await flush();
     const second = controller.toggleAyah(2, [1, 2, 3, 4], 3);
     await flush();
     expect(state()).toEqual({ surahId: 2, playingAyah: 3, isPlaying: false, loading: true });
@@ -207,6 +279,7 @@ describe('RecitationController', () => {
   it('starting again after a surah was recited to its end is not ended by the old completion', async () => {
     const { player, controller, state } = setUp();
     const first = controller.toggleAyah(1, FATIHA, 7);
+    await flush();
     player.loaded();
     await flush();
     player.finishEntry();
@@ -215,6 +288,7 @@ describe('RecitationController', () => {
 
     void controller.toggleAyah(1, FATIHA, 5);
     expect(state()).toMatchObject({ surahId: 1, playingAyah: 5, loading: true });
+    await flush();
     player.loaded();
     await flush();
     expect(state()).toEqual({ surahId: 1, playingAyah: 5, isPlaying: true, loading: false });
@@ -224,12 +298,14 @@ describe('RecitationController', () => {
     const { store, player, controller, stored } = setUp('nobody');
     expect(store.get(reciterControllerProvider)).toBe(RECITERS[0]);
     void controller.toggleAyah(1, FATIHA, 1);
+    await flush();
     player.loaded();
     await flush();
     await ReciterController.select(store, RECITERS[3]!);
     expect(stored).toEqual(['husary']);
     expect(player.urls[0]).toContain('/Alafasy_128kbps/');
     void controller.toggleAyah(1, FATIHA, 2);
+    await flush();
     expect(player.urls[1]).toContain('/Husary_128kbps/001002.mp3');
   });
 });

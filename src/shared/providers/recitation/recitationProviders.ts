@@ -5,12 +5,31 @@ import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { createAudioPlayer, type AudioPlayer, type Unsubscribe } from '@/core/platform/audio';
+import {
+  loadRecitationFiles,
+  type RecitationFailureReason,
+  type RecitationFiles,
+} from '@/core/platform/recitationFiles';
 import { preferenceCell, type Store } from '@/core/state/preferenceCell';
 import { ayahAudioUrl, reciterById, type Reciter } from '@/shared/providers/recitation/reciter';
 import { IDLE_RECITATION, type RecitationState } from '@/shared/providers/recitation/recitationState';
 
 /** Made on first use and kept for the run. */
 export const audioPlayerProvider = atomWithLazy<AudioPlayer>(() => createAudioPlayer());
+
+/** Recitation files kept on the phone; made on first use. */
+export const recitationFilesProvider = atomWithLazy<Promise<RecitationFiles>>(() => loadRecitationFiles());
+
+/** Where and why the last recitation stopped on a failure; cleared by the next play or stop. */
+export interface RecitationFailure {
+  readonly reason: RecitationFailureReason;
+  readonly surahId: number;
+  /** The ayah that could not be played, and the surah's ayah numbers to play on from it. */
+  readonly ayahNo: number;
+  readonly ayahNos: readonly number[];
+}
+
+export const recitationFailureProvider = atom<RecitationFailure | null>(null);
 
 /** The reciter of the next recitation; written by `ReciterController.select`. */
 export const reciterControllerProvider = preferenceCell<Reciter>({
@@ -27,8 +46,9 @@ export const ReciterController = {
 export const recitationControllerProvider = atom<RecitationState>(IDLE_RECITATION);
 
 export class RecitationController {
-  /** Ayah numbers of the loaded playlist, in playlist order. */
+  /** Ayah numbers of the loaded playlist, in playlist order, and their server addresses. */
   private playlist: readonly number[] = [];
+  private urls: readonly string[] = [];
   private subscriptions: Unsubscribe[] = [];
   /**
    * Bumped by each new playlist, by stop and by the end of a recitation. Events and failures of an
@@ -37,6 +57,8 @@ export class RecitationController {
    */
   private generation = 0;
   private loaded = false;
+  /** Frees the local addresses of the playlist's stored files. */
+  private releaseSources: (() => void) | null = null;
 
   constructor(private readonly store: Store) {}
 
@@ -77,10 +99,20 @@ export class RecitationController {
     this.playlist = [...ayahNos];
     const start = Math.min(Math.max(ayahNos.indexOf(startAyah), 0), Math.max(0, ayahNos.length - 1));
     this.setState({ ...this.state, surahId, playingAyah: startAyah, loading: true });
+    this.store.set(recitationFailureProvider, null);
     this.listen(generation);
+    const urls = this.playlist.map((ayahNo) => ayahAudioUrl(reciter, surahId, ayahNo));
+    this.urls = urls;
     try {
-      const urls = this.playlist.map((ayahNo) => ayahAudioUrl(reciter, surahId, ayahNo));
-      await this.player.setSources(urls, start);
+      // A surah kept on the phone plays from there, with or without a connection.
+      const sources = await (await this.store.get(recitationFilesProvider)).playable(urls);
+      if (generation !== this.generation) {
+        sources.release();
+        return;
+      }
+      this.freeSources();
+      this.releaseSources = () => sources.release();
+      await this.player.setSources(sources.urls, start);
       if (generation !== this.generation) return;
       this.loaded = true;
       this.setState({ ...this.state, loading: false });
@@ -96,7 +128,14 @@ export class RecitationController {
     this.loaded = false;
     this.cancel();
     this.store.get(audioPlayerProvider).stop();
+    this.freeSources();
     this.setState(IDLE_RECITATION);
+    this.store.set(recitationFailureProvider, null);
+  }
+
+  private freeSources(): void {
+    this.releaseSources?.();
+    this.releaseSources = null;
   }
 
   /** Cancels the subscriptions and frees the player; for disposing of the state container. */
@@ -133,8 +172,24 @@ export class RecitationController {
   private failed(generation: number, error: unknown): void {
     if (generation !== this.generation) return;
     debugLog(`[recitation] playback failed: ${describeError(error)}`);
-    this.generation++;
+    const { surahId, playingAyah } = this.state;
+    const ayahNos = this.playlist;
+    const url = playingAyah === null ? undefined : this.urls[ayahNos.indexOf(playingAyah)];
+    const stopped = ++this.generation;
+    this.player.stop();
+    this.freeSources();
     this.setState(IDLE_RECITATION);
+    if (surahId === null || playingAyah === null || url === undefined) return;
+    // Says why, unless another recitation has started meanwhile.
+    void this.store
+      .get(recitationFilesProvider)
+      .then((files) => files.diagnose(url))
+      .catch((): RecitationFailureReason => 'unplayable')
+      .then((reason) => {
+        if (stopped === this.generation) {
+          this.store.set(recitationFailureProvider, { reason, surahId, ayahNo: playingAyah, ayahNos });
+        }
+      });
   }
 }
 
