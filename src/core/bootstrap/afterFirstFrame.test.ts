@@ -46,7 +46,7 @@ describe('afterFirstFrame', () => {
     ]);
   });
 
-  it('attaches alerts, location, reminders, the verse settings, the daily task and the Quran download in that order', () => {
+  it('attaches alerts, location, reminders, the verse settings, the daily task, the Quran download and the storage request in that order', () => {
     expect(deferredStartupSteps.map((s) => s.failureLog)).toEqual([
       FAILURE_LOG.prayerAlerts,
       FAILURE_LOG.location,
@@ -54,6 +54,7 @@ describe('afterFirstFrame', () => {
       FAILURE_LOG.verseSync,
       FAILURE_LOG.dailyWork,
       FAILURE_LOG.quranDownload,
+      FAILURE_LOG.storage,
     ]);
   });
 

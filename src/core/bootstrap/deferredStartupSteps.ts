@@ -2,6 +2,7 @@ import { WorkScheduler } from '@/core/services/background/workScheduler';
 import { keepAlertsCurrent } from '@/core/services/notifications/alertUpkeep';
 import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { keepLocationCurrent } from '@/core/state/locationProviders';
+import { keepStorageAskedFor } from '@/core/state/storagePersistence';
 import type { Store } from '@/core/state/preferenceCell';
 
 /** Work that keeps alerts, reminders and the overlay current; runs after the first frame. */
@@ -18,6 +19,7 @@ export const FAILURE_LOG = Object.freeze({
   verseSync: '[bootstrap] verse sync failed: ',
   dailyWork: '[bootstrap] daily work registration failed: ',
   quranDownload: '[bootstrap] saving the Quran for offline reading failed: ',
+  storage: '[bootstrap] asking for persistent storage failed: ',
 });
 
 /**
@@ -30,6 +32,7 @@ export const FAILURE_LOG = Object.freeze({
  *   4. the daily background task: WorkScheduler.initDaily (FAILURE_LOG.dailyWork)
  *   5. the Quran saved for offline reading: QuranDownloadController.start, not waited for
  *      (FAILURE_LOG.quranDownload)
+ *   6. persistent storage asked for once a place is saved: keepStorageAskedFor (FAILURE_LOG.storage)
  */
 export const deferredStartupSteps: readonly DeferredStartupStep[] = [
   {
@@ -68,6 +71,13 @@ export const deferredStartupSteps: readonly DeferredStartupStep[] = [
     run: async (store) => {
       const { QuranDownloadController } = await import('@/shared/providers/quranDownload');
       void QuranDownloadController.start(store);
+    },
+  },
+  {
+    failureLog: FAILURE_LOG.storage,
+    run: (store) => {
+      keepStorageAskedFor(store);
+      return Promise.resolve();
     },
   },
 ];

@@ -6,6 +6,9 @@ import type { ThemeMode } from '@/core/model/themeMode';
 /** The works the texts of worship come from, each with a line on the licences sheet. */
 export type TextSource = 'quran' | 'adhkar' | 'dailyDuas' | 'hadithArabic';
 
+/** What the Storage row says about the browser keeping the app's data. */
+export type StorageState = 'persistent' | 'notPersistent' | 'unknown';
+
 export interface SettingsTexts {
   readonly settingsTitle: string;
   readonly settingsSectionAppearance: string;
@@ -29,6 +32,10 @@ export interface SettingsTexts {
   readonly settingsPrivacyPolicy: string;
   readonly settingsTerms: string;
   readonly settingsLicences: string;
+  readonly settingsStorage: string;
+  /** Whether the browser keeps the site's storage when space runs short (unknown: it does not say). */
+  readonly settingsStorageState: Readonly<Record<StorageState, string>>;
+  readonly settingsStorageDetail: Readonly<Record<StorageState, string>>;
   readonly themeModeLabels: Readonly<Record<ThemeMode, string>>;
   /** The language choice that follows the device. */
   readonly languageFollowDevice: string;
@@ -75,6 +82,17 @@ export const settingsEn: SettingsTexts = {
   settingsPrivacyPolicy: 'Privacy policy',
   settingsTerms: 'Terms of use',
   settingsLicences: 'Open-source licences',
+  settingsStorage: 'Storage',
+  settingsStorageState: Object.freeze({
+    persistent: 'Persistent',
+    notPersistent: 'Not persistent',
+    unknown: 'Unknown',
+  }),
+  settingsStorageDetail: Object.freeze({
+    persistent: 'The browser keeps your settings and bookmarks.',
+    notPersistent: 'The browser may clear your settings and bookmarks when space runs low.',
+    unknown: 'This browser does not say whether it keeps your settings and bookmarks.',
+  }),
   themeModeLabels: Object.freeze({ system: 'Match my phone', light: 'Light', dark: 'Dark' }),
   languageFollowDevice: 'Match my phone',
   languageNames: LANGUAGE_NAMES,
@@ -120,6 +138,13 @@ export const settingsBn: SettingsTexts = {
   settingsPrivacyPolicy: 'গোপনীয়তা নীতি',
   settingsTerms: 'ব্যবহারের শর্ত',
   settingsLicences: 'ওপেন-সোর্স লাইসেন্স',
+  settingsStorage: 'স্টোরেজ',
+  settingsStorageState: Object.freeze({ persistent: 'স্থায়ী', notPersistent: 'স্থায়ী নয়', unknown: 'অজানা' }),
+  settingsStorageDetail: Object.freeze({
+    persistent: 'ব্রাউজার আপনার সেটিংস ও বুকমার্ক রেখে দেবে।',
+    notPersistent: 'জায়গা কমে গেলে ব্রাউজার আপনার সেটিংস ও বুকমার্ক মুছে ফেলতে পারে।',
+    unknown: 'এই ব্রাউজার জানায় না যে আপনার সেটিংস ও বুকমার্ক রেখে দেবে কি না।',
+  }),
   themeModeLabels: Object.freeze({ system: 'ফোনের সাথে মিল রেখে', light: 'লাইট', dark: 'ডার্ক' }),
   languageFollowDevice: 'ফোনের সাথে মিল রেখে',
   languageNames: LANGUAGE_NAMES,

@@ -83,6 +83,8 @@ export const PrefKeys = {
   localeCode: 'localeCode',
   /** The user's Hijri day adjustment on top of the remote offset, −2..+2. */
   hijriOffsetUser: 'hijriOffsetUser',
+  /** True once the browser has been asked to keep the site's storage; only true is written. */
+  storagePersistAsked: 'storagePersistAsked',
 } as const;
 type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
@@ -434,6 +436,15 @@ export class Prefs {
       [PrefKeys.nisabUpdatedAt, intValue(Math.floor(finite('update time', rates.updatedAt.getTime())))],
       [PrefKeys.nisabFetchedAt, intValue(Math.floor(finite('fetch time', now)))],
     ]);
+  }
+
+  // Storage.
+
+  get storagePersistAsked(): boolean {
+    return asBool(this.value(PrefKeys.storagePersistAsked)) ?? false;
+  }
+  async setStoragePersistAsked(): Promise<void> {
+    await this.write([[PrefKeys.storagePersistAsked, boolValue(true)]]);
   }
 
   // Appearance and language.

@@ -37,6 +37,7 @@ import { LicencesSheet } from './LicencesSheet';
 import { NavCard } from './NavCard';
 import { openExternal, reportProblemLink } from './settingsLinks';
 import styles from './SettingsScreen.module.css';
+import { StorageCard } from './StorageCard';
 import { ToggleCard } from './ToggleCard';
 
 /** The language card's values: "" follows the device. */
@@ -151,6 +152,7 @@ export function SettingsScreen() {
         </Section>
         <Section label={t.settingsSectionAbout}>
           <AboutCard versionLabel={AppFlavor.versionLabel} />
+          <StorageCard title={t.settingsStorage} state={t.settingsStorageState} detail={t.settingsStorageDetail} />
           <NavCard
             icon="code_off_rounded"
             title={t.settingsDeveloper}
