@@ -8,11 +8,13 @@
  * - `sqlite`: SQLite refused a statement (a constraint, a malformed query).
  * - `closed`: the database was closed, or its worker stopped.
  * - `interrupted`: a read with limits was stopped: superseded by a newer one, or it ran too long.
+ * - `full`: the phone's storage (or the browser's share of it) is full: the write was refused and
+ *   nothing stored changed.
  * - `download`: the Quran database is not on this phone yet and could not be fetched (no
  *   connection, the server unreachable or the transfer cut off); the next statement tries again,
  *   going on from what had arrived.
  */
-export type DatabaseErrorKind = 'locked' | 'open' | 'sqlite' | 'closed' | 'interrupted' | 'download';
+export type DatabaseErrorKind = 'locked' | 'open' | 'sqlite' | 'closed' | 'interrupted' | 'download' | 'full';
 
 export class DatabaseError extends Error {
   override readonly name = 'DatabaseError';
@@ -55,11 +57,26 @@ function resultCodeOf(error: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined;
 }
 
+const SQLITE_FULL = 13;
+
+/** SQLite's "database or disk is full", or the browser refusing storage beyond its quota. */
+function isFullFailure(error: unknown, code: number | undefined): boolean {
+  if (code !== undefined && (code & 0xff) === SQLITE_FULL) return true;
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'QuotaExceededError' || (error instanceof Error && /QuotaExceeded|SQLITE_FULL/.test(error.message));
+}
+
 /** Turns anything thrown into a DatabaseError (or keeps a ValidationError), with `fallback` as its kind. */
 export function asDatabaseError(error: unknown, fallback: DatabaseErrorKind): DatabaseError | ValidationError {
   if (error instanceof DatabaseError || error instanceof ValidationError) return error;
   const message = error instanceof Error ? error.message : String(error);
-  return new DatabaseError(fallback, message, resultCodeOf(error));
+  const code = resultCodeOf(error);
+  return new DatabaseError(isFullFailure(error, code) ? 'full' : fallback, message, code);
+}
+
+/** True when a write failed because storage is full: say so, and show what is stored. */
+export function isStorageFull(error: unknown): boolean {
+  return error instanceof DatabaseError && error.kind === 'full';
 }
 
 export function serializeError(error: unknown): SerializedError {

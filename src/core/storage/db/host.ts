@@ -296,7 +296,11 @@ export class DatabaseHost {
     } catch (error) {
       const failure = asDatabaseError(error, 'open');
       if (opened) await Promise.resolve(opened.close()).catch(() => undefined);
-      const normalised = failure instanceof DatabaseError ? failure : new DatabaseError('open', failure.message);
+      // Storage too full to make the file is an opening failure: "Try again" opens afresh.
+      const normalised =
+        failure instanceof DatabaseError && failure.kind !== 'full'
+          ? failure
+          : new DatabaseError('open', failure.message, failure instanceof DatabaseError ? failure.code : undefined);
       // Another tab holding the file, or a download cut off, is not a lasting failure: the next
       // statement tries again.
       if (normalised.kind !== 'locked' && normalised.kind !== 'download') this.failure = normalised;

@@ -1,3 +1,4 @@
+import { isStorageFull } from '@/core/storage/db/errors';
 import { devotionalTexts } from '@/l10n/sections/devotional';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
@@ -56,8 +57,9 @@ function DuaDetail({ dua }: { readonly dua: Dua }) {
 
   const toggle = () => {
     DuaFavourites.toggle(store, dua.id).catch((error: unknown) => {
-      // The star keeps showing the stored state; nothing to tell the user.
+      // The star keeps showing the stored state; only a full phone is worth telling.
       debugLog(`[duas] favourite toggle failed: ${describeError(error)}`);
+      if (isStorageFull(error)) toast(l10n.storageFull);
     });
   };
   const copy = () => {

@@ -1,3 +1,4 @@
+import { isStorageFull } from '@/core/storage/db/errors';
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { toast } from 'sonner';
 import { alpha } from '@/shared/theme/color';
@@ -59,7 +60,11 @@ function AyahBlockView({
       (now) => {
         if (onScreen.current) toast(now ? l10n.readerBookmarked : l10n.readerBookmarkRemoved, { duration: 1000 });
       },
-      (error: unknown) => debugLog(`[quran] bookmark toggle failed: ${describeError(error)}`),
+      (error: unknown) => {
+        debugLog(`[quran] bookmark toggle failed: ${describeError(error)}`);
+        // The mark keeps showing what is stored; a full phone is something the reader can mend.
+        if (isStorageFull(error)) toast(l10n.storageFull);
+      },
     );
   };
 

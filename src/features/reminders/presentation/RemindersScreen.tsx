@@ -1,3 +1,4 @@
+import { isStorageFull } from '@/core/storage/db/errors';
 import { useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useState, type ReactNode } from 'react';
@@ -249,7 +250,7 @@ function ReminderTile({ reminder, clock }: { readonly reminder: Reminder; readon
           },
           (error: unknown) => {
             debugLog(`[reminders] switch failed: ${describeError(error)}`);
-            snack(l10n.reminderChangeFailed);
+            snack(isStorageFull(error) ? l10n.storageFull : l10n.reminderChangeFailed);
           },
         );
       }}
@@ -293,7 +294,7 @@ export function RemindersScreen() {
     } catch (error) {
       if (error instanceof ValidationError) return validationOutcome(l10n, error, draft);
       debugLog(`[reminders] add failed: ${describeError(error)}`);
-      snack(l10n.reminderSaveFailed);
+      snack(isStorageFull(error) ? l10n.storageFull : l10n.reminderSaveFailed);
       return { kind: 'failed' };
     }
   };

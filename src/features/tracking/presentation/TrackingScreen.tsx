@@ -23,6 +23,7 @@ import {
   streakProvider,
   todayPrayerLogProvider,
   todayEpochDayProvider,
+  trackingStorageFullProvider,
   trackingWriteFailedProvider,
 } from './trackingCells';
 import styles from './TrackingScreen.module.css';
@@ -126,6 +127,7 @@ function FardRows() {
   const store = useStore();
   const marked = useAtomValue(todayPrayerLogProvider);
   const failed = useAtomValue(trackingWriteFailedProvider);
+  const full = useAtomValue(trackingStorageFullProvider);
   return (
     <>
       <ul className={styles.rows}>
@@ -157,7 +159,7 @@ function FardRows() {
       </ul>
       {failed && (
         <p className={`${styles.caption} ${styles.note}`} role="alert">
-          {t.trackingSaveFailed}
+          {full ? l10n.storageFull : t.trackingSaveFailed}
         </p>
       )}
     </>

@@ -13,6 +13,7 @@ import {
   streakProvider,
   todayPrayerLogProvider,
   todayEpochDayProvider,
+  trackingStorageFullProvider,
   trackingWriteFailedProvider,
 } from './trackingCells';
 
@@ -131,22 +132,27 @@ describe('the tracking cells', () => {
     expect((await db.prayerLogForDay(today())).size).toBe(0);
   });
 
-  it('show the stored state again and flag the failure when a write fails', async () => {
+  it.each([
+    ['fails', new Error('disk full'), false],
+    ['is refused for want of storage', new DatabaseError('full', 'database or disk is full', 13), true],
+  ])('show the stored state again and flag the failure when a write %s', async (_case, failure, full) => {
     let failing = false;
     const store = database((b) => ({
       ...b,
-      execute: (sql, params) => (failing ? Promise.reject(new Error('disk full')) : b.execute(sql, params)),
+      execute: (sql, params) => (failing ? Promise.reject(failure) : b.execute(sql, params)),
     }))();
     await opened(store);
     await TodayPrayerLog.mark(store, 0);
     failing = true;
-    await expect(TodayPrayerLog.toggle(store, 0)).rejects.toThrow('disk full');
+    await expect(TodayPrayerLog.toggle(store, 0)).rejects.toThrow(failure.message);
     await settle();
     expect(marked(store)).toEqual([0]);
     expect(store.get(trackingWriteFailedProvider)).toBe(true);
+    expect(store.get(trackingStorageFullProvider)).toBe(full);
     failing = false;
     await TodayPrayerLog.toggle(store, 0);
     expect(store.get(trackingWriteFailedProvider)).toBe(false);
+    expect(store.get(trackingStorageFullProvider)).toBe(false);
   });
 
   it('say the log could not be opened, and read it once a new try opens the database', async () => {

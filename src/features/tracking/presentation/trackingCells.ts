@@ -1,6 +1,7 @@
 // The prayer log's cells. The screen shows the records as read from the database with the marks
 // still being written laid over them, so a tap shows at once and quick taps on one prayer end in
 // the state of the last one; each write is followed by a fresh read of its day.
+import { isStorageFull } from '@/core/storage/db/errors';
 import { atom } from 'jotai';
 import { atomWithLazy, unwrap } from 'jotai/utils';
 import { haptics } from '@/core/platform/haptics';
@@ -98,6 +99,8 @@ export const recentHistoryProvider = atom((get): readonly HistoryDay[] | null | 
 
 /** Set when a mark could not be written; cleared by the next tap. */
 export const trackingWriteFailedProvider = atom(false);
+/** The last failed mark was refused for want of storage. */
+export const trackingStorageFullProvider = atom(false);
 
 // The database runs statements in the order they are issued, so each tap's write is issued at
 // once (none waits for the one before): the last tap's write is the last to land, and a page
@@ -116,6 +119,7 @@ async function setMarked(store: Store, fard: number, marked: boolean): Promise<v
   const generation = store.get(generationProvider);
   const queue = store.get(openWritesProvider);
   store.set(trackingWriteFailedProvider, false);
+  store.set(trackingStorageFullProvider, false);
   store.set(overlayProvider, (o) => {
     const base = o.generation === generation ? o : { generation, reread: new Map(), pending: new Map() };
     return { ...base, pending: new Map(base.pending).set(key, { day, fard, marked }) };
@@ -147,6 +151,7 @@ async function setMarked(store: Store, fard: number, marked: boolean): Promise<v
   if (!outcome.ok) {
     debugLog(`[tracking] ${marked ? 'mark' : 'unmark'} failed: ${describeError(outcome.error)}`);
     store.set(trackingWriteFailedProvider, true);
+    store.set(trackingStorageFullProvider, isStorageFull(outcome.error));
     throw outcome.error;
   }
   if (marked) haptics().selectionClick();
