@@ -52,7 +52,6 @@ export interface QuranTexts {
   readonly readerTransliteration: string;
   readonly readerTransliterationNote: string;
   readonly readerReciter: string;
-  readonly readerStreamingNote: string;
   readonly readerNextSurah: string;
 }
 
@@ -102,7 +101,6 @@ export const quranEn: QuranTexts = {
   readerTransliteration: 'Transliteration',
   readerTransliterationNote: 'Transliteration is an approximate pronunciation aid, generated automatically.',
   readerReciter: 'Reciter',
-  readerStreamingNote: 'Recitation audio streams from the internet and is not stored on your device.',
   readerNextSurah: 'Next surah',
 };
 
@@ -153,6 +151,5 @@ export const quranBn: QuranTexts = {
   readerTransliteration: 'উচ্চারণ',
   readerTransliterationNote: 'উচ্চারণ স্বয়ংক্রিয়ভাবে তৈরি একটি আনুমানিক সহায়িকা মাত্র।',
   readerReciter: 'ক্বারী',
-  readerStreamingNote: 'তিলাওয়াতের অডিও ইন্টারনেট থেকে স্ট্রিম হয়, আপনার ডিভাইসে সংরক্ষণ করা হয় না।',
   readerNextSurah: 'পরের সূরা',
 };

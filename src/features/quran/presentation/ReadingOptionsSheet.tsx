@@ -113,11 +113,7 @@ function SheetContent({ surahId, ayahNos }: { readonly surahId: number; readonly
           />
         ))}
       </div>
-      {ayahNos ? (
-        <OfflineRecitation surahId={surahId} ayahNos={ayahNos} />
-      ) : (
-        <p className={styles.note}>{l10n.readerStreamingNote}</p>
-      )}
+      {ayahNos && <OfflineRecitation surahId={surahId} ayahNos={ayahNos} />}
     </div>
   );
 }
