@@ -1,3 +1,4 @@
+import './core/bootstrap/openStoreEarly';
 import { bootstrap } from './core/bootstrap/bootstrap';
 
 void bootstrap();

@@ -1,5 +1,9 @@
 // Start-up: from navigation start to the first screen in front of the user (the tab shell with
-// its page), on a warm cache with 4x CPU slowdown; and the JavaScript that first screen needs.
+// its page) with 4x CPU slowdown, warm (the service worker installed and serving every file from
+// its precache) and cold (the worker and the HTTP cache bypassed: every file from the network,
+// no compiled code kept); and the JavaScript that first screen needs. A load is awaited over the
+// DevTools protocol, not with Playwright's page helpers, whose own script would otherwise be
+// compiled in the page in the middle of the start it measures.
 /* global document -- used inside page.evaluate, which runs in the browser */
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -9,21 +13,26 @@ import { findChromium } from '../../scripts/chromium.mjs';
 import { median, openOnboardedPage, p95, startPreview, writeRows } from './support.mjs';
 
 const PORT = Number(process.env.STARTUP_BENCH_PORT ?? 4431);
-const RUNS = 12;
-const TARGET_MS = 1000;
+const RUNS = 15;
+const WARM_TARGET_MS = 400;
+const COLD_TARGET_MS = 1000;
+const SETTLE_MS = 2000;
 const BUNDLE_BUDGET_KB = 150;
 
 // Records when the first page of the shell is in place.
 const MARK_FIRST_SCREEN = `
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('nav .neu-tappable') && document.querySelector('.noravel-page[data-active="true"]')) {
-      window.__firstScreenMs = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+  window.__firstScreen = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('nav .neu-tappable') && document.querySelector('.noravel-page[data-active="true"]')) {
+        window.__firstScreenMs = performance.now();
+        observer.disconnect();
+        resolve(window.__firstScreenMs);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
 `;
 
-const times = [];
+const times = { warm: [], cold: [] };
 const firstScreenScripts = new Set();
 let browser;
 const { base, stop } = await startPreview(PORT);
@@ -49,12 +58,33 @@ try {
   );
   for (const path of [...navigation, ...scripts]) firstScreenScripts.add(path);
 
+  // Warm means the worker has installed every file and controls the page.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.goto(`${base}/home`);
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null)))
+    throw new Error('the service worker does not control the page');
+
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  for (let i = 0; i < RUNS; i++) {
-    await page.goto(`${base}/home`);
-    await page.waitForFunction(() => typeof globalThis.__firstScreenMs === 'number');
-    times.push(await page.evaluate(() => globalThis.__firstScreenMs));
+  await cdp.send('Network.enable');
+  const load = async () => {
+    await page.goto(`${base}/home`, { waitUntil: 'commit' });
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__firstScreen',
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    return result.value;
+  };
+  for (const kind of ['warm', 'cold']) {
+    await cdp.send('Network.setBypassServiceWorker', { bypass: kind === 'cold' });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: kind === 'cold' });
+    for (let i = 0; i < RUNS; i++) {
+      times[kind].push(await load());
+      // The start's deferred work (alerts, reminders, the later glyphs) finishes before the next
+      // load, as it does before anyone opens the app again; otherwise it runs into that load.
+      await page.waitForTimeout(SETTLE_MS);
+    }
   }
 } finally {
   await browser?.close();
@@ -66,11 +96,19 @@ const gzipKb =
 writeRows([
   {
     group: 'startup (browser)',
-    name: 'navigation to first screen, 4x CPU slowdown',
-    medianMs: median(times),
-    p95Ms: p95(times),
-    note: `${RUNS} warm loads`,
-    target: { text: `< ${TARGET_MS} ms`, met: median(times) < TARGET_MS },
+    name: 'navigation to first screen, warm, 4x CPU slowdown',
+    medianMs: median(times.warm),
+    p95Ms: p95(times.warm),
+    note: `${RUNS} loads served by the service worker`,
+    target: { text: `< ${WARM_TARGET_MS} ms`, met: median(times.warm) < WARM_TARGET_MS },
+  },
+  {
+    group: 'startup (browser)',
+    name: 'navigation to first screen, cold, 4x CPU slowdown',
+    medianMs: median(times.cold),
+    p95Ms: p95(times.cold),
+    note: `${RUNS} loads from the network, service worker and HTTP cache bypassed`,
+    target: { text: `< ${COLD_TARGET_MS} ms`, met: median(times.cold) < COLD_TARGET_MS },
   },
   {
     group: 'startup (browser)',

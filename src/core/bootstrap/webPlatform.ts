@@ -19,6 +19,7 @@ import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
 import { webNetwork } from '@/core/platform/web/webNetwork';
+import { opfsFiles } from '@/core/platform/web/opfsFiles';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { webPersistentStorage } from '@/core/platform/web/webPersistentStorage';
 import { webPositioning } from '@/core/platform/web/webPositioning';
@@ -38,8 +39,9 @@ export function installWebPlatform(): void {
     () =>
       (recitationFiles ??= import('@/core/platform/web/webRecitationFiles').then((m) => m.createWebRecitationFiles())),
   );
-  // OPFS code is fetched only when the store first opens.
-  setDocumentFiles(async () => (await import('@/core/platform/web/opfsFiles')).opfsFiles());
+  // Every start opens the store at once: its few lines come with the first screen rather than
+  // as one more file to fetch before the store can open.
+  setDocumentFiles(() => Promise.resolve(opfsFiles()));
   setWriteJournal(async () => (await import('@/core/platform/web/localStorageJournal')).localStorageJournal());
   setLocalNotifications(pageNotifications);
   setBackgroundWork(() => webBackgroundWork());

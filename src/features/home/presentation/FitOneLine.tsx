@@ -24,8 +24,12 @@ export function FitOneLine({ text, fontSize, className, style }: FitOneLineProps
       if (available > 0 && needed > available)
         el.style.fontSize = `${Math.floor(fontSize * (available / needed) * 10) / 10}px`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // The observer's first call comes after the browser's own layout and before the paint, so the
+    // first frame is already fitted without a layout forced in the middle of the render.
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();
