@@ -28,13 +28,22 @@ function locations(routes: readonly RouteDef[], parent = ''): string[] {
 
 const ROUTES = [welcomeRoute.path, ...locations(branchRoutes)];
 
-/** Latin texts meant to be there in Bangla. */
-const ALLOWED = ['Noravel', ...RECITERS.map((r) => r.displayName)].map(
-  (name) => new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'g'),
-);
+/**
+ * Latin texts meant to be there in Bangla: the app's name, the reciters' names, the data set and
+ * licence the about text names, and the phone's own battery settings the diagnostics tell the
+ * user to look for.
+ */
+const ALLOWED = [
+  'Noravel',
+  ...RECITERS.map((r) => r.displayName),
+  'quran-json',
+  'CC BY-SA 4.0',
+  '“No restrictions”',
+  '“Don’t optimize”',
+].map((name) => new RegExp(name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'g'));
 
 /** Every visible text and accessible name on the page with a Latin letter, outside blocks marked as another language. */
-function latinTexts(page: Page): Promise<string[]> {
+function latinTexts(page: Page): Promise<{ where: string; text: string }[]> {
   return page.evaluate(() => {
     const latin = /\p{Script=Latin}/u;
     const foreign = (el: Element | null) => {
@@ -46,18 +55,18 @@ function latinTexts(page: Page): Promise<string[]> {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
-    const found: string[] = [];
+    const found: { where: string; text: string }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
       const value = node.textContent ?? '';
       if (!el || !latin.test(value) || el.closest('script, style')) continue;
-      if (visible(el) && !foreign(el)) found.push(value.trim());
+      if (visible(el) && !foreign(el)) found.push({ where: 'text', text: value.trim() });
     }
     for (const el of document.querySelectorAll('[aria-label], [placeholder], [title], [alt]')) {
       for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
         const value = el.getAttribute(name) ?? '';
-        if (latin.test(value) && visible(el) && !foreign(el)) found.push(`${name}=${value}`);
+        if (latin.test(value) && visible(el) && !foreign(el)) found.push({ where: name, text: value });
       }
     }
     return found;
@@ -83,9 +92,9 @@ for (const digits of [true, false]) {
       // Screens that load their content show it within a moment; wait for the page to be still.
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(400);
-      for (const t of await latinTexts(page)) {
-        const rest = allowed.reduce((s, re) => s.replace(re, ''), t);
-        if (/\p{Script=Latin}/u.test(rest)) problems.push(`${route}: ${t}`);
+      for (const { where, text } of await latinTexts(page)) {
+        const rest = allowed.reduce((s, re) => s.replace(re, ''), text);
+        if (/\p{Script=Latin}/u.test(rest)) problems.push(`${route} ${where}: ${text}`);
       }
     }
     expect([...new Set(problems)]).toEqual([]);

@@ -1,5 +1,6 @@
 import { isStorageFull } from '@/core/storage/db/errors';
 import { devotionalTexts } from '@/l10n/sections/devotional';
+import { referenceText } from '@/features/devotional/domain/referenceText';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { loadableCell } from '@/core/state/loadableCell';
@@ -100,7 +101,7 @@ function DuaDetail({ dua }: { readonly dua: Dua }) {
           transliterationScript={language === 'bn' && dua.transliterationBn !== null ? 'bangla' : 'latin'}
           bangla={dua.bn}
           english={dua.en}
-          reference={dua.reference}
+          reference={referenceText(dua.reference, language)}
         />
         <div className={styles.actions}>
           <NeuButton
@@ -118,7 +119,7 @@ function DuaDetail({ dua }: { readonly dua: Dua }) {
             onPressed={share}
           />
         </div>
-        <p className={`${text.caption} ${styles.reference}`}>{dua.reference}</p>
+        <p className={`${text.caption} ${styles.reference}`}>{referenceText(dua.reference, language)}</p>
       </div>
     </>
   );

@@ -1,4 +1,5 @@
 import { devotionalTexts } from '@/l10n/sections/devotional';
+import { referenceText } from '@/features/devotional/domain/referenceText';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { loadableCell } from '@/core/state/loadableCell';
@@ -205,7 +206,7 @@ function DuaRow({ dua, language, favourite, favouriteLabel, onTap }: DuaRowProps
           <span lang={language} className={`${text.bodyLarge} ${styles.title}`}>
             {Dua.title(dua, language)}
           </span>
-          <span className={`${text.caption} ${styles.reference}`}>{dua.reference}</span>
+          <span className={`${text.caption} ${styles.reference}`}>{referenceText(dua.reference, language)}</span>
         </span>
         {favourite && (
           <span className={styles.star}>

@@ -46,13 +46,13 @@ interface SkyChipProps {
   readonly text: string;
   readonly palette: SkyPalette;
   readonly onTap?: () => void;
-  readonly labelPrefix?: string;
+  /** The accessible name, when the text alone does not say it. */
+  readonly label?: string;
   readonly className?: string;
 }
 
 /** A chip on the sky; its colours come from the sky card's custom properties. */
-function SkyChip({ icon, text, palette, onTap, labelPrefix, className }: SkyChipProps) {
-  const label = labelPrefix ? `${labelPrefix} ${text}` : text;
+function SkyChip({ icon, text, palette, onTap, label = text, className }: SkyChipProps) {
   const content = (
     <>
       <NeuIcon name={icon} size={15} color={argbToCss(palette.foregroundMuted)} />
@@ -180,7 +180,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
             icon="wb_twilight_rounded"
             text={sunText}
             palette={palette}
-            labelPrefix={`${l10n.homeSunrise} ${formatClock(sunrise, clock)}, ${l10n.homeSunset}`}
+            label={`${l10n.homeSunrise} ${formatClock(sunrise, clock)}, ${l10n.homeSunset} ${formatClock(maghrib, clock)}`}
             className={styles.sunChip}
           />
         </Stack>

@@ -94,11 +94,15 @@ function LanguageChoice() {
       />
     );
   };
-  // The language names read the same in both languages.
+  // Each language is named in itself, and marked as such for screen readers.
   return (
     <div className={styles.languages}>
-      {button('bn', 'বাংলা')}
-      {button('en', 'English')}
+      <span lang="bn" className={styles.languageName}>
+        {button('bn', 'বাংলা')}
+      </span>
+      <span lang="en" className={styles.languageName}>
+        {button('en', 'English')}
+      </span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { tasbihTexts } from '@/l10n/sections/tasbih';
+import { referenceText } from '@/features/devotional/domain/referenceText';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore, type Atom } from 'jotai';
 import {
@@ -150,13 +151,16 @@ const CountingArea = memo(function CountingArea() {
 
 function Phrase() {
   const dhikr = useAtomValue(tasbihDhikrProvider);
+  const l10n = useAppLocalizations();
   if (dhikr.arabic === null) return null;
   return (
     <>
       <span className={`${text.arabic} ${styles.arabic}`} lang="ar" dir="rtl">
         {dhikr.arabic}
       </span>
-      {dhikr.reference !== null && <span className={`${text.caption} ${styles.reference}`}>{dhikr.reference}</span>}
+      {dhikr.reference !== null && (
+        <span className={`${text.caption} ${styles.reference}`}>{referenceText(dhikr.reference, l10n.localeName)}</span>
+      )}
       <span className={styles.ringGap} />
     </>
   );
