@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { toast, Toaster } from 'sonner';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { readyOfflineProvider } from '@/shared/providers/quranDownloadState';
+import { prefsWriteFailureProvider } from '@/core/state/preferenceCell';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
 
@@ -14,6 +15,17 @@ function ReadyOfflineNotice() {
   useEffect(() => {
     if (ready) toast(message, { id: 'ready-offline', duration: 6000 });
   }, [ready, message]);
+  return null;
+}
+
+/** Says that a change was not saved (the screen is back on the kept value), and why when storage is full. */
+function SaveFailedNotice() {
+  const l10n = useAppLocalizations();
+  const failure = useAtomValue(prefsWriteFailureProvider);
+  const message = failure?.storageFull ? l10n.shellSaveFailedFull : l10n.shellSaveFailed;
+  useEffect(() => {
+    if (failure) toast.error(message, { id: 'save-failed', duration: 6000 });
+  }, [failure, message]);
   return null;
 }
 
@@ -33,6 +45,7 @@ export default function AppToaster() {
         }}
       />
       <ReadyOfflineNotice />
+      <SaveFailedNotice />
     </>
   );
 }

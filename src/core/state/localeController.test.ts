@@ -79,7 +79,7 @@ describe('LocaleController', () => {
     await writing;
   });
 
-  it('keeps the new language when the store cannot be read or written', async () => {
+  it('goes back to the stored language when the new one cannot be written', async () => {
     const broken: LocaleSurface = {
       get locale(): string | null {
         throw new Error('store closed');
@@ -89,9 +89,9 @@ describe('LocaleController', () => {
     const { store, controller } = start(broken, ['fr']);
     expect(controller.value).toBeNull();
     expect(store.get(appLocalizationsProvider).localeName).toBe('bn');
-    // The caller gets the write error; the language stays as chosen.
+    // The caller gets the write error; the screen shows what is kept, not what was lost.
     await expect(controller.set('en')).rejects.toThrow('disk full');
-    expect(store.get(appLocalizationsProvider).localeName).toBe('en');
+    expect(store.get(appLocalizationsProvider).localeName).toBe('bn');
   });
 
   it('follows the device until a language is chosen', () => {

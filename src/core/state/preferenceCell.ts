@@ -13,6 +13,18 @@ export const prefsProvider = atomWithLazy<Prefs>(() => Prefs.instance);
 /** Counts the times the store came open after start-up; cells that read it read again then. */
 export const prefsOpenedLateProvider = atom(0);
 
+/** The last save that failed in this run: whether storage was full, and a count to tell two apart. */
+export interface PrefsWriteFailure {
+  readonly storageFull: boolean;
+  readonly count: number;
+}
+
+export const prefsWriteFailureProvider = atom<PrefsWriteFailure | null>(null);
+
+function isStorageFull(error: unknown): boolean {
+  return error instanceof DOMException ? error.name === 'QuotaExceededError' : /quota|ENOSPC/i.test(String(error));
+}
+
 export interface PreferenceCellSpec<T> {
   /** Reads the value from the store (the store gives its documented default). */
   readonly read: (prefs: Prefs) => T;
@@ -26,8 +38,9 @@ export interface PreferenceCellSpec<T> {
 
 /**
  * A cell that mirrors one preference. It reads the store when first used; a write sets the cell
- * first (every screen follows at once), then saves. A failed save rejects to the caller and
- * leaves the cell as set, so what the user chose stays on screen while the caller reports it.
+ * first (every screen follows at once), then saves. A failed save rejects to the caller, is
+ * reported in `prefsWriteFailureProvider`, and puts the cell back to what the store holds (unless
+ * a later change has come since), so the screen never shows a value that was not kept.
  */
 export function preferenceCell<T>(spec: PreferenceCellSpec<T>): WritableAtom<T, [T], Promise<void>> {
   const { read, write, equals = dequal, normalise = (value: T) => value } = spec;
@@ -43,7 +56,17 @@ export function preferenceCell<T>(spec: PreferenceCellSpec<T>): WritableAtom<T, 
       const value = normalise(next);
       // An equal value keeps the current object, so nothing below is recomputed.
       if (!equals(get(cell), value)) set(chosen, { value });
-      await write(get(prefsProvider), get(cell));
+      const mine = get(chosen);
+      try {
+        await write(get(prefsProvider), get(cell));
+      } catch (error) {
+        if (get(chosen) === mine) set(chosen, null);
+        set(prefsWriteFailureProvider, (last) => ({
+          storageFull: isStorageFull(error),
+          count: (last?.count ?? 0) + 1,
+        }));
+        throw error;
+      }
     },
   );
   return cell;

@@ -71,11 +71,12 @@ describe('settings controllers', () => {
     stop();
   });
 
-  it('keep the new value when the save fails, and the failure reaches the caller', async () => {
+  it('go back to the stored value when the save fails, and the failure reaches the caller', async () => {
     const { store, prefs } = await liveStore();
+    const stored = store.get(calcSettingsControllerProvider);
     vi.spyOn(prefs, 'setCalcSettings').mockRejectedValueOnce(new Error('disk full'));
     await expect(CalcSettingsController.update(store, SHAFI_MWL)).rejects.toThrow('disk full');
-    expect(store.get(calcSettingsControllerProvider)).toEqual(SHAFI_MWL);
+    expect(store.get(calcSettingsControllerProvider)).toEqual(stored);
   });
 
   it('clamp the user Hijri offset to two days either way', async () => {

@@ -21,6 +21,9 @@ export interface ShellTexts {
   readonly shellWelcomeSkip: string;
   /** Shown while the preference store cannot be opened. */
   readonly shellSettingsUnsaved: string;
+  /** A change that could not be saved because storage is full; the screen shows the kept value. */
+  readonly shellSaveFailedFull: string;
+  readonly shellSaveFailed: string;
   /** Once, when a first visit has made the app and the Quran usable without a connection. */
   readonly shellReadyOffline: string;
   /** The title of each screen, for its placeholder. */
@@ -44,6 +47,8 @@ export const shellEn: ShellTexts = {
   shellWelcomeSkip: 'Skip',
   shellSettingsUnsaved:
     "Settings can't be saved right now: the prayer times use the defaults, and your changes last only until the app is closed. Noravel keeps trying.",
+  shellSaveFailedFull: "Not saved: this phone's storage is full. Free some space and try again.",
+  shellSaveFailed: "That change couldn't be saved. Please try again.",
   shellReadyOffline: "Noravel is ready to use offline, the Qur'an included.",
   shellScreenTitle: {
     welcome: 'Welcome',
@@ -89,6 +94,8 @@ export const shellBn: ShellTexts = {
   shellWelcomeSkip: 'বাদ দিন',
   shellSettingsUnsaved:
     'সেটিংস এখন সংরক্ষণ করা যাচ্ছে না: নামাজের সময় মূল সেটিংস অনুযায়ী দেখানো হচ্ছে, আর আপনার পরিবর্তন অ্যাপ বন্ধ করা পর্যন্ত থাকবে। নোরাভেল আবার চেষ্টা করছে।',
+  shellSaveFailedFull: 'সংরক্ষণ হয়নি: ফোনের স্টোরেজ পূর্ণ। কিছু জায়গা খালি করে আবার চেষ্টা করুন।',
+  shellSaveFailed: 'পরিবর্তনটি সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।',
   shellReadyOffline: 'নোরাভেল এখন ইন্টারনেট ছাড়াই ব্যবহার করা যাবে, কুরআনসহ।',
   shellScreenTitle: {
     welcome: 'স্বাগতম',
