@@ -44,6 +44,14 @@ class HomePage {
   row(prayer: string) {
     return this.page.locator(`.home-prayers button:has([data-prayer="${prayer}"])`);
   }
+  /** The row's text as seen, spaces collapsed as drawn: without the words only a screen reader gets. */
+  shownText(prayer: string) {
+    return this.row(prayer).evaluate((row) => {
+      const copy = row.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('.neu-visually-hidden').forEach((hidden) => hidden.remove());
+      return copy.textContent.replace(/\s+/g, ' ');
+    });
+  }
   alertIcon(prayer: string) {
     return this.row(prayer).locator('svg[data-icon^="notifications"]');
   }
@@ -89,12 +97,12 @@ test('tapping a row three times cycles its alert through adhan, silent, off and 
   await home.open(new Date('2026-12-16T14:00:00+06:00'));
   const icon = home.alertIcon('asr');
   await expect(icon).toHaveAttribute('data-icon', 'notifications_active_rounded');
-  await expect(home.row('asr')).toHaveAttribute('aria-label', /, Adhan\. tap to change$/);
+  await expect(home.row('asr')).toHaveAccessibleName(/, Adhan\. tap to change$/);
   // Each change is said in words for a moment, inside a live region so screen readers announce it.
   const message = page.locator('[aria-live] [data-sonner-toast]');
   await home.row('asr').click();
   await expect(icon).toHaveAttribute('data-icon', 'notifications_paused_rounded');
-  await expect(home.row('asr')).toHaveAttribute('aria-label', /, Silent\. tap to change$/);
+  await expect(home.row('asr')).toHaveAccessibleName(/, Silent\. tap to change$/);
   await expect(message).toHaveText('Asr: silent');
   await home.row('asr').click();
   await expect(icon).toHaveAttribute('data-icon', 'notifications_off_outlined');
@@ -124,10 +132,10 @@ test('the offsets sheet moves Fajr by exactly the stepped minutes on prayer time
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(fajrTime).toHaveText(formatClock(moved, false));
   await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
-  await expect(home.row('fajr')).toContainText(formatClockRange(moved, DAY.sunrise, false));
+  await expect.poll(() => home.shownText('fajr')).toContain(formatClockRange(moved, DAY.sunrise, false));
   // Isha's window now ends at tomorrow's moved Fajr too.
   const nextMoved = new Date(NEXT.fajr.getTime() + 3 * MINUTE);
-  await expect(home.row('isha')).toContainText(formatClockRange(DAY.isha, nextMoved, false));
+  await expect.poll(() => home.shownText('isha')).toContain(formatClockRange(DAY.isha, nextMoved, false));
 });
 
 test('a day in Ramadan shows the card counting down to Iftar', async ({ page }) => {
@@ -180,7 +188,7 @@ async function expectDhakaDay(page: Page, language: 'en' | 'bn') {
   ];
   for (const [prayer, start, end] of rows) {
     // Clock times stay in ASCII digits in both languages.
-    await expect(home.row(prayer)).toContainText(formatClockRange(start, end, false));
+    await expect.poll(() => home.shownText(prayer)).toContain(formatClockRange(start, end, false));
   }
   await expect(page.locator('.home-sky')).toContainText(formatClockRange(DAY.sunrise, DAY.maghrib, false));
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, frontOf, test } from './fixtures/app';
 
-const counter = (page: Page) => frontOf(page).getByRole('button', { name: 'Count', exact: true });
+const counter = (page: Page) => frontOf(page).getByRole('button', { name: /^Count, / });
 const figure = (page: Page, part: string) => frontOf(page).locator(`[data-part="${part}"]`);
 
 test.beforeEach(async ({ page }) => {

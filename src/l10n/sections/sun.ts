@@ -8,6 +8,8 @@ export interface SunTexts {
   readonly sunSunrise: string;
   readonly sunSunset: string;
   readonly dayLength: string;
+  /** Names the row of the week's days for a screen reader. */
+  readonly sunWeekAhead: string;
 }
 
 export const sunEn: SunTexts = {
@@ -17,6 +19,7 @@ export const sunEn: SunTexts = {
   sunSunrise: 'Sunrise',
   sunSunset: 'Sunset',
   dayLength: 'Day length',
+  sunWeekAhead: 'Sunrise and sunset this week',
 };
 
 export const sunBn: SunTexts = {
@@ -26,4 +29,5 @@ export const sunBn: SunTexts = {
   sunSunrise: 'সূর্যোদয়',
   sunSunset: 'সূর্যাস্ত',
   dayLength: 'দিনের দৈর্ঘ্য',
+  sunWeekAhead: 'এই সপ্তাহের সূর্যোদয় ও সূর্যাস্ত',
 };

@@ -1,5 +1,5 @@
 // Not re-exported from the design barrel: it pulls in vaul, which stays out of the start-up bundle.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { NeuTokensScope, useNeuTokens } from '@/shared/theme/NeuTokensScope';
 import type { NeuTokens } from '@/shared/theme/neuTokens';
@@ -66,12 +66,34 @@ export function NeuSheet({
   children,
 }: NeuSheetProps) {
   const here = useNeuTokens();
+  // The dialog underneath hands focus back only to a trigger of its own; the app's sheets are
+  // opened by their screens' controls, so the sheet keeps the opener itself.
+  const opener = useRef<HTMLElement | null>(null);
+  // Focus goes to the control the sheet marks with `data-autofocus`, else to the sheet itself, so
+  // a screen reader names the dialog and Tab starts inside it without a phone's keyboard coming
+  // up for a text field.
+  const focusOnOpen = (event: Event) => {
+    event.preventDefault();
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const sheet = event.currentTarget instanceof HTMLElement ? event.currentTarget : null;
+    (sheet?.querySelector<HTMLElement>('[data-autofocus]') ?? sheet)?.focus();
+  };
+  const focusOnClose = (event: Event) => {
+    event.preventDefault();
+    if (opener.current?.isConnected) opener.current.focus();
+    opener.current = null;
+  };
   const content = [styles.content, fullHeight && styles.fullHeight, className].filter(Boolean).join(' ');
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => (next ? undefined : onDismiss())}>
+    <Drawer.Root autoFocus open={open} onOpenChange={(next) => (next ? undefined : onDismiss())}>
       <Drawer.Portal>
         <Drawer.Overlay className={styles.overlay} />
-        <Drawer.Content aria-describedby={describedBy} className={content}>
+        <Drawer.Content
+          aria-describedby={describedBy}
+          className={content}
+          onOpenAutoFocus={focusOnOpen}
+          onCloseAutoFocus={focusOnClose}
+        >
           <NeuTokensScope
             tokens={tokens ?? here}
             className={styles.surface}

@@ -95,14 +95,17 @@ describe('HomeScreen sky card and rows', () => {
 
   it('announces each row with its times, whether it is now, and its alert mode', async () => {
     await homeAt(new Date(DAY.fajr.getTime() + MINUTE));
-    const rows = within(document.querySelector('.home-prayers') as HTMLElement).getAllByRole('button');
-    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual([
-      expect.stringMatching(/^Fajr, \d+:\d\d AM to \d+:\d\d AM, now, Adhan\. tap to change$/),
-      expect.stringMatching(/^Dhuhr, .*, Adhan\. tap to change$/),
-      expect.stringMatching(/^Asr, /),
-      expect.stringMatching(/^Maghrib, /),
-      expect.stringMatching(/^Isha, \d+:\d\d PM to \d+:\d\d AM, Adhan\. tap to change$/),
-    ]);
+    const list = within(document.querySelector('.home-prayers') as HTMLElement);
+    // The name is the row's own text with the words it leaves unshown: "to" for the dash, the
+    // first time's marker the range drops, the state and the action.
+    const names = [
+      /^Fajr, \d+:\d\d AM to \d+:\d\d AM, now, Adhan\. tap to change$/,
+      /^Dhuhr, .*, Adhan\. tap to change$/,
+      /^Asr, /,
+      /^Maghrib, /,
+      /^Isha, \d+:\d\d PM to \d+:\d\d AM, Adhan\. tap to change$/,
+    ];
+    expect(list.getAllByRole('button')).toEqual(names.map((name) => list.getByRole('button', { name })));
   });
 });
 

@@ -46,7 +46,7 @@ function TimeRow({ prayer, time, mode, clock, passed, onTap }: TimeRowProps) {
       className={`${styles.row}${passed ? ` ${styles.passed}` : ''}`}
     >
       <span data-prayer={prayer} data-passed={passed || undefined} className={styles.rowParts}>
-        <span className={`${text.bodyLarge} ${styles.name}`}>{prayerLabel(l10n, prayer)}</span>
+        <span className={`${text.bodyLarge} ${styles.name}`}>{prayerLabel(l10n, prayer)}</span>{' '}
         <span className={`time ${text.bodyLarge} ${styles.time}`}>{formatClock(time, clock)}</span>
         {mode ? (
           <>

@@ -92,8 +92,9 @@ function Editor({ clock, onDismiss, onSave }: Omit<ReminderEditorSheetProps, 'op
           placeholder={l10n.reminderEditorHint}
           aria-invalid={error?.field === 'title'}
           aria-describedby={error?.field === 'title' ? errorId : undefined}
-          // The sheet is opened to type a title: the keyboard comes up at once.
-          autoFocus
+          // The sheet is opened to type a title: the keyboard comes up at once. The sheet gives it
+          // focus, after noting the opener to return to.
+          data-autofocus
         />
       </NeuCard>
       {error?.field === 'title' && (

@@ -148,7 +148,7 @@ function PrayerAlertsCard() {
             }}
           >
             <span className={styles.prayerRow} data-prayer={prayer}>
-              <span className={styles.prayerName}>{name}</span>
+              <span className={styles.prayerName}>{name}</span>{' '}
               <span className={styles.mode} data-mode={mode}>
                 {modeName}
                 <NeuIcon name={ALERT_ICONS[mode]} size={22} />

@@ -15,14 +15,23 @@ const weekDaysProvider = daysAheadProvider(7);
 
 /** Sunrise and sunset of today and the six days after it, in a row that scrolls sideways. */
 export function WeekStrip({ clock }: { readonly clock: ClockStyle }) {
+  const l10n = useAppLocalizations();
   const days = useAtomValue(weekDaysProvider);
   if (!anyDayKnown(days)) return null;
+  // A stop in the Tab order, so a keyboard can scroll the days that lie past the edge.
   return (
-    <Stack direction="horizontal" gap={12} role="list" className={`day-strip ${styles.strip}`}>
-      {days.map((day, k) => (
-        <DayCard key={k} day={day} clock={clock} />
-      ))}
-    </Stack>
+    <div
+      tabIndex={0}
+      role="region"
+      aria-label={l10n.sunWeekAhead}
+      className={`day-strip neu-focusable ${styles.strip}`}
+    >
+      <Stack direction="horizontal" gap={12} role="list">
+        {days.map((day, k) => (
+          <DayCard key={k} day={day} clock={clock} />
+        ))}
+      </Stack>
+    </div>
   );
 }
 

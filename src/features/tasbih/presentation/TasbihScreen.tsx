@@ -2,16 +2,7 @@ import { tasbihTexts } from '@/l10n/sections/tasbih';
 import { referenceText } from '@/features/devotional/domain/referenceText';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore, type Atom } from 'jotai';
-import {
-  memo,
-  useCallback,
-  useId,
-  useMemo,
-  useState,
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-} from 'react';
+import { memo, useCallback, useMemo, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import type { DhikrId } from '@/core/model/tasbihState';
 import { haptics } from '@/core/platform/haptics';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -97,7 +88,6 @@ function logFailure(error: unknown): void {
 const CountingArea = memo(function CountingArea() {
   const t = useSectionTexts(tasbihTexts);
   const store = useStore();
-  const figuresId = useId();
 
   const count = useCallback(() => {
     const tap = TasbihController.increment(store);
@@ -138,13 +128,13 @@ const CountingArea = memo(function CountingArea() {
       onClick={onClick}
       onKeyDown={onKeyDown}
       onContextMenu={onContextMenu}
-      aria-label={t.tasbihCountAction}
-      aria-describedby={figuresId}
       data-part="counter"
     >
+      {/* Named by all it shows, after its action, so a voice command that says what is seen finds it. */}
+      <span className="neu-visually-hidden">{`${t.tasbihCountAction}, `}</span>
       <Phrase />
       <Progress />
-      <Figures id={figuresId} />
+      <Figures />
     </button>
   );
 });
@@ -181,7 +171,11 @@ function Progress() {
     [t, target],
   );
   return (
-    <NeuProgressRing value={target > 0 ? now / target : 0} size={220}>
+    <NeuProgressRing
+      value={target > 0 ? now / target : 0}
+      size={220}
+      semanticLabel={target > 0 ? t.tasbihTarget(target) : t.tasbihCountAction}
+    >
       {inner}
     </NeuProgressRing>
   );
@@ -205,10 +199,10 @@ function FigureNumber({
   );
 }
 
-const Figures = memo(function Figures({ id }: { readonly id: string }) {
+const Figures = memo(function Figures() {
   const t = useSectionTexts(tasbihTexts);
   return (
-    <span className={styles.figures} id={id} aria-live="polite">
+    <span className={styles.figures} aria-live="polite">
       <Figure label={t.tasbihRound} cell={tasbihRoundsProvider} part="rounds" />
       <Figure label={t.tasbihTotal} cell={tasbihTotalProvider} part="total" />
     </span>

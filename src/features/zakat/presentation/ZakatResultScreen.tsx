@@ -42,9 +42,10 @@ function ResultBody({ result }: { readonly result: ZakatResult }) {
     <div className={`${styles.column} ${styles.resultColumn}`}>
       <NeuCard padding={{ horizontal: 24, vertical: 28 }}>
         <p className={styles.payable}>{t.zakatPayable}</p>
-        <p className={styles.due} data-above={result.aboveNisab || undefined} aria-live="polite">
+        {/* The figure is the result, not a heading over the lines below it. */}
+        <div className={styles.due} data-above={result.aboveNisab || undefined} aria-live="polite">
           {money(result.zakatDue)}
-        </p>
+        </div>
         <p className={styles.verdict}>{result.aboveNisab ? t.zakatAboveNisab : t.zakatBelowNisab}</p>
         {onlyUnder && <p className={styles.between}>{t.zakatDueOnlyUnder[onlyUnder]}</p>}
       </NeuCard>

@@ -154,9 +154,15 @@ describe('LocationSheet', () => {
       'Cumilla',
       'Gazipur',
     ]);
-    // One divider, after "Use my location" and the place for its message (the look is the stylesheet's).
+    // One divider, after "Use my location" and the place for its message (the look is the
+    // stylesheet's); the list holds only items, the divider hidden from screen readers.
     const items = [...sheet.querySelectorAll('li')];
-    expect(items.map((li) => li.getAttribute('role')).slice(0, 3)).toEqual([null, 'status', 'separator']);
+    expect(items.map((li) => [li.getAttribute('role'), li.getAttribute('aria-hidden')]).slice(0, 3)).toEqual([
+      [null, null],
+      [null, null],
+      [null, 'true'],
+    ]);
+    expect(items[1]?.querySelector('[role="status"]')).toBeTruthy();
   });
 
   it('on refused permission stays open, says so in its own status line and keeps the place', async () => {

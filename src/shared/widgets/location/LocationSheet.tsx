@@ -176,8 +176,8 @@ function otherDistricts(catalogue: PlaceCatalogue, l10n: AppLocalizations): Plac
 
 function Status({ text }: { readonly text: string }) {
   return (
-    <li className={styles.status} role="status">
-      {text}
+    <li className={styles.status}>
+      <span role="status">{text}</span>
     </li>
   );
 }
@@ -342,10 +342,11 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
               detail={place.manual ? null : fixDetail(l10n, fix, now.getTime())}
               current={!place.manual}
             />
-            <li role="status" className={refused ? styles.refused : styles.silent}>
-              {refused ? l10n.locationRefused : ''}
+            {/* A list holds only its items: the status line and the divider sit inside plain ones. */}
+            <li className={refused ? styles.refused : styles.silent}>
+              <span role="status">{refused ? l10n.locationRefused : ''}</span>
             </li>
-            <li role="separator" className={styles.separator} />
+            <li aria-hidden="true" className={styles.separator} />
             {presets.map((city) => (
               <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />
             ))}
@@ -353,9 +354,8 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
               <Status text={t.placeListFailed} />
             ) : catalogue.state === 'loading' ? null : (
               <>
-                <li className={styles.heading} role="presentation">
-                  {t.placeDistrictsHeading}
-                </li>
+                {/* An entry of its own that names the group below it. */}
+                <li className={styles.heading}>{t.placeDistrictsHeading}</li>
                 {districts.map((city) => (
                   <PlaceRow key={city.id} l10n={l10n} city={city} current={place} onChoose={choose} />
                 ))}

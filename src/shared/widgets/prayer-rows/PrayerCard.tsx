@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { AlertPrayer, PrayerName } from '@/core/engines/prayerTypes';
-import { clockRangeParts, prayerLabel, type ClockStyle } from '@/l10n/timeFormat';
+import { clockRangeParts, formatClock, prayerLabel, type ClockStyle } from '@/l10n/timeFormat';
 import type { PrayerAlert } from '@/core/model/prayerAlert';
 import { prayerAlertsControllerProvider } from '@/core/services/notifications/prayerAlertCells';
 import { PrayerAlertsController } from '@/core/services/notifications/prayerAlertsController';
@@ -13,7 +13,7 @@ import { NeuIcon } from '@/shared/design/NeuIcon';
 import type { IconName } from '@/shared/design/icons';
 import { currentPrayerWindowProvider, todayWindowsProvider } from '@/shared/providers/prayerProviders';
 import { clockStyleProvider } from '@/core/state/settingsControllers';
-import { prayerRowLabel } from './prayerRowLabel';
+import { prayerRowTail } from './prayerRowLabel';
 import { TapRow } from './TapRow';
 import styles from './PrayerCard.module.css';
 
@@ -60,12 +60,44 @@ export function useCycleAlert(): (prayer: AlertPrayer) => void {
   );
 }
 
-/** The range in two unbreakable parts, "start –" and "end", so a time never loses its marker. */
-function ClockRange({ start, end, clock }: { readonly start: Date; readonly end: Date; readonly clock: ClockStyle }) {
+/**
+ * The range in two unbreakable parts, "start –" and "end", so a time never loses its marker. A
+ * screen reader hears "to" for the dash and the first marker the range leaves out: the row's own
+ * text is its name, so a voice command that says what is seen finds it. Spaces stand between the
+ * spans, where every name computation keeps them.
+ */
+function ClockRange({
+  start,
+  end,
+  clock,
+  tail,
+}: {
+  readonly start: Date;
+  readonly end: Date;
+  readonly clock: ClockStyle;
+  /** Said after the end time, not shown. */
+  readonly tail: string;
+}) {
+  const l10n = useAppLocalizations();
   const [from, to] = clockRangeParts(start, end, clock);
+  const full = formatClock(start, clock);
+  const unshown = full.startsWith(from) ? full.slice(from.length).trim() : '';
   return (
     <>
-      <span className={styles.part}>{`${from} –`}</span> <span className={`${styles.part} ${styles.end}`}>{to}</span>
+      <span className={styles.part}>
+        {from}
+        {unshown && (
+          <>
+            {' '}
+            <span className="neu-visually-hidden">{unshown}</span>
+          </>
+        )}
+        <span aria-hidden="true">{' –'}</span> <span className="neu-visually-hidden">{l10n.homeRowTo}</span>
+      </span>{' '}
+      <span className={`${styles.part} ${styles.end}`}>
+        {to}
+        <span className="neu-visually-hidden">{tail}</span>
+      </span>
     </>
   );
 }
@@ -113,16 +145,15 @@ interface PrayerRowProps {
 const PrayerRow = memo(function PrayerRow({ prayer, start, end, current, mode, clock, onTap }: PrayerRowProps) {
   const l10n = useAppLocalizations();
   return (
-    <TapRow
-      onTap={() => onTap(prayer)}
-      label={prayerRowLabel(l10n, { prayer, start, end, current, mode }, clock)}
-      className={current ? `${styles.row} ${styles.current}` : styles.row}
-    >
+    <TapRow onTap={() => onTap(prayer)} className={current ? `${styles.row} ${styles.current}` : styles.row}>
       <span data-prayer={prayer} data-current={current || undefined} className={styles.contents}>
         <NeuIcon name={PRAYER_ICONS[prayer]} size={22} color={current ? NeuVar.accentDeep : NeuVar.textMuted} />
-        <span className={styles.name}>{prayerLabel(l10n, prayer)}</span>
+        <span className={styles.name}>
+          {prayerLabel(l10n, prayer)}
+          <span className="neu-visually-hidden">,</span>
+        </span>{' '}
         <span data-range="" className={styles.times}>
-          <ClockRange start={start} end={end} clock={clock} />
+          <ClockRange start={start} end={end} clock={clock} tail={prayerRowTail(l10n, { current, mode })} />
         </span>
         <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} className={styles.alert} />
       </span>

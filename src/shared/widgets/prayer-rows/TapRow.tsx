@@ -7,7 +7,8 @@ export interface TapRowProps {
   readonly children: ReactNode;
   /** Without it the row is plain content: no tap, not announced as a button. */
   readonly onTap?: () => void;
-  readonly label: string;
+  /** Omitted when the row's own text, hidden words included, names it: the name then holds what is seen. */
+  readonly label?: string;
   readonly className?: string;
   /** Prefer `className`. */
   readonly style?: CSSProperties;
