@@ -3,14 +3,17 @@
 // the screen and in each sheet it opens. Each sheet also closes on Escape and hands focus back to
 // the control that opened it. One page per language and theme walks every route.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 import { branchRoutes, welcomeRoute, type RouteDef, type RouteName } from '@/core/model/routeTable';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { appendPrefs, setPermissions } from './fixtures/appState';
-import { fakedClock } from './fixtures/fakedClock';
+import { settingsTexts } from '@/l10n/sections/settings';
+import { tasbihTexts } from '@/l10n/sections/tasbih';
+import { zakatTexts } from '@/l10n/sections/zakat';
+import { expect, frontOf, test } from './fixtures/app';
+import { setPermissions } from './fixtures/appState';
 
 /** A value for each path parameter of the route table; a new parameter needs one here. */
 const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
@@ -39,34 +42,39 @@ function locationsOf(defs: readonly RouteDef[], parent = ''): AuditedRoute[] {
 const ROUTES = locationsOf(branchRoutes);
 
 /** The controls that open a sheet, per route. */
-const SHEET_OPENERS: Partial<Record<RouteName, (front: Locator, l10n: AppLocalizations) => Locator[]>> = {
-  home: (front, l10n) => [
+interface Language {
+  readonly code: 'en' | 'bn';
+  readonly l10n: AppLocalizations;
+}
+
+const SHEET_OPENERS: Partial<Record<RouteName, (front: Locator, language: Language) => Locator[]>> = {
+  home: (front, { l10n }) => [
     front.getByRole('button', { name: /^(Dhaka|ঢাকা)$/ }),
     front.getByRole('button', { name: l10n.alertsBlocked }),
   ],
-  surahReader: (front, l10n) => [front.getByRole('button', { name: l10n.readerOptions })],
-  prayerTimes: (front, l10n) => [front.getByRole('button', { name: l10n.prayerTimesAdjust })],
-  zakat: (front, l10n) => [front.getByRole('button', { name: l10n.zakatEnterPrices })],
-  reminders: (front, l10n) => [front.getByRole('button', { name: l10n.reminderAdd })],
-  tasbih: (front, l10n) => [front.getByRole('button', { name: l10n.tasbihReset, exact: true })],
-  settings: (front, l10n) =>
+  surahReader: (front, { l10n }) => [front.getByRole('button', { name: l10n.readerOptions })],
+  prayerTimes: (front, { l10n }) => [front.getByRole('button', { name: l10n.prayerTimesAdjust })],
+  zakat: (front, { code }) => [front.getByRole('button', { name: zakatTexts[code].zakatEnterPrices })],
+  reminders: (front, { l10n }) => [front.getByRole('button', { name: l10n.reminderAdd })],
+  tasbih: (front, { code }) => [front.getByRole('button', { name: tasbihTexts[code].tasbihReset, exact: true })],
+  settings: (front, { code }) =>
     [
-      l10n.settingsTheme,
-      l10n.settingsLanguage,
-      l10n.settingsLocation,
-      l10n.settingsCalcMethod,
-      l10n.settingsAsr,
-      l10n.settingsHijriDate,
-      l10n.settingsLicences,
+      settingsTexts[code].settingsTheme,
+      settingsTexts[code].settingsLanguage,
+      settingsTexts[code].settingsLocation,
+      settingsTexts[code].settingsCalcMethod,
+      settingsTexts[code].settingsAsr,
+      settingsTexts[code].settingsHijriDate,
+      settingsTexts[code].settingsLicences,
     ].map((title) =>
       front.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) }),
     ),
 };
 
-const LANGUAGES = [
+const LANGUAGES: readonly Language[] = [
   { code: 'en', l10n: AppLocalizationsEn },
   { code: 'bn', l10n: AppLocalizationsBn },
-] as const;
+];
 const THEMES = ['light', 'dark'] as const;
 
 /** Serious and critical violations on the page as it stands, one line each. */
@@ -95,14 +103,10 @@ async function settled(target: Locator): Promise<void> {
     .toBe(true);
 }
 
-function front(page: Page): Locator {
-  return page.locator('.noravel-page[data-active="true"]');
-}
-
 async function show(page: Page, location: string): Promise<void> {
   await page.goto(location);
-  await expect(front(page)).toHaveAttribute('data-location', location);
-  await settled(front(page));
+  await expect(frontOf(page)).toHaveAttribute('data-location', location);
+  await settled(frontOf(page));
 }
 
 /** Opens each sheet of the screen in turn: audits it, escapes it, and checks where focus went. */
@@ -121,27 +125,34 @@ async function auditSheets(page: Page, opener: Locator[], where: string): Promis
   return found;
 }
 
-test.use({ reducedMotion: 'reduce' });
+// The walk starts on the welcome screen, then onboards.
+test.use({ reducedMotion: 'reduce', onboarded: false });
 
-for (const { code, l10n } of LANGUAGES) {
+for (const language of LANGUAGES) {
+  const { code } = language;
   for (const theme of THEMES) {
-    test(`every screen and sheet passes the audit in ${code}, ${theme} theme`, async ({ page, context, baseURL }) => {
+    test(`every screen and sheet passes the audit in ${code}, ${theme} theme`, async ({
+      page,
+      context,
+      baseURL,
+      app,
+      clock,
+    }) => {
       test.setTimeout(180_000);
       // Blocked alerts put their notice and its sheet on Home.
       await setPermissions(context, page, baseURL!, { notifications: 'denied' });
-      await (await fakedClock(page)).install({ time: new Date('2026-12-16T14:00:00+06:00') });
-      await page.goto('/manifest.webmanifest');
-      await appendPrefs(page, [handFrame('localeCode', hv.text(code)), handFrame('themeMode', hv.text(theme))]);
+      await clock.install({ time: new Date('2026-12-16T14:00:00+06:00') });
+      await app.seed([handFrame('localeCode', hv.text(code)), handFrame('themeMode', hv.text(theme))]);
       const found: string[] = [];
 
       await show(page, welcomeRoute.path);
       found.push(...(await violations(page, welcomeRoute.path)));
-      await appendPrefs(page, [handFrame('onboardingDone', hv.bool(true))]);
+      await app.seed([handFrame('onboardingDone', hv.bool(true))]);
 
       for (const route of ROUTES) {
         await show(page, route.location);
         found.push(...(await violations(page, route.location)));
-        const openers = SHEET_OPENERS[route.name]?.(front(page), l10n) ?? [];
+        const openers = SHEET_OPENERS[route.name]?.(frontOf(page), language) ?? [];
         found.push(...(await auditSheets(page, openers, route.location)));
       }
       expect(found).toEqual([]);

@@ -300,7 +300,12 @@ export function AyahList({ label, ayahs, complete, target, heading, footer }: Ay
             </div>
           );
         })}
-        {footer && complete && <div className={styles.footer}>{footer}</div>}
+        {/* The way on to the next surah is the list's last entry: a list holds only its items. */}
+        {footer && complete && (
+          <div role="listitem" className={styles.footer}>
+            {footer}
+          </div>
+        )}
       </div>
     </div>
   );
