@@ -23,6 +23,8 @@ export interface HomeTexts {
   /** Announced for the prayer whose time is running. */
   readonly homeRowNow: string;
   readonly homeRowTapToChange: string;
+  /** Said once by a screen reader when the running prayer (or the night) begins while Home is open. */
+  readonly homeNowAnnouncement: (heading: string) => string;
   readonly homeFeatureLabels: Readonly<Record<FeatureTileId, string>>;
 }
 
@@ -40,6 +42,7 @@ export const homeEn: HomeTexts = {
   homeRowTo: 'to',
   homeRowNow: 'now',
   homeRowTapToChange: 'tap to change',
+  homeNowAnnouncement: (heading) => `Now: ${heading}`,
   homeFeatureLabels: Object.freeze({
     sahriIftar: 'Sahri & Iftar',
     prayerTimes: 'Prayer Times',
@@ -65,6 +68,7 @@ export const homeBn: HomeTexts = {
   homeRowTo: 'থেকে',
   homeRowNow: 'এখন',
   homeRowTapToChange: 'পরিবর্তন করতে ট্যাপ করুন',
+  homeNowAnnouncement: (heading) => `এখন: ${heading}`,
   homeFeatureLabels: Object.freeze({
     sahriIftar: 'সাহরি ও ইফতার',
     prayerTimes: 'নামাজের সময়',

@@ -80,6 +80,17 @@ describe('HomeScreen sky card and rows', () => {
     expect(clock()).toBe(formatHms(NEXT.fajr.getTime() - DAY.isha.getTime()));
   });
 
+  it('says the new prayer once when it begins, and never reads out the ticking countdown', async () => {
+    await homeAt(new Date(DAY.isha.getTime() - 2000));
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(status.textContent).toBe('Now: Isha');
+    await act(() => vi.advanceTimersByTimeAsync(61_000));
+    expect(status.textContent).toBe('Now: Isha');
+    expect(document.querySelector('.home-remaining')?.closest('[aria-live], [role]')).toBeNull();
+  });
+
   it('changes only the countdown text on a tick within the minute', async () => {
     await homeAt(new Date(DAY.asr.getTime() + 5 * MINUTE + 200));
     const page = document.querySelector('.home-screen')!;

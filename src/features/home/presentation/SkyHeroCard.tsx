@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { argbToCss } from '@/shared/theme/color';
 import { SkyPalette } from '@/shared/theme/skyPalette';
 import { NeuVar } from '@/shared/theme/tokenCss';
@@ -131,6 +131,7 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
 
   let heading: string;
   let sub: string;
+  const running = title.kind === 'window' ? title.prayer : title.kind;
   if (title.kind === 'window') {
     heading = prayerLabel(l10n, title.prayer);
     sub = l10n.homeEndsIn;
@@ -163,9 +164,14 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
               className={`home-arc-title ${styles.arcTitle}`}
             />
             <div className={`home-arc-sub ${styles.arcSub}`}>{sub}</div>
+            {/* Never a live region: a screen reader would read it out every second. */}
             <div className={`home-remaining ${styles.remainingBox}`}>
               <RemainingClock until={window ? window.end : next.value.time} color={fg} />
             </div>
+            <ChangeAnnouncer
+              change={running}
+              text={title.kind === 'noPrayerDue' ? heading : l10n.homeNowAnnouncement(heading)}
+            />
           </div>
         </div>
         <Stack direction="horizontal" gap={8} wrap className={styles.skyChips}>
@@ -186,5 +192,23 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
         </Stack>
       </div>
     </NeuCard>
+  );
+}
+
+/**
+ * A polite live region that says `text` once each time `change` takes a new value while the
+ * screen is open; it starts empty, as the screen itself shows what is running on arrival.
+ */
+function ChangeAnnouncer({ change, text }: { readonly change: string; readonly text: string }) {
+  const [seen, setSeen] = useState(change);
+  const [announced, setAnnounced] = useState(false);
+  if (change !== seen) {
+    setSeen(change);
+    setAnnounced(true);
+  }
+  return (
+    <p role="status" className="home-announcement neu-visually-hidden">
+      {announced ? text : ''}
+    </p>
   );
 }
