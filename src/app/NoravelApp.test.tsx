@@ -72,7 +72,8 @@ describe('NoravelApp without a preference store', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Skip' }));
     // In the app, not sent back to the welcome pages although the flag could not be saved.
     await waitFor(() => expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page'));
-    expect(screen.getByRole('status').textContent).toBe(AppLocalizationsEn.shellSettingsUnsaved);
+    // Home's own status line (the prayer that begins) stands empty beside the banner.
+    expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain(AppLocalizationsEn.shellSettingsUnsaved);
     expect(store.get(use24hControllerProvider)).toBe(false);
 
     refuse = false;
