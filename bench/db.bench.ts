@@ -6,6 +6,7 @@ import { inProcessBackend } from '@/core/storage/db/backend';
 import { DatabaseHost } from '@/core/storage/db/host';
 import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
 import { builtQuranAsset } from '@/core/storage/db/testing/assets';
+import { searchBurst } from '@/core/storage/db/testing/searchBurst';
 import { percentiles, record } from './harness';
 
 const QUERIES = [
@@ -125,5 +126,38 @@ test('searchAyahs against a LIKE scan', async () => {
     medianMs: like.medianMs,
     p95Ms: like.p95Ms,
     note: `unranked, substring match; ratio LIKE/FTS ${(like.medianMs / fts.medianMs).toFixed(1)}`,
+  });
+});
+
+// The worst a bookmark toggle waits while 200 searches typed at key-repeat speed (33 ms apart)
+// queue on the same worker, with saved positions in between; each keystroke supersedes the last.
+const BURST_RUNS = 3;
+const TOGGLE_TARGET_MS = 100;
+
+test('bookmark toggles during a burst of searches', async () => {
+  const asset = builtQuranAsset();
+  const db = new AppDatabase({
+    connect: () =>
+      inProcessBackend(
+        new DatabaseHost(
+          memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(asset) }),
+        ),
+      ),
+  });
+  const waits: number[] = [];
+  for (let run = 0; run < BURST_RUNS; run++) {
+    const outcome = await searchBurst(db, { keys: 200, keyMs: 33 });
+    if (outcome.writeFailures.length > 0 || outcome.finalHits === null) throw new Error('the burst went wrong');
+    waits.push(...outcome.toggles.map((t) => t.waitMs));
+  }
+  await db.close();
+  const worst = Math.max(...waits);
+  record({
+    group: 'db',
+    name: 'bookmark toggle during a burst of 200 searches, worst wait',
+    medianMs: worst,
+    p95Ms: percentiles(waits).p95Ms,
+    note: `${waits.length} toggles over ${BURST_RUNS} bursts at 33 ms a key; the median column is the worst`,
+    target: { text: `worst < ${TOGGLE_TARGET_MS} ms`, met: worst < TOGGLE_TARGET_MS },
   });
 });
