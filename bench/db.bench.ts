@@ -145,10 +145,12 @@ test('bookmark toggles during a burst of searches', async () => {
       ),
   });
   const waits: number[] = [];
+  let stopped = 0;
   for (let run = 0; run < BURST_RUNS; run++) {
     const outcome = await searchBurst(db, { keys: 200, keyMs: 33 });
     if (outcome.writeFailures.length > 0 || outcome.finalHits === null) throw new Error('the burst went wrong');
     waits.push(...outcome.toggles.map((t) => t.waitMs));
+    stopped += outcome.stopped;
   }
   await db.close();
   const worst = Math.max(...waits);
@@ -157,7 +159,7 @@ test('bookmark toggles during a burst of searches', async () => {
     name: 'bookmark toggle during a burst of 200 searches, worst wait',
     medianMs: worst,
     p95Ms: percentiles(waits).p95Ms,
-    note: `${waits.length} toggles over ${BURST_RUNS} bursts at 33 ms a key; the median column is the worst`,
+    note: `${waits.length} toggles over ${BURST_RUNS} bursts at 33 ms a key (${stopped} searches stopped at their time limit); the median column is the worst`,
     target: { text: `worst < ${TOGGLE_TARGET_MS} ms`, met: worst < TOGGLE_TARGET_MS },
   });
 });

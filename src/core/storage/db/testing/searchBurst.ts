@@ -28,8 +28,10 @@ export function keystrokes(count: number): string[] {
 export interface BurstOutcome {
   /** The last keystroke's hits; null when that search did not complete. */
   readonly finalHits: readonly AyahHit[] | null;
-  /** Failures of searches other than being superseded by a later keystroke. */
+  /** Failures of searches other than being superseded by a later keystroke or stopped at the time limit. */
   readonly searchFailures: readonly unknown[];
+  /** Searches stopped at the time limit (a loaded machine); the screen says so and keeps going. */
+  readonly stopped: number;
   /** Each toggle's result in order, and how long it waited. */
   readonly toggles: readonly { readonly ayahId: number; readonly bookmarked: boolean; readonly waitMs: number }[];
   readonly writeFailures: readonly unknown[];
@@ -45,6 +47,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function searchBurst(db: AppDatabase, { keys = 200, keyMs = 33 } = {}): Promise<BurstOutcome> {
   const searches: Promise<readonly AyahHit[] | null>[] = [];
   const searchFailures: unknown[] = [];
+  let stopped = 0;
   const writes: Promise<unknown>[] = [];
   const writeFailures: unknown[] = [];
   const toggles: { ayahId: number; bookmarked: boolean; waitMs: number }[] = [];
@@ -54,9 +57,8 @@ export async function searchBurst(db: AppDatabase, { keys = 200, keyMs = 33 } = 
   for (let k = 0; k < queries.length; k++) {
     searches.push(
       db.searchAyahs(queries[k]!).catch((error: unknown) => {
-        if (!(error instanceof DatabaseError && error.kind === 'interrupted' && error.message === 'superseded')) {
-          searchFailures.push(error);
-        }
+        if (error instanceof DatabaseError && error.kind === 'interrupted' && error.message === 'too long') stopped++;
+        else if (!(error instanceof DatabaseError && error.kind === 'interrupted')) searchFailures.push(error);
         return null;
       }),
     );
@@ -87,6 +89,7 @@ export async function searchBurst(db: AppDatabase, { keys = 200, keyMs = 33 } = 
   return {
     finalHits: results.at(-1) ?? null,
     searchFailures,
+    stopped,
     toggles,
     writeFailures,
     expectedBookmarks: expected,
