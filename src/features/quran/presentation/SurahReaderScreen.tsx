@@ -76,10 +76,12 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
       <NeuAppBar
         title={
           surah ? (
-            <>
-              <span lang={l10n.localeName}>{title}</span>
-              <span className={styles.subtitle}>{surahTranslation(surah, l10n.localeName)}</span>
-            </>
+            <span className={styles.titleBlock}>
+              <span lang={l10n.localeName} className={`neu-line-clamp ${styles.titleName}`}>
+                {title}
+              </span>
+              <span className={`neu-line-clamp ${styles.subtitle}`}>{surahTranslation(surah, l10n.localeName)}</span>
+            </span>
           ) : (
             title
           )
