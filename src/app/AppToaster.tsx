@@ -33,9 +33,14 @@ const ABOVE_TAB_BAR = { bottom: 'calc(88px + env(safe-area-inset-bottom, 0px))' 
 
 /** Snack messages of every screen; inverse colours, clear of the bottom bar. */
 export default function AppToaster() {
+  const l10n = useAppLocalizations();
   return (
     <>
       <Toaster
+        // The library's own name for the region is English ("Notifications alt+T"); a phone has no
+        // keyboard shortcut to name, so none is set.
+        containerAriaLabel={l10n.shellMessages}
+        hotkey={[]}
         position="bottom-center"
         offset={ABOVE_TAB_BAR}
         // Below 600 px the library uses its own phone offset, which put messages over the tab bar.

@@ -66,7 +66,9 @@ function latinTexts(page: Page): Promise<{ where: string; text: string }[]> {
     for (const el of document.querySelectorAll('[aria-label], [placeholder], [title], [alt]')) {
       for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
         const value = el.getAttribute(name) ?? '';
-        if (latin.test(value) && visible(el) && !foreign(el)) found.push({ where: name, text: value });
+        // A live region is read out even while it holds nothing to see.
+        const heard = visible(el) || el.matches('[aria-live]');
+        if (latin.test(value) && heard && !foreign(el)) found.push({ where: name, text: value });
       }
     }
     return found;

@@ -26,6 +26,8 @@ export interface ShellTexts {
   readonly shellSaveFailed: string;
   /** Once, when a first visit has made the app and the Quran usable without a connection. */
   readonly shellReadyOffline: string;
+  /** What screen readers call the region where the short messages appear. */
+  readonly shellMessages: string;
   /** The title of each screen, for its placeholder. */
   readonly shellScreenTitle: Readonly<Record<RouteName, string>>;
 }
@@ -50,6 +52,7 @@ export const shellEn: ShellTexts = {
   shellSaveFailedFull: "Not saved: this phone's storage is full. Free some space and try again.",
   shellSaveFailed: "That change couldn't be saved. Please try again.",
   shellReadyOffline: "Noravel is ready to use offline, the Qur'an included.",
+  shellMessages: 'Messages',
   shellScreenTitle: {
     welcome: 'Welcome',
     home: 'Home',
@@ -97,6 +100,7 @@ export const shellBn: ShellTexts = {
   shellSaveFailedFull: 'সংরক্ষণ হয়নি: ফোনের স্টোরেজ পূর্ণ। কিছু জায়গা খালি করে আবার চেষ্টা করুন।',
   shellSaveFailed: 'পরিবর্তনটি সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।',
   shellReadyOffline: 'নোরাভেল এখন ইন্টারনেট ছাড়াই ব্যবহার করা যাবে, কুরআনসহ।',
+  shellMessages: 'বার্তা',
   shellScreenTitle: {
     welcome: 'স্বাগতম',
     home: 'হোম',
