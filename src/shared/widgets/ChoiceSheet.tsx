@@ -14,6 +14,8 @@ export interface ChoiceSheetProps<T> {
   readonly options: readonly T[];
   readonly current: T;
   readonly label: (option: T) => string;
+  /** The language of an option's label when it is not the interface's (a language's own name). */
+  readonly labelLang?: (option: T) => string | undefined;
   /** A second, muted line under an option's label. */
   readonly detail?: (option: T) => string | null;
   /**
@@ -34,6 +36,7 @@ export function ChoiceSheet<T>({
   options,
   current,
   label,
+  labelLang,
   detail,
   onClose,
 }: ChoiceSheetProps<T>) {
@@ -81,7 +84,9 @@ export function ChoiceSheet<T>({
                 color={checked ? NeuVar.accent : NeuVar.textMuted}
               />
               <span className={styles.texts}>
-                <span className={styles.label}>{label(option)}</span>
+                <span className={styles.label} lang={labelLang?.(option)}>
+                  {label(option)}
+                </span>
                 {second !== null && <span className={styles.detail}>{second}</span>}
               </span>
             </button>

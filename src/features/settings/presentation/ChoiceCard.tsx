@@ -11,6 +11,8 @@ export interface ChoiceCardProps<T> {
   readonly value: T;
   readonly options: readonly T[];
   readonly label: (option: T) => string;
+  /** The language of an option's label when it is not the interface's. */
+  readonly labelLang?: (option: T) => string | undefined;
   /** A second line under each option in the sheet. */
   readonly detail?: (option: T) => string | null;
   /** Runs only when the sheet closes with an option other than `value`. */
@@ -18,7 +20,7 @@ export interface ChoiceCardProps<T> {
 }
 
 /** A setting shown as its title and current value; a tap opens the sheet of its options. */
-export function ChoiceCard<T>({ title, value, options, label, detail, onChoose }: ChoiceCardProps<T>) {
+export function ChoiceCard<T>({ title, value, options, label, labelLang, detail, onChoose }: ChoiceCardProps<T>) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -26,7 +28,9 @@ export function ChoiceCard<T>({ title, value, options, label, detail, onChoose }
         <div className={`${styles.row} ${styles.gapped}`}>
           <div className={styles.texts}>
             <span className={`${text.bodyLarge} ${styles.title}`}>{title}</span>
-            <span className={`${text.body} ${styles.value}`}>{label(value)}</span>
+            <span className={`${text.body} ${styles.value}`} lang={labelLang?.(value)}>
+              {label(value)}
+            </span>
           </div>
           <NeuIcon name="chevron_right_rounded" color={NeuVar.textMuted} />
         </div>
@@ -37,6 +41,7 @@ export function ChoiceCard<T>({ title, value, options, label, detail, onChoose }
         options={options}
         current={value}
         label={label}
+        labelLang={labelLang}
         detail={detail}
         onClose={(choice) => {
           setOpen(false);

@@ -98,6 +98,8 @@ export function SettingsScreen() {
             value={languageChoiceOf(locale)}
             options={LANGUAGE_CHOICES}
             label={(code) => (code === '' ? t.languageFollowDevice : t.languageNames[code])}
+            // Each language is named in itself.
+            labelLang={(code) => (code === '' ? undefined : code)}
             onChoose={(code) => run('the language', () => LocaleController.set(store, code === '' ? null : code))}
           />
         </Section>
