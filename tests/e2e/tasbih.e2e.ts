@@ -23,6 +23,12 @@ test('200 quick taps, then an immediate reload: 200 on screen and after the relo
   await expect(figure(page, 'total')).toHaveText('200');
 });
 
+test('taps a reload follows at once are kept', async ({ page }) => {
+  for (let i = 0; i < 5; i++) await counter(page).click();
+  await page.reload();
+  await expect(figure(page, 'total')).toHaveText('5');
+});
+
 test('space and enter count; switching phrases keeps each total; reset asks first', async ({ page, front }) => {
   await counter(page).focus();
   await page.keyboard.press('Space');

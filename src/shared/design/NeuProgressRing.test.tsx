@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NeuProgressRing } from './NeuProgressRing';
+import { NeuProgressRing, updateProgressRing } from './NeuProgressRing';
 
 describe('NeuProgressRing', () => {
   it.each([
@@ -23,5 +23,22 @@ describe('NeuProgressRing', () => {
       const [dash] = arc!.getAttribute('stroke-dasharray')!.split(' ').map(Number);
       expect(dash).toBeCloseTo(share * circumference, 6);
     }
+  });
+
+  it.each([
+    // from, to, whether it moves in place
+    [0.25, 0.5, true],
+    [0.5, 1.4, true],
+    [0, 0.3, false],
+    [0.3, 0, false],
+    [0, -1, true],
+  ])('moved in place from %s to %s: %s, and then drawn as a ring rendered there', (from, to, inPlace) => {
+    const { container } = render(<NeuProgressRing value={from} size={200} />);
+    const ring = screen.getByRole('progressbar');
+    expect(updateProgressRing(ring, to, 200)).toBe(inPlace);
+    if (!inPlace) return;
+    const moved = container.innerHTML;
+    const { container: fresh } = render(<NeuProgressRing value={to} size={200} />);
+    expect(moved).toBe(fresh.innerHTML);
   });
 });

@@ -19,12 +19,31 @@ export function clampProgress(value: number): number {
   return Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
 }
 
+function arcDash(v: number, size: number): string {
+  const circumference = 2 * Math.PI * Math.max(0, (size - STROKE) / 2);
+  return `${v * circumference} ${circumference}`;
+}
+
+/**
+ * Moves a drawn ring (the element with role "progressbar") to `value` in place, for a figure
+ * that changes faster than a render is worth. False when that would need the arc added or taken
+ * away: render the ring with the value instead.
+ */
+export function updateProgressRing(ring: Element, value: number, size: number): boolean {
+  const v = clampProgress(value);
+  const arc = ring.querySelector('[data-part="arc"]');
+  if (v > 0 !== (arc !== null)) return false;
+  ring.setAttribute('aria-valuenow', String(Math.round(v * 100)));
+  ring.setAttribute('aria-valuetext', percentText(v));
+  arc?.setAttribute('stroke-dasharray', arcDash(v, size));
+  return true;
+}
+
 /** A ring whose accent arc runs clockwise from the top through value × 360°. */
 export function NeuProgressRing({ value, size, children, semanticLabel }: NeuProgressRingProps) {
   const v = clampProgress(value);
   const c = size / 2;
   const r = Math.max(0, (size - STROKE) / 2);
-  const circumference = 2 * Math.PI * r;
   const pct = Math.round(v * 100);
   return (
     <div
@@ -49,7 +68,7 @@ export function NeuProgressRing({ value, size, children, semanticLabel }: NeuPro
             stroke={NeuVar.accent}
             strokeWidth={STROKE}
             strokeLinecap="round"
-            strokeDasharray={`${v * circumference} ${circumference}`}
+            strokeDasharray={arcDash(v, size)}
             transform={`rotate(-90 ${c} ${c})`}
           />
         )}

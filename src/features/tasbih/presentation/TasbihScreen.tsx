@@ -2,7 +2,18 @@ import { tasbihTexts } from '@/l10n/sections/tasbih';
 import { referenceText } from '@/features/devotional/domain/referenceText';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore, type Atom } from 'jotai';
-import { memo, useCallback, useMemo, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import type { DhikrId } from '@/core/model/tasbihState';
 import { haptics } from '@/core/platform/haptics';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
@@ -10,7 +21,7 @@ import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuChip } from '@/shared/design/NeuChip';
 import { NeuIconCircle } from '@/shared/design/NeuIconCircle';
-import { NeuProgressRing } from '@/shared/design/NeuProgressRing';
+import { NeuProgressRing, updateProgressRing } from '@/shared/design/NeuProgressRing';
 import { NeuSheet } from '@/shared/design/NeuSheet';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import text from '@/shared/theme/appText.module.css';
@@ -31,7 +42,24 @@ import styles from './TasbihScreen.module.css';
  */
 export function TasbihScreen() {
   const t = useSectionTexts(tasbihTexts);
+  const store = useStore();
   const [confirming, setConfirming] = useState(false);
+  useEffect(() => {
+    // Taps gather before they are saved: whatever makes the page go saves them first.
+    const save = () => {
+      TasbihController.save(store).catch(logFailure);
+    };
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') save();
+    };
+    window.addEventListener('pagehide', save);
+    document.addEventListener('visibilitychange', hidden);
+    return () => {
+      window.removeEventListener('pagehide', save);
+      document.removeEventListener('visibilitychange', hidden);
+      save();
+    };
+  }, [store]);
   const open = useCallback(() => {
     setConfirming(true);
   }, []);
@@ -91,7 +119,7 @@ const CountingArea = memo(function CountingArea() {
 
   const count = useCallback(() => {
     const tap = TasbihController.increment(store);
-    // The pulse answers the finger at once; the save follows on its own.
+    // The pulse answers the finger at once; the save follows with the taps around it.
     if (justCompletedRound(tap.state)) haptics().heavyImpact();
     else haptics().selectionClick();
     tap.saved.catch(logFailure);
@@ -156,11 +184,25 @@ function Phrase() {
   );
 }
 
+// A tap changes the ring and the numbers in place from the store's subscription, without a
+// render: only those few attributes and texts move. A render shows them as they stand.
+
 function Progress() {
   const t = useSectionTexts(tasbihTexts);
+  const store = useStore();
   const { target } = useAtomValue(tasbihDhikrProvider);
-  const now = useAtomValue(tasbihInRoundProvider);
-  // The same element each render, so a tap redraws the ring and the number, not the label.
+  const ring = useRef<HTMLSpanElement>(null);
+  // Renders again only when the arc has to appear or go.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () =>
+      store.sub(tasbihInRoundProvider, () => {
+        const el = ring.current?.querySelector('[role="progressbar"]');
+        if (!el || !updateProgressRing(el, ringShare(store.get(tasbihInRoundProvider), target), RING_SIZE)) redraw();
+      }),
+    [store, target],
+  );
+  // The same element each render, so a redraw of the ring leaves the label alone.
   const inner = useMemo(
     () => (
       <span className={styles.ringInner}>
@@ -171,15 +213,21 @@ function Progress() {
     [t, target],
   );
   return (
-    <NeuProgressRing
-      value={target > 0 ? now / target : 0}
-      size={220}
-      semanticLabel={target > 0 ? t.tasbihTarget(target) : t.tasbihCountAction}
-    >
-      {inner}
-    </NeuProgressRing>
+    <span ref={ring} className={styles.ringHost}>
+      <NeuProgressRing
+        value={ringShare(store.get(tasbihInRoundProvider), target)}
+        size={RING_SIZE}
+        semanticLabel={target > 0 ? t.tasbihTarget(target) : t.tasbihCountAction}
+      >
+        {inner}
+      </NeuProgressRing>
+    </span>
   );
 }
+
+const RING_SIZE = 220;
+
+const ringShare = (inRound: number, target: number) => (target > 0 ? inRound / target : 0);
 
 /** One figure's number, the only text a tap changes. */
 function FigureNumber({
@@ -192,9 +240,20 @@ function FigureNumber({
   readonly part: string;
 }) {
   const t = useSectionTexts(tasbihTexts);
+  const store = useStore();
+  const ref = useRef<HTMLSpanElement>(null);
+  const { tasbihNumber } = t;
+  useEffect(
+    () =>
+      store.sub(cell, () => {
+        const shown = tasbihNumber(store.get(cell));
+        if (ref.current && ref.current.textContent !== shown) ref.current.textContent = shown;
+      }),
+    [store, cell, tasbihNumber],
+  );
   return (
-    <span className={className} data-part={part}>
-      {t.tasbihNumber(useAtomValue(cell))}
+    <span ref={ref} className={className} data-part={part}>
+      {tasbihNumber(store.get(cell))}
     </span>
   );
 }

@@ -64,4 +64,18 @@ describe('the tasbih controller', () => {
     expect(store.get(tasbihStateProvider).count).toBe(200);
     expect((await reopen()).tasbihCounts.get('subhanallah')).toBe(200);
   });
+
+  it('gathers taps into one save, which a page that goes hands to the store at once', async () => {
+    const { store, reopen } = await scene();
+    const prefs = store.get(prefsProvider);
+    const taps = Array.from({ length: 5 }, () => TasbihController.increment(store));
+    expect(taps.map((tap) => tap.state.count)).toEqual([1, 2, 3, 4, 5]);
+    expect(new Set(taps.map((tap) => tap.saved)).size).toBe(1);
+    expect(prefs.tasbihCounts.get('subhanallah')).toBeUndefined();
+    const saved = TasbihController.save(store);
+    expect(prefs.tasbihCounts.get('subhanallah')).toBe(5);
+    await Promise.all([saved, taps[0]!.saved]);
+    expect(store.get(tasbihStateProvider).count).toBe(5);
+    expect((await reopen()).tasbihCounts.get('subhanallah')).toBe(5);
+  });
 });

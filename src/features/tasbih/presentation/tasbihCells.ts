@@ -23,38 +23,96 @@ export const tasbihSelectedProvider = preferenceCell<DhikrId>({
   write: (prefs, id) => prefs.setTasbihSelected(id),
 });
 
-/** The chosen phrase with its own total. */
+/** The chosen phrase; a tap leaves it, and what shows it, alone. */
+export const tasbihDhikrProvider = atom((get): Dhikr => dhikrById(get(tasbihSelectedProvider)));
+
+/** Taps counted on screen whose save is still to go out, all of one phrase. */
+const tasbihUnsavedProvider = atom<{ readonly id: DhikrId; readonly taps: number } | null>(null);
+
+/** The chosen phrase with its own total, taps not yet saved included. */
 export const tasbihStateProvider = atom((get): TasbihState => {
-  const dhikr = dhikrById(get(tasbihSelectedProvider));
-  return { dhikr, count: get(tasbihCountProvider(dhikr.id)) };
+  const dhikr = get(tasbihDhikrProvider);
+  const unsaved = get(tasbihUnsavedProvider);
+  return { dhikr, count: get(tasbihCountProvider(dhikr.id)) + (unsaved?.id === dhikr.id ? unsaved.taps : 0) };
 });
 
 // The parts of the state each figure on screen shows, so a tap re-renders only what it changed.
 // Numbers and the phrases' frozen records compare by identity: plain derived atoms suffice.
-export const tasbihDhikrProvider = atom((get): Dhikr => get(tasbihStateProvider).dhikr);
 export const tasbihInRoundProvider = atom((get): number => inRound(get(tasbihStateProvider)));
 export const tasbihRoundsProvider = atom((get): number => rounds(get(tasbihStateProvider)));
 export const tasbihTotalProvider = atom((get): number => get(tasbihStateProvider).count);
 
+/**
+ * How long taps gather before one save takes them all. A tap then costs only its own redraw; a
+ * page that goes (a reload, closing it, another app in front) saves them at once, see `save`.
+ */
+export const TASBIH_SAVE_DELAY_MS = 300;
+
+interface PendingSave {
+  readonly timer: ReturnType<typeof setTimeout>;
+  readonly saved: Promise<void>;
+  readonly settle: (save: Promise<void>) => void;
+}
+
+const pendingSaves = new WeakMap<Store, PendingSave>();
+
+/** Moves the unsaved taps into the phrase's stored total, in one write of the store's setter. */
+const saveUnsaved = atom(null, (get, set): Promise<void> => {
+  const unsaved = get(tasbihUnsavedProvider);
+  if (!unsaved) return Promise.resolve();
+  const total = get(tasbihCountProvider(unsaved.id)) + unsaved.taps;
+  set(tasbihUnsavedProvider, null);
+  return set(tasbihCountProvider(unsaved.id), total);
+});
+
 export const TasbihController = {
   /**
-   * Counts one tap: the new total shows at once, counted from the state as it stands (already
-   * moved by any tap before whose save is still on its way). Gives the new state; `saved`
-   * resolves once it is durable.
+   * Counts one tap: the new total shows at once, counted from the state as it stands. Gives the
+   * new state; `saved` resolves once the tap is durable, together with the taps around it.
    */
   increment(store: Store): { readonly state: TasbihState; readonly saved: Promise<void> } {
-    const { dhikr, count } = store.get(tasbihStateProvider);
-    const saved = store.set(tasbihCountProvider(dhikr.id), count + 1);
-    return { state: store.get(tasbihStateProvider), saved };
+    const { dhikr } = store.get(tasbihStateProvider);
+    const unsaved = store.get(tasbihUnsavedProvider);
+    store.set(tasbihUnsavedProvider, { id: dhikr.id, taps: unsaved?.id === dhikr.id ? unsaved.taps + 1 : 1 });
+    let pending = pendingSaves.get(store);
+    if (!pending) {
+      let settle: (save: Promise<void>) => void = () => undefined;
+      const saved = new Promise<void>((resolve, reject) => {
+        settle = (save) => {
+          save.then(resolve, reject);
+        };
+      });
+      // A failure reaches the taps' callers through `saved`.
+      const timer = setTimeout(() => {
+        TasbihController.save(store).catch(() => undefined);
+      }, TASBIH_SAVE_DELAY_MS);
+      pending = { timer, saved, settle };
+      pendingSaves.set(store, pending);
+    }
+    return { state: store.get(tasbihStateProvider), saved: pending.saved };
+  },
+
+  /** Saves the taps not yet saved now, synchronously handing them to the store's setter. */
+  save(store: Store): Promise<void> {
+    const pending = pendingSaves.get(store);
+    pendingSaves.delete(store);
+    if (pending) clearTimeout(pending.timer);
+    const save = store.set(saveUnsaved);
+    pending?.settle(save);
+    return save;
   },
 
   /** Sets the current phrase's total to 0; the other phrases keep theirs. */
   reset(store: Store): Promise<void> {
-    return store.set(tasbihCountProvider(store.get(tasbihStateProvider).dhikr.id), 0);
+    const saved = TasbihController.save(store);
+    const reset = store.set(tasbihCountProvider(store.get(tasbihStateProvider).dhikr.id), 0);
+    return Promise.all([saved, reset]).then(() => undefined);
   },
 
   /** Switches to a phrase, which shows its own total. */
   select(store: Store, id: DhikrId): Promise<void> {
-    return store.set(tasbihSelectedProvider, DHIKR_IDS.includes(id) ? id : 'subhanallah');
+    const saved = TasbihController.save(store);
+    const selected = store.set(tasbihSelectedProvider, DHIKR_IDS.includes(id) ? id : 'subhanallah');
+    return Promise.all([saved, selected]).then(() => undefined);
   },
 };
