@@ -22,6 +22,11 @@ try {
   await page.goto(`${base}/more/tasbih`);
   await page.waitForSelector('[data-part="counter"]');
   await page.waitForTimeout(1000);
+  // A message still on screen from the start would count as a change outside the counter when
+  // it goes away in the middle of the taps.
+  await page.waitForFunction(() => !globalThis.document.querySelector('[data-sonner-toast]'), null, {
+    timeout: 15_000,
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');

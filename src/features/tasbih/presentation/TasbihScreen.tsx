@@ -12,7 +12,6 @@ import {
   useState,
   type KeyboardEvent,
   type MouseEvent,
-  type PointerEvent,
 } from 'react';
 import type { DhikrId } from '@/core/model/tasbihState';
 import { haptics } from '@/core/platform/haptics';
@@ -124,22 +123,29 @@ const CountingArea = memo(function CountingArea() {
     else haptics().selectionClick();
     tap.saved.catch(logFailure);
   }, [store]);
-  // A finger counts when it lifts, whatever gesture the browser saw in it (a quick second tap,
-  // a long press): a click would be dropped for those. A pointer that turns into a scroll is
-  // cancelled and does not count.
-  const onPointerUp = useCallback(
-    (e: PointerEvent<HTMLButtonElement>) => {
+  // The counting listeners sit on the button itself: a tap then skips React's event dispatch,
+  // which it has no use for, since nothing of it renders.
+  const area = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    // A finger counts when it lifts, whatever gesture the browser saw in it (a quick second tap,
+    // a long press): a click would be dropped for those. A pointer that turns into a scroll is
+    // cancelled and does not count.
+    const onPointerUp = (e: globalThis.PointerEvent) => {
       if (e.isPrimary && e.button === 0) count();
-    },
-    [count],
-  );
-  // Clicks that no pointer made: the keyboard (space, enter) and assistive technology.
-  const onClick = useCallback(
-    (e: MouseEvent<HTMLButtonElement>) => {
+    };
+    // Clicks that no pointer made: the keyboard (space, enter) and assistive technology.
+    const onClick = (e: globalThis.MouseEvent) => {
       if (e.detail === 0) count();
-    },
-    [count],
-  );
+    };
+    el.addEventListener('pointerup', onPointerUp);
+    el.addEventListener('click', onClick);
+    return () => {
+      el.removeEventListener('pointerup', onPointerUp);
+      el.removeEventListener('click', onClick);
+    };
+  }, [count]);
   // A held key repeats; only a press counts.
   const onKeyDown = useCallback((e: KeyboardEvent<HTMLButtonElement>) => {
     if (e.repeat && (e.key === 'Enter' || e.key === ' ')) e.preventDefault();
@@ -152,8 +158,7 @@ const CountingArea = memo(function CountingArea() {
     <button
       type="button"
       className={styles.counter}
-      onPointerUp={onPointerUp}
-      onClick={onClick}
+      ref={area}
       onKeyDown={onKeyDown}
       onContextMenu={onContextMenu}
       data-part="counter"
