@@ -15,6 +15,7 @@ import { setSharing } from '@/core/platform/sharing';
 import { SCREEN_ON_CHANNEL, setScreenOnMethodChannel } from '@/core/platform/screenOn';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
 import { setWriteJournal } from '@/core/platform/writeJournal';
+import { setStoreChanges } from '@/core/platform/storeChanges';
 import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
@@ -43,6 +44,7 @@ export function installWebPlatform(): void {
   // as one more file to fetch before the store can open.
   setDocumentFiles(() => Promise.resolve(opfsFiles()));
   setWriteJournal(async () => (await import('@/core/platform/web/localStorageJournal')).localStorageJournal());
+  setStoreChanges(async () => (await import('@/core/platform/web/broadcastStoreChanges')).broadcastStoreChanges());
   setLocalNotifications(pageNotifications);
   setBackgroundWork(() => webBackgroundWork());
   setPositioning(webPositioning);

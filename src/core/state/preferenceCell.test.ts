@@ -1,10 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { recordingFiles, tempDirsPerTest } from '@/core/storage/prefs/testing/tempFiles';
-import { prefsProvider, prefsWriteFailureProvider } from './preferenceCell';
+import type { StoreChanges } from '@/core/platform/storeChanges';
+import { keepPrefsInStepWithOtherTabs, prefsProvider, prefsWriteFailureProvider } from './preferenceCell';
+import { localeControllerProvider, LocaleController } from './localeController';
 import { Use24hController, use24hControllerProvider } from './settingsControllers';
 
 const tempDir = tempDirsPerTest();
@@ -42,4 +44,49 @@ describe('a preference whose save fails', () => {
       await again.close();
     },
   );
+});
+
+/** A channel between tabs: what one posts, the others hear, a moment later. */
+function channelHub() {
+  const listeners = new Set<(keys: readonly string[]) => void>();
+  return (): StoreChanges => {
+    const mine = new Set<(keys: readonly string[]) => void>();
+    return {
+      post: (keys) => {
+        for (const l of listeners) if (!mine.has(l)) setTimeout(() => l(keys), 0);
+      },
+      subscribe: (listener) => {
+        listeners.add(listener);
+        mine.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  };
+}
+
+describe('two tabs of the app', () => {
+  it("each tab's cells follow the other's writes, its own changes on their way included", async () => {
+    const { files } = await tempDir();
+    const hub = channelHub();
+    const tab = async () => {
+      const prefs = new Prefs({ files, log: () => undefined, changes: () => Promise.resolve(hub()) });
+      await prefs.init();
+      const store = createStore();
+      store.set(prefsProvider, prefs);
+      keepPrefsInStepWithOtherTabs(store);
+      return { prefs, store };
+    };
+    const [a, b] = [await tab(), await tab()];
+    expect(b.store.get(localeControllerProvider)).toBeNull();
+    await Use24hController.set(b.store, true);
+
+    await LocaleController.set(a.store, 'bn');
+    await vi.waitFor(() => expect(b.store.get(localeControllerProvider)).toBe('bn'));
+    expect(b.store.get(use24hControllerProvider)).toBe(true);
+    await vi.waitFor(() => expect(a.store.get(use24hControllerProvider)).toBe(true));
+
+    await LocaleController.set(b.store, 'en');
+    await vi.waitFor(() => expect(a.store.get(localeControllerProvider)).toBe('en'));
+    await Promise.all([a.prefs.close(), b.prefs.close()]);
+  });
 });

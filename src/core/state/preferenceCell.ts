@@ -13,6 +13,14 @@ export const prefsProvider = atomWithLazy<Prefs>(() => Prefs.instance);
 /** Counts the times the store came open after start-up; cells that read it read again then. */
 export const prefsOpenedLateProvider = atom(0);
 
+/** Counts the changes another tab made; every cell reads the store again then. */
+export const prefsChangedElsewhereProvider = atom(0);
+
+/** Keeps the cells in step with the writes of other tabs. Returns the function that stops it. */
+export function keepPrefsInStepWithOtherTabs(store: Store): () => void {
+  return store.get(prefsProvider).onChangedElsewhere(() => store.set(prefsChangedElsewhereProvider, (n) => n + 1));
+}
+
 /** The last save that failed in this run: whether storage was full, and a count to tell two apart. */
 export interface PrefsWriteFailure {
   readonly storageFull: boolean;
@@ -44,18 +52,21 @@ export interface PreferenceCellSpec<T> {
  */
 export function preferenceCell<T>(spec: PreferenceCellSpec<T>): WritableAtom<T, [T], Promise<void>> {
   const { read, write, equals = dequal, normalise = (value: T) => value } = spec;
-  const chosen = atom<{ readonly value: T } | null>(null);
+  // A value chosen in this tab holds until another tab writes; then the store, which has both
+  // tabs' writes (this tab's own still on their way included), is read again.
+  const chosen = atom<{ readonly value: T; readonly elsewhere: number } | null>(null);
   const cell = atom(
     (get): T => {
       const held = get(chosen);
-      if (held) return held.value;
+      const elsewhere = get(prefsChangedElsewhereProvider);
+      if (held && held.elsewhere === elsewhere) return held.value;
       get(prefsOpenedLateProvider);
       return normalise(read(get(prefsProvider)));
     },
     async (get, set, next: T): Promise<void> => {
       const value = normalise(next);
       // An equal value keeps the current object, so nothing below is recomputed.
-      if (!equals(get(cell), value)) set(chosen, { value });
+      if (!equals(get(cell), value)) set(chosen, { value, elsewhere: get(prefsChangedElsewhereProvider) });
       const mine = get(chosen);
       try {
         await write(get(prefsProvider), get(cell));

@@ -4,6 +4,7 @@
 // worker, a second tab) never writes between our frames.
 import type { DocumentFiles, FileLock } from '@/core/platform/files';
 import type { WriteJournal } from '@/core/platform/writeJournal';
+import type { StoreChanges } from '@/core/platform/storeChanges';
 import type { BoxKey, BoxValue } from './boxValue';
 import { encodeFrame, scanFrames } from './frame';
 
@@ -27,6 +28,8 @@ export interface BoxOptions {
    * a writer that ended too soon are found again at open.
    */
   readonly journal?: WriteJournal | null;
+  /** Where the box says it wrote, and hears that another context did (then it reads the file again). */
+  readonly changes?: StoreChanges | null;
 }
 
 /** One key's change in a write; a value of undefined deletes the key. */
@@ -100,7 +103,12 @@ export class Box {
     private readonly lock: FileLock,
     private readonly log: LogFn,
     private readonly journal: WriteJournal | null,
+    private readonly changes: StoreChanges | null,
   ) {}
+
+  private readonly listeners = new Set<(keys: readonly string[]) => void>();
+  private stopHearing: (() => void) | null = null;
+  private refreshing: Promise<void> | null = null;
 
   /** Opens (creating or recovering as needed) the box `name` in `files`. */
   static async open(files: DocumentFiles, name: string, options: BoxOptions = {}): Promise<Box> {
@@ -114,13 +122,14 @@ export class Box {
         // A broken logger must not stop the store.
       }
     };
-    const box = new Box(files, names, lock, safeLog, options.journal ?? null);
+    const box = new Box(files, names, lock, safeLog, options.journal ?? null, options.changes ?? null);
     try {
       await lock.exclusive(() => box.loadAndReplay());
     } catch (error) {
       await lock.release().catch(() => undefined);
       throw error;
     }
+    box.stopHearing = box.changes?.subscribe((keys) => box.changedElsewhere(keys)) ?? null;
     return box;
   }
 
@@ -162,10 +171,33 @@ export class Box {
     while (this.writer) await this.writer.catch(() => undefined);
   }
 
+  /** Calls the listener once the box has read what another context wrote; returns the unsubscribe. */
+  onChangedElsewhere(listener: (keys: readonly string[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changedElsewhere(keys: readonly string[]): void {
+    if (this.closed) return;
+    // A burst of messages makes one more read, not one each.
+    this.refreshing ??= (async () => {
+      await this.idle();
+      this.refreshing = null;
+      await this.lock.exclusive(() => this.load());
+    })();
+    this.refreshing.then(
+      () => {
+        for (const listener of this.listeners) listener(keys);
+      },
+      (error: unknown) => this.log(`[prefs] reading another context's change failed: ${String(error)}`),
+    );
+  }
+
   /** Waits for the queued writes, then lets go of the lock. Later writes are refused. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    this.stopHearing?.();
     await this.idle();
     await this.lock.release();
   }
@@ -203,6 +235,7 @@ export class Box {
         this.settle(batch);
         // The frames are durable: their setters need not wait for a compaction.
         for (const request of batch) request.resolve();
+        this.changes?.post([...new Set(batch.flatMap((r) => r.frames.map((f) => String(f.key))))]);
         if (this.garbage > COMPACTION_MIN_GARBAGE && this.garbage / this.durable.size > COMPACTION_MIN_RATIO) {
           await this.compact();
         }

@@ -16,6 +16,7 @@ import { canonicalLanguageCode } from '@/l10n/languageCode';
 import type { LocalePreference } from '@/l10n/localeResolution';
 import { defaultDocumentFiles, type DocumentFiles } from '@/core/platform/files';
 import { defaultWriteJournal, type WriteJournal } from '@/core/platform/writeJournal';
+import { defaultStoreChanges, type StoreChanges } from '@/core/platform/storeChanges';
 import { CURRENT_LOCATION_LABEL, type GeoLocation } from '@/core/model/geoLocation';
 import { DEFAULT_PRAYER_ALERTS, isPrayerAlert, type PrayerAlert, type PrayerAlerts } from '@/core/model/prayerAlert';
 import {
@@ -95,6 +96,8 @@ export interface PrefsOptions {
   readonly log?: LogFn;
   /** Keeps accepted writes across a page that goes before the file has them; none by default. */
   readonly journal?: () => Promise<WriteJournal | null>;
+  /** Tells the other tabs of a write and hears theirs; none by default. */
+  readonly changes?: () => Promise<StoreChanges | null>;
   /** Milliseconds since the epoch, for the time the nisab rates were cached; Date.now by default. */
   readonly now?: () => number;
 }
@@ -111,7 +114,7 @@ export class Prefs {
 
   /** The app's one store, over the platform's documents directory. */
   static get instance(): Prefs {
-    return (Prefs.shared ??= new Prefs({ journal: defaultWriteJournal }));
+    return (Prefs.shared ??= new Prefs({ journal: defaultWriteJournal, changes: defaultStoreChanges }));
   }
 
   /** Opens the app's store unless it is open already. */
@@ -129,19 +132,32 @@ export class Prefs {
     return this.box !== null;
   }
 
+  private readonly listeners = new Set<(keys: readonly string[]) => void>();
+
+  /** Calls the listener when another tab's write has been read in; works before and after `init`. */
+  onChangedElsewhere(listener: (keys: readonly string[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   /** Opens the box "settings" unless it is open; a failed open leaves the store closed. */
   init(): Promise<void> {
     if (this.box) return Promise.resolve();
     this.opening ??= (async () => {
       try {
         const { files } = this.options;
-        const [dir, journal] = await Promise.all([
+        const [dir, journal, changes] = await Promise.all([
           typeof files === 'function' ? files() : (files ?? defaultDocumentFiles()),
           this.options.journal?.().catch(() => null) ?? null,
+          this.options.changes?.().catch(() => null) ?? null,
         ]);
         this.box = await Box.open(dir, PREFS_BOX_NAME, {
           log: this.options.log ?? ((line) => console.debug(line)),
           journal,
+          changes,
+        });
+        this.box.onChangedElsewhere((keys) => {
+          for (const listener of this.listeners) listener(keys);
         });
       } finally {
         this.opening = null;
