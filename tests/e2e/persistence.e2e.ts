@@ -70,7 +70,9 @@ const cases: QuickLeave[] = [
     name: 'a tasbih count',
     at: '/more/tasbih',
     async change(page, i) {
-      await front(page).getByRole('button', { name: 'Count', exact: true }).click();
+      await front(page)
+        .getByRole('button', { name: /^Count, / })
+        .click();
       await expect(tasbihTotal(page)).toHaveText(String(i + 1));
     },
     kept: (page, i) => expect(tasbihTotal(page)).toHaveText(String(i + 1)),
