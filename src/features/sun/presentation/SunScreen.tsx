@@ -20,6 +20,8 @@ import { WeekStrip } from './WeekStrip';
 import styles from './Sun.module.css';
 
 const RING_SIZE = 200;
+/** The screen's side padding (Sun.module.css). */
+const SCREEN_PADDING = 20;
 
 /** The browser's text size against its default, as the ring's size follows the text. */
 function textScale(): number {
@@ -80,7 +82,8 @@ function DaylightRing({ today }: { readonly today: DailyPrayers }) {
   const clock = useAtomValue(clockStyleProvider);
   const yesterday = useAtomValue(prayersOnProvider(-1));
   const tomorrow = useAtomValue(prayersOnProvider(1));
-  const size = useMemo(() => RING_SIZE * textScale(), []);
+  // Grows with the text, but never past the screen's width less its side padding.
+  const size = useMemo(() => Math.min(RING_SIZE * textScale(), window.innerWidth - 2 * SCREEN_PADDING), []);
   const ring = sunRingAt(
     now,
     today,

@@ -1,0 +1,74 @@
+// Large text: the type scale is set in CSS pixels, so it follows the browser's minimum font size
+// (Chromium raises every smaller text to it), not a root font-size override. At a minimum of
+// 32 px, twice the browser's default text size, no screen scrolls sideways, in either language.
+import { chromium, expect, test } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
+import { branchRoutes, type RouteDef } from '@/core/model/routeTable';
+import { findChromium } from '../../scripts/chromium.mjs';
+import { appendPrefs } from './fixtures/appState';
+
+const MINIMUM_FONT_PX = 32;
+const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
+  surahId: '1',
+  duaId: 'morning-asbahna-wa-asbahal-mulku-lillah',
+  number: '1',
+};
+
+function locationsOf(defs: readonly RouteDef[], parent = ''): string[] {
+  return defs.flatMap((def) => {
+    const segment = def.path.replace(/^:(\w+)$/, (_, param: string) => SAMPLE_PARAMS[param] ?? param);
+    const location = def.path.startsWith('/') ? def.path : `${parent}/${segment}`;
+    return [location, ...locationsOf(def.children ?? [], location)];
+  });
+}
+
+for (const code of ['en', 'bn'] as const) {
+  test(`at twice the text size no screen scrolls sideways (${code})`, async ({ baseURL, viewport }) => {
+    test.setTimeout(120_000);
+    // The minimum font size is a browser setting: a profile of its own carries it.
+    const profile = mkdtempSync(join(tmpdir(), 'noravel-large-text-'));
+    mkdirSync(join(profile, 'Default'));
+    writeFileSync(
+      join(profile, 'Default', 'Preferences'),
+      JSON.stringify({ webkit: { webprefs: { minimum_font_size: MINIMUM_FONT_PX } } }),
+    );
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      viewport,
+      baseURL,
+      timezoneId: 'Asia/Dhaka',
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto('/manifest.webmanifest');
+      await appendPrefs(page, [handFrame('onboardingDone', hv.bool(true)), handFrame('localeCode', hv.text(code))]);
+      const wide: string[] = [];
+      for (const location of locationsOf(branchRoutes)) {
+        await page.goto(location);
+        const front = page.locator('.noravel-page[data-active="true"]');
+        await expect(front).toHaveAttribute('data-location', location);
+        await expect(front.locator('h1, [role="heading"], button').first()).toBeVisible();
+        // What loads (the reader's ayahs) has arrived.
+        await expect(front.locator('.neu-spinner')).toHaveCount(0, { timeout: 10_000 });
+        await page.waitForTimeout(300);
+        const sizes = await front.evaluate((el) => ({
+          page: el.scrollWidth - el.clientWidth,
+          document: document.documentElement.scrollWidth - document.documentElement.clientWidth,
+          text: parseFloat(getComputedStyle(el).fontSize),
+        }));
+        expect(sizes.text, 'the minimum font size is in force').toBeGreaterThanOrEqual(MINIMUM_FONT_PX);
+        if (sizes.page > 0 || sizes.document > 0)
+          wide.push(`${location}: ${Math.max(sizes.page, sizes.document)} px too wide`);
+      }
+      expect(wide).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+}
