@@ -14,7 +14,6 @@ import type { MoreTexts } from './sections/more';
 import type { NotificationTexts } from './sections/notifications';
 import type { OnboardingTexts } from './sections/onboarding';
 import type { PrayerTexts } from './sections/prayers';
-import type { QuranTexts } from './sections/quran';
 import type { ChoiceTexts } from './sections/choices';
 import type { ShellTexts } from './sections/shell';
 import type { TimeTexts } from './sections/time';
@@ -43,7 +42,6 @@ export interface AppLocalizations
     OnboardingTexts,
     HomeTexts,
     PrayerTimesTexts,
-    QuranTexts,
     RemindersTexts {
   /** Canonical language tag of this catalogue; plural selection uses it. */
   readonly localeName: LanguageCode;

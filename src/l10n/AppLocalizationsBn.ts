@@ -12,7 +12,6 @@ import { onboardingBn } from './sections/onboarding';
 import { choicesBn } from './sections/choices';
 import { notificationsBn } from './sections/notifications';
 import { prayersBn } from './sections/prayers';
-import { quranBn } from './sections/quran';
 import { shellBn } from './sections/shell';
 import { timeBn } from './sections/time';
 import { controlsBn } from './sections/controls';
@@ -32,7 +31,6 @@ export const AppLocalizationsBn: AppLocalizations = Object.freeze({
   ...onboardingBn,
   ...liveBn,
   ...prayersBn,
-  ...quranBn,
   ...notificationsBn,
   ...shellBn,
   ...timeBn,

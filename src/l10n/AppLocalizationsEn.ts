@@ -12,7 +12,6 @@ import { onboardingEn } from './sections/onboarding';
 import { choicesEn } from './sections/choices';
 import { notificationsEn } from './sections/notifications';
 import { prayersEn } from './sections/prayers';
-import { quranEn } from './sections/quran';
 import { shellEn } from './sections/shell';
 import { timeEn } from './sections/time';
 import { controlsEn } from './sections/controls';
@@ -32,7 +31,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   ...onboardingEn,
   ...liveEn,
   ...prayersEn,
-  ...quranEn,
   ...notificationsEn,
   ...shellEn,
   ...timeEn,

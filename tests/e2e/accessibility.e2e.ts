@@ -9,6 +9,7 @@ import { branchRoutes, welcomeRoute, type RouteDef, type RouteName } from '@/cor
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { quranTexts } from '@/l10n/sections/quran';
 import { settingsTexts } from '@/l10n/sections/settings';
 import { tasbihTexts } from '@/l10n/sections/tasbih';
 import { zakatTexts } from '@/l10n/sections/zakat';
@@ -52,7 +53,7 @@ const SHEET_OPENERS: Partial<Record<RouteName, (front: Locator, language: Langua
     front.getByRole('button', { name: /^(Dhaka|ঢাকা)$/ }),
     front.getByRole('button', { name: l10n.alertsBlocked }),
   ],
-  surahReader: (front, { l10n }) => [front.getByRole('button', { name: l10n.readerOptions })],
+  surahReader: (front, { code }) => [front.getByRole('button', { name: quranTexts[code].readerOptions })],
   prayerTimes: (front, { l10n }) => [front.getByRole('button', { name: l10n.prayerTimesAdjust })],
   zakat: (front, { code }) => [front.getByRole('button', { name: zakatTexts[code].zakatEnterPrices })],
   reminders: (front, { l10n }) => [front.getByRole('button', { name: l10n.reminderAdd })],

@@ -1,4 +1,5 @@
 // Texts of the Quran tab, the surah reader, its reading options and the recitation.
+import type { SectionTexts } from '../sectionTexts';
 export interface QuranTexts {
   readonly quranTitle: string;
   readonly quranSearchHint: string;
@@ -153,3 +154,5 @@ export const quranBn: QuranTexts = {
   readerReciter: 'ক্বারী',
   readerNextSurah: 'পরের সূরা',
 };
+
+export const quranTexts: SectionTexts<QuranTexts> = { en: quranEn, bn: quranBn };

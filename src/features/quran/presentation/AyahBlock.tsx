@@ -1,3 +1,5 @@
+import { quranTexts, type QuranTexts } from '@/l10n/sections/quran';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { isStorageFull } from '@/core/storage/db/errors';
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { toast } from 'sonner';
@@ -5,7 +7,7 @@ import { alpha } from '@/shared/theme/color';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { haptics } from '@/core/platform/haptics';
-import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
+import type { LanguageCode } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuHoldCard } from '@/shared/design/NeuHoldCard';
 import { NeuIconButton } from '@/shared/design/NeuIconButton';
@@ -31,8 +33,8 @@ export interface AyahBlockProps {
   readonly onToggleBookmark: (ayah: AyahText) => Promise<boolean>;
 }
 
-export function bookmarkLabel(l10n: AppLocalizations, bookmarked: boolean): string {
-  return bookmarked ? l10n.readerRemoveBookmark : l10n.readerBookmark;
+export function bookmarkLabel(t: QuranTexts, bookmarked: boolean): string {
+  return bookmarked ? t.readerRemoveBookmark : t.readerBookmark;
 }
 
 function AyahBlockView({
@@ -46,6 +48,7 @@ function AyahBlockView({
   onToggleBookmark,
 }: AyahBlockProps) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const onScreen = useRef(true);
   useEffect(() => {
     onScreen.current = true;
@@ -58,7 +61,7 @@ function AyahBlockView({
     haptics().mediumImpact();
     onToggleBookmark(ayah).then(
       (now) => {
-        if (onScreen.current) toast(now ? l10n.readerBookmarked : l10n.readerBookmarkRemoved, { duration: 1000 });
+        if (onScreen.current) toast(now ? t.readerBookmarked : t.readerBookmarkRemoved, { duration: 1000 });
       },
       (error: unknown) => {
         debugLog(`[quran] bookmark toggle failed: ${describeError(error)}`);
@@ -70,7 +73,7 @@ function AyahBlockView({
 
   const transliteration = prefs.showTransliteration ? chosenTransliteration(ayah, l10n.localeName) : null;
   const playing = current && play === 'playing';
-  const bookmarkText = bookmarkLabel(l10n, bookmarked);
+  const bookmarkText = bookmarkLabel(t, bookmarked);
 
   return (
     <NeuHoldCard
@@ -88,7 +91,7 @@ function AyahBlockView({
           </span>
           <span className={styles.space} />
           {current && play === 'loading' ? (
-            <NeuIconButton color={NeuVar.accent} label={l10n.readerPlay} onPress={() => onPlay(ayah)}>
+            <NeuIconButton color={NeuVar.accent} label={t.readerPlay} onPress={() => onPlay(ayah)}>
               <NeuSpinner size={20} strokeWidth={2} label={recitationTexts[l10n.localeName].recitationLoading} />
             </NeuIconButton>
           ) : (
@@ -96,7 +99,7 @@ function AyahBlockView({
               icon={playing ? 'pause_circle_rounded' : 'play_circle_rounded'}
               color={current ? NeuVar.accent : NeuVar.textMuted}
               iconSize={24}
-              label={playing ? l10n.readerPause : l10n.readerPlay}
+              label={playing ? t.readerPause : t.readerPlay}
               onPress={() => onPlay(ayah)}
             />
           )}

@@ -1,8 +1,9 @@
+import { quranTexts } from '@/l10n/sections/quran';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { DatabaseError } from '@/core/storage/db/errors';
-import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
 import { QuranDownloadPanel } from './QuranDownloadPanel';
@@ -28,18 +29,18 @@ export function DatabaseProblem({ error }: { readonly error: unknown }) {
 }
 
 function DatabaseFailure({ error }: { readonly error: unknown }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const store = useStore();
   const otherTab = isHeldByOtherTab(error);
   return (
     <ComingSoon
       role="alert"
-      title={otherTab ? l10n.quranOtherTabTitle : l10n.quranOpenFailedTitle}
-      message={otherTab ? l10n.quranOtherTabBody : l10n.quranOpenFailedBody}
+      title={otherTab ? t.quranOtherTabTitle : t.quranOpenFailedTitle}
+      message={otherTab ? t.quranOtherTabBody : t.quranOpenFailedBody}
       icon={otherTab ? 'content_copy_rounded' : 'error_outline_rounded'}
       action={
         <NeuButton
-          label={l10n.quranTryAgain}
+          label={t.quranTryAgain}
           icon="refresh_rounded"
           variant="secondary"
           onPressed={() => void QuranRetryController.tryAgain(store)}

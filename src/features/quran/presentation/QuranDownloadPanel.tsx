@@ -1,6 +1,7 @@
+import { quranTexts } from '@/l10n/sections/quran';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { QuranDownloadController } from '@/shared/providers/quranDownload';
 import { downloadPercent, quranDownloadProvider } from '@/shared/providers/quranDownloadState';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
@@ -15,7 +16,7 @@ import styles from './QuranDownloadPanel.module.css';
  */
 export function QuranDownloadPanel({ otherwise }: { readonly otherwise: ReactNode }) {
   const readWhenReady = otherwise === null;
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const store = useStore();
   const download = useAtomValue(quranDownloadProvider);
   useEffect(() => void QuranDownloadController.start(store), [store]);
@@ -28,8 +29,8 @@ export function QuranDownloadPanel({ otherwise }: { readonly otherwise: ReactNod
     return (
       <ComingSoon
         role="alert"
-        title={l10n.quranWaitingTitle}
-        message={l10n.quranWaitingBody}
+        title={t.quranWaitingTitle}
+        message={t.quranWaitingBody}
         icon="hourglass_bottom_rounded"
       />
     );
@@ -38,8 +39,8 @@ export function QuranDownloadPanel({ otherwise }: { readonly otherwise: ReactNod
   const percent = downloadPercent(download);
   return (
     <ComingSoon
-      title={l10n.quranDownloadingTitle}
-      message={l10n.quranDownloadingBody}
+      title={t.quranDownloadingTitle}
+      message={t.quranDownloadingBody}
       icon="menu_book_rounded"
       action={
         percent !== null && (
@@ -47,14 +48,14 @@ export function QuranDownloadPanel({ otherwise }: { readonly otherwise: ReactNod
             <div
               className={styles.track}
               role="progressbar"
-              aria-label={l10n.quranDownloadingTitle}
+              aria-label={t.quranDownloadingTitle}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={percent}
             >
               <div className={styles.bar} style={{ '--quran-download-p': `${percent}%` } as CSSProperties} />
             </div>
-            <span className={styles.percent}>{l10n.quranDownloadPercent(percent)}</span>
+            <span className={styles.percent}>{t.quranDownloadPercent(percent)}</span>
           </div>
         )
       }

@@ -1,3 +1,5 @@
+import { quranTexts } from '@/l10n/sections/quran';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { useNavigator } from '@/shared/navigation/navigation';
@@ -27,11 +29,11 @@ const surahListLoadableProvider = loadableCell(surahListProvider);
 
 /** The tab's screen: search field, then the surah list or, for a query of two or more characters, the hits. */
 export function QuranScreen() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const query = useAtomValue(quranSearchQueryProvider);
   return (
     <div className={styles.screen}>
-      <TabHeader title={l10n.quranTitle} />
+      <TabHeader title={t.quranTitle} />
       <SearchField />
       <div data-scroll="quran" className={styles.scroller}>
         {isSearchQuery(query) ? <SearchResults /> : <QuranIndex />}
@@ -42,12 +44,13 @@ export function QuranScreen() {
 
 export function SearchResults() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const results = useAtomValue(searchResultsLoadableProvider);
   const query = useAtomValue(quranSearchQueryProvider);
   const surahs = useAtomValue(surahListLoadableProvider);
   const { push } = useNavigator();
   const parsed = useMemo(() => parseSearchQuery(query), [query]);
-  if (results.state === 'loading') return <Centered label={l10n.quranLoading} />;
+  if (results.state === 'loading') return <Centered label={t.quranLoading} />;
   if (results.state === 'hasError') {
     return <DatabaseProblem error={results.error} />;
   }
@@ -60,26 +63,19 @@ export function SearchResults() {
   };
   if (!reference && named.length === 0 && hits.length === 0) {
     return stopped ? (
-      <ComingSoon
-        title={l10n.quranSearchTooLongTitle}
-        message={l10n.quranSearchTooLongBody}
-        icon="search_off_rounded"
-      />
+      <ComingSoon title={t.quranSearchTooLongTitle} message={t.quranSearchTooLongBody} icon="search_off_rounded" />
     ) : (
-      <ComingSoon title={l10n.quranNoMatchesTitle} message={l10n.quranNoMatchesBody} icon="search_off_rounded" />
+      <ComingSoon title={t.quranNoMatchesTitle} message={t.quranNoMatchesBody} icon="search_off_rounded" />
     );
   }
   return (
     <>
       {(reference || named.length > 0) && (
-        <ul className={`${styles.list} ${hitStyles.named}`} aria-label={l10n.quranSearchSurahs}>
+        <ul className={`${styles.list} ${hitStyles.named}`} aria-label={t.quranSearchSurahs}>
           {reference && (
             <li>
               <ReferenceCard
-                label={l10n.quranOpenAyah(
-                  nameOf(reference.surahId),
-                  ayahReference(reference.surahId, reference.ayahNo),
-                )}
+                label={t.quranOpenAyah(nameOf(reference.surahId), ayahReference(reference.surahId, reference.ayahNo))}
                 onTap={() => push(readerLocation(reference.surahId, reference.ayahId))}
               />
             </li>
@@ -92,7 +88,7 @@ export function SearchResults() {
         </ul>
       )}
       {hits.length > 0 && (
-        <ul className={styles.list} aria-label={l10n.quranSearchHint}>
+        <ul className={styles.list} aria-label={t.quranSearchHint}>
           {hits.map((hit) => (
             <li key={hit.id}>
               <HitCard

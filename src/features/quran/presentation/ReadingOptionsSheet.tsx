@@ -1,8 +1,8 @@
+import { quranTexts, type QuranTexts } from '@/l10n/sections/quran';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtomValue, useStore } from 'jotai';
 import { useAppTheme } from '@/shared/theme/NeuTokensScope';
 import { debugLog, describeError } from '@/core/platform/debugLog';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuChip } from '@/shared/design/NeuChip';
 import { NeuSheet, NeuSheetTitle } from '@/shared/design/NeuSheet';
 import { NeuSlider } from '@/shared/design/NeuSlider';
@@ -19,16 +19,16 @@ import { ReaderSettings, readerSettingsProvider } from './quranProviders';
 import styles from './ReadingOptionsSheet.module.css';
 import { OfflineRecitation } from './OfflineRecitation';
 
-export function readerThemeLabel(l10n: AppLocalizations, theme: ReaderTheme): string {
+export function readerThemeLabel(t: QuranTexts, theme: ReaderTheme): string {
   switch (theme) {
     case 'system':
-      return l10n.readerThemeSystem;
+      return t.readerThemeSystem;
     case 'light':
-      return l10n.readerThemeLight;
+      return t.readerThemeLight;
     case 'dark':
-      return l10n.readerThemeDark;
+      return t.readerThemeDark;
     case 'sepia':
-      return l10n.readerThemeSepia;
+      return t.readerThemeSepia;
   }
 }
 
@@ -52,15 +52,15 @@ function SheetToggle({
 }
 
 function SheetContent({ surahId, ayahNos }: { readonly surahId: number; readonly ayahNos: readonly number[] | null }) {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const store = useStore();
   const prefs = useAtomValue(readerSettingsProvider);
   const reciter = useAtomValue(reciterControllerProvider);
   return (
     <div className={styles.content}>
-      <NeuSheetTitle>{l10n.readerOptions}</NeuSheetTitle>
+      <NeuSheetTitle>{t.readerOptions}</NeuSheetTitle>
       <div className={styles.sizeRow}>
-        <span className={styles.label}>{l10n.readerArabicSize}</span>
+        <span className={styles.label}>{t.readerArabicSize}</span>
         <span className={styles.size}>{Math.round(prefs.arabicFontSize)}</span>
       </div>
       {/* The sheet's drag-to-close would otherwise take the slider's drags. */}
@@ -70,15 +70,15 @@ function SheetContent({ surahId, ayahNos }: { readonly surahId: number; readonly
           min={ARABIC_FONT_SIZE_MIN}
           max={ARABIC_FONT_SIZE_MAX}
           onChanged={(size) => void ReaderSettings.setFontSize(store, size).catch(logFailure('arabic size'))}
-          semanticLabel={l10n.readerArabicSize}
+          semanticLabel={t.readerArabicSize}
         />
       </div>
-      <p className={styles.heading}>{l10n.readerSurface}</p>
+      <p className={styles.heading}>{t.readerSurface}</p>
       <div className={styles.chips}>
         {READER_THEMES.map((theme) => (
           <NeuChip
             key={theme}
-            label={readerThemeLabel(l10n, theme)}
+            label={readerThemeLabel(t, theme)}
             selected={prefs.theme === theme}
             onTap={() => void ReaderSettings.setTheme(store, theme).catch(logFailure('reading surface'))}
           />
@@ -86,23 +86,23 @@ function SheetContent({ surahId, ayahNos }: { readonly surahId: number; readonly
       </div>
       <div className={styles.toggles}>
         <SheetToggle
-          label={l10n.readerBangla}
+          label={t.readerBangla}
           value={prefs.showBangla}
           onChanged={(on) => void ReaderSettings.setShowBangla(store, on).catch(logFailure('bangla'))}
         />
         <SheetToggle
-          label={l10n.readerEnglish}
+          label={t.readerEnglish}
           value={prefs.showEnglish}
           onChanged={(on) => void ReaderSettings.setShowEnglish(store, on).catch(logFailure('english'))}
         />
         <SheetToggle
-          label={l10n.readerTransliteration}
+          label={t.readerTransliteration}
           value={prefs.showTransliteration}
           onChanged={(on) => void ReaderSettings.setShowTransliteration(store, on).catch(logFailure('transliteration'))}
         />
       </div>
-      {prefs.showTransliteration && <p className={styles.transliterationNote}>{l10n.readerTransliterationNote}</p>}
-      <p className={styles.heading}>{l10n.readerReciter}</p>
+      {prefs.showTransliteration && <p className={styles.transliterationNote}>{t.readerTransliterationNote}</p>}
+      <p className={styles.heading}>{t.readerReciter}</p>
       <div className={styles.chips}>
         {RECITERS.map((r) => (
           <NeuChip

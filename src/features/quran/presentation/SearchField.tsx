@@ -1,7 +1,8 @@
+import { quranTexts } from '@/l10n/sections/quran';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { useAtom } from 'jotai';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { haptics } from '@/core/platform/haptics';
-import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuIconButton } from '@/shared/design/NeuIconButton';
 import { MAX_QUERY_LENGTH } from '@/core/engines/searchQuery';
@@ -10,7 +11,7 @@ import styles from './SearchField.module.css';
 
 /** The search box: every change goes to the query cell at once, untrimmed. */
 export function SearchField() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const [query, setQuery] = useAtom(quranSearchQueryProvider);
   return (
     <div className={styles.field}>
@@ -21,8 +22,8 @@ export function SearchField() {
         value={query}
         onChange={(e) => setQuery(e.target.value)}
         maxLength={MAX_QUERY_LENGTH}
-        placeholder={l10n.quranSearchHint}
-        aria-label={l10n.quranSearchHint}
+        placeholder={t.quranSearchHint}
+        aria-label={t.quranSearchHint}
         enterKeyHint="search"
         autoCapitalize="none"
         autoCorrect="off"
@@ -31,7 +32,7 @@ export function SearchField() {
       />
       {query !== '' && (
         <NeuIconButton
-          label={l10n.quranClearSearch}
+          label={t.quranClearSearch}
           icon="close_rounded"
           iconSize={22}
           className={styles.clear}

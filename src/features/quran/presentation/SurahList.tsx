@@ -1,3 +1,5 @@
+import { quranTexts } from '@/l10n/sections/quran';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 // The Quran tab's lists while nothing is searched: the surahs (after the resume card) or the
 // bookmarks.
 import { useAtom, useAtomValue, useStore } from 'jotai';
@@ -55,13 +57,13 @@ export function Centered({ label }: { readonly label: string }) {
 
 /** The surahs or the bookmarks, as chosen above them. */
 export function QuranIndex() {
-  const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const [view, setView] = useAtom(quranIndexViewProvider);
   return (
     <>
       <div className={styles.views} role="group">
-        <NeuChip label={l10n.quranSurahsTab} selected={view === 'surahs'} onTap={() => setView('surahs')} />
-        <NeuChip label={l10n.quranBookmarksTab} selected={view === 'bookmarks'} onTap={() => setView('bookmarks')} />
+        <NeuChip label={t.quranSurahsTab} selected={view === 'surahs'} onTap={() => setView('surahs')} />
+        <NeuChip label={t.quranBookmarksTab} selected={view === 'bookmarks'} onTap={() => setView('bookmarks')} />
       </div>
       {view === 'surahs' ? <SurahList /> : <BookmarkList />}
     </>
@@ -89,6 +91,7 @@ function positionLine(surahs: readonly SurahInfo[], position: ReadingPosition, l
 
 export function SurahList() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const surahs = useAtomValue(surahListLoadableProvider);
   const lastRead = useLastRead();
   const { push } = useNavigator();
@@ -98,20 +101,20 @@ export function SurahList() {
   useEffect(() => {
     if (listed) void ReaderPreparation.prepare(store);
   }, [listed, store]);
-  if (surahs.state === 'loading') return <QuranDownloadPanel otherwise={<Centered label={l10n.quranLoading} />} />;
+  if (surahs.state === 'loading') return <QuranDownloadPanel otherwise={<Centered label={t.quranLoading} />} />;
   if (surahs.state === 'hasError') {
     return <DatabaseProblem error={surahs.error} />;
   }
   const position = lastRead && positionLine(surahs.data, lastRead, l10n);
   return (
-    <ul className={styles.list} aria-label={l10n.quranTitle}>
+    <ul className={styles.list} aria-label={t.quranTitle}>
       {lastRead && (
         <li>
           <NeuCard padding={20} onTap={() => push(readerLocation(lastRead.surahId, lastRead.ayahId))}>
             <div className={styles.row}>
               <NeuIconCircle icon="bookmark_rounded" size={48} iconSize={22} accent />
               <span className={styles.resumeText}>
-                <span className={styles.resumeTitle}>{l10n.quranContinueReading}</span>
+                <span className={styles.resumeTitle}>{t.quranContinueReading}</span>
                 {position && <span className={styles.caption}>{position}</span>}
               </span>
               <NeuIcon name="chevron_right_rounded" size={24} color={NeuVar.textMuted} />
@@ -130,6 +133,7 @@ export function SurahList() {
 
 export function SurahRow({ surah, onTap }: { readonly surah: SurahInfo; readonly onTap: () => void }) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   return (
     <NeuCard padding={{ horizontal: 16, vertical: 14 }} onTap={onTap}>
       <div className={styles.row}>
@@ -139,7 +143,7 @@ export function SurahRow({ surah, onTap }: { readonly surah: SurahInfo; readonly
             {surahName(surah, l10n.localeName)}
           </span>
           <span className={styles.caption}>
-            {l10n.quranSurahSubtitle(surahTranslation(surah, l10n.localeName), surah.ayahCount)}
+            {t.quranSurahSubtitle(surahTranslation(surah, l10n.localeName), surah.ayahCount)}
           </span>
         </span>
         <span lang="ar" dir="rtl" className={styles.arabicName}>
@@ -158,20 +162,17 @@ function bookmarkTranslation(bookmark: BookmarkedAyah, l10n: AppLocalizations): 
 
 export function BookmarkList() {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const bookmarks = useAtomValue(bookmarkListLoadableProvider);
   const surahs = useAtomValue(surahListLoadableProvider);
   const { push } = useNavigator();
   const store = useStore();
-  if (bookmarks.state === 'loading' || surahs.state === 'loading') return <Centered label={l10n.quranLoading} />;
+  if (bookmarks.state === 'loading' || surahs.state === 'loading') return <Centered label={t.quranLoading} />;
   if (bookmarks.state === 'hasError') return <DatabaseProblem error={bookmarks.error} />;
   if (surahs.state === 'hasError') return <DatabaseProblem error={surahs.error} />;
   if (bookmarks.data.length === 0) {
     return (
-      <ComingSoon
-        title={l10n.quranNoBookmarksTitle}
-        message={l10n.quranNoBookmarksBody}
-        icon="bookmark_border_rounded"
-      />
+      <ComingSoon title={t.quranNoBookmarksTitle} message={t.quranNoBookmarksBody} icon="bookmark_border_rounded" />
     );
   }
   const remove = (bookmark: BookmarkedAyah) => {
@@ -180,10 +181,10 @@ export function BookmarkList() {
     );
   };
   return (
-    <ul className={styles.list} aria-label={l10n.quranBookmarksTab}>
+    <ul className={styles.list} aria-label={t.quranBookmarksTab}>
       {bookmarks.data.map((bookmark) => {
         const surah = surahs.data.find((s) => s.id === bookmark.surahId);
-        const heading = `${surah ? surahName(surah, l10n.localeName) : l10n.quranTitle} · ${ayahReference(bookmark.surahId, bookmark.ayahNo)}`;
+        const heading = `${surah ? surahName(surah, l10n.localeName) : t.quranTitle} · ${ayahReference(bookmark.surahId, bookmark.ayahNo)}`;
         const translation = bookmarkTranslation(bookmark, l10n);
         return (
           <li key={bookmark.ayahId}>
@@ -206,7 +207,7 @@ export function BookmarkList() {
                   icon="bookmark_rounded"
                   color={NeuVar.accent}
                   iconSize={22}
-                  label={l10n.readerRemoveBookmark}
+                  label={t.readerRemoveBookmark}
                   onPress={() => remove(bookmark)}
                 />
               </div>

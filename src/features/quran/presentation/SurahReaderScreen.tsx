@@ -1,3 +1,5 @@
+import { quranTexts } from '@/l10n/sections/quran';
+import { useSectionTexts } from '@/shared/providers/sectionTexts';
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { SurahReaderParams } from '@/shared/navigation/routeParams';
@@ -44,6 +46,7 @@ function surfaceTokens(theme: ReaderTheme) {
 
 export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
   const l10n = useAppLocalizations();
+  const t = useSectionTexts(quranTexts);
   const store = useStore();
   const prefs = useAtomValue(readerSettingsProvider);
   const surahs = useAtomValue(surahListLoadableProvider);
@@ -67,7 +70,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
 
   const surah = surahs.state === 'hasData' ? surahs.data.find((s) => s.id === surahId) : undefined;
   const next = surahs.state === 'hasData' ? surahs.data.find((s) => s.id === surahId + 1) : undefined;
-  const title = surah ? surahName(surah, l10n.localeName) : l10n.quranTitle;
+  const title = surah ? surahName(surah, l10n.localeName) : t.quranTitle;
   const tokens = surfaceTokens(prefs.theme);
   const ayahNos = useAtomValue(ayahNumbersProvider(surahId));
 
@@ -91,7 +94,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
             icon="text_fields_rounded"
             size={48}
             iconSize={22}
-            tooltip={l10n.readerOptions}
+            tooltip={t.readerOptions}
             onTap={() => setOptionsOpen(true)}
           />
         }
@@ -99,7 +102,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
       <RecitationNotice surahId={surahId} />
       {ayahs.state === 'loading' ? (
         <div className={styles.centred}>
-          <NeuSpinner label={l10n.quranLoading} />
+          <NeuSpinner label={t.quranLoading} />
         </div>
       ) : ayahs.state === 'hasError' ? (
         <DatabaseProblem error={ayahs.error} />
@@ -120,7 +123,7 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
             next && (
               <NeuCard padding={{ horizontal: 20, vertical: 14 }} onTap={() => go(readerLocation(next.id))}>
                 <span className={styles.nextSurah}>
-                  <span className={styles.nextLabel}>{l10n.readerNextSurah}</span>
+                  <span className={styles.nextLabel}>{t.readerNextSurah}</span>
                   <span lang={l10n.localeName} className={styles.nextName}>
                     {surahName(next, l10n.localeName)}
                   </span>
