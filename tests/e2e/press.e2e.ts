@@ -66,7 +66,7 @@ test('a tapped card ripples from the point pressed, then the ripple fades', asyn
 test('a switch shows the focus ring from the keyboard and flips with Space', async ({ page, front }) => {
   await page.goto('/more/settings');
   const ring = (el: Locator) => el.evaluate((e) => getComputedStyle(e).outlineStyle);
-  const toggle = front.getByRole('switch');
+  const toggle = front.getByRole('switch', { name: '24-hour clock' });
   await toggle.focus();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
