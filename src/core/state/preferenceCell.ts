@@ -42,6 +42,8 @@ export interface PreferenceCellSpec<T> {
   readonly equals?: (a: T, b: T) => boolean;
   /** Brings any value into range before it is shown or saved. */
   readonly normalise?: (value: T) => T;
+  /** Keeps the value for this run when its save fails (a dismissal, not a setting shown). */
+  readonly keepWhenUnsaved?: boolean;
 }
 
 /**
@@ -51,7 +53,7 @@ export interface PreferenceCellSpec<T> {
  * a later change has come since), so the screen never shows a value that was not kept.
  */
 export function preferenceCell<T>(spec: PreferenceCellSpec<T>): WritableAtom<T, [T], Promise<void>> {
-  const { read, write, equals = dequal, normalise = (value: T) => value } = spec;
+  const { read, write, equals = dequal, normalise = (value: T) => value, keepWhenUnsaved = false } = spec;
   // A value chosen in this tab holds until another tab writes; then the store, which has both
   // tabs' writes (this tab's own still on their way included), is read again.
   const chosen = atom<{ readonly value: T; readonly elsewhere: number } | null>(null);
@@ -71,7 +73,7 @@ export function preferenceCell<T>(spec: PreferenceCellSpec<T>): WritableAtom<T, 
       try {
         await write(get(prefsProvider), get(cell));
       } catch (error) {
-        if (get(chosen) === mine) set(chosen, null);
+        if (!keepWhenUnsaved && get(chosen) === mine) set(chosen, null);
         set(prefsWriteFailureProvider, (last) => ({
           storageFull: isStorageFull(error),
           count: (last?.count ?? 0) + 1,

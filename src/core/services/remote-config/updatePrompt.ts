@@ -10,6 +10,7 @@ import { remoteConfigServiceProvider } from './remoteConfigProviders';
 export const updatePromptDismissedForProvider = preferenceCell<string>({
   read: (prefs) => prefs.updatePromptDismissedFor,
   write: (prefs, version) => prefs.setUpdatePromptDismissedFor(version),
+  keepWhenUnsaved: true,
 });
 
 const updatePromptRevisionProvider = atom(0);
