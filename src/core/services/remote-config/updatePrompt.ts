@@ -15,21 +15,16 @@ export const updatePromptDismissedForProvider = preferenceCell<string>({
 
 const updatePromptRevisionProvider = atom(0);
 
-// What this run dismissed: a stored value that could not be saved goes back to the old one, but
-// the banner the user closed stays closed for the run.
-const dismissedThisRunProvider = atom<string | null>(null);
-
 /** True when the installed version is older than the lowest current one and that was not dismissed. */
 export const updateAvailableProvider = atom(async (get): Promise<boolean> => {
   get(updatePromptRevisionProvider);
   const minimum = await get(remoteConfigServiceProvider).minSupportedVersion();
   if (AppFlavor.compareVersions(AppFlavor.version, minimum) >= 0) return false;
-  return get(updatePromptDismissedForProvider) !== minimum && get(dismissedThisRunProvider) !== minimum;
+  return get(updatePromptDismissedForProvider) !== minimum;
 });
 
 const dismissUpdatePromptProvider = atom(null, async (get, set): Promise<void> => {
   const minimum = await get(remoteConfigServiceProvider).minSupportedVersion();
-  set(dismissedThisRunProvider, minimum);
   try {
     await set(updatePromptDismissedForProvider, minimum);
   } finally {

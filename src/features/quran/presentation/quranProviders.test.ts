@@ -28,10 +28,14 @@ import {
   surahOpeningProvider,
 } from './quranProviders';
 import { prefsProvider } from '@/core/state/preferenceCell';
+import { setPersistentStorage } from '@/core/platform/persistentStorage';
+import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 
 const quranHost = quranHosts();
 
 /** A store over a fresh copy of the real Quran database, with its statements counted. */
+const liveStore = liveStoresPerTest();
+
 function storeWithDatabase(wrap: (backend: DatabaseBackend) => DatabaseBackend = (b) => b) {
   const documents = new MemoryDocuments();
   const selects: string[] = [];
@@ -169,6 +173,26 @@ describe('BookmarkController', () => {
     expect(await store.get(bookmarkControllerProvider)).toEqual(new Set([262, 8]));
     expect(await BookmarkController.toggle(store, 262)).toBe(false);
     expect(await store.get(bookmarkControllerProvider)).toEqual(new Set([8]));
+  });
+
+  it('asks the browser once to keep the storage when an ayah is bookmarked, not when one is removed', async () => {
+    let asked = 0;
+    setPersistentStorage({
+      persisted: () => Promise.resolve(false),
+      persist: () => {
+        asked++;
+        return Promise.resolve(false);
+      },
+    });
+    const { store } = await liveStore();
+    const { store: withDatabase } = storeWithDatabase();
+    store.set(appDatabaseConnectionProvider, withDatabase.get(appDatabaseConnectionProvider));
+    await BookmarkController.toggle(store, 262);
+    await BookmarkController.toggle(store, 262);
+    await vi.waitFor(() => expect(asked).toBe(1));
+    await BookmarkController.toggle(store, 8);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([asked, store.get(prefsProvider).storagePersistAsked]).toEqual([1, true]);
   });
 
   it('leaves the set as it was when the toggle fails', async () => {

@@ -12,6 +12,8 @@ import {
 } from '@/features/quran/domain/quranSearch';
 import { preferenceCell, type Store } from '@/core/state/preferenceCell';
 import { cellFamily, valueCell } from '@/core/state/valueCell';
+import { StoragePersistence } from '@/core/state/storagePersistence';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import { appDatabaseProvider } from '@/shared/providers/database';
 import {
   ayahTextOf,
@@ -171,6 +173,12 @@ export const BookmarkController = {
     const db = store.get(appDatabaseProvider);
     const bookmarked = await db.toggleBookmark(ayahId);
     store.set(bookmarkSetProvider, await db.bookmarkedAyahIds());
+    // A bookmark is worth keeping: the browser is asked (once) not to clear the storage.
+    if (bookmarked) {
+      StoragePersistence.askOnce(store).catch((error: unknown) => {
+        debugLog(`[storage] asking for persistent storage failed: ${describeError(error)}`);
+      });
+    }
     return bookmarked;
   },
 };
