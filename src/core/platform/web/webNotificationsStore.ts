@@ -10,6 +10,7 @@ import type {
   NotificationDetails,
   RepeatInterval,
 } from '@/core/platform/notifications';
+import { done, request } from './indexedDbRequests';
 
 const DB_NAME = 'noravel-notifications';
 const DB_VERSION = 1;
@@ -48,21 +49,6 @@ export interface Claim {
   readonly dropped: readonly PendingRecord[];
   /** Repeating entries moved to the device's current zone. */
   readonly moved: readonly PendingRecord[];
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-  });
 }
 
 /** The repeating rule of an entry; entries written before the rule was kept derive it from their time. */

@@ -15,6 +15,7 @@ import {
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { MissingPluginError, SCREEN_ON_CHANNEL, type MethodChannel } from '@/core/platform/screenOn';
 import { showVerseOverlay, type OverlayOptions, type ShownOverlay } from './webVerseOverlay';
+import { done, request } from './indexedDbRequests';
 
 const DB_NAME = 'noravel-screen-on';
 const STORE = 'state';
@@ -34,21 +35,6 @@ export interface WebScreenOnOptions {
   readonly localHour?: (epochMillis: number) => number;
   /** Draws the overlay; the page's DOM overlay by default. */
   readonly show?: (verse: PackVerse, options: OverlayOptions) => ShownOverlay;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-  });
 }
 
 export class WebScreenOn implements MethodChannel {
