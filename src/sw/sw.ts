@@ -9,7 +9,11 @@ import { webBackgroundTaskHost } from '@/core/platform/web/webBackground';
 import { SOUND_MESSAGE, workerNotifications } from '@/core/platform/web/webNotifications';
 import { callbackDispatcher } from '@/core/services/background/callbackDispatcher';
 import { readOnlyFiles } from '@/core/services/background/readOnlyFiles';
-import { rescheduleInBackground } from '@/core/services/background/rescheduleInBackground';
+import {
+  deliverFromStoredSettings,
+  rescheduleInBackground,
+  type BackgroundContext,
+} from '@/core/services/background/rescheduleInBackground';
 import { exclusiveAlerts } from '@/core/services/notifications/alertLock';
 import { exclusiveReminders } from '@/core/services/reminders/reminderLock';
 import { dropLegacyCaches } from './legacyCaches';
@@ -34,9 +38,23 @@ async function soundInPages(name: string): Promise<void> {
 
 const notifications = workerNotifications(sw.registration, (name) => void soundInPages(name));
 
-/** Shows what came due while nothing ran (if it is recent enough); every wake-up is a chance. */
+// Runs in this worker with its own store (read-only), calculator and notification instances.
+const background: BackgroundContext = {
+  files: () => Promise.resolve(readOnlyFiles(opfsFiles())),
+  notifications,
+  deviceZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+  deviceLanguages: () => [...(navigator.languages ?? [])],
+  exclusive: exclusiveAlerts,
+  exclusiveReminders,
+};
+
+/**
+ * Shows what came due while nothing ran (if it is recent enough); every wake-up is a chance. The
+ * page that changed a setting may have gone before it rebuilt the alerts: a list computed from
+ * older settings is rebuilt first.
+ */
 function deliverDue(): Promise<void> {
-  return notifications.deliverDue();
+  return deliverFromStoredSettings(background, () => notifications.deliverDue());
 }
 
 sw.addEventListener('activate', (event) => {
@@ -67,16 +85,8 @@ sw.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'noravel:deliver-due') event.waitUntil(deliverDue());
 });
 
-// Runs in this worker with its own store (read-only), calculator and notification instances.
 callbackDispatcher(webBackgroundTaskHost(sw), async () => {
   // First what is due: the rebuild replaces the prayer block, late entries included.
   await deliverDue();
-  await rescheduleInBackground({
-    files: () => Promise.resolve(readOnlyFiles(opfsFiles())),
-    notifications,
-    deviceZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
-    deviceLanguages: () => [...(navigator.languages ?? [])],
-    exclusive: exclusiveAlerts,
-    exclusiveReminders,
-  });
+  await rescheduleInBackground(background);
 });

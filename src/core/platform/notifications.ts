@@ -63,9 +63,17 @@ export interface NotificationContent {
   readonly payload?: string | null;
 }
 
+/**
+ * Plain data an entry carries of how it was computed, kept with it and handed back in the pending
+ * list; the system never reads it.
+ */
+export type EntryStamp = { readonly [key: string]: StampValue };
+export type StampValue = string | number | boolean | null | readonly StampValue[] | EntryStamp;
+
 export interface OneTimeRequest extends NotificationContent {
   readonly at: ZonedInstant;
   readonly timing: AlarmTiming;
+  readonly stamp?: EntryStamp;
 }
 
 /** Daily: the same wall-clock time every day; weekly: the same weekday and time every week. */
@@ -90,6 +98,8 @@ export interface PendingNotification {
   readonly at: ZonedInstant;
   readonly timing: AlarmTiming;
   readonly repeat: RepeatInterval | null;
+  /** As scheduled; absent when none was given (and on entries kept by earlier builds). */
+  readonly stamp?: EntryStamp;
 }
 
 /** The user's answer about notifications: allowed, refused, or not asked yet (a request would ask). */

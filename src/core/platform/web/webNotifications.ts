@@ -98,6 +98,7 @@ function toPending(r: PendingRecord): PendingNotification {
     at: { epochMillis: r.at, zone: r.zone },
     timing: r.timing,
     repeat: r.repeat,
+    ...(r.stamp ? { stamp: r.stamp } : {}),
   };
 }
 
@@ -160,6 +161,7 @@ export class WebNotifications implements LocalNotifications {
       zone: request.at.zone,
       timing: request.timing,
       repeat: null,
+      ...(request.stamp ? { stamp: request.stamp } : {}),
     });
   }
 

@@ -6,6 +6,7 @@ import { loadTemporal, temporal } from '@/core/platform/temporal';
 import { nextOccurrence, ruleOf, type RepeatRule } from '@/core/engines/repeatRule';
 import type {
   AlarmTiming,
+  EntryStamp,
   NotificationChannel,
   NotificationDetails,
   RepeatInterval,
@@ -39,6 +40,8 @@ export interface PendingRecord {
   readonly repeat: RepeatInterval | null;
   /** A repeating entry's wall-clock rule; its next time is computed from it in the device's zone. */
   readonly rule?: RepeatRule;
+  /** What the entry was computed from, as its scheduler described it; earlier builds wrote none. */
+  readonly stamp?: EntryStamp;
   /** Set while a context is showing this occurrence; others leave it alone until then. */
   readonly leasedUntil?: number;
 }

@@ -8,6 +8,7 @@ import { tempDirsPerTest } from '@/core/storage/prefs/testing/tempFiles';
 import { deviceLanguagesProvider } from '@/core/state/localeController';
 import { prefsProvider } from '@/core/state/preferenceCell';
 import type { DocumentFiles } from '@/core/platform/files';
+import { DEFAULT_LOCATION } from '@/core/model/geoLocation';
 import {
   ADHAN_CHANNEL_ID,
   REMINDER_DETAILS,
@@ -22,22 +23,25 @@ import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
 import { callbackDispatcher } from './callbackDispatcher';
 import { readOnlyFiles } from './readOnlyFiles';
-import { rescheduleInBackground, type BackgroundContext } from './rescheduleInBackground';
+import { deliverFromStoredSettings, rescheduleInBackground, type BackgroundContext } from './rescheduleInBackground';
 
 inZone('Asia/Dhaka');
 const tempDir = tempDirsPerTest();
 
 // 00:05 in Dhaka on 10 March 2026, before every prayer of the day.
 const NOW = new Date('2026-03-09T18:05:00Z');
+const DHAKA_PLACE = { ...DEFAULT_LOCATION, manual: true };
+
+async function write(files: DocumentFiles, change: (prefs: Prefs) => Promise<void>): Promise<void> {
+  const prefs = new Prefs({ files, log: () => {} });
+  await prefs.init();
+  await change(prefs);
+  await prefs.close();
+}
 
 async function storage(seed?: (prefs: Prefs) => Promise<void>): Promise<DocumentFiles> {
   const { files } = await tempDir();
-  if (seed) {
-    const prefs = new Prefs({ files, log: () => {} });
-    await prefs.init();
-    await seed(prefs);
-    await prefs.close();
-  }
+  if (seed) await write(files, seed);
   return files;
 }
 
@@ -53,8 +57,28 @@ function background(files: DocumentFiles, overrides: Partial<BackgroundContext> 
     log: () => {},
     ...overrides,
   };
-  return { system, run: () => rescheduleInBackground(context) };
+  return {
+    system,
+    context,
+    run: () => rescheduleInBackground(context),
+    /** A wake-up; gives the prayer alerts pending when delivery began, and whether the block was rebuilt. */
+    wake: async () => {
+      system.calls.length = 0;
+      let atDelivery: { id: number; title: string; at: number | null }[] = [];
+      await deliverFromStoredSettings(context, () => {
+        atDelivery = prayerAlerts(system);
+        return Promise.resolve();
+      });
+      return { atDelivery, rebuilt: system.calls.includes('cancelPending 0-69') };
+    },
+  };
 }
+
+const prayerAlerts = (system: MemoryNotifications) =>
+  [...system.scheduled.values()]
+    .filter((s) => s.id < 70)
+    .sort((a, b) => a.id - b.id)
+    .map((s) => ({ id: s.id, title: s.title, at: s.kind === 'once' ? s.at.epochMillis : null }));
 
 const summary = (system: MemoryNotifications) =>
   [...system.scheduled.values()]
@@ -67,6 +91,7 @@ const summary = (system: MemoryNotifications) =>
       body: s.body,
       channel: s.details.channelId,
       timing: s.timing,
+      stamp: s.kind === 'once' ? s.stamp : undefined,
     }));
 
 describe('rescheduleInBackground', () => {
@@ -198,6 +223,109 @@ describe('rescheduleInBackground', () => {
     await run();
     expect(system.scheduled.size).toBe(35);
     expect(await files.size('settings.hive')).toBeNull();
+  });
+});
+
+describe('deliverFromStoredSettings', () => {
+  const SYLHET = { latitude: 24.8949, longitude: 91.8687, label: 'Sylhet', manual: true };
+
+  it.each([
+    { change: 'the place moved', write: (p: Prefs) => p.setSavedLocation(SYLHET) },
+    { change: 'Fajr turned off', write: (p: Prefs) => p.setPrayerAlerts({ fajr: 'off' }) },
+    {
+      change: 'another method',
+      write: (p: Prefs) => p.setCalcSettings({ method: 'egyptian', madhab: 'hanafi', offsets: {} }),
+    },
+    { change: 'the language', write: (p: Prefs) => p.setLocale('bn') },
+  ])('rebuilds before delivering when $change since the list was built', async ({ write: change }) => {
+    const files = await storage();
+    const { system, run, wake } = background(files);
+    await run();
+    const old = prayerAlerts(system);
+    await write(files, change);
+    const { atDelivery, rebuilt } = await wake();
+    expect(rebuilt).toBe(true);
+    expect(atDelivery).not.toEqual(old);
+    // The list delivered from is the one the daily run builds from the same storage.
+    await run();
+    expect(atDelivery).toEqual(prayerAlerts(system));
+  });
+
+  it('rebuilds when the device zone changed since the list was built', async () => {
+    const files = await storage();
+    let zone = 'Asia/Dhaka';
+    const { system, run, wake } = background(files, { deviceZone: () => zone });
+    await run();
+    zone = 'Asia/Kolkata';
+    expect((await wake()).rebuilt).toBe(true);
+    const fajr = system.scheduled.get(0);
+    expect(fajr?.kind === 'once' && fajr.at.zone).toBe('Asia/Kolkata');
+  });
+
+  it.each([
+    { change: 'nothing', write: () => Promise.resolve() },
+    { change: 'only the place name', write: (p: Prefs) => p.setSavedLocation({ ...DHAKA_PLACE, label: 'Home' }) },
+    {
+      change: 'a Sunrise offset',
+      write: (p: Prefs) => p.setCalcSettings({ method: 'karachi', madhab: 'hanafi', offsets: { sunrise: 3 } }),
+    },
+  ])('delivers from the list as it is when $change changed', async ({ write: change }) => {
+    const files = await storage();
+    const { system, run, wake } = background(files);
+    await run();
+    const old = prayerAlerts(system);
+    await write(files, change);
+    expect(await wake()).toEqual({ atDelivery: old, rebuilt: false });
+  });
+
+  it('takes alerts an earlier build scheduled, without a stamp, as stale and rebuilds them', async () => {
+    const files = await storage();
+    const { system, run, wake } = background(files);
+    await run();
+    const built = prayerAlerts(system);
+    for (const [id, entry] of system.scheduled) {
+      if (entry.kind === 'once') system.scheduled.set(id, { ...entry, stamp: undefined });
+    }
+    const { atDelivery, rebuilt } = await wake();
+    expect(rebuilt).toBe(true);
+    expect(atDelivery).toEqual(built);
+    expect([...system.scheduled.values()].every((s) => s.kind === 'once' && s.stamp !== undefined)).toBe(true);
+  });
+
+  it('with every prayer turned off since, removes the old alerts before delivering', async () => {
+    const files = await storage();
+    const { run, wake } = background(files);
+    await run();
+    await write(files, (p) =>
+      p.setPrayerAlerts({ fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' }),
+    );
+    expect(await wake()).toEqual({ atDelivery: [], rebuilt: true });
+    expect(await wake()).toEqual({ atDelivery: [], rebuilt: false });
+  });
+
+  it('builds the week when nothing is pending though a prayer is on', async () => {
+    const { wake } = background(await storage());
+    const { atDelivery, rebuilt } = await wake();
+    expect(rebuilt).toBe(true);
+    expect(atDelivery).toHaveLength(35);
+  });
+
+  it('when the settings cannot be read, delivers the list as it stands and logs why', async () => {
+    const files = await storage();
+    const lines: string[] = [];
+    const { system, run, context } = background(files, { log: (line) => lines.push(line) });
+    await run();
+    const old = prayerAlerts(system);
+    await write(files, (p) => p.setPrayerAlerts({ fajr: 'off' }));
+    let atDelivery: unknown = null;
+    await deliverFromStoredSettings({ ...context, files: () => Promise.reject(new Error('storage refused')) }, () => {
+      atDelivery = prayerAlerts(system);
+      return Promise.resolve();
+    });
+    expect(atDelivery).toEqual(old);
+    expect(lines.at(-1)).toBe(
+      '[notifications] pending alerts not checked against the settings: Error: storage refused',
+    );
   });
 });
 

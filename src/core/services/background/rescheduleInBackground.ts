@@ -9,12 +9,14 @@ import { notificationLanguage } from '@/l10n/localeResolution';
 import { normaliseLocalePreference } from '@/core/state/localeController';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { DEFAULT_LOCATION } from '@/core/model/geoLocation';
-import { NotificationService } from '@/core/services/notifications/notificationService';
+import { debugLog, describeError } from '@/core/platform/debugLog';
+import { NotificationService, type ScheduleWeekArgs } from '@/core/services/notifications/notificationService';
+import { prayerScheduleInputs } from '@/core/services/notifications/scheduleInputs';
 import { inlineScheduleRunner, type ScheduleRunner } from '@/core/services/notifications/prayerSchedule';
 import { prayerAlertTexts } from '@/core/services/notifications/prayerAlertTexts';
 import { weeklyNotifications, weeklyRemindersOn } from '@/core/services/reminders/weeklyRenewal';
 import { loadTemporal } from '@/core/platform/temporal';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
 
 export const BACKGROUND_FALLBACK_ZONE = 'Asia/Dhaka';
 
@@ -52,22 +54,50 @@ function localZone(deviceZone: () => string): string {
   return BACKGROUND_FALLBACK_ZONE;
 }
 
+function openPrefs(context: BackgroundContext): Prefs {
+  return new Prefs({ files: context.files, ...(context.log ? { log: context.log } : {}) });
+}
+
+function serviceFor(context: BackgroundContext, zone: string): NotificationService {
+  return new NotificationService(context.notifications, {
+    runSchedule: context.runSchedule ?? inlineScheduleRunner,
+    zone: () => zone,
+    ...(context.exclusive ? { exclusive: context.exclusive } : {}),
+    ...(context.now ? { now: context.now } : {}),
+    ...(context.log ? { log: context.log } : {}),
+  });
+}
+
+/** The week as the stored settings ask for it: its inputs, and its arguments (null when every prayer is off). */
+function storedWeek(prefs: Prefs, l10n: AppLocalizations, language: LanguageCode) {
+  const alerts = prefs.prayerAlerts;
+  const place = prefs.savedLocation ?? DEFAULT_LOCATION;
+  const settings = prefs.calcSettings;
+  const inputs = prayerScheduleInputs({ alerts, place, settings, language });
+  const enabled = new Set<AlertPrayer>(ALERT_PRAYERS.filter((p) => alerts[p] !== 'off'));
+  if (enabled.size === 0) return { inputs, week: null };
+  const week: ScheduleWeekArgs = {
+    ...prayerAlertTexts(l10n),
+    enabled,
+    settings,
+    lat: place.latitude,
+    lng: place.longitude,
+    silentFor: (prayer) => alerts[prayer] === 'silent',
+    inputs,
+  };
+  return { inputs, week };
+}
+
 export async function rescheduleInBackground(context: BackgroundContext): Promise<void> {
   const zone = localZone(context.deviceZone);
-  const prefs = new Prefs({ files: context.files, ...(context.log ? { log: context.log } : {}) });
+  const prefs = openPrefs(context);
   await prefs.init();
   try {
-    const service = new NotificationService(context.notifications, {
-      runSchedule: context.runSchedule ?? inlineScheduleRunner,
-      zone: () => zone,
-      ...(context.exclusive ? { exclusive: context.exclusive } : {}),
-      ...(context.now ? { now: context.now } : {}),
-      ...(context.log ? { log: context.log } : {}),
-    });
+    const service = serviceFor(context, zone);
     const language = notificationLanguage(normaliseLocalePreference(prefs.locale), context.deviceLanguages());
     const l10n = lookupAppLocalizations(language);
     // The reminders are renewed even when the prayer rebuild fails; its error is reported after.
-    const prayers = await rebuildPrayers(context, prefs, service, l10n).then(
+    const prayers = await rebuildPrayers(context, service, storedWeek(prefs, l10n, language).week).then(
       () => null,
       (error: unknown) => ({ error }),
     );
@@ -80,28 +110,44 @@ export async function rescheduleInBackground(context: BackgroundContext): Promis
 
 async function rebuildPrayers(
   context: BackgroundContext,
-  prefs: Prefs,
   service: NotificationService,
-  l10n: AppLocalizations,
+  week: ScheduleWeekArgs | null,
 ): Promise<void> {
-  const alerts = prefs.prayerAlerts;
-  const enabled = new Set<AlertPrayer>(ALERT_PRAYERS.filter((p) => alerts[p] !== 'off'));
-  const silent = new Set<AlertPrayer>(ALERT_PRAYERS.filter((p) => alerts[p] === 'silent'));
-  if (enabled.size === 0) {
+  if (!week) {
     // Only the prayer block: the reminders stay as they are.
     await service.cancelPrayers();
     return;
   }
   await context.notifications.initialize({ smallIcon: '@mipmap/ic_launcher', requestPermissions: true });
-  const place = prefs.savedLocation ?? DEFAULT_LOCATION;
-  await service.scheduleWeek({
-    ...prayerAlertTexts(l10n),
-    enabled,
-    settings: prefs.calcSettings,
-    lat: place.latitude,
-    lng: place.longitude,
-    silentFor: (prayer) => silent.has(prayer),
-  });
+  await service.scheduleWeek(week);
+}
+
+/**
+ * Shows what is due, but only from prayer alerts computed from the stored settings: when the page
+ * that changed them went before its rebuild ran, the prayer block is rebuilt first (under the
+ * rebuild lock) and what is due is taken from the new one. When the settings cannot be read (or
+ * the check fails), what is pending is shown as it stands, as before there was a check: a store
+ * the worker cannot open would otherwise silence every alert.
+ */
+export async function deliverFromStoredSettings(
+  context: BackgroundContext,
+  deliverDue: () => Promise<void>,
+): Promise<void> {
+  const log = context.log ?? debugLog;
+  const prefs = openPrefs(context);
+  try {
+    await prefs.init();
+    const zone = localZone(context.deviceZone);
+    const language = notificationLanguage(normaliseLocalePreference(prefs.locale), context.deviceLanguages());
+    const { inputs, week } = storedWeek(prefs, lookupAppLocalizations(language), language);
+    if (await serviceFor(context, zone).renewStalePrayers(inputs, week))
+      log('[notifications] pending prayer alerts were computed from older settings; rebuilt before delivery');
+  } catch (error) {
+    log(`[notifications] pending alerts not checked against the settings: ${describeError(error)}`);
+  } finally {
+    await prefs.close().catch(() => undefined);
+  }
+  await deliverDue();
 }
 
 /**

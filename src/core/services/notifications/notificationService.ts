@@ -22,6 +22,7 @@ import {
   isPrayerAlertId,
 } from './notificationIds';
 import { buildScheduleRequest, type ScheduleRunner } from './prayerSchedule';
+import { pendingBuiltFrom, type PrayerScheduleInputs, type ScheduleStamp } from './scheduleInputs';
 
 export interface ScheduleWeekArgs {
   readonly bodyFor: (prayer: AlertPrayer, instant: Date) => string;
@@ -32,6 +33,12 @@ export interface ScheduleWeekArgs {
   readonly lng: number;
   /** Whether a prayer is announced without sound; no prayer is silent when absent. */
   readonly silentFor?: (prayer: AlertPrayer) => boolean;
+  /**
+   * What the week is computed from, kept with each alert (with the zone) so that a context that
+   * delivers later can tell whether the settings have changed since; absent, the alerts count as
+   * computed from unknown settings.
+   */
+  readonly inputs?: PrayerScheduleInputs;
 }
 
 /** One repeating reminder notification, built by the reminder scheduler. */
@@ -123,6 +130,26 @@ export class NotificationService {
     return this.exclusive(() => this.rebuildWeek(args));
   }
 
+  /**
+   * Inside the rebuild lock, rebuilds the prayer block when what is pending was not computed from
+   * `inputs` in this zone (`pendingBuiltFrom`): with `week`, or by cancelling it when `week` is
+   * null (every prayer off). Resolves to whether it rebuilt; rejects when the pending list cannot
+   * be read.
+   */
+  renewStalePrayers(inputs: PrayerScheduleInputs, week: ScheduleWeekArgs | null): Promise<boolean> {
+    return this.exclusive(async () => {
+      const pending = (await this.system.pending()).filter((p) => isPrayerAlertId(p.id));
+      if (pendingBuiltFrom(pending, this.stamp(inputs))) return false;
+      if (week) await this.rebuildWeek({ ...week, inputs });
+      else await this.cancelPrayerBlock();
+      return true;
+    });
+  }
+
+  private stamp(inputs: PrayerScheduleInputs): ScheduleStamp {
+    return { inputs, zone: this.options.zone() };
+  }
+
   private async rebuildWeek(args: ScheduleWeekArgs): Promise<void> {
     const request = buildScheduleRequest(args.enabled, args.settings, args.lat, args.lng, this.now());
     const entries = await this.options.runSchedule(request);
@@ -130,6 +157,7 @@ export class NotificationService {
     await this.cancelPrayerBlock();
     const exact = await this.canScheduleExact();
     const zone = this.options.zone();
+    const stamp = args.inputs ? this.stamp(args.inputs) : undefined;
     for (const entry of entries) {
       try {
         const name = PRAYER_NAMES[entry.prayerIndex];
@@ -146,6 +174,7 @@ export class NotificationService {
           at: { epochMillis: entry.millis, zone },
           timing: !silent && exact ? 'exact' : 'inexact',
           payload: null,
+          ...(stamp ? { stamp } : {}),
         });
       } catch (error) {
         this.log(`[notifications] schedule ${entry.id} failed: ${describeError(error)}`);

@@ -2,7 +2,6 @@
 // modes and the notification language. Changes come in bursts (a row tapped three times, a
 // method and then an offset), so they rebuild once, 600 ms after the last one.
 import { atomWithLazy } from 'jotai/utils';
-import { ALERT_PRAYERS } from '@/core/engines/prayerTypes';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { notificationLanguageProvider } from '@/core/state/localeController';
@@ -13,30 +12,19 @@ import { valueCell } from '@/core/state/valueCell';
 import { notificationServiceProvider } from './notificationProviders';
 import { enabledPrayersProvider, prayerAlertsControllerProvider } from './prayerAlertCells';
 import { prayerAlertTexts } from './prayerAlertTexts';
+import { prayerScheduleInputs } from './scheduleInputs';
 
 export const RESCHEDULE_DEBOUNCE_MS = 600;
 
-/**
- * Everything the week of alerts is computed from, reduced to what changes an alert's time, text
- * or sound: a value that leaves every alert as it was (a place renamed, a Sunrise offset, the
- * madhab while Asr is off, a language choice that resolves to the same language) is equal.
- */
-export const prayerScheduleInputsProvider = valueCell((get) => {
-  const alerts = get(prayerAlertsControllerProvider);
-  const enabled = ALERT_PRAYERS.filter((p) => alerts[p] !== 'off');
-  if (enabled.length === 0) return { alerts };
-  const place = get(locationControllerProvider);
-  const settings = get(calcSettingsControllerProvider);
-  return {
-    alerts,
-    latitude: place.latitude,
-    longitude: place.longitude,
-    method: settings.method,
-    madhab: alerts.asr === 'off' ? null : settings.madhab,
-    offsets: enabled.map((p) => settings.offsets[p] ?? 0),
+/** Everything the week of alerts is computed from, reduced (`prayerScheduleInputs`). */
+export const prayerScheduleInputsProvider = valueCell((get) =>
+  prayerScheduleInputs({
+    alerts: get(prayerAlertsControllerProvider),
+    place: get(locationControllerProvider),
+    settings: get(calcSettingsControllerProvider),
     language: get(notificationLanguageProvider),
-  };
-});
+  }),
+);
 
 interface SchedulerState {
   timer: ReturnType<typeof setTimeout> | undefined;
@@ -83,6 +71,7 @@ export const PrayerScheduler = {
       lat: place.latitude,
       lng: place.longitude,
       silentFor: (prayer) => alerts[prayer] === 'silent',
+      inputs: store.get(prayerScheduleInputsProvider),
     });
   },
 
