@@ -11,8 +11,10 @@ import {
   prayerAlerts,
   serviceWorkerActive,
   settledAlerts,
+  shownNotifications,
   type Pending,
 } from './fixtures/alertList';
+import { storedPending } from './fixtures/appState';
 
 // The week of prayer alerts as the browser keeps it: the pending list in IndexedDB, shown through
 // the service worker, rebuilt by the page at start and by the worker's daily background run.
@@ -189,6 +191,88 @@ test.describe(() => {
     await expect
       .poll(async () => (await prayerAlerts(page)).find((a) => a.id % 10 === 0)?.channel)
       .toBe('adhan_silent_channel');
+  });
+});
+
+test.describe(() => {
+  test.use({ onboarded: true });
+  test('a prayer turned off just before the page was killed is not announced by the service worker from the old list', async ({
+    page,
+    context,
+    baseURL,
+    clock,
+  }) => {
+    await grantAll(context, page, baseURL!);
+    await clock.install();
+    await page.goto('/more/prayer-times');
+    await serviceWorkerActive(page);
+    await settledAlerts(page, (alerts) => alerts.length > 25);
+    // From here the page's timers stand still: its debounced rebuild cannot run.
+    await clock.pauseAt(Date.now() + 2000);
+    const storedBytes = () =>
+      page.evaluate(async () => {
+        const dir = await navigator.storage.getDirectory();
+        return (await (await dir.getFileHandle('settings.hive')).getFile()).size;
+      });
+    const before = await storedBytes();
+    const fajr = page.getByRole('button').filter({ has: page.locator('[data-prayer="fajr"]') });
+    await fajr.click();
+    await fajr.click();
+    await expect(fajr.locator('svg[data-icon^="notifications"]')).toHaveAttribute(
+      'data-icon',
+      'notifications_off_outlined',
+    );
+    // Both modes are in the file the worker reads (not only in the page's write-ahead journal).
+    let last = before;
+    await expect
+      .poll(async () => {
+        const now = await storedBytes();
+        const settled = now > before && now === last;
+        last = now;
+        if (!settled) await page.waitForTimeout(300);
+        return settled;
+      })
+      .toBe(true);
+    // The browser kills the tab: no pagehide, so the rebuild never starts.
+    const session = await context.newCDPSession(page);
+    const crashed = page.waitForEvent('crash');
+    void session.send('Page.crash').catch(() => undefined);
+    await crashed;
+    await page.close();
+
+    // A page of the origin that is not the app (the manifest, from the worker's cache): the old
+    // list is still there; its Fajr comes due a minute ago, and the worker is woken.
+    const other = await context.newPage();
+    await other.goto('/manifest.webmanifest');
+    const old = await storedPending(other);
+    const oldFajr = old.find((a) => a.id < 70 && a.id % 10 === 0)!;
+    expect(oldFajr).toMatchObject({ title: 'Fajr', stamp: { inputs: { alerts: { fajr: 'adhan' } } } });
+    const due = { ...oldFajr, at: Date.now() - 60_000 };
+    await other.evaluate(
+      (entry) =>
+        new Promise<void>((resolve) => {
+          const open = indexedDB.open('noravel-notifications');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('pending', 'readwrite');
+            tx.objectStore('pending').put(entry);
+            tx.oncomplete = () => (open.result.close(), resolve());
+          };
+        }),
+      due,
+    );
+    await other.evaluate(async () =>
+      (await navigator.serviceWorker.ready).active!.postMessage({ type: 'noravel:deliver-due' }),
+    );
+
+    // The worker is done with the due entry (shown, or gone with a rebuild) and with the list.
+    await expect
+      .poll(async () => (await storedPending(other)).some((a) => a.id === due.id && a.at === due.at))
+      .toBe(false);
+    const after = await settledAlerts(other, (alerts) => alerts.length > 0);
+    expect((await shownNotifications(other)).filter((n) => n.title === 'Fajr')).toEqual([]);
+    // It rebuilt the week from the stored modes before delivering: no Fajr left in it.
+    expect(after.filter((a) => a.id % 10 === 0)).toEqual([]);
+    expect(after.length).toBeGreaterThan(20);
   });
 });
 
