@@ -1,6 +1,7 @@
 import { NeuCard } from './NeuCard';
 import { Stack } from './Stack';
 import styles from './VerseCard.module.css';
+import verse from './verseText.module.css';
 
 export interface VerseCardProps {
   readonly arabic: string;
@@ -37,7 +38,7 @@ export function VerseCard({
     <NeuCard depth="raised" padding={20}>
       <Stack>
         {showArabic && present(arabic) && (
-          <p lang="ar" dir="rtl" className={styles.arabic}>
+          <p lang="ar" dir="rtl" className={verse.arabic}>
             {arabic}
           </p>
         )}
@@ -45,23 +46,23 @@ export function VerseCard({
           present(transliteration) &&
           (transliterationScript === 'bangla' ? (
             // Bangla letters have no italic face; a slanted copy of them reads badly.
-            <p lang="bn" className={styles.banglaTransliteration}>
+            <p lang="bn" className={verse.banglaTransliteration}>
               {transliteration}
             </p>
           ) : (
-            <p className={styles.transliteration}>{transliteration}</p>
+            <p className={verse.transliteration}>{transliteration}</p>
           ))}
         {showBangla && present(bangla) && (
-          <p lang="bn" className={styles.bangla}>
+          <p lang="bn" className={verse.bangla}>
             {bangla}
           </p>
         )}
         {showEnglish && present(english) && (
-          <p lang="en" className={styles.english}>
+          <p lang="en" className={verse.english}>
             {english}
           </p>
         )}
-        <span className={styles.reference}>{reference}</span>
+        <span className={`${verse.reference} ${styles.reference}`}>{reference}</span>
       </Stack>
     </NeuCard>
   );

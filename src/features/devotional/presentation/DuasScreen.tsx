@@ -11,8 +11,8 @@ import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuChip } from '@/shared/design/NeuChip';
 import { NeuIcon } from '@/shared/design/NeuIcon';
-import { NeuIconButton } from '@/shared/design/NeuIconButton';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
+import { SearchBox } from '@/shared/widgets/SearchBox';
 import { TabHeader } from '@/shared/widgets/TabHeader';
 import text from '@/shared/theme/appText.module.css';
 import { Dua, DuaBundle, duaMatches, searchTerms } from '@/features/devotional/domain/devotionalRecords';
@@ -93,36 +93,7 @@ function DuasBody({ bundle }: { readonly bundle: DuaBundle }) {
 function SearchField() {
   const t = useSectionTexts(devotionalTexts);
   const [query, setQuery] = useAtom(duaSearchQueryProvider);
-  return (
-    <div className={styles.search}>
-      <NeuIcon name="search_rounded" size={22} />
-      <input
-        type="text"
-        role="searchbox"
-        value={query}
-        onChange={(e) => {
-          setQuery(e.target.value);
-        }}
-        placeholder={t.duasSearchHint}
-        aria-label={t.duasSearchHint}
-        enterKeyHint="search"
-        autoCapitalize="none"
-        autoCorrect="off"
-        spellCheck={false}
-        className={`${text.bodyLarge} ${styles.searchInput}`}
-      />
-      {query !== '' && (
-        <NeuIconButton
-          label={t.duasClearSearch}
-          icon="close_rounded"
-          iconSize={22}
-          onPress={() => {
-            setQuery('');
-          }}
-        />
-      )}
-    </div>
-  );
+  return <SearchBox value={query} onChange={setQuery} hint={t.duasSearchHint} clearLabel={t.duasClearSearch} />;
 }
 
 function DuaList({ bundle, filter }: { readonly bundle: DuaBundle; readonly filter: string | null }) {

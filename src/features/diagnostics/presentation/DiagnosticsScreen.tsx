@@ -17,7 +17,6 @@ import {
 import { notificationPermissionProvider } from '@/core/services/notifications/alertPermission';
 import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { screenOnChannelProvider } from '@/core/services/screen-on/verseCells';
-import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
@@ -25,6 +24,7 @@ import { NeuPressable } from '@/shared/design/NeuPressable';
 import type { IconName } from '@/shared/design/icons';
 import { useOnReturnToFront } from '@/shared/hooks/useOnReturnToFront';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { SettingsPage, SettingsSectionLabel } from '@/shared/widgets/SettingsPage';
 import styles from './DiagnosticsScreen.module.css';
 
 const permissionNow = unwrap(notificationPermissionProvider, (previous) => previous ?? null);
@@ -242,20 +242,17 @@ export function DiagnosticsScreen() {
   };
 
   return (
-    <>
-      <NeuAppBar title={t.diagTitle} />
-      <div className={styles.list}>
-        <p className={styles.intro}>{t.diagIntro}</p>
-        <Check {...permissionCheck} />
-        <Check {...exactCheck} />
-        <Check {...batteryCheck} />
-        <Check {...pendingCheck} />
-        <h2 className={styles.sectionLabel}>{t.diagTestSection}</h2>
-        <div className={styles.tests}>
-          <TestButton label={t.diagSendTestNow} icon="notifications_rounded" onTap={sendNow} />
-          <TestButton label={t.diagTestInOneMinute} icon="timer_rounded" onTap={inOneMinute} />
-        </div>
+    <SettingsPage title={t.diagTitle}>
+      <p className={styles.intro}>{t.diagIntro}</p>
+      <Check {...permissionCheck} />
+      <Check {...exactCheck} />
+      <Check {...batteryCheck} />
+      <Check {...pendingCheck} />
+      <SettingsSectionLabel>{t.diagTestSection}</SettingsSectionLabel>
+      <div className={styles.tests}>
+        <TestButton label={t.diagSendTestNow} icon="notifications_rounded" onTap={sendNow} />
+        <TestButton label={t.diagTestInOneMinute} icon="timer_rounded" onTap={inOneMinute} />
       </div>
-    </>
+    </SettingsPage>
   );
 }

@@ -15,6 +15,7 @@ import { NeuSpinner } from '@/shared/design/NeuSpinner';
 import { chosenTransliteration, type AyahText } from '@/features/quran/domain/quranRecords';
 import type { ReaderPrefs } from '@/core/model/readerSettings';
 import { recitationTexts } from '@/l10n/sections/recitation';
+import verse from '@/shared/design/verseText.module.css';
 import styles from './AyahBlock.module.css';
 
 /** How the block's play button looks for the recitation state. */
@@ -86,7 +87,7 @@ function AyahBlockView({
     >
       <div data-ayah={ayah.id} data-current={current || undefined} data-target={jumpTarget || undefined}>
         <div className={styles.top}>
-          <span className={styles.reference}>
+          <span className={verse.reference}>
             {ayah.surahId}:{ayah.ayahNo}
           </span>
           <span className={styles.space} />
@@ -114,19 +115,21 @@ function AyahBlockView({
         <p
           lang="ar"
           dir="rtl"
-          className={styles.arabic}
+          className={`${verse.arabic} ${styles.arabic}`}
           style={{ '--arabic-size': `${prefs.arabicFontSize}px` } as CSSProperties}
         >
           {ayah.textAr}
         </p>
-        {transliteration !== null && <p className={styles.transliteration}>{transliteration}</p>}
+        {transliteration !== null && (
+          <p className={`${verse.transliteration} ${styles.transliteration}`}>{transliteration}</p>
+        )}
         {prefs.showBangla && ayah.textBn !== '' && (
-          <p lang="bn" className={styles.bangla}>
+          <p lang="bn" className={verse.bangla}>
             {ayah.textBn}
           </p>
         )}
         {prefs.showEnglish && ayah.textEn !== '' && (
-          <p lang="en" className={styles.english}>
+          <p lang="en" className={verse.english}>
             {ayah.textEn}
           </p>
         )}

@@ -18,7 +18,6 @@ import type { Reminder } from '@/core/services/reminders/reminder';
 import type { WeeklyReminder } from '@/core/services/reminders/weeklyReminder';
 import { clockStyleProvider } from '@/core/state/settingsControllers';
 import { prayerLabel, type ClockStyle } from '@/l10n/timeFormat';
-import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
@@ -28,6 +27,7 @@ import { useOnReturnToFront } from '@/shared/hooks/useOnReturnToFront';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { ALERT_ICONS, useCycleAlert } from '@/shared/widgets/prayer-rows/PrayerCard';
 import { TapRow } from '@/shared/widgets/prayer-rows/TapRow';
+import { SettingsPage, SettingsSectionLabel } from '@/shared/widgets/SettingsPage';
 import { daysLabel, minutesLabel } from '@/features/reminders/domain/reminderLabels';
 import { ReminderEditorSheet, TITLE_LIMIT, type SaveOutcome } from './ReminderEditorSheet';
 import {
@@ -301,16 +301,15 @@ export function RemindersScreen() {
 
   return (
     <>
-      <NeuAppBar title={l10n.remindersTitle} />
-      <div className={styles.list}>
+      <SettingsPage title={l10n.remindersTitle}>
         <BlockedNotice />
         <ExactAlarmBanner />
-        <h2 className={styles.sectionLabel}>{l10n.remindersSectionPrayerAlerts}</h2>
+        <SettingsSectionLabel>{l10n.remindersSectionPrayerAlerts}</SettingsSectionLabel>
         <PrayerAlertsCard />
         <p className={styles.hint}>{l10n.remindersPrayerHint}</p>
-        <h2 className={styles.sectionLabel}>{l10n.remindersSectionWeekly}</h2>
+        <SettingsSectionLabel>{l10n.remindersSectionWeekly}</SettingsSectionLabel>
         <WeeklyCard />
-        <h2 className={styles.sectionLabel}>{l10n.remindersSectionMine}</h2>
+        <SettingsSectionLabel>{l10n.remindersSectionMine}</SettingsSectionLabel>
         {reminders.length === 0 ? (
           <NeuCard padding={18}>
             <p className={styles.emptyTitle}>{l10n.remindersEmptyTitle}</p>
@@ -330,7 +329,7 @@ export function RemindersScreen() {
             }}
           />
         </div>
-      </div>
+      </SettingsPage>
       <ReminderEditorSheet
         open={editorOpen}
         clock={clock}

@@ -19,7 +19,6 @@ import {
   verseSettingsControllerProvider,
 } from '@/core/services/screen-on/verseCells';
 import { isBangla } from '@/l10n/AppLocalizations';
-import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuButton } from '@/shared/design/NeuButton';
 import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuIcon } from '@/shared/design/NeuIcon';
@@ -30,6 +29,7 @@ import { NeuToggle } from '@/shared/design/NeuToggle';
 import { VerseCard } from '@/shared/design/VerseCard';
 import { useOnReturnToFront } from '@/shared/hooks/useOnReturnToFront';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { SettingsPage, SettingsSectionLabel } from '@/shared/widgets/SettingsPage';
 import styles from './VerseOnScreenScreen.module.css';
 
 // Unknown until the component answers: shown as having none, so no control promises too much.
@@ -127,8 +127,7 @@ export function VerseOnScreenScreen() {
 
   return (
     <>
-      <NeuAppBar title={t.verseTitle} />
-      <div className={styles.list}>
+      <SettingsPage title={t.verseTitle}>
         <NeuCard padding={{ horizontal: 18, vertical: 16 }}>
           <div className={styles.row}>
             <h2 className={styles.mainHeading}>{heading}</h2>
@@ -163,7 +162,7 @@ export function VerseOnScreenScreen() {
         )}
         {settings.enabled && (
           <>
-            <h2 className={styles.sectionLabel}>{t.verseSectionFrequency}</h2>
+            <SettingsSectionLabel>{t.verseSectionFrequency}</SettingsSectionLabel>
             <div className={styles.options} role="radiogroup" aria-label={t.verseSectionFrequency}>
               {VERSE_FREQUENCIES.map((f) => {
                 const checked = settings.frequency === f;
@@ -191,7 +190,7 @@ export function VerseOnScreenScreen() {
                 );
               })}
             </div>
-            <h2 className={styles.sectionLabel}>{t.verseSectionDisplayTime}</h2>
+            <SettingsSectionLabel>{t.verseSectionDisplayTime}</SettingsSectionLabel>
             <NeuCard padding={{ horizontal: 18, vertical: 14 }}>
               <div className={styles.valueRow}>
                 <span>{t.verseSectionDisplayTime}</span>
@@ -209,7 +208,7 @@ export function VerseOnScreenScreen() {
                 }}
               />
             </NeuCard>
-            <h2 className={styles.sectionLabel}>{t.verseSectionShow}</h2>
+            <SettingsSectionLabel>{t.verseSectionShow}</SettingsSectionLabel>
             {scripts.map((s) => (
               <NeuCard key={s.label} padding={{ horizontal: 18, vertical: 12 }}>
                 <div className={styles.row}>
@@ -224,7 +223,7 @@ export function VerseOnScreenScreen() {
                 </div>
               </NeuCard>
             ))}
-            <h2 className={styles.sectionLabel}>{t.verseSectionQuiet}</h2>
+            <SettingsSectionLabel>{t.verseSectionQuiet}</SettingsSectionLabel>
             <NeuCard padding={{ horizontal: 18, vertical: 16 }}>
               <p className={styles.quiet}>
                 {t.verseQuietHours(pad2(settings.quietFromHour), pad2(settings.quietToHour))}
@@ -254,7 +253,7 @@ export function VerseOnScreenScreen() {
             )}
           </>
         )}
-        <h2 className={styles.sectionLabel}>{t.verseSectionPreview}</h2>
+        <SettingsSectionLabel>{t.verseSectionPreview}</SettingsSectionLabel>
         {preview && (
           <VerseCard
             arabic={preview.ar}
@@ -267,7 +266,7 @@ export function VerseOnScreenScreen() {
             showTransliteration={false}
           />
         )}
-      </div>
+      </SettingsPage>
       <BatterySheet
         open={batteryOpen}
         store={store}

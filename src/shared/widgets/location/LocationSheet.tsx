@@ -17,7 +17,7 @@ import { nowMinuteProvider } from '@/shared/providers/clockProviders';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { NeuSheet } from '@/shared/design/NeuSheet';
 import { NeuSpinner } from '@/shared/design/NeuSpinner';
-import { NeuIconButton } from '@/shared/design/NeuIconButton';
+import { SearchBox } from '@/shared/widgets/SearchBox';
 import type { IconName } from '@/shared/design/icons';
 import {
   LocationController,
@@ -292,34 +292,14 @@ export function LocationSheet({ open, onClose }: LocationSheetProps) {
       title={l10n.locationSheetTitle}
       titleHidden
     >
-      <div className={styles.search}>
-        <NeuIcon name="search_rounded" size={22} color={NeuVar.textMuted} />
-        <input
-          type="search"
-          className={styles.searchInput}
-          value={query}
-          onChange={(e) => {
-            setQuery(e.target.value);
-          }}
-          placeholder={t.placeSearchHint}
-          aria-label={t.placeSearchHint}
-          enterKeyHint="search"
-          autoCapitalize="none"
-          autoCorrect="off"
-          autoComplete="off"
-          spellCheck={false}
-        />
-        {query !== '' && (
-          <NeuIconButton
-            label={t.placeSearchClear}
-            icon="close_rounded"
-            iconSize={20}
-            onPress={() => {
-              setQuery('');
-            }}
-          />
-        )}
-      </div>
+      <SearchBox
+        value={query}
+        onChange={setQuery}
+        hint={t.placeSearchHint}
+        clearLabel={t.placeSearchClear}
+        clearIconSize={20}
+        className={styles.search}
+      />
       <ul ref={list} className={styles.list}>
         {searching ? (
           index.state === 'loading' ? (
