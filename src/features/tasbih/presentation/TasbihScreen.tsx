@@ -1,7 +1,7 @@
 import { tasbihTexts } from '@/l10n/sections/tasbih';
 import { referenceText } from '@/features/devotional/domain/referenceText';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
-import { useAtomValue, useStore, type Atom } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import {
   memo,
   useCallback,
@@ -12,6 +12,7 @@ import {
   useState,
   type KeyboardEvent,
   type MouseEvent,
+  type RefObject,
 } from 'react';
 import type { DhikrId } from '@/core/model/tasbihState';
 import { haptics } from '@/core/platform/haptics';
@@ -24,15 +25,8 @@ import { NeuProgressRing, updateProgressRing } from '@/shared/design/NeuProgress
 import { NeuSheet } from '@/shared/design/NeuSheet';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import text from '@/shared/theme/appText.module.css';
-import { DHIKRS, justCompletedRound } from '@/features/tasbih/domain/dhikr';
-import {
-  TasbihController,
-  tasbihDhikrProvider,
-  tasbihInRoundProvider,
-  tasbihRoundsProvider,
-  tasbihSelectedProvider,
-  tasbihTotalProvider,
-} from './tasbihCells';
+import { DHIKRS, inRound, justCompletedRound, rounds, type TasbihState } from '@/features/tasbih/domain/dhikr';
+import { TasbihController, tasbihDhikrProvider, tasbihSelectedProvider, tasbihStateProvider } from './tasbihCells';
 import styles from './TasbihScreen.module.css';
 
 /**
@@ -110,11 +104,37 @@ function logFailure(error: unknown): void {
   console.error('[tasbih] the count could not be saved', error);
 }
 
-// The counting area is one native button; only its numbers and ring follow the taps, so a tap
-// re-renders those alone.
+// The counting area is one native button. A tap changes only its numbers and ring, and those
+// move in place from one subscription to the store, without a render.
 const CountingArea = memo(function CountingArea() {
   const t = useSectionTexts(tasbihTexts);
   const store = useStore();
+  const area = useRef<HTMLButtonElement>(null);
+  const inRoundEl = useRef<HTMLSpanElement>(null);
+  const roundsEl = useRef<HTMLSpanElement>(null);
+  const totalEl = useRef<HTMLSpanElement>(null);
+  const ringEl = useRef<HTMLSpanElement>(null);
+  // Renders again only when the ring's arc has to appear or go.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { tasbihNumber } = t;
+  useEffect(() => {
+    let shownShare = Number.NaN;
+    const show = () => {
+      const state = store.get(tasbihStateProvider);
+      showText(inRoundEl.current, tasbihNumber(inRound(state)));
+      showText(roundsEl.current, tasbihNumber(rounds(state)));
+      showText(totalEl.current, tasbihNumber(state.count));
+      const share = ringShare(state);
+      if (share === shownShare) return;
+      shownShare = share;
+      const bar = ringEl.current?.firstElementChild;
+      if (!bar || !updateProgressRing(bar, share, RING_SIZE)) redraw();
+    };
+    const stop = store.sub(tasbihStateProvider, show);
+    // A change between the render and this subscription would otherwise stay unshown.
+    show();
+    return stop;
+  }, [store, tasbihNumber]);
 
   const count = useCallback(() => {
     const tap = TasbihController.increment(store);
@@ -125,7 +145,6 @@ const CountingArea = memo(function CountingArea() {
   }, [store]);
   // The counting listeners sit on the button itself: a tap then skips React's event dispatch,
   // which it has no use for, since nothing of it renders.
-  const area = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const el = area.current;
     if (!el) return;
@@ -166,11 +185,22 @@ const CountingArea = memo(function CountingArea() {
       {/* Named by all it shows, after its action, so a voice command that says what is seen finds it. */}
       <span className="neu-visually-hidden">{`${t.tasbihCountAction}, `}</span>
       <Phrase />
-      <Progress />
-      <Figures />
+      <Progress ringEl={ringEl} inRoundEl={inRoundEl} />
+      <Figures roundsEl={roundsEl} totalEl={totalEl} />
     </button>
   );
 });
+
+/** An element a tap changes, for the counting area to move in place. */
+type FigureRef = RefObject<HTMLSpanElement | null>;
+
+/** Puts a figure's new text into its one text node (the cheapest change a page can take). */
+function showText(el: HTMLElement | null, shown: string): void {
+  const node = el?.firstChild;
+  if (node instanceof Text && node === el?.lastChild) {
+    if (node.data !== shown) node.data = shown;
+  } else if (el && el.textContent !== shown) el.textContent = shown;
+}
 
 function Phrase() {
   const dhikr = useAtomValue(tasbihDhikrProvider);
@@ -189,38 +219,28 @@ function Phrase() {
   );
 }
 
-// A tap changes the ring and the numbers in place from the store's subscription, without a
-// render: only those few attributes and texts move. A render shows them as they stand.
+// A render shows the figures as the store holds them; between renders the counting area moves them.
 
-function Progress() {
+function Progress({ ringEl, inRoundEl }: { readonly ringEl: FigureRef; readonly inRoundEl: FigureRef }) {
   const t = useSectionTexts(tasbihTexts);
   const store = useStore();
   const { target } = useAtomValue(tasbihDhikrProvider);
-  const ring = useRef<HTMLSpanElement>(null);
-  // Renders again only when the arc has to appear or go.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(
-    () =>
-      store.sub(tasbihInRoundProvider, () => {
-        const el = ring.current?.querySelector('[role="progressbar"]');
-        if (!el || !updateProgressRing(el, ringShare(store.get(tasbihInRoundProvider), target), RING_SIZE)) redraw();
-      }),
-    [store, target],
-  );
   // The same element each render, so a redraw of the ring leaves the label alone.
   const inner = useMemo(
     () => (
       <span className={styles.ringInner}>
-        <FigureNumber cell={tasbihInRoundProvider} className={`${text.display} ${styles.inRound}`} part="in-round" />
+        <span ref={inRoundEl} className={`${text.display} ${styles.inRound}`} data-part="in-round">
+          {t.tasbihNumber(inRound(store.get(tasbihStateProvider)))}
+        </span>
         {target > 0 && <span className={`${text.caption} ${styles.muted}`}>{t.tasbihTarget(target)}</span>}
       </span>
     ),
-    [t, target],
+    [t, target, store, inRoundEl],
   );
   return (
-    <span ref={ring} className={styles.ringHost}>
+    <span ref={ringEl} className={styles.ringHost}>
       <NeuProgressRing
-        value={ringShare(store.get(tasbihInRoundProvider), target)}
+        value={ringShare(store.get(tasbihStateProvider))}
         size={RING_SIZE}
         semanticLabel={target > 0 ? t.tasbihTarget(target) : t.tasbihCountAction}
       >
@@ -232,55 +252,35 @@ function Progress() {
 
 const RING_SIZE = 220;
 
-const ringShare = (inRound: number, target: number) => (target > 0 ? inRound / target : 0);
+const ringShare = (state: TasbihState) => (state.dhikr.target > 0 ? inRound(state) / state.dhikr.target : 0);
 
-/** One figure's number, the only text a tap changes. */
-function FigureNumber({
-  cell,
-  className,
-  part,
+const Figures = memo(function Figures({
+  roundsEl,
+  totalEl,
 }: {
-  readonly cell: Atom<number>;
-  readonly className: string;
-  readonly part: string;
+  readonly roundsEl: FigureRef;
+  readonly totalEl: FigureRef;
 }) {
   const t = useSectionTexts(tasbihTexts);
   const store = useStore();
-  const ref = useRef<HTMLSpanElement>(null);
-  const { tasbihNumber } = t;
-  useEffect(
-    () =>
-      store.sub(cell, () => {
-        const shown = tasbihNumber(store.get(cell));
-        if (ref.current && ref.current.textContent !== shown) ref.current.textContent = shown;
-      }),
-    [store, cell, tasbihNumber],
-  );
-  return (
-    <span ref={ref} className={className} data-part={part}>
-      {tasbihNumber(store.get(cell))}
-    </span>
-  );
-}
-
-const Figures = memo(function Figures() {
-  const t = useSectionTexts(tasbihTexts);
+  const state = store.get(tasbihStateProvider);
   return (
     <span className={styles.figures} aria-live="polite">
-      <Figure label={t.tasbihRound} cell={tasbihRoundsProvider} part="rounds" />
-      <Figure label={t.tasbihTotal} cell={tasbihTotalProvider} part="total" />
+      <span className={styles.figure}>
+        <span ref={roundsEl} className={`${text.title} ${styles.figureValue}`} data-part="rounds">
+          {t.tasbihNumber(rounds(state))}
+        </span>
+        <span className={`${text.caption} ${styles.muted}`}>{t.tasbihRound}</span>
+      </span>
+      <span className={styles.figure}>
+        <span ref={totalEl} className={`${text.title} ${styles.figureValue}`} data-part="total">
+          {t.tasbihNumber(state.count)}
+        </span>
+        <span className={`${text.caption} ${styles.muted}`}>{t.tasbihTotal}</span>
+      </span>
     </span>
   );
 });
-
-function Figure({ label, cell, part }: { readonly label: string; readonly cell: Atom<number>; readonly part: string }) {
-  return (
-    <span className={styles.figure}>
-      <FigureNumber cell={cell} className={`${text.title} ${styles.figureValue}`} part={part} />
-      <span className={`${text.caption} ${styles.muted}`}>{label}</span>
-    </span>
-  );
-}
 
 function ResetSheet({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   const l10n = useAppLocalizations();

@@ -2,7 +2,7 @@ import { atom, type createStore } from 'jotai';
 import { DHIKR_IDS, type DhikrId } from '@/core/model/tasbihState';
 import { preferenceCell } from '@/core/state/preferenceCell';
 import { cellFamily } from '@/core/state/valueCell';
-import { dhikrById, inRound, rounds, type Dhikr, type TasbihState } from '@/features/tasbih/domain/dhikr';
+import { dhikrById, type Dhikr, type TasbihState } from '@/features/tasbih/domain/dhikr';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -35,12 +35,6 @@ export const tasbihStateProvider = atom((get): TasbihState => {
   const unsaved = get(tasbihUnsavedProvider);
   return { dhikr, count: get(tasbihCountProvider(dhikr.id)) + (unsaved?.id === dhikr.id ? unsaved.taps : 0) };
 });
-
-// The parts of the state each figure on screen shows, so a tap re-renders only what it changed.
-// Numbers and the phrases' frozen records compare by identity: plain derived atoms suffice.
-export const tasbihInRoundProvider = atom((get): number => inRound(get(tasbihStateProvider)));
-export const tasbihRoundsProvider = atom((get): number => rounds(get(tasbihStateProvider)));
-export const tasbihTotalProvider = atom((get): number => get(tasbihStateProvider).count);
 
 /**
  * How long taps gather before one save takes them all. A tap then costs only its own redraw; a
