@@ -1,7 +1,9 @@
 // Tasbih: one tap on the counting area at 4x CPU slowdown, 40 taps 100 ms apart.
 // (1) The tap itself: script time from the click to the new count committed to the page (the
-//     handler, the haptic call, the render), timed in the page; and whether any DOM change landed
-//     outside the counter's numbers and ring.
+//     handler, the haptic call, the render), timed in the page with nothing of the bench's own
+//     running meanwhile; then, over 40 more taps not timed, whether any DOM change landed outside
+//     the counter's numbers and ring (a mutation observer's records and callback would otherwise
+//     be timed as part of the tap).
 // (2) Everything the tap sets off, the durable save to the preference store included: CDP
 //     Performance.getMetrics script time over the taps, less the same time idle.
 // Serves dist/ with vite preview on its own port.
@@ -19,6 +21,9 @@ const { base, stop } = await startPreview(PORT);
 try {
   browser = await chromium.launch({ executablePath: findChromium() });
   const { context, page } = await openOnboardedPage(browser, base, '');
+  // The first visit says once that the app now works offline, when the Quran is saved; a later
+  // document does not. Opened before that, the counter would see the message come in mid-taps.
+  await page.waitForSelector('[data-sonner-toast]', { timeout: 30_000 }).catch(() => undefined);
   await page.goto(`${base}/more/tasbih`);
   await page.waitForSelector('[data-part="counter"]');
   await page.waitForTimeout(1000);
@@ -34,9 +39,9 @@ try {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
   };
-  const run = (taps, gap) =>
+  const run = (taps, gap, observe = false) =>
     page.evaluate(
-      async ({ taps, gap }) => {
+      async ({ taps, gap, observe }) => {
         const doc = globalThis.document;
         const counter = doc.querySelector('[data-part="counter"]');
         const total = doc.querySelector('[data-part="total"]');
@@ -52,7 +57,9 @@ try {
             if (!allowed.some((a) => a.contains(r.target))) outside++;
           }
         });
-        observer.observe(doc.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        if (observe) {
+          observer.observe(doc.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        }
         const pause = () => new Promise((resolve) => setTimeout(resolve, gap));
         const tapMs = [];
         let unchanged = 0;
@@ -72,7 +79,7 @@ try {
         observer.disconnect();
         return { outside, records, tapMs, unchanged, total: total.textContent };
       },
-      { taps, gap },
+      { taps, gap, observe },
     );
   let t = await script();
   await run(0, GAP_MS);
@@ -80,7 +87,9 @@ try {
   t = await script();
   const tapped = await run(TAPS, GAP_MS);
   const allMs = ((await script()) - t - idleMs) / TAPS;
+  const observed = await run(TAPS, GAP_MS, true);
   const tapMs = median(tapped.tapMs);
+  const meanMs = tapped.tapMs.reduce((a, b) => a + b, 0) / TAPS;
   writeRows([
     {
       group: 'tasbih (browser)',
@@ -88,11 +97,13 @@ try {
       medianMs: tapMs,
       p95Ms: p95(tapped.tapMs),
       note:
-        `${TAPS} taps ${GAP_MS} ms apart; total shown ${tapped.total}, ${tapped.unchanged} taps not yet on the page; ` +
-        `${(tapped.records / TAPS).toFixed(1)} DOM mutations/tap, ${tapped.outside} outside the counter numbers and ring`,
+        `${TAPS} taps ${GAP_MS} ms apart, mean ${meanMs.toFixed(2)} ms (the page's clock steps by 0.1 ms); ` +
+        `total shown ${tapped.total}, ${tapped.unchanged + observed.unchanged} taps not yet on the page; ` +
+        `${TAPS} more taps observed: ${(observed.records / TAPS).toFixed(1)} DOM mutations/tap, ` +
+        `${observed.outside} outside the counter numbers and ring`,
       target: {
         text: `< ${TAP_TARGET_MS} ms, only counter texts and ring change`,
-        met: tapMs < TAP_TARGET_MS && tapped.outside === 0 && tapped.unchanged === 0,
+        met: tapMs < TAP_TARGET_MS && observed.outside === 0 && tapped.unchanged + observed.unchanged === 0,
       },
     },
     {
