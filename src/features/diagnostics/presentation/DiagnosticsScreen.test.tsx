@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { inZone } from '@/core/engines/testing/zone';
 import type { BackgroundWork, ClosedAppDelivery } from '@/core/platform/background';
 import type { NotificationPermissionStatus } from '@/core/platform/notifications';
 import { backgroundWorkProvider } from '@/core/services/background/backgroundProviders';
@@ -17,6 +18,8 @@ import { AppLocalizationsOverride } from '@/shared/providers/AppLocalizationsSco
 import { liveStoresPerTest } from '@/shared/providers/testing/liveStore';
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 
+// The week counted below is Dhaka's (the default place): a phone in another zone counts its own days.
+inZone('Asia/Dhaka');
 const liveStore = liveStoresPerTest();
 
 const IN_A_TAB: ClosedAppDelivery = { kind: 'whileOpen', installed: false, periodicRenewal: 'unavailable' };

@@ -40,13 +40,13 @@ describe('chosen transliteration', () => {
   const ayah = (textTr: string | null, textTrBn: string | null) =>
     ({ id: 2, surahId: 1, ayahNo: 2, textAr: '', textBn: '', textEn: '', textTr, textTrBn }) as const;
   it.each([
-    ['en', 'rabbi alAAalameena', 'রাব্বিল', 'rabbi al-ʿalamīna'],
-    ['bn', 'rabbi alAAalameena', 'রাব্বিল', 'রাব্বিল'],
-    ['bn', 'rabbi alAAalameena', null, 'rabbi al-ʿalamīna'],
+    ['en', 'rabbi alAAalameena', 'রাব্বিল', { text: 'rabbi al-ʿalamīna', script: 'latin' }],
+    ['bn', 'rabbi alAAalameena', 'রাব্বিল', { text: 'রাব্বিল', script: 'bangla' }],
+    ['bn', 'rabbi alAAalameena', null, { text: 'rabbi al-ʿalamīna', script: 'latin' }],
     ['bn', 'rabbi', '', null],
     ['en', '', null, null],
     ['en', null, null, null],
   ] as const)('%s with %j / %j shows %j', (language, textTr, textTrBn, shown) => {
-    expect(chosenTransliteration(ayah(textTr, textTrBn), language)).toBe(shown);
+    expect(chosenTransliteration(ayah(textTr, textTrBn), language)).toEqual(shown);
   });
 });

@@ -69,9 +69,18 @@ export function ayahTextOf(ayah: Ayah): AyahText {
   return Object.freeze({ id, surahId, ayahNo, textAr, textBn, textEn, textTr, textTrBn });
 }
 
+export interface ChosenTransliteration {
+  readonly text: string;
+  /** The letters it is written in: Bangla has no italic face, so it is set apart differently. */
+  readonly script: 'bangla' | 'latin';
+}
+
 /** The transliteration the reader shows, or null when there is none to show. */
-export function chosenTransliteration(ayah: AyahText, language: LanguageCode): string | null {
-  if (language === 'bn' && ayah.textTrBn !== null) return ayah.textTrBn === '' ? null : ayah.textTrBn;
+export function chosenTransliteration(ayah: AyahText, language: LanguageCode): ChosenTransliteration | null {
+  if (language === 'bn' && ayah.textTrBn !== null)
+    return ayah.textTrBn === '' ? null : { text: ayah.textTrBn, script: 'bangla' };
   // The Latin text is Tanzil's ASCII scheme, shown readably.
-  return ayah.textTr === null || ayah.textTr === '' ? null : readableTransliteration(ayah.textTr);
+  return ayah.textTr === null || ayah.textTr === ''
+    ? null
+    : { text: readableTransliteration(ayah.textTr), script: 'latin' };
 }

@@ -56,9 +56,9 @@ describe('AyahBlock', () => {
   });
 
   it.each([
-    ['en', { textTr: 'Allahu', textTrBn: 'আল্লাহু' }, 'Allahu'],
-    ['bn', { textTr: 'Allahu', textTrBn: 'আল্লাহু' }, 'আল্লাহু'],
-    ['bn', { textTr: 'Allahu', textTrBn: null }, 'Allahu'],
+    ['en', { textTr: 'Allahu', textTrBn: 'আল্লাহু' }, { text: 'Allahu', lang: null }],
+    ['bn', { textTr: 'Allahu', textTrBn: 'আল্লাহু' }, { text: 'আল্লাহু', lang: 'bn' }],
+    ['bn', { textTr: 'Allahu', textTrBn: null }, { text: 'Allahu', lang: null }],
     ['bn', { textTr: null, textTrBn: null }, null],
     ['en', { textTr: '', textTrBn: 'আল্লাহু' }, null],
   ] as const)('in %s with %j shows the transliteration %j', (language, texts, shown) => {
@@ -69,7 +69,7 @@ describe('AyahBlock', () => {
     const arabic = screen.getByText(AYAH.textAr);
     const rest = Array.from(arabic.parentElement!.querySelectorAll('p'))
       .slice(1)
-      .map((p) => p.textContent);
+      .map((p) => ({ text: p.textContent, lang: p.getAttribute('lang') }));
     expect(rest).toEqual(shown === null ? [] : [shown]);
   });
 

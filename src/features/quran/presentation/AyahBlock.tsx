@@ -120,8 +120,13 @@ function AyahBlockView({
         >
           {ayah.textAr}
         </p>
-        {transliteration !== null && (
-          <p className={`${verse.transliteration} ${styles.transliteration}`}>{transliteration}</p>
+        {transliteration?.script === 'bangla' && (
+          <p lang="bn" className={`${verse.banglaTransliteration} ${styles.transliteration}`}>
+            {transliteration.text}
+          </p>
+        )}
+        {transliteration?.script === 'latin' && (
+          <p className={`${verse.transliteration} ${styles.transliteration}`}>{transliteration.text}</p>
         )}
         {prefs.showBangla && ayah.textBn !== '' && (
           <p lang="bn" className={verse.bangla}>
@@ -151,7 +156,7 @@ export function estimateAyahHeight(ayah: AyahText, prefs: ReaderPrefs, width: nu
   const arabicLetters = ayah.textAr.replace(/[\u064B-\u065F\u0670\u06D6-\u06ED]/g, '').length;
   let height = 40 + 48 + 8 + lines(arabicLetters, prefs.arabicFontSize * 0.42) * prefs.arabicFontSize * 1.9;
   const transliteration = prefs.showTransliteration ? chosenTransliteration(ayah, language) : null;
-  if (transliteration !== null) height += 8 + lines(transliteration.length, 16 * 0.5) * 16 * 1.4;
+  if (transliteration !== null) height += 8 + lines(transliteration.text.length, 16 * 0.5) * 16 * 1.4;
   if (prefs.showBangla && ayah.textBn !== '') height += 12 + lines(ayah.textBn.length, 18 * 0.42) * 18 * 1.55;
   if (prefs.showEnglish && ayah.textEn !== '') height += 10 + lines(ayah.textEn.length, 17 * 0.48) * 17 * 1.45;
   return height + 14;
