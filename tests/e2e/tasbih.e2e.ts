@@ -57,3 +57,28 @@ test('space and enter count; switching phrases keeps each total; reset asks firs
   await front.getByRole('button', { name: 'Free count' }).click();
   await expect(figure(page, 'total')).toHaveText('1');
 });
+
+test('two tabs count into one total: taps in either show in the other, and both are kept', async ({
+  page,
+  context,
+}) => {
+  const other = await context.newPage();
+  await other.goto('/more/tasbih');
+  await expect(figure(other, 'total')).toHaveText('0');
+
+  for (let i = 0; i < 3; i++) await counter(page).click();
+  await expect(figure(page, 'total')).toHaveText('3');
+  // The taps leave in one save a moment after the last; the other tab follows it.
+  await expect(figure(other, 'total')).toHaveText('3', { timeout: 2000 });
+
+  for (let i = 0; i < 32; i++) await counter(other).click();
+  await expect(figure(other, 'total')).toHaveText('35');
+  for (const tab of [page, other]) {
+    await expect(figure(tab, 'total')).toHaveText('35', { timeout: 2000 });
+    await expect(figure(tab, 'rounds')).toHaveText('1');
+    await expect(figure(tab, 'in-round')).toHaveText('2');
+    await expect(frontOf(tab).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '6');
+  }
+  await page.reload();
+  await expect(figure(page, 'total')).toHaveText('35');
+});

@@ -8,7 +8,7 @@ import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';
 import { initTimezone } from '@/core/platform/timeZone';
 import { installWebPlatform } from './webPlatform';
-import type { Store } from '@/core/state/preferenceCell';
+import { keepPrefsInStepWithOtherTabs, type Store } from '@/core/state/preferenceCell';
 
 export interface StartupSteps {
   readonly prepare: readonly (() => Promise<void>)[];
@@ -36,7 +36,12 @@ export function bootstrap(container: HTMLElement | null = document.getElementByI
   const root = createRoot(container);
   return runStartup({
     prepare: [() => initStore(), () => initTimezone(), () => initNotifications(), () => AppFlavor.load(webPackageInfo)],
-    show: (store, onFirstFrame) => root.render(<NoravelApp store={store} onFirstFrame={onFirstFrame} />),
+    show: (store, onFirstFrame) => {
+      // Before any screen reads a preference: a change another tab makes meanwhile would
+      // otherwise stay unseen here, and this tab's next write of that preference would undo it.
+      keepPrefsInStepWithOtherTabs(store);
+      root.render(<NoravelApp store={store} onFirstFrame={onFirstFrame} />);
+    },
     afterFirstFrame: (store) => afterFirstFrame(store),
   });
 }

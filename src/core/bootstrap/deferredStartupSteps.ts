@@ -3,7 +3,6 @@ import { keepAlertsCurrent } from '@/core/services/notifications/alertUpkeep';
 import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { keepLocationCurrent } from '@/core/state/locationProviders';
 import { keepStorageAskedFor } from '@/core/state/storagePersistence';
-import { keepPrefsInStepWithOtherTabs } from '@/core/state/preferenceCell';
 import type { Store } from '@/core/state/preferenceCell';
 
 /** Work that keeps alerts, reminders and the overlay current; runs after the first frame. */
@@ -33,8 +32,8 @@ export const FAILURE_LOG = Object.freeze({
  *   4. the daily background task: WorkScheduler.initDaily (FAILURE_LOG.dailyWork)
  *   5. the Quran saved for offline reading: QuranDownloadController.start, not waited for
  *      (FAILURE_LOG.quranDownload)
- *   6. storage: persistent storage asked for once a place is saved (keepStorageAskedFor), and the
- *      cells kept in step with other tabs' writes (keepPrefsInStepWithOtherTabs) (FAILURE_LOG.storage)
+ *   6. storage: persistent storage asked for once a place is saved (keepStorageAskedFor)
+ *      (FAILURE_LOG.storage)
  */
 export const deferredStartupSteps: readonly DeferredStartupStep[] = [
   {
@@ -79,7 +78,6 @@ export const deferredStartupSteps: readonly DeferredStartupStep[] = [
     failureLog: FAILURE_LOG.storage,
     run: (store) => {
       keepStorageAskedFor(store);
-      keepPrefsInStepWithOtherTabs(store);
       return Promise.resolve();
     },
   },
