@@ -10,7 +10,7 @@ import { SOUND_MESSAGE, workerNotifications } from '@/core/platform/web/webNotif
 import { callbackDispatcher } from '@/core/services/background/callbackDispatcher';
 import { readOnlyFiles } from '@/core/services/background/readOnlyFiles';
 import {
-  deliverFromStoredSettings,
+  renewStaleInBackground,
   rescheduleInBackground,
   type BackgroundContext,
 } from '@/core/services/background/rescheduleInBackground';
@@ -36,7 +36,12 @@ async function soundInPages(name: string): Promise<void> {
   for (const client of await sw.clients.matchAll({ type: 'window' })) client.postMessage({ type: SOUND_MESSAGE, name });
 }
 
-const notifications = workerNotifications(sw.registration, (name) => void soundInPages(name));
+// Every delivery pass first checks the pending alerts against the stored settings.
+const notifications = workerNotifications(
+  sw.registration,
+  (name) => void soundInPages(name),
+  () => renewStaleInBackground(background),
+);
 
 // Runs in this worker with its own store (read-only), calculator and notification instances.
 const background: BackgroundContext = {
@@ -48,13 +53,9 @@ const background: BackgroundContext = {
   exclusiveReminders,
 };
 
-/**
- * Shows what came due while nothing ran (if it is recent enough); every wake-up is a chance. The
- * page that changed a setting may have gone before it rebuilt the alerts: a list computed from
- * older settings is rebuilt first.
- */
+/** Shows what came due while nothing ran (if it is recent enough); every wake-up is a chance. */
 function deliverDue(): Promise<void> {
-  return deliverFromStoredSettings(background, () => notifications.deliverDue());
+  return notifications.deliverDue();
 }
 
 sw.addEventListener('activate', (event) => {

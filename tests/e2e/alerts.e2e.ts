@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 import { expect, test } from './fixtures/app';
 import {
@@ -194,87 +195,98 @@ test.describe(() => {
   });
 });
 
-test.describe(() => {
-  test.use({ onboarded: true });
-  test('a prayer turned off just before the page was killed is not announced by the service worker from the old list', async ({
-    page,
-    context,
-    baseURL,
-    clock,
-  }) => {
-    await grantAll(context, page, baseURL!);
-    await clock.install();
-    await page.goto('/more/prayer-times');
-    await serviceWorkerActive(page);
-    await settledAlerts(page, (alerts) => alerts.length > 25);
-    // From here the page's timers stand still: its debounced rebuild cannot run.
-    await clock.pauseAt(Date.now() + 2000);
-    const storedBytes = () =>
-      page.evaluate(async () => {
-        const dir = await navigator.storage.getDirectory();
-        return (await (await dir.getFileHandle('settings.hive')).getFile()).size;
-      });
-    const before = await storedBytes();
-    const fajr = page.getByRole('button').filter({ has: page.locator('[data-prayer="fajr"]') });
-    await fajr.click();
-    await fajr.click();
-    await expect(fajr.locator('svg[data-icon^="notifications"]')).toHaveAttribute(
-      'data-icon',
-      'notifications_off_outlined',
-    );
-    // Both modes are in the file the worker reads (not only in the page's write-ahead journal).
-    let last = before;
-    await expect
-      .poll(async () => {
-        const now = await storedBytes();
-        const settled = now > before && now === last;
-        last = now;
-        if (!settled) await page.waitForTimeout(300);
-        return settled;
-      })
-      .toBe(true);
-    // The browser kills the tab: no pagehide, so the rebuild never starts.
-    const session = await context.newCDPSession(page);
-    const crashed = page.waitForEvent('crash');
-    void session.send('Page.crash').catch(() => undefined);
-    await crashed;
-    await page.close();
+const WAKE_UPS = [
+  {
+    how: 'the service worker, woken by a message,',
+    wake: (page: Page) =>
+      page.evaluate(async () =>
+        (await navigator.serviceWorker.ready).active!.postMessage({ type: 'noravel:deliver-due' }),
+      ),
+  },
+  { how: 'the app opened again', wake: (page: Page) => page.goto('/more/prayer-times').then(() => undefined) },
+];
 
-    // A page of the origin that is not the app (the manifest, from the worker's cache): the old
-    // list is still there; its Fajr comes due a minute ago, and the worker is woken.
-    const other = await context.newPage();
-    await other.goto('/manifest.webmanifest');
-    const old = await storedPending(other);
-    const oldFajr = old.find((a) => a.id < 70 && a.id % 10 === 0)!;
-    expect(oldFajr).toMatchObject({ title: 'Fajr', stamp: { inputs: { alerts: { fajr: 'adhan' } } } });
-    const due = { ...oldFajr, at: Date.now() - 60_000 };
-    await other.evaluate(
-      (entry) =>
-        new Promise<void>((resolve) => {
-          const open = indexedDB.open('noravel-notifications');
-          open.onsuccess = () => {
-            const tx = open.result.transaction('pending', 'readwrite');
-            tx.objectStore('pending').put(entry);
-            tx.oncomplete = () => (open.result.close(), resolve());
-          };
-        }),
-      due,
-    );
-    await other.evaluate(async () =>
-      (await navigator.serviceWorker.ready).active!.postMessage({ type: 'noravel:deliver-due' }),
-    );
+for (const { how, wake } of WAKE_UPS) {
+  test.describe(() => {
+    test.use({ onboarded: true });
+    test(`a prayer turned off just before the page was killed is not announced by ${how} from the old list`, async ({
+      page,
+      context,
+      baseURL,
+      clock,
+    }) => {
+      await grantAll(context, page, baseURL!);
+      await clock.install();
+      await page.goto('/more/prayer-times');
+      await serviceWorkerActive(page);
+      await settledAlerts(page, (alerts) => alerts.length > 25);
+      // From here the page's timers stand still: its debounced rebuild cannot run.
+      await clock.pauseAt(Date.now() + 2000);
+      const storedBytes = () =>
+        page.evaluate(async () => {
+          const dir = await navigator.storage.getDirectory();
+          return (await (await dir.getFileHandle('settings.hive')).getFile()).size;
+        });
+      const before = await storedBytes();
+      const fajr = page.getByRole('button').filter({ has: page.locator('[data-prayer="fajr"]') });
+      await fajr.click();
+      await fajr.click();
+      await expect(fajr.locator('svg[data-icon^="notifications"]')).toHaveAttribute(
+        'data-icon',
+        'notifications_off_outlined',
+      );
+      // Both modes are in the file the worker reads (not only in the page's write-ahead journal).
+      let last = before;
+      await expect
+        .poll(async () => {
+          const now = await storedBytes();
+          const settled = now > before && now === last;
+          last = now;
+          if (!settled) await page.waitForTimeout(300);
+          return settled;
+        })
+        .toBe(true);
+      // The browser kills the tab: no pagehide, so the rebuild never starts.
+      const session = await context.newCDPSession(page);
+      const crashed = page.waitForEvent('crash');
+      void session.send('Page.crash').catch(() => undefined);
+      await crashed;
+      await page.close();
 
-    // The worker is done with the due entry (shown, or gone with a rebuild) and with the list.
-    await expect
-      .poll(async () => (await storedPending(other)).some((a) => a.id === due.id && a.at === due.at))
-      .toBe(false);
-    const after = await settledAlerts(other, (alerts) => alerts.length > 0);
-    expect((await shownNotifications(other)).filter((n) => n.title === 'Fajr')).toEqual([]);
-    // It rebuilt the week from the stored modes before delivering: no Fajr left in it.
-    expect(after.filter((a) => a.id % 10 === 0)).toEqual([]);
-    expect(after.length).toBeGreaterThan(20);
+      // A page of the origin that is not the app (the manifest, from the worker's cache): the old
+      // list is still there; its Fajr came due a minute ago.
+      const other = await context.newPage();
+      await other.goto('/manifest.webmanifest');
+      const old = await storedPending(other);
+      const oldFajr = old.find((a) => a.id < 70 && a.id % 10 === 0)!;
+      expect(oldFajr).toMatchObject({ title: 'Fajr', stamp: { inputs: { alerts: { fajr: 'adhan' } } } });
+      const due = { ...oldFajr, at: Date.now() - 60_000 };
+      await other.evaluate(
+        (entry) =>
+          new Promise<void>((resolve) => {
+            const open = indexedDB.open('noravel-notifications');
+            open.onsuccess = () => {
+              const tx = open.result.transaction('pending', 'readwrite');
+              tx.objectStore('pending').put(entry);
+              tx.oncomplete = () => (open.result.close(), resolve());
+            };
+          }),
+        due,
+      );
+      await wake(other);
+
+      // The worker (or the page) is done with the due entry (shown, or gone with a rebuild) and with the list.
+      await expect
+        .poll(async () => (await storedPending(other)).some((a) => a.id === due.id && a.at === due.at))
+        .toBe(false);
+      const after = await settledAlerts(other, (alerts) => alerts.length > 0);
+      expect((await shownNotifications(other)).filter((n) => n.title === 'Fajr')).toEqual([]);
+      // It rebuilt the week from the stored modes before delivering: no Fajr left in it.
+      expect(after.filter((a) => a.id % 10 === 0)).toEqual([]);
+      expect(after.length).toBeGreaterThan(20);
+    });
   });
-});
+}
 
 test.describe('delivery', () => {
   test('the open page shows a due notification on time, a slightly late one once, and drops a stale one', async ({

@@ -22,6 +22,7 @@ import { webHaptics } from '@/core/platform/web/webHaptics';
 import { webNetwork } from '@/core/platform/web/webNetwork';
 import { opfsFiles } from '@/core/platform/web/opfsFiles';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
+import { pageDeliveryCheck } from '@/core/services/notifications/staleAlerts';
 import { webPersistentStorage } from '@/core/platform/web/webPersistentStorage';
 import { webPositioning } from '@/core/platform/web/webPositioning';
 import { webSharing } from '@/core/platform/web/webSharing';
@@ -45,7 +46,8 @@ export function installWebPlatform(): void {
   setDocumentFiles(() => Promise.resolve(opfsFiles()));
   setWriteJournal(async () => (await import('@/core/platform/web/localStorageJournal')).localStorageJournal());
   setStoreChanges(async () => (await import('@/core/platform/web/broadcastStoreChanges')).broadcastStoreChanges());
-  setLocalNotifications(pageNotifications);
+  const deliveryCheck = pageDeliveryCheck(() => pageNotifications());
+  setLocalNotifications(() => pageNotifications(deliveryCheck));
   setBackgroundWork(() => webBackgroundWork());
   setPositioning(webPositioning);
   setPersistentStorage(webPersistentStorage);

@@ -42,6 +42,7 @@ function context(options: {
   permission?: NotificationPermissionApi | null;
   onSound?: (name: string) => void;
   zone?: { name: string };
+  beforeDelivery?: () => Promise<void>;
 }) {
   const registration = options.registration ?? new FakeRegistration();
   const n = new WebNotifications({
@@ -52,6 +53,7 @@ function context(options: {
     now: () => options.clock.now,
     deviceZone: () => options.zone?.name ?? 'Asia/Dhaka',
     ...(options.onSound ? { onSound: options.onSound } : {}),
+    ...(options.beforeDelivery ? { beforeDelivery: options.beforeDelivery } : {}),
   });
   made.push(n);
   return { n, registration };
@@ -91,6 +93,28 @@ describe('delivery of due notifications', () => {
     // A browser refuses a vibration pattern on a silent notification.
     expect(silent?.options).toMatchObject({ silent: true });
     expect(silent?.options).not.toHaveProperty('vibrate');
+  });
+
+  it.each([
+    { check: 'replaces a stale entry', outcome: 'shows the new one only', fails: false, tags: ['2'] },
+    { check: 'fails', outcome: 'shows the list as it stands', fails: true, tags: ['1'] },
+  ])('when the check before a pass $check, $outcome', async ({ fails, tags }) => {
+    const clock = { now: T0 };
+    let checks = 0;
+    // A check that rebuilds through the same instance, as the app's does.
+    const beforeDelivery = async () => {
+      checks++;
+      if (fails) throw new Error('store unreadable');
+      await n.cancel(1);
+      await n.schedule(once(2, T0));
+    };
+    const { n, registration } = context({ db: new IDBFactory(), clock, beforeDelivery });
+    await n.schedule(once(1, T0 + 1));
+    checks = 0;
+    clock.now = T0 + MIN;
+    await n.deliverDue();
+    expect(registration.tags()).toEqual(tags);
+    expect(checks).toBe(1);
   });
 
   it('shows each due entry once when the page and the service worker run at the same moment', async () => {

@@ -49,6 +49,11 @@ export interface WebNotificationsOptions {
   readonly icon?: string;
   /** Tells the other contexts that the list changed; null where there is no channel. */
   readonly broadcast?: BroadcastChannel | null;
+  /**
+   * Brings the pending list in step with what it is computed from before each delivery pass
+   * claims from it (it may rebuild entries); a failure is logged and the pass goes on.
+   */
+  readonly beforeDelivery?: () => Promise<void>;
 }
 
 /** Vibration of alerts that vibrate: three long pulses. */
@@ -256,6 +261,11 @@ export class WebNotifications implements LocalNotifications {
 
   private async deliverOnce(): Promise<void> {
     try {
+      await this.options.beforeDelivery?.();
+    } catch (error) {
+      debugLog(`[notifications] check before delivery failed: ${describeError(error)}`);
+    }
+    try {
       const db = await this.store();
       const now = this.now();
       const zone = this.deviceZone();
@@ -371,8 +381,8 @@ export const SOUND_MESSAGE = 'noravel:play-sound';
 
 let pageInstance: WebNotifications | null = null;
 
-/** The notifications of a page of the app: one per page. */
-export function pageNotifications(): WebNotifications {
+/** The notifications of a page of the app: one per page, made with the first call's check. */
+export function pageNotifications(beforeDelivery?: () => Promise<void>): WebNotifications {
   if (pageInstance) return pageInstance;
   const scope = globalThis as GlobalScope;
   pageInstance = new WebNotifications({
@@ -383,6 +393,7 @@ export function pageNotifications(): WebNotifications {
     onSound: playAppSound,
     icon: LAUNCHER_ICON,
     broadcast: broadcastChannel(),
+    ...(beforeDelivery ? { beforeDelivery } : {}),
   });
   navigator.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
     const data = event.data as { type?: unknown; name?: unknown } | null;
@@ -395,6 +406,7 @@ export function pageNotifications(): WebNotifications {
 export function workerNotifications(
   registration: ServiceWorkerRegistration,
   onSound?: (name: string) => void,
+  beforeDelivery?: () => Promise<void>,
 ): WebNotifications {
   const scope = globalThis as GlobalScope;
   return new WebNotifications({
@@ -412,5 +424,6 @@ export function workerNotifications(
     icon: LAUNCHER_ICON,
     ...(onSound ? { onSound } : {}),
     broadcast: broadcastChannel(),
+    ...(beforeDelivery ? { beforeDelivery } : {}),
   });
 }

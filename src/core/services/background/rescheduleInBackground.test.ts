@@ -23,7 +23,7 @@ import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
 import { callbackDispatcher } from './callbackDispatcher';
 import { readOnlyFiles } from './readOnlyFiles';
-import { deliverFromStoredSettings, rescheduleInBackground, type BackgroundContext } from './rescheduleInBackground';
+import { renewStaleInBackground, rescheduleInBackground, type BackgroundContext } from './rescheduleInBackground';
 
 inZone('Asia/Dhaka');
 const tempDir = tempDirsPerTest();
@@ -61,15 +61,11 @@ function background(files: DocumentFiles, overrides: Partial<BackgroundContext> 
     system,
     context,
     run: () => rescheduleInBackground(context),
-    /** A wake-up; gives the prayer alerts pending when delivery began, and whether the block was rebuilt. */
+    /** The check before a delivery pass; gives the prayer alerts it leaves, and whether it rebuilt them. */
     wake: async () => {
       system.calls.length = 0;
-      let atDelivery: { id: number; title: string; at: number | null }[] = [];
-      await deliverFromStoredSettings(context, () => {
-        atDelivery = prayerAlerts(system);
-        return Promise.resolve();
-      });
-      return { atDelivery, rebuilt: system.calls.includes('cancelPending 0-69') };
+      await renewStaleInBackground(context);
+      return { left: prayerAlerts(system), rebuilt: system.calls.includes('cancelPending 0-69') };
     },
   };
 }
@@ -226,7 +222,7 @@ describe('rescheduleInBackground', () => {
   });
 });
 
-describe('deliverFromStoredSettings', () => {
+describe('renewStaleInBackground', () => {
   const SYLHET = { latitude: 24.8949, longitude: 91.8687, label: 'Sylhet', manual: true };
 
   it.each([
@@ -243,12 +239,12 @@ describe('deliverFromStoredSettings', () => {
     await run();
     const old = prayerAlerts(system);
     await write(files, change);
-    const { atDelivery, rebuilt } = await wake();
+    const { left, rebuilt } = await wake();
     expect(rebuilt).toBe(true);
-    expect(atDelivery).not.toEqual(old);
+    expect(left).not.toEqual(old);
     // The list delivered from is the one the daily run builds from the same storage.
     await run();
-    expect(atDelivery).toEqual(prayerAlerts(system));
+    expect(left).toEqual(prayerAlerts(system));
   });
 
   it('rebuilds when the device zone changed since the list was built', async () => {
@@ -275,7 +271,7 @@ describe('deliverFromStoredSettings', () => {
     await run();
     const old = prayerAlerts(system);
     await write(files, change);
-    expect(await wake()).toEqual({ atDelivery: old, rebuilt: false });
+    expect(await wake()).toEqual({ left: old, rebuilt: false });
   });
 
   it('takes alerts an earlier build scheduled, without a stamp, as stale and rebuilds them', async () => {
@@ -286,9 +282,9 @@ describe('deliverFromStoredSettings', () => {
     for (const [id, entry] of system.scheduled) {
       if (entry.kind === 'once') system.scheduled.set(id, { ...entry, stamp: undefined });
     }
-    const { atDelivery, rebuilt } = await wake();
+    const { left, rebuilt } = await wake();
     expect(rebuilt).toBe(true);
-    expect(atDelivery).toEqual(built);
+    expect(left).toEqual(built);
     expect([...system.scheduled.values()].every((s) => s.kind === 'once' && s.stamp !== undefined)).toBe(true);
   });
 
@@ -299,30 +295,24 @@ describe('deliverFromStoredSettings', () => {
     await write(files, (p) =>
       p.setPrayerAlerts({ fajr: 'off', dhuhr: 'off', asr: 'off', maghrib: 'off', isha: 'off' }),
     );
-    expect(await wake()).toEqual({ atDelivery: [], rebuilt: true });
-    expect(await wake()).toEqual({ atDelivery: [], rebuilt: false });
+    expect(await wake()).toEqual({ left: [], rebuilt: true });
+    expect(await wake()).toEqual({ left: [], rebuilt: false });
   });
 
-  it('builds the week when nothing is pending though a prayer is on', async () => {
+  it('leaves an empty list alone: nothing in it can come at the wrong time', async () => {
     const { wake } = background(await storage());
-    const { atDelivery, rebuilt } = await wake();
-    expect(rebuilt).toBe(true);
-    expect(atDelivery).toHaveLength(35);
+    expect(await wake()).toEqual({ left: [], rebuilt: false });
   });
 
-  it('when the settings cannot be read, delivers the list as it stands and logs why', async () => {
+  it('when the settings cannot be read, leaves the list as it stands and logs why', async () => {
     const files = await storage();
     const lines: string[] = [];
     const { system, run, context } = background(files, { log: (line) => lines.push(line) });
     await run();
     const old = prayerAlerts(system);
     await write(files, (p) => p.setPrayerAlerts({ fajr: 'off' }));
-    let atDelivery: unknown = null;
-    await deliverFromStoredSettings({ ...context, files: () => Promise.reject(new Error('storage refused')) }, () => {
-      atDelivery = prayerAlerts(system);
-      return Promise.resolve();
-    });
-    expect(atDelivery).toEqual(old);
+    await renewStaleInBackground({ ...context, files: () => Promise.reject(new Error('storage refused')) });
+    expect(prayerAlerts(system)).toEqual(old);
     expect(lines.at(-1)).toBe(
       '[notifications] pending alerts not checked against the settings: Error: storage refused',
     );

@@ -1,22 +1,17 @@
 // The daily rebuild of the prayer alerts and renewal of the weekly reminders in the background
 // context (the service worker). It shares nothing with a running app: its own preference store,
 // calculator and notification instances, everything read from storage.
-import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
 import type { LocalNotifications } from '@/core/platform/notifications';
 import type { DocumentFiles } from '@/core/platform/files';
 import { Prefs } from '@/core/storage/prefs/prefs';
-import { notificationLanguage } from '@/l10n/localeResolution';
-import { normaliseLocalePreference } from '@/core/state/localeController';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { DEFAULT_LOCATION } from '@/core/model/geoLocation';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import { NotificationService, type ScheduleWeekArgs } from '@/core/services/notifications/notificationService';
-import { prayerScheduleInputs } from '@/core/services/notifications/scheduleInputs';
+import { renewStaleAlerts, storedSchedule } from '@/core/services/notifications/staleAlerts';
 import { inlineScheduleRunner, type ScheduleRunner } from '@/core/services/notifications/prayerSchedule';
-import { prayerAlertTexts } from '@/core/services/notifications/prayerAlertTexts';
 import { weeklyNotifications, weeklyRemindersOn } from '@/core/services/reminders/weeklyRenewal';
 import { loadTemporal } from '@/core/platform/temporal';
-import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 export const BACKGROUND_FALLBACK_ZONE = 'Asia/Dhaka';
 
@@ -68,36 +63,15 @@ function serviceFor(context: BackgroundContext, zone: string): NotificationServi
   });
 }
 
-/** The week as the stored settings ask for it: its inputs, and its arguments (null when every prayer is off). */
-function storedWeek(prefs: Prefs, l10n: AppLocalizations, language: LanguageCode) {
-  const alerts = prefs.prayerAlerts;
-  const place = prefs.savedLocation ?? DEFAULT_LOCATION;
-  const settings = prefs.calcSettings;
-  const inputs = prayerScheduleInputs({ alerts, place, settings, language });
-  const enabled = new Set<AlertPrayer>(ALERT_PRAYERS.filter((p) => alerts[p] !== 'off'));
-  if (enabled.size === 0) return { inputs, week: null };
-  const week: ScheduleWeekArgs = {
-    ...prayerAlertTexts(l10n),
-    enabled,
-    settings,
-    lat: place.latitude,
-    lng: place.longitude,
-    silentFor: (prayer) => alerts[prayer] === 'silent',
-    inputs,
-  };
-  return { inputs, week };
-}
-
 export async function rescheduleInBackground(context: BackgroundContext): Promise<void> {
   const zone = localZone(context.deviceZone);
   const prefs = openPrefs(context);
   await prefs.init();
   try {
     const service = serviceFor(context, zone);
-    const language = notificationLanguage(normaliseLocalePreference(prefs.locale), context.deviceLanguages());
-    const l10n = lookupAppLocalizations(language);
+    const { l10n, week } = storedSchedule(prefs, context.deviceLanguages());
     // The reminders are renewed even when the prayer rebuild fails; its error is reported after.
-    const prayers = await rebuildPrayers(context, service, storedWeek(prefs, l10n, language).week).then(
+    const prayers = await rebuildPrayers(context, service, week).then(
       () => null,
       (error: unknown) => ({ error }),
     );
@@ -123,31 +97,22 @@ async function rebuildPrayers(
 }
 
 /**
- * Shows what is due, but only from prayer alerts computed from the stored settings: when the page
- * that changed them went before its rebuild ran, the prayer block is rebuilt first (under the
- * rebuild lock) and what is due is taken from the new one. When the settings cannot be read (or
- * the check fails), what is pending is shown as it stands, as before there was a check: a store
- * the worker cannot open would otherwise silence every alert.
+ * The worker's check before it delivers: the prayer block is rebuilt first (under the rebuild
+ * lock) when it was computed from other settings than those stored. When they cannot be read (or
+ * the check fails), what is pending is delivered as it stands, as before there was a check: a
+ * store the worker cannot open would otherwise silence every alert. Never rejects.
  */
-export async function deliverFromStoredSettings(
-  context: BackgroundContext,
-  deliverDue: () => Promise<void>,
-): Promise<void> {
+export async function renewStaleInBackground(context: BackgroundContext): Promise<void> {
   const log = context.log ?? debugLog;
   const prefs = openPrefs(context);
   try {
     await prefs.init();
-    const zone = localZone(context.deviceZone);
-    const language = notificationLanguage(normaliseLocalePreference(prefs.locale), context.deviceLanguages());
-    const { inputs, week } = storedWeek(prefs, lookupAppLocalizations(language), language);
-    if (await serviceFor(context, zone).renewStalePrayers(inputs, week))
-      log('[notifications] pending prayer alerts were computed from older settings; rebuilt before delivery');
+    await renewStaleAlerts(prefs, serviceFor(context, localZone(context.deviceZone)), context.deviceLanguages(), log);
   } catch (error) {
     log(`[notifications] pending alerts not checked against the settings: ${describeError(error)}`);
   } finally {
     await prefs.close().catch(() => undefined);
   }
-  await deliverDue();
 }
 
 /**

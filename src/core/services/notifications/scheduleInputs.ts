@@ -50,10 +50,9 @@ export function prayerScheduleInputs({ alerts, place, settings, language }: Sche
 export type ScheduleStamp = { readonly inputs: PrayerScheduleInputs; readonly zone: string };
 
 /**
- * Whether the pending prayer alerts were all computed from `stamp`: one without a stamp (written
- * by an earlier build) or with another is not, and neither is an empty list while a prayer is on.
+ * Whether every pending prayer alert was computed from `stamp`: one without a stamp (written by an
+ * earlier build) or with another was not. An empty list has nothing to deliver from.
  */
 export function pendingBuiltFrom(pending: readonly PendingNotification[], stamp: ScheduleStamp): boolean {
-  if (pending.length === 0) return ALERT_PRAYERS.every((p) => stamp.inputs.alerts[p] === 'off');
   return pending.every((p) => dequal(p.stamp, stamp));
 }
