@@ -215,12 +215,16 @@ export class AppDatabase {
 
   /**
    * Ayahs whose Bangla, English or Arabic holds a word starting with each query term (in the
-   * column of the term's script, variant spellings folded), best first. A newer search supersedes
-   * this one, and one running past SEARCH_MAX_MS stops: both fail with an `interrupted` error.
+   * column of the term's script, variant spellings folded), best first. A newer search (or
+   * `stopSearch`) supersedes this one, and one running past SEARCH_MAX_MS stops: both fail with an
+   * `interrupted` error.
    */
   async searchAyahs(query: string): Promise<readonly AyahHit[]> {
     const match = matchExpression(query);
-    if (match === null) return [];
+    if (match === null) {
+      this.stopSearch();
+      return [];
+    }
     const rows = await this.select(SEARCH_SQL, [match, SEARCH_LIMIT], { maxMs: SEARCH_MAX_MS, group: 'search' });
     return Object.freeze(
       rows.map((row): AyahHit =>
@@ -236,6 +240,11 @@ export class AppDatabase {
         }),
       ),
     );
+  }
+
+  /** The searches issued so far are no longer wanted (the user left the search): they stop. */
+  stopSearch(): void {
+    if (!this.closing) this.connection?.supersede?.('search');
   }
 
   async lastRead(): Promise<ReadingProgressData | null> {

@@ -7,6 +7,7 @@ import { migration } from './migrations';
 import type { HandlerMap } from './rpc';
 import { contentVersionOf, replaceShippedContent, type ShippedContent } from './shippedContent';
 import { loadSqlite } from './sqlite';
+import { slotOf, type ReadGroup } from './readGenerations';
 
 export type SqlParam = string | number | null;
 export type Row = Readonly<Record<string, string | number | bigint | null>>;
@@ -14,14 +15,27 @@ export type Row = Readonly<Record<string, string | number | bigint | null>>;
 /**
  * Limits for a read the user waits on. `maxMs`: SQLite stops it once it has run that long.
  * `group`: a later read of the same group supersedes it; one still waiting is not started, and
- * one running stops at SQLite's next progress check.
+ * one running stops at SQLite's next progress check when the host shares the group's counter
+ * with the side that issues reads (otherwise it runs on, up to `maxMs`).
  */
 export interface SelectLimits {
   readonly maxMs?: number;
-  readonly group?: string;
+  readonly group?: ReadGroup;
+  /** The group's shared count when the read was issued; set by a backend that shares the counters. */
+  readonly generation?: number;
 }
 
-/** VM steps between SQLite's progress checks: a few microseconds of work. */
+/** A grouped read, as the checks for being superseded see it. */
+interface GroupedRead {
+  readonly group?: ReadGroup;
+  readonly arrival: number;
+  readonly generation?: number;
+}
+
+/**
+ * VM steps between SQLite's progress checks: a few microseconds of work. FTS5 reads a query's
+ * doclists inside one step, so a search is stopped only once they are read (most of its time).
+ */
 const PROGRESS_STEPS = 1000;
 
 export interface RunResult {
@@ -182,7 +196,9 @@ export class DatabaseHost {
   /** The latest read that arrived in each group. */
   private readonly latest = new Map<string, number>();
   /** The limits of the read SQLite is running, checked by the progress handler. */
-  private running: { readonly until: number; readonly group?: string; readonly arrival: number } | undefined;
+  private running: (GroupedRead & { readonly until: number }) | undefined;
+  /** The counters of each group, written by the side that issues reads (`shareGenerations`). */
+  private generations: Int32Array | undefined;
 
   /**
    * `content`: the asset this build ships. A file whose stored content differs gets the new
@@ -194,29 +210,42 @@ export class DatabaseHost {
     private readonly content?: ShippedContent,
   ) {}
 
+  /**
+   * From now on a grouped read that carries a generation is superseded as soon as its group's
+   * counter in `counters` moves past it, even while SQLite runs it.
+   */
+  shareGenerations(counters: Int32Array): void {
+    this.generations = counters;
+  }
+
   readonly handlers = {
     select: (sql: string, params: readonly SqlParam[], limits?: SelectLimits): Promise<Row[]> => {
       if (!limits) return this.enqueue((db) => this.selectNow(db, sql, params));
-      const arrival = ++this.arrivals;
-      if (limits.group !== undefined) this.latest.set(limits.group, arrival);
+      const read: GroupedRead = { group: limits.group, arrival: ++this.arrivals, generation: limits.generation };
+      if (read.group !== undefined) this.latest.set(read.group, read.arrival);
       return this.serial(async () => {
-        // Lets requests that came in while the worker was busy arrive, so a superseded read is seen.
-        if (limits.group !== undefined) await nextTask();
-        if (this.superseded(limits.group, arrival)) throw new DatabaseError('interrupted', 'superseded');
+        // Lets requests that came in while the worker was busy arrive, so a superseded read is
+        // seen; a shared counter already tells.
+        if (read.group !== undefined && !this.counted(read)) await nextTask();
+        if (this.superseded(read)) throw new DatabaseError('interrupted', 'superseded');
         const db = await this.ensureOpen();
-        this.running = { until: performance.now() + (limits.maxMs ?? Infinity), group: limits.group, arrival };
+        this.running = { ...read, until: performance.now() + (limits.maxMs ?? Infinity) };
         try {
           return this.selectNow(db, sql, params);
         } catch (error) {
           const stopped = asDatabaseError(error, 'sqlite');
           if (stopped instanceof DatabaseError && stopped.code === SQLITE_INTERRUPT) {
-            throw new DatabaseError('interrupted', this.superseded(limits.group, arrival) ? 'superseded' : 'too long');
+            throw new DatabaseError('interrupted', this.superseded(read) ? 'superseded' : 'too long');
           }
           throw stopped;
         } finally {
           this.running = undefined;
         }
       });
+    },
+    /** The reads of `group` issued so far are no longer wanted (the user left the search). */
+    supersede: (group: ReadGroup): void => {
+      this.latest.set(group, ++this.arrivals);
     },
     execute: (sql: string, params: readonly SqlParam[]): Promise<RunResult> =>
       this.enqueue((db) => {
@@ -250,15 +279,23 @@ export class DatabaseHost {
     }
   }
 
-  private superseded(group: string | undefined, arrival: number): boolean {
-    return group !== undefined && this.latest.get(group) !== arrival;
+  private counted(read: GroupedRead): boolean {
+    return read.generation !== undefined && this.generations !== undefined;
+  }
+
+  private superseded(read: GroupedRead): boolean {
+    if (read.group === undefined) return false;
+    if (read.generation !== undefined && this.generations !== undefined) {
+      if (Atomics.load(this.generations, slotOf(read.group)) !== read.generation) return true;
+    }
+    return this.latest.get(read.group) !== read.arrival;
   }
 
   /** SQLite's progress handler: non-zero stops the running statement. */
   private readonly onProgress = (): number => {
     const running = this.running;
     if (!running) return 0;
-    return performance.now() > running.until || this.superseded(running.group, running.arrival) ? 1 : 0;
+    return performance.now() > running.until || this.superseded(running) ? 1 : 0;
   };
 
   private serial<T>(task: () => T | Promise<T>): Promise<T> {

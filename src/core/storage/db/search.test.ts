@@ -6,6 +6,8 @@ import { DatabaseError } from './errors';
 import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
 import { matchExpression } from './searchQuery';
 import { builtQuranAsset } from '@/core/storage/db/testing/assets';
+import { readGenerationsOver, slotOf } from './readGenerations';
+import { Worker } from 'node:worker_threads';
 
 let db: AppDatabase;
 let host: DatabaseHost;
@@ -239,6 +241,41 @@ describe('searchAyahs that would stall the worker', () => {
     const second = db.searchAyahs('merciful');
     await expect(first).rejects.toMatchObject({ kind: 'interrupted', message: 'superseded' });
     expect((await second).length).toBeGreaterThan(0);
+  });
+
+  it('stops a running search at its next progress check once another thread counts a newer one, and answers that one', async () => {
+    // The shared counters as the page holds them: this thread stays inside SQLite, as the database
+    // worker does, while another thread counts a keystroke.
+    const generations = readGenerationsOver(new Int32Array(new SharedArrayBuffer(4)));
+    const shared = new DatabaseHost(
+      memoryFileOpener({ documents: new MemoryDocuments(), loadAsset: () => Promise.resolve(builtQuranAsset()) }),
+    );
+    shared.shareGenerations(generations.counters);
+    const isolated = new AppDatabase({ connect: () => inProcessBackend(shared, generations) });
+    await isolated.searchAyahs('mercy');
+    // Counts a keystroke 10 ms after it is told to, on its own.
+    const keystroke = new Worker(
+      `const { parentPort, workerData } = require('node:worker_threads');
+       parentPort.once('message', () => {
+         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10);
+         Atomics.add(workerData.counters, workerData.slot, 1);
+       });`,
+      { eval: true, workerData: { counters: generations.counters, slot: slotOf('search') } },
+    );
+    try {
+      await new Promise((resolve) => keystroke.once('online', resolve));
+      keystroke.postMessage('type');
+      // The worst constructed query runs far longer than that, and nothing else could stop it
+      // before its time limit: no message reaches a busy thread.
+      await expect(isolated.searchAyahs('a e i o u t s r n l d m c h w y')).rejects.toMatchObject({
+        kind: 'interrupted',
+        message: 'superseded',
+      });
+    } finally {
+      await keystroke.terminate();
+    }
+    expect(await isolated.searchAyahs('merciful')).toEqual(await db.searchAyahs('merciful'));
+    await isolated.close();
   });
 
   it('stops a read that runs past its limit inside SQLite, and keeps serving', async () => {

@@ -4,12 +4,14 @@ import { DatabaseError } from './errors';
 import type { DatabaseHost } from './host';
 import type { DownloadProgress } from './assetDownload';
 import { createRpcClient, DOWNLOAD_PROGRESS_MESSAGE } from './rpc';
+import { READ_GENERATIONS_MESSAGE, sharedReadGenerations, type ReadGenerations } from './readGenerations';
 
 type HostHandlers = DatabaseHost['handlers'];
 
 export function workerBackend(): DatabaseBackend {
   const worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'noravel-database' });
   const client = createRpcClient<HostHandlers>(worker);
+  const generations = shareGenerations(worker);
   worker.addEventListener('error', (event) => {
     client.fail(new DatabaseError('open', `the database worker failed: ${event.message || 'could not start'}`));
   });
@@ -21,8 +23,14 @@ export function workerBackend(): DatabaseBackend {
     for (const listener of progressListeners) listener(progress);
   });
   return {
-    select: (sql, params, limits) => client.call('select', sql, params, limits),
+    select: (sql, params, limits) =>
+      client.call('select', sql, params, generations ? generations.issue(limits) : limits),
     execute: (sql, params) => client.call('execute', sql, params),
+    supersede(group) {
+      generations?.next(group);
+      // Also drops reads of the group still waiting where the counters are not shared.
+      client.call('supersede', group).catch(() => undefined);
+    },
     prepare: () => client.call('prepare'),
     onDownloadProgress(listener) {
       progressListeners.add(listener);
@@ -37,4 +45,19 @@ export function workerBackend(): DatabaseBackend {
       }
     },
   };
+}
+
+/**
+ * Hands the worker the read counters in shared memory, before any request; null where the page is
+ * not cross-origin isolated, and the time limit alone frees the worker from a superseded search.
+ */
+function shareGenerations(worker: Worker): ReadGenerations | null {
+  const generations = sharedReadGenerations();
+  if (!generations) return null;
+  try {
+    worker.postMessage({ type: READ_GENERATIONS_MESSAGE, counters: generations.counters });
+    return generations;
+  } catch {
+    return null;
+  }
 }

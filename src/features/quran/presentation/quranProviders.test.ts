@@ -16,6 +16,7 @@ import {
   lastReadProvider,
   lastReadRefreshProvider,
   quranRetryProvider,
+  QuranSearchController,
   quranSearchQueryProvider,
   quranSearchResultsProvider,
   NO_SEARCH_RESULTS,
@@ -87,6 +88,26 @@ describe('the index cells', () => {
     expect(hits.length).toBeGreaterThan(0);
     expect(hits.every((h) => /\bmercif/i.test(h.textEn) || h.textBn !== '')).toBe(true);
     expect(hits[0]?.reference).toMatch(/^\d+:\d+$/);
+  });
+
+  it('stops the running search when the typed text leaves the search, and only then', async () => {
+    const stopped: string[] = [];
+    const { store } = storeWithDatabase((backend) => ({ ...backend, supersede: (group) => stopped.push(group) }));
+    await store.get(surahListProvider);
+    const typed: [string, number][] = [
+      ['mercy', 0],
+      ['mercy f', 0],
+      ['m', 1],
+      ['', 1],
+      ['Baqarah 255', 0],
+      ['২:২৫৫', 1],
+    ];
+    for (const [text, stops] of typed) {
+      stopped.length = 0;
+      QuranSearchController.type(store, text);
+      expect(store.get(quranSearchQueryProvider)).toBe(text);
+      expect(stopped, JSON.stringify(text)).toEqual(Array(stops).fill('search'));
+    }
   });
 
   it('answers a surah name with the surah, and a reference with the ayah without a search', async () => {

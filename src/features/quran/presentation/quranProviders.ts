@@ -60,12 +60,23 @@ export const lastReadProvider = atom(async (get): Promise<ReadingPosition | null
   return row ? Object.freeze({ surahId: row.surahId, ayahId: row.ayahId }) : null;
 });
 
-/** The raw text of the search field; written by the field (`QuranSearchQuery`). */
+/** The raw text of the search field; written by the field through `QuranSearchController`. */
 export const quranSearchQueryProvider = atom('');
 
 export function isSearchQuery(query: string): boolean {
   return query.trim().length >= MIN_SEARCH_LENGTH;
 }
+
+export const QuranSearchController = {
+  /**
+   * The field's text changed. A text that searches no ayahs (too short, cleared, a bare
+   * reference) leaves the search: one still running is stopped rather than left to finish.
+   */
+  type(store: Store, query: string): void {
+    store.set(quranSearchQueryProvider, query);
+    if (!isSearchQuery(query) || isNumericReference(query)) store.get(appDatabaseProvider).stopSearch();
+  },
+};
 
 /** What a search shows: an ayah to open, surahs by name, then the ayahs found, best first. */
 export interface QuranSearchResults {
