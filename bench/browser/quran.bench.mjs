@@ -3,7 +3,7 @@
 // same queries as LIKE scans, each timed inside the worker (the time it reports serving the
 // request: statement and rows) and as the page's full round trip (plus structured clone both
 // ways and the thread hops). Serves dist/ with vite preview on its own port.
-/* global document, Worker -- used inside page.evaluate, which runs in the browser */
+/* global document, Worker, crossOriginIsolated -- used inside page.evaluate, which runs in the browser */
 import { chromium } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +23,8 @@ const WORST_ROUNDS = 5;
 const WORST_TARGET_MS = 300;
 // What searchAyahs passes with its statement.
 const SEARCH_LIMITS = { maxMs: 250, group: 'search' };
+// How long the worst query has been running inside SQLite when the next keystroke's search is sent.
+const KEYSTROKE_AFTER_MS = 30;
 
 // The statement AppDatabase.searchAyahs issues, and its match expression (kept in step by hand
 // for these queries: distinct words, each scoped to the column of its script).
@@ -168,8 +170,13 @@ try {
   }));
   const worstMatches = WORST_QUERIES.map(matchExpression);
   const result = await probe.evaluate(
-    async ({ url, sql, queries, rounds, limits, worstMatches, worstRounds }) => {
+    async ({ url, sql, queries, rounds, limits, worstMatches, worstRounds, keystrokeAfterMs }) => {
+      if (!crossOriginIsolated) throw new Error('the page is not cross-origin isolated');
       const worker = new Worker(url, { type: 'module' });
+      // The search counters the app shares with the worker (readGenerations.ts).
+      const counters = new Int32Array(new SharedArrayBuffer(4));
+      worker.postMessage({ type: 'noravel:read-generations', counters });
+      const counted = () => ({ ...limits, generation: Atomics.add(counters, 0, 1) + 1 });
       let id = 0;
       const call = (name, args) =>
         new Promise((resolve, reject) => {
@@ -225,9 +232,38 @@ try {
         await call('select', [sql, [queries[0].match, 50], limits]);
         superseded.push({ ms: performance.now() - start, stale: await stale });
       }
+      // The next keystroke while the worst query runs inside SQLite: with the shared counters the
+      // worker stops it at once; without them (limits without a generation) it runs to its end or
+      // to the time limit first.
+      const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+      const interrupted = {};
+      for (const [name, issue] of [
+        ['shared', counted],
+        ['unshared', () => limits],
+      ]) {
+        const runs = [];
+        for (let r = 0; r < worstRounds; r++) {
+          const stale = call('select', [sql, [worstMatches[r % worstMatches.length], 50], issue()]).then(
+            () => 'answered',
+            (e) => e.message,
+          );
+          await pause(keystrokeAfterMs);
+          const start = performance.now();
+          const reply = await call('select', [sql, [queries[0].match, 50], issue()]);
+          runs.push({ ms: performance.now() - start, stale: await stale, hits: reply.value.length });
+        }
+        interrupted[name] = runs;
+      }
       await call('close', []);
       worker.terminate();
-      return { fts, like, worst, stopped, superseded };
+      // The clock's step: 5 µs when cross-origin isolated, 100 µs otherwise.
+      let step = Infinity;
+      for (let i = 0, last = performance.now(); i < 100_000; i++) {
+        const now = performance.now();
+        if (now > last) step = Math.min(step, now - last);
+        last = now;
+      }
+      return { fts, like, worst, stopped, superseded, interrupted, clockStepMs: step };
     },
     {
       url: `/static/${workerFile}`,
@@ -237,19 +273,27 @@ try {
       limits: SEARCH_LIMITS,
       worstMatches,
       worstRounds: WORST_ROUNDS,
+      keystrokeAfterMs: KEYSTROKE_AFTER_MS,
     },
   );
   const worstStats = result.worst.map(stats);
   const slowest = worstStats.reduce((a, b) => (b.medianMs > a.medianMs ? b : a));
   const newer = stats(result.superseded.map((s) => s.ms));
+  const outcomes = (runs) => {
+    const counts = new Map();
+    for (const r of runs) counts.set(r.stale, (counts.get(r.stale) ?? 0) + 1);
+    return [...counts].map(([outcome, n]) => `${n} ${outcome}`).join(', ');
+  };
+  const afterShared = stats(result.interrupted.shared.map((r) => r.ms));
+  const afterUnshared = stats(result.interrupted.unshared.map((r) => r.ms));
+  if (result.interrupted.shared.some((r) => r.hits === 0)) throw new Error('the newer search found nothing');
   const ftsWorker = stats(result.fts.inWorker);
   const ftsTrip = stats(result.fts.roundTrip);
   const likeWorker = stats(result.like.inWorker);
   const likeTrip = stats(result.like.roundTrip);
   const ratio = (like, fts) => `LIKE / FTS5 median ratio ${(like.medianMs / fts.medianMs).toFixed(1)}x`;
   const set = `${QUERIES.length} English and Bangla one- and two-term queries x ${SEARCH_ROUNDS}`;
-  // Without cross-origin isolation the worker's clock ticks in 0.1 ms steps.
-  const clock = 'worker clock 0.1 ms steps';
+  const clock = `clock steps of ${Math.round(result.clockStepMs * 1000)} µs`;
   rows.push(
     {
       group: 'quran (browser)',
@@ -277,6 +321,19 @@ try {
       name: 'a search sent right after the worst one, round trip',
       ...newer,
       note: `the worst one: ${[...new Set(result.superseded.map((s) => s.stale))].join(', ')}`,
+    },
+    {
+      group: 'quran (browser)',
+      name: 'search right after a superseded worst-case query, round trip',
+      ...afterShared,
+      note: `sent ${KEYSTROKE_AFTER_MS} ms into the worst query, ${WORST_ROUNDS} runs; the worst one: ${outcomes(result.interrupted.shared)} (counters shared, cross-origin isolated)`,
+      target: { text: `< ${WORST_TARGET_MS} ms median`, met: afterShared.medianMs < WORST_TARGET_MS },
+    },
+    {
+      group: 'quran (browser)',
+      name: 'the same without the shared counters (a host without isolation), round trip',
+      ...afterUnshared,
+      note: `the worst one: ${outcomes(result.interrupted.unshared)}; it holds the worker until it ends or reaches the 250 ms limit`,
     },
     {
       group: 'quran (browser)',

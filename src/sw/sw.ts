@@ -2,7 +2,8 @@
 // build), the display of due notifications when no page is open to do it, taps on notifications,
 // and the daily background renewal of the prayer alerts and weekly reminders (Periodic
 // Background Sync, tag "reschedule_prayers").
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { cacheNames } from 'workbox-core';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { opfsFiles } from '@/core/platform/web/opfsFiles';
 import { webBackgroundTaskHost } from '@/core/platform/web/webBackground';
@@ -17,12 +18,22 @@ import {
 import { exclusiveAlerts } from '@/core/services/notifications/alertLock';
 import { exclusiveReminders } from '@/core/services/reminders/reminderLock';
 import { dropLegacyCaches } from './legacyCaches';
+import { isolateStoredCopies, withIsolationHeaders } from './isolation';
 import type { SwGlobalScope } from './swTypes';
 
 declare const self: SwGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
 const sw = self;
 
+// Documents and scripts are stored with the isolation headers, and served with them whatever
+// stored them. Storing replaces the default check, so failures are refused here as it does.
+addPlugins([
+  {
+    cacheWillUpdate: ({ request, response }) =>
+      Promise.resolve(response.status >= 400 ? null : withIsolationHeaders(request, response)),
+    handlerWillRespond: ({ request, response }) => Promise.resolve(withIsolationHeaders(request, response)),
+  },
+]);
 // Every file of the build, fetched when this worker installs; a new build's worker downloads only
 // what changed and, once it takes over, drops what the old build had.
 precacheAndRoute(self.__WB_MANIFEST);
@@ -62,6 +73,7 @@ sw.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       await dropLegacyCaches(caches);
+      await isolateStoredCopies(await caches.open(cacheNames.precache));
       await sw.clients.claim();
       await deliverDue();
     })(),
