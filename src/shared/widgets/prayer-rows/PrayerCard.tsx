@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { AlertPrayer, PrayerName } from '@/core/engines/prayerTypes';
@@ -117,14 +118,25 @@ function useRangesWrap(): [(card: HTMLElement | null) => void, boolean] {
         const needed = parts.reduce((sum, p) => sum + p.offsetWidth, 0) + SPACE_PX * (parts.length - 1);
         if (needed > times.clientWidth) tooLong = true;
       }
-      setWrap(tooLong);
+      return tooLong;
     };
-    check();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(check);
-    observer.observe(card);
-    for (const times of card.querySelectorAll('[data-range] > *')) observer.observe(times);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      setWrap(check());
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => setWrap(check()));
+    // First measured in the frame before its paint (flushSync keeps the answer in that frame), not
+    // in the middle of the first render: a layout forced there is thrown away when the theme's
+    // tokens arrive on the root just after.
+    const frame = requestAnimationFrame(() => {
+      flushSync(() => setWrap(check()));
+      observer.observe(card);
+      for (const times of card.querySelectorAll('[data-range] > *')) observer.observe(times);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, []);
   return [measure, wrap];
 }
