@@ -21,6 +21,8 @@ import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
 import { webNetwork } from '@/core/platform/web/webNetwork';
 import { opfsFiles } from '@/core/platform/web/opfsFiles';
+import { localStorageJournal } from '@/core/platform/web/localStorageJournal';
+import { broadcastStoreChanges } from '@/core/platform/web/broadcastStoreChanges';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { pageDeliveryCheck } from '@/core/services/notifications/staleAlerts';
 import { webPersistentStorage } from '@/core/platform/web/webPersistentStorage';
@@ -41,11 +43,12 @@ export function installWebPlatform(): void {
     () =>
       (recitationFiles ??= import('@/core/platform/web/webRecitationFiles').then((m) => m.createWebRecitationFiles())),
   );
-  // Every start opens the store at once: its few lines come with the first screen rather than
-  // as one more file to fetch before the store can open.
+  // Every start opens the store at once: the files, the journal and the channel are a few lines
+  // each, which come with the first screen rather than as more files to fetch (and evaluate after
+  // the entry) before the store can open.
   setDocumentFiles(() => Promise.resolve(opfsFiles()));
-  setWriteJournal(async () => (await import('@/core/platform/web/localStorageJournal')).localStorageJournal());
-  setStoreChanges(async () => (await import('@/core/platform/web/broadcastStoreChanges')).broadcastStoreChanges());
+  setWriteJournal(() => Promise.resolve().then(() => localStorageJournal()));
+  setStoreChanges(() => Promise.resolve().then(() => broadcastStoreChanges()));
   const deliveryCheck = pageDeliveryCheck(() => pageNotifications());
   setLocalNotifications(() => pageNotifications(deliveryCheck));
   setBackgroundWork(() => webBackgroundWork());

@@ -311,17 +311,20 @@ export class Box {
 
   private async load(): Promise<void> {
     const { data, compaction } = this.names;
-    if ((await this.files.size(data)) !== null) {
-      if ((await this.files.size(compaction)) !== null) await this.files.remove(compaction);
-    } else if ((await this.files.size(compaction)) !== null) {
+    // Both asked at once: every start waits for this before its first screen.
+    const [found, compactionSize] = await Promise.all([this.files.read(data), this.files.size(compaction)]);
+    let bytes = found;
+    if (bytes !== null) {
+      if (compactionSize !== null) await this.files.remove(compaction);
+    } else if (compactionSize !== null) {
       // A compaction stopped after its file was complete but before it replaced the data file.
       this.log('Restoring compacted file.');
       await this.files.rename(compaction, data);
+      bytes = await this.files.read(data);
     } else {
       await this.files.write(data, new Uint8Array(0));
     }
-
-    const bytes = (await this.files.read(data)) ?? new Uint8Array(0);
+    bytes ??= new Uint8Array(0);
     const { frames, end } = scanFrames(bytes);
     if (end < bytes.length) {
       this.log('Recovering corrupted box.');
