@@ -104,9 +104,13 @@ function sharedAstronomyParameters(settings: CalcSettings): CalculationParameter
 /** Cache key: "y-m-d|lat,lng|method,madhab,six offsets", coordinates to four decimals. */
 export function prayerCacheKey(date: Date, settings: CalcSettings, latitude: number, longitude: number): string {
   checkInputs(date, settings, latitude, longitude);
+  return cacheKey(date, settings, fixed4(latitude), fixed4(longitude));
+}
+
+function cacheKey(date: Date, settings: CalcSettings, latitude: string, longitude: string): string {
   const o = settings.offsets;
   return (
-    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}|${fixed4(latitude)},${fixed4(longitude)}|` +
+    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}|${latitude},${longitude}|` +
     `${settings.method},${settings.madhab},` +
     `${o.fajr ?? 0},${o.sunrise ?? 0},${o.dhuhr ?? 0},${o.asr ?? 0},${o.maghrib ?? 0},${o.isha ?? 0}`
   );
@@ -142,11 +146,15 @@ export class PrayerCalculator {
     ) {
       return last.day;
     }
-    const key = prayerCacheKey(date, settings, latitude, longitude);
+    checkInputs(date, settings, latitude, longitude);
+    // Written once for the key and the computation alike: it is the dearest part of the key.
+    const lat = fixed4(latitude);
+    const lng = fixed4(longitude);
+    const key = cacheKey(date, settings, lat, lng);
     let day = this.cache.get(key);
     if (!day) {
       // Computing from the rounded coordinates makes an entry independent of which request filled it.
-      day = computeDay(date, settings, Number(fixed4(latitude)), Number(fixed4(longitude)));
+      day = computeDay(date, settings, Number(lat), Number(lng));
       this.cache.set(key, day);
     }
     // A copy: the comparison must not follow later changes to the caller's object.
