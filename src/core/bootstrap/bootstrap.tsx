@@ -7,7 +7,6 @@ import { afterFirstFrame } from './afterFirstFrame';
 import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';
 import { initTimezone } from '@/core/platform/timeZone';
-import { installWebPlatform } from './webPlatform';
 import { keepPrefsInStepWithOtherTabs, type Store } from '@/core/state/preferenceCell';
 
 export interface StartupSteps {
@@ -29,10 +28,12 @@ export async function runStartup(steps: StartupSteps): Promise<Store> {
   return store;
 }
 
-/** Brings the app from page load to its first screen. */
+/**
+ * Brings the app from page load to its first screen, on the platform that `openStoreEarly` (the
+ * entry's first import) installed.
+ */
 export function bootstrap(container: HTMLElement | null = document.getElementById('root')): Promise<Store> {
   if (!container) throw new Error('the page has no #root element to show the app in');
-  installWebPlatform();
   const root = createRoot(container);
   return runStartup({
     prepare: [() => initStore(), () => initTimezone(), () => initNotifications(), () => AppFlavor.load(webPackageInfo)],
