@@ -36,11 +36,50 @@ addPlugins([
 ]);
 // Every file of the build, fetched when this worker installs; a new build's worker downloads only
 // what changed and, once it takes over, drops what the old build had.
+addPlugins([
+  {
+    // Kept without the server's Vary: the browser's own cache lookups (below) compare the headers
+    // Vary names, and a script's request carries an Origin that the install's fetch did not.
+    cacheWillUpdate: ({ response }) => Promise.resolve(response.status >= 400 ? null : withoutVary(response)),
+  },
+]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Pages open from the cached shell at once, online or not; a new build reaches them through the
 // next worker, as every other file does.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+// The build's own files have a hash in their names, so the precache keeps them under their plain
+// address: the browser takes them from there itself, without waking this worker and running its
+// fetch handler for each (a start asks for a dozen). A file missing from the cache goes to the
+// network, as the handler would send it. Pages still come through the handler: their addresses
+// are the app's routes, and the shell is kept under its revisioned key.
+sw.addEventListener('install', (event) => {
+  const Pattern = (globalThis as { URLPattern?: new (init: { pathname: string }) => unknown }).URLPattern;
+  const addRoutes = event.addRoutes?.bind(event);
+  if (!addRoutes || !Pattern) return;
+  event.waitUntil(
+    (async () => {
+      // Files an earlier build cached, and this one keeps, may still carry a Vary.
+      const cache = await caches.open(cacheNames.precache);
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        if (response?.headers.has('Vary')) await cache.put(request, withoutVary(response));
+      }
+      await addRoutes({
+        condition: { urlPattern: new Pattern({ pathname: `${new URL(sw.registration.scope).pathname}static/*` }) },
+        source: { cacheName: cacheNames.precache },
+      });
+    })().catch(() => undefined),
+  );
+});
+
+function withoutVary(response: Response): Response {
+  if (!response.headers.has('Vary')) return response;
+  const headers = new Headers(response.headers);
+  headers.delete('Vary');
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
 
 /** Asks an open page to play the sound: a worker has no audio output. */
 async function soundInPages(name: string): Promise<void> {

@@ -4,6 +4,17 @@ export interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
 }
 
+/** A rule of the Static Routing API (Chromium 123+): requests it matches skip the fetch handler. */
+export interface RouterRule {
+  readonly condition: { readonly urlPattern: unknown };
+  readonly source: 'network' | 'cache' | 'fetch-event' | { readonly cacheName: string };
+}
+
+export interface InstallEvent extends ExtendableEvent {
+  /** Absent where the browser has no static routing. */
+  readonly addRoutes?: (rules: RouterRule | readonly RouterRule[]) => Promise<void>;
+}
+
 export interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
   respondWith(response: Response | Promise<Response>): void;
@@ -41,7 +52,8 @@ export interface SwGlobalScope {
   readonly clients: SwClients;
   readonly location: Location;
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'install', listener: (event: InstallEvent) => void): void;
+  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
   addEventListener(type: 'notificationclick', listener: (event: NotificationEvent) => void): void;
   addEventListener(type: 'periodicsync', listener: (event: PeriodicSyncEvent) => void): void;

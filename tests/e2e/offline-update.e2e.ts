@@ -120,5 +120,15 @@ test('a new build replaces the offline copy of the old one', async ({ browser })
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('#root')).not.toBeEmpty();
+  // The build's files came out of the offline copy by the browser's own routing, none through
+  // the worker's fetch handler.
+  const sources = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.startsWith('/static/'))
+      .map((e) => (e as PerformanceResourceTiming & { workerFinalSourceType?: string }).workerFinalSourceType),
+  );
+  expect(sources.length).toBeGreaterThan(0);
+  expect(new Set(sources)).toEqual(new Set(['cache']));
   await context.close();
 });
