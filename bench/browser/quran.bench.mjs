@@ -326,7 +326,7 @@ try {
       group: 'quran (browser)',
       name: 'search right after a superseded worst-case query, round trip',
       ...afterShared,
-      note: `sent ${KEYSTROKE_AFTER_MS} ms into the worst query, ${WORST_ROUNDS} runs; the worst one: ${outcomes(result.interrupted.shared)} (counters shared, cross-origin isolated)`,
+      note: `sent ${KEYSTROKE_AFTER_MS} ms into the worst query, ${WORST_ROUNDS} runs; the worst one: ${outcomes(result.interrupted.shared)} (counters shared, cross-origin isolated); FTS5 reads the doclists in one SQLite step, so the stop lands after them`,
       target: { text: `< ${WORST_TARGET_MS} ms median`, met: afterShared.medianMs < WORST_TARGET_MS },
     },
     {
