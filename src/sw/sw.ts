@@ -26,23 +26,19 @@ declare const self: SwGlobalScope & { __WB_MANIFEST: (string | { url: string; re
 const sw = self;
 
 // Documents and scripts are stored with the isolation headers, and served with them whatever
-// stored them. Storing replaces the default check, so failures are refused here as it does.
+// stored them. Copies are kept without the server's Vary: the browser's own lookups in the cache
+// (the static routes below) compare the headers it names, and a script's request carries an
+// Origin the install's fetch did not. Storing replaces the default check, so failures are refused
+// here as it does.
 addPlugins([
   {
     cacheWillUpdate: ({ request, response }) =>
-      Promise.resolve(response.status >= 400 ? null : withIsolationHeaders(request, response)),
+      Promise.resolve(response.status >= 400 ? null : storedCopy(request, response)),
     handlerWillRespond: ({ request, response }) => Promise.resolve(withIsolationHeaders(request, response)),
   },
 ]);
 // Every file of the build, fetched when this worker installs; a new build's worker downloads only
 // what changed and, once it takes over, drops what the old build had.
-addPlugins([
-  {
-    // Kept without the server's Vary: the browser's own cache lookups (below) compare the headers
-    // Vary names, and a script's request carries an Origin that the install's fetch did not.
-    cacheWillUpdate: ({ response }) => Promise.resolve(response.status >= 400 ? null : withoutVary(response)),
-  },
-]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Pages open from the cached shell at once, online or not; a new build reaches them through the
@@ -60,11 +56,13 @@ sw.addEventListener('install', (event) => {
   if (!addRoutes || !Pattern) return;
   event.waitUntil(
     (async () => {
-      // Files an earlier build cached, and this one keeps, may still carry a Vary.
+      // Files an earlier build cached, and this one keeps, are mended before the browser serves
+      // them by itself: they may carry a Vary, or lack the isolation headers.
       const cache = await caches.open(cacheNames.precache);
       for (const request of await cache.keys()) {
         const response = await cache.match(request);
-        if (response?.headers.has('Vary')) await cache.put(request, withoutVary(response));
+        const mended = response && storedCopy(request, response);
+        if (mended && mended !== response) await cache.put(request, mended);
       }
       await addRoutes({
         condition: { urlPattern: new Pattern({ pathname: `${new URL(sw.registration.scope).pathname}static/*` }) },
@@ -73,6 +71,10 @@ sw.addEventListener('install', (event) => {
     })().catch(() => undefined),
   );
 });
+
+function storedCopy(request: Request, response: Response): Response {
+  return withIsolationHeaders(request, withoutVary(response));
+}
 
 function withoutVary(response: Response): Response {
   if (!response.headers.has('Vary')) return response;
