@@ -6,6 +6,7 @@ import { readyOfflineProvider } from '@/shared/providers/quranDownloadState';
 import { prefsWriteFailureProvider } from '@/core/state/preferenceCell';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
+import { TAB_BAR_HEIGHT } from '@/app/shell/NeuBottomNav';
 
 /** Says once, on the visit that made it so, that the app and the Quran now work without a connection. */
 function ReadyOfflineNotice() {
@@ -29,7 +30,10 @@ function SaveFailedNotice() {
   return null;
 }
 
-const ABOVE_TAB_BAR = { bottom: 'calc(88px + env(safe-area-inset-bottom, 0px))' };
+// The bar sets its height, large text included; until then its least height and the inset.
+const ABOVE_TAB_BAR = {
+  bottom: `calc(var(${TAB_BAR_HEIGHT}, calc(64px + env(safe-area-inset-bottom, 0px))) + 24px)`,
+};
 
 /** Snack messages of every screen; inverse colours, clear of the bottom bar. */
 export default function AppToaster() {

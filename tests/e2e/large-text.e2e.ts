@@ -1,14 +1,18 @@
 // Large text: the type scale is set in CSS pixels, so it follows the browser's minimum font size
 // (Chromium raises every smaller text to it), not a root font-size override. At a minimum of
-// 32 px, twice the browser's default text size, no screen scrolls sideways, in either language.
+// 32 px, twice the browser's default text size, every screen in either language keeps all its
+// text readable: nothing scrolls sideways, no text is clipped, split inside a word or drawn over
+// other text, on the screen or in the tab bar.
 import { chromium, expect, test } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
-import { branchRoutes, type RouteDef } from '@/core/model/routeTable';
+import { branchRoutes, welcomeRoute, type RouteDef } from '@/core/model/routeTable';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { appendPrefs } from './fixtures/appState';
+import { fakedClock } from './fixtures/fakedClock';
+import { textFaultsOnScreen } from './fixtures/textLayout';
 
 const MINIMUM_FONT_PX = 32;
 const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
@@ -19,14 +23,20 @@ const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
 
 function locationsOf(defs: readonly RouteDef[], parent = ''): string[] {
   return defs.flatMap((def) => {
-    const segment = def.path.replace(/^:(\w+)$/, (_, param: string) => SAMPLE_PARAMS[param] ?? param);
+    const segment = def.path.replace(/^:(\w+)$/, (_, param: string) => {
+      const sample = SAMPLE_PARAMS[param];
+      if (sample === undefined) throw new Error(`no sample value for the route parameter "${param}"`);
+      return sample;
+    });
     const location = def.path.startsWith('/') ? def.path : `${parent}/${segment}`;
     return [location, ...locationsOf(def.children ?? [], location)];
   });
 }
 
+const LOCATIONS = [welcomeRoute.path, ...locationsOf(branchRoutes)];
+
 for (const code of ['en', 'bn'] as const) {
-  test(`at twice the text size no screen scrolls sideways (${code})`, async ({ baseURL, viewport }) => {
+  test(`at twice the text size every screen shows all its text (${code})`, async ({ baseURL, viewport }) => {
     test.setTimeout(120_000);
     // The minimum font size is a browser setting: a profile of its own carries it.
     const profile = mkdtempSync(join(tmpdir(), 'noravel-large-text-'));
@@ -42,13 +52,17 @@ for (const code of ['en', 'bn'] as const) {
       timezoneId: 'Asia/Dhaka',
       isMobile: true,
       hasTouch: true,
+      reducedMotion: 'reduce',
     });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
+      // A fixed moment: what the screens say (the countdown, the current prayer) is the same each run.
+      const clock = await fakedClock(page);
+      await clock.install({ time: new Date('2026-12-16T14:00:00+06:00') });
       await page.goto('/manifest.webmanifest');
       await appendPrefs(page, [handFrame('onboardingDone', hv.bool(true)), handFrame('localeCode', hv.text(code))]);
-      const wide: string[] = [];
-      for (const location of locationsOf(branchRoutes)) {
+      const faults: string[] = [];
+      for (const location of LOCATIONS) {
         await page.goto(location);
         const front = page.locator('.noravel-page[data-active="true"]');
         await expect(front).toHaveAttribute('data-location', location);
@@ -56,6 +70,7 @@ for (const code of ['en', 'bn'] as const) {
         // What loads (the reader's ayahs) has arrived.
         await expect(front.locator('.neu-spinner')).toHaveCount(0, { timeout: 10_000 });
         await page.waitForTimeout(300);
+        await expect(front.locator('.neu-spinner')).toHaveCount(0, { timeout: 10_000 });
         const sizes = await front.evaluate((el) => ({
           page: el.scrollWidth - el.clientWidth,
           document: document.documentElement.scrollWidth - document.documentElement.clientWidth,
@@ -63,9 +78,10 @@ for (const code of ['en', 'bn'] as const) {
         }));
         expect(sizes.text, 'the minimum font size is in force').toBeGreaterThanOrEqual(MINIMUM_FONT_PX);
         if (sizes.page > 0 || sizes.document > 0)
-          wide.push(`${location}: ${Math.max(sizes.page, sizes.document)} px too wide`);
+          faults.push(`${location}: ${Math.max(sizes.page, sizes.document)} px too wide`);
+        faults.push(...(await textFaultsOnScreen(page)).map((fault) => `${location}: ${fault}`));
       }
-      expect(wide).toEqual([]);
+      expect(faults).toEqual([]);
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import type { IconName } from '@/shared/design/icons';
@@ -38,16 +39,57 @@ function NavCell({
     >
       <span className={styles.pill}>
         <NeuIcon name={selected ? item.selectedIcon : item.icon} size={24} />
-        <span className={`neu-line-clamp ${styles.label}`}>{item.label}</span>
+        <span className={styles.label} data-tab-label="">
+          {item.label}
+        </span>
       </span>
     </button>
   );
 }
 
+/** The bar's height, safe-area inset included, as a custom property of the document. */
+export const TAB_BAR_HEIGHT = '--noravel-tab-bar-height';
+
+// Room for a label that turns bold when its tab is chosen, so choosing a tab never changes the layout.
+const BOLD_ROOM = 1.1;
+// The pill's padding on either side of a label.
+const PILL_PADDING_PX = 24;
+
+/**
+ * Lays the bar out in two rows of two, icon beside label, when some label would not fit its
+ * quarter of the width on one line (large text): a label is never split inside a word, and
+ * every tab keeps its name on sight. What a label needs is its own width on one line, the same
+ * in either layout, so the choice cannot flip back and forth.
+ */
+function useTwoRowsWhenCrowded(count: number) {
+  const ref = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const bar = ref.current;
+    if (!bar) return;
+    const fit = () => {
+      const labels = bar.querySelectorAll<HTMLElement>('[data-tab-label]');
+      const widest = Math.max(0, ...[...labels].map((l) => l.scrollWidth));
+      const crowded = widest * BOLD_ROOM + PILL_PADDING_PX > bar.clientWidth / count;
+      bar.toggleAttribute('data-two-rows', crowded && bar.clientWidth > 0);
+      // Messages keep clear of the bar at whatever height it takes.
+      document.documentElement.style.setProperty(TAB_BAR_HEIGHT, `${bar.offsetHeight}px`);
+    };
+    fit();
+    void document.fonts?.ready.then(fit);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(bar);
+    for (const l of bar.querySelectorAll('[data-tab-label]')) observer.observe(l);
+    return () => observer.disconnect();
+  });
+  return ref;
+}
+
 /** The tab bar: one equal-width cell per item. Tapping the current tab does nothing. */
 export function NeuBottomNav({ currentIndex, onTap, items, label }: NeuBottomNavProps) {
+  const ref = useTwoRowsWhenCrowded(items.length);
   return (
-    <nav aria-label={label} className={styles.bar}>
+    <nav ref={ref} aria-label={label} className={styles.bar}>
       {items.map((item, index) => (
         <NavCell
           key={index}

@@ -36,7 +36,7 @@ export function NeuAppBar({ title, actions, back }: NeuAppBarProps) {
           className={styles.back}
         />
       )}
-      <h1 className={`neu-line-clamp ${styles.title}`}>{title}</h1>
+      <h1 className={styles.title}>{title}</h1>
       {actions && <div className={styles.actions}>{actions}</div>}
     </header>
   );

@@ -60,8 +60,13 @@ export function CalendarScreen() {
         onNext={() => VisibleMonth.next(store)}
       />
       <div className={styles.body}>
-        <WeekdayRow />
-        <MonthGrid month={month} days={days} />
+        {/* At large text the month keeps its seven columns and scrolls sideways, as a table does. */}
+        <div className={styles.monthScroller}>
+          <div className={styles.month}>
+            <WeekdayRow />
+            <MonthGrid month={month} days={days} />
+          </div>
+        </div>
         <EventList days={days} />
         <p className={`${text.caption} ${styles.note}`}>{t.calendarNote}</p>
       </div>

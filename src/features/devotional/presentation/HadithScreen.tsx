@@ -50,7 +50,11 @@ export function HadithScreen() {
                   <span className={`${text.title} ${styles.number}`}>{hadith.n}</span>
                   <span className={styles.texts}>
                     <span className={`${text.caption} ${styles.label}`}>{t.hadithNumbered(hadith.n)}</span>
-                    <span lang={language} className={`neu-line-clamp ${text.bodyLarge} ${styles.translation}`}>
+                    <span
+                      lang={language}
+                      data-excerpt=""
+                      className={`neu-line-clamp ${text.bodyLarge} ${styles.translation}`}
+                    >
                       {Hadith.translationFor(hadith, language)}
                     </span>
                   </span>

@@ -12,7 +12,7 @@ import styles from './Home.module.css';
 const LABEL_SIZE = 17;
 const LABEL_LINE_HEIGHT = 1.35;
 
-/** Two label lines at the user's text size, plus the icon and the card's spacing. */
+/** Two label lines at the user's text size, plus the icon and the card's spacing: the least a tile takes. */
 export function featureTileHeight(textScale: number): number {
   return 2 * LABEL_SIZE * LABEL_LINE_HEIGHT * textScale + 100;
 }
@@ -38,7 +38,7 @@ export function FeatureGrid() {
           >
             <Stack justify="between" className={styles.tileParts}>
               <NeuIconCircle icon={tile.icon} size={48} iconSize={22} accent />
-              <div className={`neu-line-clamp ${text.bodyLarge} ${styles.tileLabel}`}>{label}</div>
+              <div className={`${text.bodyLarge} ${styles.tileLabel}`}>{label}</div>
             </Stack>
           </NeuCard>
         );

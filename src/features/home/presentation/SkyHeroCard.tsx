@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState, type CSSProperties } from 'react';
+import { Fragment, useState, type CSSProperties } from 'react';
 import { argbToCss } from '@/shared/theme/color';
 import { SkyPalette } from '@/shared/theme/skyPalette';
 import { NeuVar } from '@/shared/theme/tokenCss';
@@ -8,7 +8,7 @@ import appText from '@/shared/theme/appText.module.css';
 import { Stack } from '@/shared/design/Stack';
 import { progressAt, type PrayerWindow } from '@/core/engines/prayerWindows';
 import { phase } from '@/core/engines/skyPosition';
-import { formatClock, formatClockRange, prayerLabel } from '@/l10n/timeFormat';
+import { clockRangeParts, formatClock, prayerLabel } from '@/l10n/timeFormat';
 import { placeLabel } from '@/core/services/location/placeLabel';
 import { knownPlacesProvider } from '@/core/state/placeNamesProviders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -43,7 +43,8 @@ export interface SkyHeroCardProps {
 
 interface SkyChipProps {
   readonly icon: IconName;
-  readonly text: string;
+  /** Parts kept whole: a line breaks only between them. */
+  readonly text: string | readonly string[];
   readonly palette: SkyPalette;
   readonly onTap?: () => void;
   /** The accessible name, when the text alone does not say it. */
@@ -52,11 +53,27 @@ interface SkyChipProps {
 }
 
 /** A chip on the sky; its colours come from the sky card's custom properties. */
-function SkyChip({ icon, text, palette, onTap, label = text, className }: SkyChipProps) {
+function SkyChip({
+  icon,
+  text,
+  palette,
+  onTap,
+  label = typeof text === 'string' ? text : text.join(' '),
+  className,
+}: SkyChipProps) {
   const content = (
     <>
       <NeuIcon name={icon} size={15} color={argbToCss(palette.foregroundMuted)} />
-      <span className={`${appText.caption} ${styles.skyChipText}`}>{text}</span>
+      <span className={`${appText.caption} ${styles.skyChipText}`}>
+        {typeof text === 'string'
+          ? text
+          : text.map((part, k) => (
+              <Fragment key={k}>
+                {k > 0 && ' '}
+                <span className={styles.whole}>{part}</span>
+              </Fragment>
+            ))}
+      </span>
     </>
   );
   if (!onTap) {
@@ -127,7 +144,9 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
   const fg = argbToCss(palette.foreground);
   const muted = argbToCss(palette.foregroundMuted);
   const { sunrise, maghrib } = today.value;
-  const sunText = formatClockRange(sunrise, maghrib, clock);
+  const [sunFrom, sunTo] = clockRangeParts(sunrise, maghrib, clock);
+  // Broken, if at all, after the dash, so each time keeps its marker.
+  const sunText = [`${sunFrom} –`, sunTo];
 
   let heading: string;
   let sub: string;

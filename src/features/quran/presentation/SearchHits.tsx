@@ -48,6 +48,7 @@ export function HitCard({
         {surahName} · {hit.reference}
       </span>
       <span
+        data-excerpt=""
         className={`neu-line-clamp ${styles.text} ${TEXT_CLASS[shown.language]}`}
         lang={shown.language}
         dir={shown.language === 'ar' ? 'rtl' : undefined}

@@ -199,7 +199,11 @@ export function BookmarkList() {
                   <span lang="ar" dir="rtl" className={styles.bookmarkArabic}>
                     {firstWords(bookmark.textAr, 6)}
                   </span>
-                  <span lang={translation.lang} className={`neu-line-clamp ${styles.bookmarkTranslation}`}>
+                  <span
+                    lang={translation.lang}
+                    data-excerpt=""
+                    className={`neu-line-clamp ${styles.bookmarkTranslation}`}
+                  >
                     {translation.text}
                   </span>
                 </button>

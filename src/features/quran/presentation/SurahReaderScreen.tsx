@@ -80,10 +80,8 @@ export function SurahReaderScreen({ surahId, ayah }: SurahReaderParams) {
         title={
           surah ? (
             <span className={styles.titleBlock}>
-              <span lang={l10n.localeName} className={`neu-line-clamp ${styles.titleName}`}>
-                {title}
-              </span>
-              <span className={`neu-line-clamp ${styles.subtitle}`}>{surahTranslation(surah, l10n.localeName)}</span>
+              <span lang={l10n.localeName}>{title}</span>
+              <span className={styles.subtitle}>{surahTranslation(surah, l10n.localeName)}</span>
             </span>
           ) : (
             title

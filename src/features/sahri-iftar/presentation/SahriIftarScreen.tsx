@@ -134,8 +134,10 @@ export function Schedule({ days, clock }: { readonly days: readonly DayAhead[]; 
     <NeuCard padding={{ horizontal: 16, vertical: 8 }} radius={24}>
       <div aria-hidden="true" className={styles.headRow}>
         <span className={styles.fill} />
-        <span className={heading}>{l10n.sahriIftarColumnSahri}</span>
-        <span className={heading}>{l10n.sahriIftarColumnIftar}</span>
+        <span className={styles.times}>
+          <span className={heading}>{l10n.sahriIftarColumnSahri}</span>
+          <span className={heading}>{l10n.sahriIftarColumnIftar}</span>
+        </span>
       </div>
       <div role="list">
         {days.map((day, k) => (
@@ -168,11 +170,13 @@ function ScheduleRow({
       <span aria-hidden="true" className={`${text.body} ${styles.day}`}>
         {formatDayShort(l10n, day.date)}
       </span>
-      <span aria-hidden="true" className={time}>
-        {sahri}
-      </span>
-      <span aria-hidden="true" className={time}>
-        {iftar}
+      <span className={styles.times}>
+        <span aria-hidden="true" className={time}>
+          {sahri}
+        </span>
+        <span aria-hidden="true" className={time}>
+          {iftar}
+        </span>
       </span>
     </div>
   );

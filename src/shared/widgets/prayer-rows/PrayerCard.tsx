@@ -164,10 +164,12 @@ const PrayerRow = memo(function PrayerRow({ prayer, start, end, current, mode, c
           {prayerLabel(l10n, prayer)}
           <span className="neu-visually-hidden">,</span>
         </span>{' '}
-        <span data-range="" className={styles.times}>
-          <ClockRange start={start} end={end} clock={clock} tail={prayerRowTail(l10n, { current, mode })} />
+        <span className={styles.trailing}>
+          <span data-range="" className={styles.times}>
+            <ClockRange start={start} end={end} clock={clock} tail={prayerRowTail(l10n, { current, mode })} />
+          </span>
+          <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} className={styles.alert} />
         </span>
-        <NeuIcon name={ALERT_ICONS[mode]} size={20} color={alertIconColor(mode)} className={styles.alert} />
       </span>
     </TapRow>
   );
