@@ -11,7 +11,7 @@ import { SOUND_MESSAGE, workerNotifications } from '@/core/platform/web/webNotif
 import { callbackDispatcher } from '@/core/services/background/callbackDispatcher';
 import { readOnlyFiles } from '@/core/services/background/readOnlyFiles';
 import {
-  renewStaleInBackground,
+  claimFromStoredSettings,
   rescheduleInBackground,
   type BackgroundContext,
 } from '@/core/services/background/rescheduleInBackground';
@@ -92,7 +92,7 @@ async function soundInPages(name: string): Promise<void> {
 const notifications = workerNotifications(
   sw.registration,
   (name) => void soundInPages(name),
-  () => renewStaleInBackground(background),
+  (claim) => claimFromStoredSettings(background, claim),
 );
 
 // Runs in this worker with its own store (read-only), calculator and notification instances.

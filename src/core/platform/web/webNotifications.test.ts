@@ -4,7 +4,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadTemporal } from '@/core/platform/temporal';
 import { ADHAN_DETAILS, SILENT_DETAILS } from '@/core/services/notifications/notificationChannels';
 import type { OneTimeRequest } from '@/core/platform/notifications';
-import { WebNotifications, type NotificationPermissionApi, type NotificationRegistration } from './webNotifications';
+import {
+  WebNotifications,
+  type ClaimGuard,
+  type NotificationPermissionApi,
+  type NotificationRegistration,
+} from './webNotifications';
 import { LATE_LIMIT_MS, LEASE_MS, NotificationDb } from './webNotificationsStore';
 
 const T0 = Date.UTC(2026, 2, 10, 0, 0);
@@ -42,7 +47,7 @@ function context(options: {
   permission?: NotificationPermissionApi | null;
   onSound?: (name: string) => void;
   zone?: { name: string };
-  beforeDelivery?: () => Promise<void>;
+  guardClaim?: ClaimGuard;
 }) {
   const registration = options.registration ?? new FakeRegistration();
   const n = new WebNotifications({
@@ -53,7 +58,7 @@ function context(options: {
     now: () => options.clock.now,
     deviceZone: () => options.zone?.name ?? 'Asia/Dhaka',
     ...(options.onSound ? { onSound: options.onSound } : {}),
-    ...(options.beforeDelivery ? { beforeDelivery: options.beforeDelivery } : {}),
+    ...(options.guardClaim ? { guardClaim: options.guardClaim } : {}),
   });
   made.push(n);
   return { n, registration };
@@ -96,25 +101,22 @@ describe('delivery of due notifications', () => {
   });
 
   it.each([
-    { check: 'replaces a stale entry', outcome: 'shows the new one only', fails: false, tags: ['2'] },
-    { check: 'fails', outcome: 'shows the list as it stands', fails: true, tags: ['1'] },
-  ])('when the check before a pass $check, $outcome', async ({ fails, tags }) => {
+    { guard: 'replaces a stale entry, then claims', shows: 'the new one only', fails: false, tags: ['2'] },
+    { guard: 'fails before claiming', shows: 'the list as it stands', fails: true, tags: ['1'] },
+  ])('when the guard of a pass $guard, it shows $shows', async ({ fails, tags }) => {
     const clock = { now: T0 };
-    let checks = 0;
-    // A check that rebuilds through the same instance, as the app's does.
-    const beforeDelivery = async () => {
-      checks++;
+    // Rebuilds through the same instance, as the app's guard does.
+    const guardClaim: ClaimGuard = async (claim) => {
       if (fails) throw new Error('store unreadable');
       await n.cancel(1);
       await n.schedule(once(2, T0));
+      return claim();
     };
-    const { n, registration } = context({ db: new IDBFactory(), clock, beforeDelivery });
+    const { n, registration } = context({ db: new IDBFactory(), clock, guardClaim });
     await n.schedule(once(1, T0 + 1));
-    checks = 0;
     clock.now = T0 + MIN;
     await n.deliverDue();
     expect(registration.tags()).toEqual(tags);
-    expect(checks).toBe(1);
   });
 
   it('shows each due entry once when the page and the service worker run at the same moment', async () => {

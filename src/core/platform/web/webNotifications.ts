@@ -50,11 +50,14 @@ export interface WebNotificationsOptions {
   /** Tells the other contexts that the list changed; null where there is no channel. */
   readonly broadcast?: BroadcastChannel | null;
   /**
-   * Brings the pending list in step with what it is computed from before each delivery pass
-   * claims from it (it may rebuild entries); a failure is logged and the pass goes on.
+   * Runs each delivery pass's claim: the app's guard brings the pending list in step with what
+   * it is computed from (it may rebuild entries) and claims inside the same lock, so no rebuild
+   * comes between. A guard that fails before claiming is logged and the pass claims as it stands.
    */
-  readonly beforeDelivery?: () => Promise<void>;
+  readonly guardClaim?: ClaimGuard;
 }
+
+export type ClaimGuard = <T>(claim: () => Promise<T>) => Promise<T>;
 
 /** Vibration of alerts that vibrate: three long pulses. */
 export const VIBRATION_PATTERN: readonly number[] = [400, 200, 400, 200, 400];
@@ -261,15 +264,13 @@ export class WebNotifications implements LocalNotifications {
 
   private async deliverOnce(): Promise<void> {
     try {
-      await this.options.beforeDelivery?.();
-    } catch (error) {
-      debugLog(`[notifications] check before delivery failed: ${describeError(error)}`);
-    }
-    try {
       const db = await this.store();
-      const now = this.now();
+      let now = this.now();
       const zone = this.deviceZone();
-      const { show, dropped, moved } = await db.claimDue(now, zone);
+      const { show, dropped, moved } = await this.guardedClaim(() => {
+        now = this.now();
+        return db.claimDue(now, zone);
+      });
       for (const r of dropped)
         debugLog(`[notifications] ${r.id} dropped: ${Math.round((now - r.at) / 60_000)} min late`);
       for (const r of show) {
@@ -287,6 +288,19 @@ export class WebNotifications implements LocalNotifications {
       debugLog(`[notifications] delivery failed: ${describeError(error)}`);
     }
     await this.arm();
+  }
+
+  private async guardedClaim<T>(claim: () => Promise<T>): Promise<T> {
+    const guard = this.options.guardClaim;
+    if (!guard) return claim();
+    let claimed = false;
+    try {
+      return await guard(() => ((claimed = true), claim()));
+    } catch (error) {
+      if (claimed) throw error;
+      debugLog(`[notifications] check before delivery failed: ${describeError(error)}`);
+      return claim();
+    }
   }
 
   private async present(content: NotificationContent, at: number): Promise<void> {
@@ -382,7 +396,7 @@ export const SOUND_MESSAGE = 'noravel:play-sound';
 let pageInstance: WebNotifications | null = null;
 
 /** The notifications of a page of the app: one per page, made with the first call's check. */
-export function pageNotifications(beforeDelivery?: () => Promise<void>): WebNotifications {
+export function pageNotifications(guardClaim?: ClaimGuard): WebNotifications {
   if (pageInstance) return pageInstance;
   const scope = globalThis as GlobalScope;
   pageInstance = new WebNotifications({
@@ -393,7 +407,7 @@ export function pageNotifications(beforeDelivery?: () => Promise<void>): WebNoti
     onSound: playAppSound,
     icon: LAUNCHER_ICON,
     broadcast: broadcastChannel(),
-    ...(beforeDelivery ? { beforeDelivery } : {}),
+    ...(guardClaim ? { guardClaim } : {}),
   });
   navigator.serviceWorker?.addEventListener('message', (event: MessageEvent<unknown>) => {
     const data = event.data as { type?: unknown; name?: unknown } | null;
@@ -406,7 +420,7 @@ export function pageNotifications(beforeDelivery?: () => Promise<void>): WebNoti
 export function workerNotifications(
   registration: ServiceWorkerRegistration,
   onSound?: (name: string) => void,
-  beforeDelivery?: () => Promise<void>,
+  guardClaim?: ClaimGuard,
 ): WebNotifications {
   const scope = globalThis as GlobalScope;
   return new WebNotifications({
@@ -424,6 +438,6 @@ export function workerNotifications(
     icon: LAUNCHER_ICON,
     ...(onSound ? { onSound } : {}),
     broadcast: broadcastChannel(),
-    ...(beforeDelivery ? { beforeDelivery } : {}),
+    ...(guardClaim ? { guardClaim } : {}),
   });
 }

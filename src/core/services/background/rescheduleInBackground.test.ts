@@ -23,7 +23,7 @@ import { PrayerScheduler } from '@/core/services/notifications/prayerScheduler';
 import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
 import { callbackDispatcher } from './callbackDispatcher';
 import { readOnlyFiles } from './readOnlyFiles';
-import { renewStaleInBackground, rescheduleInBackground, type BackgroundContext } from './rescheduleInBackground';
+import { claimFromStoredSettings, rescheduleInBackground, type BackgroundContext } from './rescheduleInBackground';
 
 inZone('Asia/Dhaka');
 const tempDir = tempDirsPerTest();
@@ -61,11 +61,11 @@ function background(files: DocumentFiles, overrides: Partial<BackgroundContext> 
     system,
     context,
     run: () => rescheduleInBackground(context),
-    /** The check before a delivery pass; gives the prayer alerts it leaves, and whether it rebuilt them. */
+    /** A delivery pass's claim; gives the prayer alerts it claims from, and whether they were rebuilt first. */
     wake: async () => {
       system.calls.length = 0;
-      await renewStaleInBackground(context);
-      return { left: prayerAlerts(system), rebuilt: system.calls.includes('cancelPending 0-69') };
+      const left = await claimFromStoredSettings(context, () => Promise.resolve(prayerAlerts(system)));
+      return { left, rebuilt: system.calls.includes('cancelPending 0-69') };
     },
   };
 }
@@ -222,7 +222,7 @@ describe('rescheduleInBackground', () => {
   });
 });
 
-describe('renewStaleInBackground', () => {
+describe('claimFromStoredSettings', () => {
   const SYLHET = { latitude: 24.8949, longitude: 91.8687, label: 'Sylhet', manual: true };
 
   it.each([
@@ -304,15 +304,18 @@ describe('renewStaleInBackground', () => {
     expect(await wake()).toEqual({ left: [], rebuilt: false });
   });
 
-  it('when the settings cannot be read, leaves the list as it stands and logs why', async () => {
+  it('when the settings cannot be read, claims from the list as it stands and logs why', async () => {
     const files = await storage();
     const lines: string[] = [];
     const { system, run, context } = background(files, { log: (line) => lines.push(line) });
     await run();
     const old = prayerAlerts(system);
     await write(files, (p) => p.setPrayerAlerts({ fajr: 'off' }));
-    await renewStaleInBackground({ ...context, files: () => Promise.reject(new Error('storage refused')) });
-    expect(prayerAlerts(system)).toEqual(old);
+    const claimed = await claimFromStoredSettings(
+      { ...context, files: () => Promise.reject(new Error('storage refused')) },
+      () => Promise.resolve(prayerAlerts(system)),
+    );
+    expect(claimed).toEqual(old);
     expect(lines.at(-1)).toBe(
       '[notifications] pending alerts not checked against the settings: Error: storage refused',
     );

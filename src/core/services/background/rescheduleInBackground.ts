@@ -5,9 +5,9 @@ import type { LocalNotifications } from '@/core/platform/notifications';
 import type { DocumentFiles } from '@/core/platform/files';
 import { Prefs } from '@/core/storage/prefs/prefs';
 import { DEFAULT_LOCATION } from '@/core/model/geoLocation';
-import { debugLog, describeError } from '@/core/platform/debugLog';
+import { debugLog } from '@/core/platform/debugLog';
 import { NotificationService, type ScheduleWeekArgs } from '@/core/services/notifications/notificationService';
-import { renewStaleAlerts, storedSchedule } from '@/core/services/notifications/staleAlerts';
+import { logUnchecked, renewStaleAlerts, storedSchedule } from '@/core/services/notifications/staleAlerts';
 import { inlineScheduleRunner, type ScheduleRunner } from '@/core/services/notifications/prayerSchedule';
 import { weeklyNotifications, weeklyRemindersOn } from '@/core/services/reminders/weeklyRenewal';
 import { loadTemporal } from '@/core/platform/temporal';
@@ -97,22 +97,27 @@ async function rebuildPrayers(
 }
 
 /**
- * The worker's check before it delivers: the prayer block is rebuilt first (under the rebuild
- * lock) when it was computed from other settings than those stored. When they cannot be read (or
- * the check fails), what is pending is delivered as it stands, as before there was a check: a
- * store the worker cannot open would otherwise silence every alert. Never rejects.
+ * The worker's guard of a delivery pass's claim: inside the rebuild lock, the prayer block is
+ * rebuilt when it was computed from other settings than those stored, then `claim` runs. When
+ * they cannot be read (or the check fails), what is pending is claimed as it stands, as before
+ * there was a check: a store the worker cannot open would otherwise silence every alert.
  */
-export async function renewStaleInBackground(context: BackgroundContext): Promise<void> {
-  const log = context.log ?? debugLog;
-  const prefs = openPrefs(context);
-  try {
-    await prefs.init();
-    await renewStaleAlerts(prefs, serviceFor(context, localZone(context.deviceZone)), context.deviceLanguages(), log);
-  } catch (error) {
-    log(`[notifications] pending alerts not checked against the settings: ${describeError(error)}`);
-  } finally {
-    await prefs.close().catch(() => undefined);
-  }
+export function claimFromStoredSettings<T>(context: BackgroundContext, claim: () => Promise<T>): Promise<T> {
+  const exclusive = context.exclusive ?? ((task) => task());
+  return exclusive(async () => {
+    const prefs = openPrefs(context);
+    try {
+      await prefs.init();
+      // Already inside the lock: the service's own would wait for it.
+      const service = serviceFor({ ...context, exclusive: undefined }, localZone(context.deviceZone));
+      await renewStaleAlerts(prefs, service, context.deviceLanguages(), context.log);
+    } catch (error) {
+      logUnchecked(context.log ?? debugLog)(error);
+    } finally {
+      await prefs.close().catch(() => undefined);
+    }
+    return claim();
+  });
 }
 
 /**

@@ -4,7 +4,7 @@
 // for a prayer turned off.
 import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
 import { DEFAULT_LOCATION } from '@/core/model/geoLocation';
-import { debugLog } from '@/core/platform/debugLog';
+import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { LocalNotifications } from '@/core/platform/notifications';
 import { schedulingTimeZone } from '@/core/platform/timeZone';
 import { normaliseLocalePreference, readDeviceLanguages } from '@/core/state/localeController';
@@ -62,24 +62,30 @@ export async function renewStaleAlerts(
 }
 
 /**
- * The page's check before it delivers, over the app's one store. While the store is not open its
- * getters give defaults, not the user's choices: the alerts are then delivered as they stand.
+ * The page's guard of a delivery pass's claim, over the app's one store: inside the rebuild lock
+ * the pending alerts are checked (and rebuilt when stale), then claimed. While the store is not
+ * open its getters give defaults, not the user's choices: the alerts are then claimed as they
+ * stand, as is a list whose check fails.
  */
-export function pageDeliveryCheck(system: () => LocalNotifications): () => Promise<void> {
+export function pageClaimGuard(system: () => LocalNotifications) {
   // The start-up opening, waited for once; a later open by a retry elsewhere is seen by isOpen.
   let opened: Promise<unknown> | null = null;
   let runner: ScheduleRunner | null = null;
-  return async () => {
+  return async <T>(claim: () => Promise<T>): Promise<T> => {
     const prefs = Prefs.instance;
     opened ??= prefs.init().catch(() => undefined);
     await opened;
-    if (!prefs.isOpen) return;
-    runner ??= workerScheduleRunner();
-    const service = new NotificationService(system(), {
-      runSchedule: runner,
-      zone: schedulingTimeZone,
-      exclusive: exclusiveAlerts,
+    return exclusiveAlerts(async () => {
+      if (prefs.isOpen) {
+        runner ??= workerScheduleRunner();
+        // Already inside the lock: the service's own would wait for it.
+        const service = new NotificationService(system(), { runSchedule: runner, zone: schedulingTimeZone });
+        await renewStaleAlerts(prefs, service, readDeviceLanguages()).catch(logUnchecked(debugLog));
+      }
+      return claim();
     });
-    await renewStaleAlerts(prefs, service, readDeviceLanguages());
   };
 }
+
+export const logUnchecked = (log: (line: string) => void) => (error: unknown) =>
+  log(`[notifications] pending alerts not checked against the settings: ${describeError(error)}`);
