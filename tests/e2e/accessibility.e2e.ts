@@ -8,13 +8,9 @@ import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 import { branchRoutes, welcomeRoute, type RouteDef, type RouteName } from '@/core/model/routeTable';
 import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { quranTexts } from '@/l10n/sections/quran';
-import { settingsTexts } from '@/l10n/sections/settings';
-import { tasbihTexts } from '@/l10n/sections/tasbih';
-import { zakatTexts } from '@/l10n/sections/zakat';
 import { expect, frontOf, test } from './fixtures/app';
 import { setPermissions } from './fixtures/appState';
+import { SHEET_OPENERS, settled, type Language } from './fixtures/sheets';
 
 /** A value for each path parameter of the route table; a new parameter needs one here. */
 const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
@@ -41,36 +37,6 @@ function locationsOf(defs: readonly RouteDef[], parent = ''): AuditedRoute[] {
 }
 
 const ROUTES = locationsOf(branchRoutes);
-
-/** The controls that open a sheet, per route. */
-interface Language {
-  readonly code: 'en' | 'bn';
-  readonly l10n: AppLocalizations;
-}
-
-const SHEET_OPENERS: Partial<Record<RouteName, (front: Locator, language: Language) => Locator[]>> = {
-  home: (front, { l10n }) => [
-    front.getByRole('button', { name: /^(Dhaka|ঢাকা)$/ }),
-    front.getByRole('button', { name: l10n.alertsBlocked }),
-  ],
-  surahReader: (front, { code }) => [front.getByRole('button', { name: quranTexts[code].readerOptions })],
-  prayerTimes: (front, { l10n }) => [front.getByRole('button', { name: l10n.prayerTimesAdjust })],
-  zakat: (front, { code }) => [front.getByRole('button', { name: zakatTexts[code].zakatEnterPrices })],
-  reminders: (front, { l10n }) => [front.getByRole('button', { name: l10n.reminderAdd })],
-  tasbih: (front, { code }) => [front.getByRole('button', { name: tasbihTexts[code].tasbihReset, exact: true })],
-  settings: (front, { code }) =>
-    [
-      settingsTexts[code].settingsTheme,
-      settingsTexts[code].settingsLanguage,
-      settingsTexts[code].settingsLocation,
-      settingsTexts[code].settingsCalcMethod,
-      settingsTexts[code].settingsAsr,
-      settingsTexts[code].settingsHijriDate,
-      settingsTexts[code].settingsLicences,
-    ].map((title) =>
-      front.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) }),
-    ),
-};
 
 const LANGUAGES: readonly Language[] = [
   { code: 'en', l10n: AppLocalizationsEn },
@@ -118,22 +84,6 @@ function unmarkedScripts(page: Page, where: string): Promise<string[]> {
     }
     return [...new Set(found)];
   }, where);
-}
-
-/** Waits until a sheet has slid in: its box stops moving. */
-async function settled(target: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await target.boundingBox());
-        const still = box === last;
-        last = box;
-        return still;
-      },
-      { intervals: [50] },
-    )
-    .toBe(true);
 }
 
 async function show(page: Page, location: string): Promise<void> {

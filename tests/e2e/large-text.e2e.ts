@@ -2,17 +2,20 @@
 // (Chromium raises every smaller text to it), not a root font-size override. At a minimum of
 // 32 px, twice the browser's default text size, every screen in either language keeps all its
 // text readable: nothing scrolls sideways, no text is clipped, split inside a word or drawn over
-// other text, on the screen or in the tab bar.
+// other text, on the screen, in the tab bar and in each sheet the screen opens.
 import { chromium, expect, test } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
-import { branchRoutes, welcomeRoute, type RouteDef } from '@/core/model/routeTable';
+import { branchRoutes, welcomeRoute, type RouteDef, type RouteName } from '@/core/model/routeTable';
+import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { appendPrefs } from './fixtures/appState';
 import { fakedClock } from './fixtures/fakedClock';
-import { textFaultsOnScreen } from './fixtures/textLayout';
+import { SHEET_OPENERS, settled, type Language } from './fixtures/sheets';
+import { textFaultsOnScreen, textLayoutFaults } from './fixtures/textLayout';
 
 const MINIMUM_FONT_PX = 32;
 const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
@@ -21,7 +24,12 @@ const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
   number: '1',
 };
 
-function locationsOf(defs: readonly RouteDef[], parent = ''): string[] {
+interface Walked {
+  readonly name: RouteName;
+  readonly location: string;
+}
+
+function locationsOf(defs: readonly RouteDef[], parent = ''): Walked[] {
   return defs.flatMap((def) => {
     const segment = def.path.replace(/^:(\w+)$/, (_, param: string) => {
       const sample = SAMPLE_PARAMS[param];
@@ -29,13 +37,22 @@ function locationsOf(defs: readonly RouteDef[], parent = ''): string[] {
       return sample;
     });
     const location = def.path.startsWith('/') ? def.path : `${parent}/${segment}`;
-    return [location, ...locationsOf(def.children ?? [], location)];
+    return [{ name: def.name, location }, ...locationsOf(def.children ?? [], location)];
   });
 }
 
-const LOCATIONS = [welcomeRoute.path, ...locationsOf(branchRoutes)];
+const WALK: readonly Walked[] = [
+  { name: welcomeRoute.name, location: welcomeRoute.path },
+  ...locationsOf(branchRoutes),
+];
 
-for (const code of ['en', 'bn'] as const) {
+const LANGUAGES: readonly Language[] = [
+  { code: 'en', l10n: AppLocalizationsEn },
+  { code: 'bn', l10n: AppLocalizationsBn },
+];
+
+for (const language of LANGUAGES) {
+  const { code } = language;
   test(`at twice the text size every screen shows all its text (${code})`, async ({ baseURL, viewport }) => {
     test.setTimeout(120_000);
     // The minimum font size is a browser setting: a profile of its own carries it.
@@ -62,7 +79,7 @@ for (const code of ['en', 'bn'] as const) {
       await page.goto('/manifest.webmanifest');
       await appendPrefs(page, [handFrame('onboardingDone', hv.bool(true)), handFrame('localeCode', hv.text(code))]);
       const faults: string[] = [];
-      for (const location of LOCATIONS) {
+      for (const { name, location } of WALK) {
         await page.goto(location);
         const front = page.locator('.noravel-page[data-active="true"]');
         await expect(front).toHaveAttribute('data-location', location);
@@ -80,6 +97,17 @@ for (const code of ['en', 'bn'] as const) {
         if (sizes.page > 0 || sizes.document > 0)
           faults.push(`${location}: ${Math.max(sizes.page, sizes.document)} px too wide`);
         faults.push(...(await textFaultsOnScreen(page)).map((fault) => `${location}: ${fault}`));
+        for (const [k, control] of (SHEET_OPENERS[name]?.(front, language) ?? []).entries()) {
+          // The notice of blocked alerts needs a refusal this browser profile has not given.
+          if ((await control.count()) === 0) continue;
+          await control.click();
+          const sheet = page.getByRole('dialog');
+          await settled(sheet);
+          const inSheet = await page.evaluate(textLayoutFaults, '[role="dialog"]');
+          faults.push(...inSheet.map((fault) => `${location}, sheet ${k + 1}: ${fault}`));
+          await page.keyboard.press('Escape');
+          await expect(sheet).toBeHidden();
+        }
       }
       expect(faults).toEqual([]);
     } finally {

@@ -1,6 +1,6 @@
 import { settingsTexts } from '@/l10n/sections/settings';
 import { useSectionTexts } from '@/shared/providers/sectionTexts';
-import { useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import text from '@/shared/theme/appText.module.css';
 import { debugLog, describeError } from '@/core/platform/debugLog';
@@ -39,7 +39,7 @@ function LicenceEntry({ entry }: { readonly entry: OpenSourceLicence }) {
       <NeuCard padding={{ horizontal: 18, vertical: 14 }} onTap={load === null ? undefined : toggle}>
         <div className={styles.row}>
           <Stack gap={2} className={styles.texts}>
-            <span className={`${text.bodyLarge} ${styles.name}`}>{entry.name}</span>
+            <span className={`${text.bodyLarge} ${styles.name}`}>{breakableAfterSlashes(entry.name)}</span>
             <span className={`${text.caption} ${styles.licence}`}>{entry.licence}</span>
             {entry.source && (
               <span className={`${text.caption} ${styles.source}`}>{t.licencesTextSource[entry.source]}</span>
@@ -84,6 +84,20 @@ export interface LicencesSheetProps {
 }
 
 /** The licences of the work shipped in the app, over the whole screen, each text opened on demand. */
+/** A scoped package's name may break after its slash ("@scope/" and "name"), not inside a word. */
+function breakableAfterSlashes(name: string): ReactNode {
+  return name.split('/').map((part, k, parts) => (
+    <Fragment key={k}>
+      {part}
+      {k < parts.length - 1 && (
+        <>
+          /<wbr />
+        </>
+      )}
+    </Fragment>
+  ));
+}
+
 export function LicencesSheet({ open, onClose, appName, version, licences }: LicencesSheetProps) {
   const t = useSectionTexts(settingsTexts);
   return (
