@@ -207,3 +207,30 @@ test.describe('the day in Dhaka', () => {
     });
   });
 });
+
+test.describe('the rows’ ranges break at their dash all together, and only when one does not fit', () => {
+  for (const [width, breaks] of [
+    [360, false],
+    [300, true],
+  ] as const) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: 780 } });
+      test(breaks ? 'every range is on two lines' : 'every range is on one line', async ({ page }) => {
+        await new HomePage(page).open(new Date(DAY.dhuhr.getTime() + 10 * MINUTE));
+        // Broken by the card's choice (the end part made a block of its own), not by the line
+        // running out, which would break only the longest.
+        const onTwoLines = () =>
+          page.locator('.home-prayers [data-range]').evaluateAll((ranges) =>
+            ranges.map((range) => {
+              const [from, to] = [range.firstElementChild!, range.lastElementChild!];
+              return (
+                getComputedStyle(to).display === 'block' &&
+                to.getBoundingClientRect().top > from.getBoundingClientRect().top
+              );
+            }),
+          );
+        await expect.poll(onTwoLines).toEqual(Array<boolean>(5).fill(breaks));
+      });
+    });
+  }
+});
