@@ -152,8 +152,18 @@ export function opfsFiles(
       }
     },
 
-    async openLock(name): Promise<FileLock> {
-      await created(name);
+    openLock(name): Promise<FileLock> {
+      // The file only marks the lock (Web Locks do the excluding): it is made beside the first
+      // request rather than before it, one round trip less before a start's first read. A
+      // directory that refuses it fails every holder instead.
+      const made = created(name);
+      made.catch(() => undefined);
+      const afterMade =
+        <T>(task: () => Promise<T>) =>
+        async () => {
+          await made;
+          return task();
+        };
       const lockName = `noravel:${lockScope}/${name}`;
       let local = localLocks.get(lockName);
       if (!local) {
@@ -162,13 +172,13 @@ export function opfsFiles(
       }
       const inContext = local;
       const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-      return {
+      return Promise.resolve({
         // Web Locks are granted in request order within a context too. The request goes out at
         // once, not a microtask later behind the queue, so it overlaps the render of the change.
         exclusive: <T>(task: () => Promise<T>) =>
-          locks ? locks.request(lockName, { mode: 'exclusive' }, task) : inContext(task),
+          locks ? locks.request(lockName, { mode: 'exclusive' }, afterMade(task)) : inContext(afterMade(task)),
         release: () => Promise.resolve(),
-      };
+      });
     },
   };
   return files;
