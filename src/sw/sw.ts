@@ -111,14 +111,16 @@ function deliverDue(): Promise<void> {
 }
 
 sw.addEventListener('activate', (event) => {
-  event.waitUntil(
-    (async () => {
-      await dropLegacyCaches(caches);
-      await isolateStoredCopies(await caches.open(cacheNames.precache));
-      await sw.clients.claim();
-      await deliverDue();
-    })(),
-  );
+  const active = (async () => {
+    await dropLegacyCaches(caches);
+    await isolateStoredCopies(await caches.open(cacheNames.precache));
+    await sw.clients.claim();
+  })();
+  event.waitUntil(active);
+  // Delivery is not part of the activation, whose end every request of a claimed page waits for:
+  // it waits for the alerts lock, which such a page may hold while it loads a file through here.
+  // A failed pass is tried again at the next wake-up.
+  active.then(deliverDue).catch(() => undefined);
 });
 
 sw.addEventListener('notificationclick', (event) => {
