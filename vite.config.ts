@@ -3,7 +3,6 @@ import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { ISOLATION_HEADERS } from './src/sw/isolation.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -56,9 +55,8 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  // Cross-origin isolated, so the page can stop a search inside the database worker.
-  server: { port: 5173, headers: { ...ISOLATION_HEADERS } },
-  preview: { port: 5173, headers: { ...ISOLATION_HEADERS } },
+  server: { port: 5173 },
+  preview: { port: 5173 },
   test: {
     // Component tests (.tsx) and the browser's platform implementations (core/platform/web) need a
     // DOM; everything else runs in Node, as the engines and stores do.

@@ -171,11 +171,11 @@ try {
   const worstMatches = WORST_QUERIES.map(matchExpression);
   const result = await probe.evaluate(
     async ({ url, sql, queries, rounds, limits, worstMatches, worstRounds, keystrokeAfterMs }) => {
-      if (!crossOriginIsolated) throw new Error('the page is not cross-origin isolated');
       const worker = new Worker(url, { type: 'module' });
-      // The search counters the app shares with the worker (readGenerations.ts).
-      const counters = new Int32Array(new SharedArrayBuffer(4));
-      worker.postMessage({ type: 'noravel:read-generations', counters });
+      // The search counters the page shares with the worker where it is cross-origin isolated
+      // (readGenerations.ts); the app as served is not.
+      const counters = crossOriginIsolated ? new Int32Array(new SharedArrayBuffer(4)) : null;
+      if (counters) worker.postMessage({ type: 'noravel:read-generations', counters });
       const counted = () => ({ ...limits, generation: Atomics.add(counters, 0, 1) + 1 });
       let id = 0;
       const call = (name, args) =>
@@ -237,10 +237,7 @@ try {
       // to the time limit first.
       const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
       const interrupted = {};
-      for (const [name, issue] of [
-        ['shared', counted],
-        ['unshared', () => limits],
-      ]) {
+      for (const [name, issue] of [...(counters ? [['shared', counted]] : []), ['unshared', () => limits]]) {
         const runs = [];
         for (let r = 0; r < worstRounds; r++) {
           const stale = call('select', [sql, [worstMatches[r % worstMatches.length], 50], issue()]).then(
@@ -284,9 +281,8 @@ try {
     for (const r of runs) counts.set(r.stale, (counts.get(r.stale) ?? 0) + 1);
     return [...counts].map(([outcome, n]) => `${n} ${outcome}`).join(', ');
   };
-  const afterShared = stats(result.interrupted.shared.map((r) => r.ms));
   const afterUnshared = stats(result.interrupted.unshared.map((r) => r.ms));
-  if (result.interrupted.shared.some((r) => r.hits === 0)) throw new Error('the newer search found nothing');
+  if (result.interrupted.unshared.some((r) => r.hits === 0)) throw new Error('the newer search found nothing');
   const ftsWorker = stats(result.fts.inWorker);
   const ftsTrip = stats(result.fts.roundTrip);
   const likeWorker = stats(result.like.inWorker);
@@ -325,15 +321,9 @@ try {
     {
       group: 'quran (browser)',
       name: 'search right after a superseded worst-case query, round trip',
-      ...afterShared,
-      note: `sent ${KEYSTROKE_AFTER_MS} ms into the worst query, ${WORST_ROUNDS} runs; the worst one: ${outcomes(result.interrupted.shared)} (counters shared, cross-origin isolated); FTS5 reads the doclists in one SQLite step, so the stop lands after them`,
-      target: { text: `< ${WORST_TARGET_MS} ms median`, met: afterShared.medianMs < WORST_TARGET_MS },
-    },
-    {
-      group: 'quran (browser)',
-      name: 'the same without the shared counters (a host without isolation), round trip',
       ...afterUnshared,
-      note: `the worst one: ${outcomes(result.interrupted.unshared)}; it holds the worker until it ends or reaches the 250 ms limit`,
+      note: `sent ${KEYSTROKE_AFTER_MS} ms into the worst query, ${WORST_ROUNDS} runs; the worst one: ${outcomes(result.interrupted.unshared)}; it holds the worker until it ends or reaches the 250 ms limit`,
+      target: { text: `< ${WORST_TARGET_MS} ms median`, met: afterUnshared.medianMs < WORST_TARGET_MS },
     },
     {
       group: 'quran (browser)',

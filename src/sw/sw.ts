@@ -18,23 +18,19 @@ import {
 import { exclusiveAlerts } from '@/core/services/notifications/alertLock';
 import { exclusiveReminders } from '@/core/services/reminders/reminderLock';
 import { dropLegacyCaches } from './legacyCaches';
-import { isolateStoredCopies, withIsolationHeaders } from './isolation';
 import type { SwGlobalScope } from './swTypes';
 
 declare const self: SwGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
 
 const sw = self;
 
-// Documents and scripts are stored with the isolation headers, and served with them whatever
-// stored them. Copies are kept without the server's Vary: the browser's own lookups in the cache
-// (the static routes below) compare the headers it names, and a script's request carries an
-// Origin the install's fetch did not. Storing replaces the default check, so failures are refused
-// here as it does.
+// Copies are kept without the server's Vary: the browser's own lookups in the cache (the static
+// routes below) compare the headers it names, and a script's request carries an Origin the
+// install's fetch did not. Storing replaces the default check, so failures are refused here as it
+// does.
 addPlugins([
   {
-    cacheWillUpdate: ({ request, response }) =>
-      Promise.resolve(response.status >= 400 ? null : storedCopy(request, response)),
-    handlerWillRespond: ({ request, response }) => Promise.resolve(withIsolationHeaders(request, response)),
+    cacheWillUpdate: ({ response }) => Promise.resolve(response.status >= 400 ? null : withoutVary(response)),
   },
 ]);
 // Every file of the build, fetched when this worker installs; a new build's worker downloads only
@@ -57,11 +53,11 @@ sw.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       // Files an earlier build cached, and this one keeps, are mended before the browser serves
-      // them by itself: they may carry a Vary, or lack the isolation headers.
+      // them by itself: they may carry a Vary.
       const cache = await caches.open(cacheNames.precache);
       for (const request of await cache.keys()) {
         const response = await cache.match(request);
-        const mended = response && storedCopy(request, response);
+        const mended = response && withoutVary(response);
         if (mended && mended !== response) await cache.put(request, mended);
       }
       await addRoutes({
@@ -71,10 +67,6 @@ sw.addEventListener('install', (event) => {
     })().catch(() => undefined),
   );
 });
-
-function storedCopy(request: Request, response: Response): Response {
-  return withIsolationHeaders(request, withoutVary(response));
-}
 
 function withoutVary(response: Response): Response {
   if (!response.headers.has('Vary')) return response;
@@ -113,7 +105,6 @@ function deliverDue(): Promise<void> {
 sw.addEventListener('activate', (event) => {
   const active = (async () => {
     await dropLegacyCaches(caches);
-    await isolateStoredCopies(await caches.open(cacheNames.precache));
     await sw.clients.claim();
   })();
   event.waitUntil(active);
