@@ -102,16 +102,21 @@ function deliverDue(): Promise<void> {
   return notifications.deliverDue();
 }
 
+// How long the activation waits for the first delivery pass (see below).
+const ACTIVATION_DELIVERY_WAIT_MS = 2_000;
+
 sw.addEventListener('activate', (event) => {
-  const active = (async () => {
-    await dropLegacyCaches(caches);
-    await sw.clients.claim();
-  })();
-  event.waitUntil(active);
-  // Delivery is not part of the activation, whose end every request of a claimed page waits for:
-  // it waits for the alerts lock, which such a page may hold while it loads a file through here.
-  // A failed pass is tried again at the next wake-up.
-  active.then(deliverDue).catch(() => undefined);
+  event.waitUntil(
+    (async () => {
+      await dropLegacyCaches(caches);
+      await sw.clients.claim();
+      // Every request of a claimed page waits for the activation to end, and delivery waits for
+      // the alerts lock, which such a page may hold while it loads a file through here: the
+      // activation waits for the pass only a moment, and the pass goes on after it.
+      const delivered = deliverDue().catch(() => undefined);
+      await Promise.race([delivered, new Promise((resolve) => setTimeout(resolve, ACTIVATION_DELIVERY_WAIT_MS))]);
+    })(),
+  );
 });
 
 sw.addEventListener('notificationclick', (event) => {
