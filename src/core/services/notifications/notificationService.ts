@@ -22,6 +22,9 @@ import {
   isPrayerAlertId,
 } from './notificationIds';
 import { buildScheduleRequest, type ScheduleRunner } from './prayerSchedule';
+import { prayerAlertTexts } from './prayerAlertTexts';
+import type { PrayerAlerts } from '@/core/model/prayerAlert';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { pendingBuiltFrom, type PrayerScheduleInputs, type ScheduleStamp } from './scheduleInputs';
 
 export interface ScheduleWeekArgs {
@@ -39,6 +42,30 @@ export interface ScheduleWeekArgs {
    * computed from unknown settings.
    */
   readonly inputs?: PrayerScheduleInputs;
+}
+
+/**
+ * The week of alerts for these settings: one builder for the page's rebuild and for a delivery
+ * pass that checks the pending list, so both compute the same week.
+ */
+export function weekOfAlerts(args: {
+  readonly l10n: AppLocalizations;
+  readonly enabled: ReadonlySet<AlertPrayer>;
+  readonly settings: CalcSettings;
+  readonly place: { readonly latitude: number; readonly longitude: number };
+  readonly alerts: PrayerAlerts;
+  readonly inputs: PrayerScheduleInputs;
+}): ScheduleWeekArgs {
+  const { alerts, place } = args;
+  return {
+    ...prayerAlertTexts(args.l10n),
+    enabled: args.enabled,
+    settings: args.settings,
+    lat: place.latitude,
+    lng: place.longitude,
+    silentFor: (prayer) => alerts[prayer] === 'silent',
+    inputs: args.inputs,
+  };
 }
 
 /** One repeating reminder notification, built by the reminder scheduler. */

@@ -10,8 +10,8 @@ import { prefsProvider, type Store } from '@/core/state/preferenceCell';
 import { calcSettingsControllerProvider } from '@/core/state/settingsControllers';
 import { valueCell } from '@/core/state/valueCell';
 import { notificationServiceProvider } from './notificationProviders';
+import { weekOfAlerts } from './notificationService';
 import { enabledPrayersProvider, prayerAlertsControllerProvider } from './prayerAlertCells';
-import { prayerAlertTexts } from './prayerAlertTexts';
 import { prayerScheduleInputs } from './scheduleInputs';
 
 export const RESCHEDULE_DEBOUNCE_MS = 600;
@@ -64,15 +64,8 @@ export const PrayerScheduler = {
       return;
     }
     const l10n = lookupAppLocalizations(store.get(notificationLanguageProvider));
-    await service.scheduleWeek({
-      ...prayerAlertTexts(l10n),
-      enabled,
-      settings,
-      lat: place.latitude,
-      lng: place.longitude,
-      silentFor: (prayer) => alerts[prayer] === 'silent',
-      inputs: store.get(prayerScheduleInputsProvider),
-    });
+    const inputs = store.get(prayerScheduleInputsProvider);
+    await service.scheduleWeek(weekOfAlerts({ l10n, enabled, settings, place, alerts, inputs }));
   },
 
   /** Rebuilds 600 ms from now unless called again before then. */

@@ -13,9 +13,8 @@ import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
 import { notificationLanguage } from '@/l10n/localeResolution';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { exclusiveAlerts } from './alertLock';
-import { NotificationService, type ScheduleWeekArgs } from './notificationService';
+import { NotificationService, weekOfAlerts, type ScheduleWeekArgs } from './notificationService';
 import type { ScheduleRunner } from './prayerSchedule';
-import { prayerAlertTexts } from './prayerAlertTexts';
 import { prayerScheduleInputs, type PrayerScheduleInputs } from './scheduleInputs';
 import { workerScheduleRunner } from './scheduleRunner';
 
@@ -37,16 +36,7 @@ export function storedSchedule(prefs: Prefs, deviceLanguages: readonly string[])
   const inputs = prayerScheduleInputs({ alerts, place, settings, language });
   const enabled = new Set<AlertPrayer>(ALERT_PRAYERS.filter((p) => alerts[p] !== 'off'));
   if (enabled.size === 0) return { language, l10n, inputs, week: null };
-  const week: ScheduleWeekArgs = {
-    ...prayerAlertTexts(l10n),
-    enabled,
-    settings,
-    lat: place.latitude,
-    lng: place.longitude,
-    silentFor: (prayer) => alerts[prayer] === 'silent',
-    inputs,
-  };
-  return { language, l10n, inputs, week };
+  return { language, l10n, inputs, week: weekOfAlerts({ l10n, enabled, settings, place, alerts, inputs }) };
 }
 
 /** Rebuilds the prayer block from `prefs` (open) when it was computed from other settings. */
