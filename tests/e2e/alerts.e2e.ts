@@ -15,7 +15,7 @@ import {
   shownNotifications,
   type Pending,
 } from './fixtures/alertList';
-import { storedPending } from './fixtures/appState';
+import { adhanEntry, clearPending, putPending, storedPending } from './fixtures/appState';
 
 // The week of prayer alerts as the browser keeps it: the pending list in IndexedDB, shown through
 // the service worker, rebuilt by the page at start and by the worker's daily background run.
@@ -102,17 +102,7 @@ test.describe('the week of prayer alerts', () => {
         .toEqual(['reschedule_prayers']);
 
       // Empty the list, then let the browser fire the daily task in the worker.
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            const open = indexedDB.open('noravel-notifications');
-            open.onsuccess = () => {
-              const tx = open.result.transaction('pending', 'readwrite');
-              tx.objectStore('pending').clear();
-              tx.oncomplete = () => (open.result.close(), resolve());
-            };
-          }),
-      );
+      await clearPending(page);
       expect(await prayerAlerts(page)).toEqual([]);
       const registrations: { registrationId: string; scopeURL: string }[] = [];
       session.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
@@ -261,18 +251,7 @@ for (const { how, wake } of WAKE_UPS) {
       const oldFajr = old.find((a) => a.id < 70 && a.id % 10 === 0)!;
       expect(oldFajr).toMatchObject({ title: 'Fajr', stamp: { inputs: { alerts: { fajr: 'adhan' } } } });
       const due = { ...oldFajr, at: Date.now() - 60_000 };
-      await other.evaluate(
-        (entry) =>
-          new Promise<void>((resolve) => {
-            const open = indexedDB.open('noravel-notifications');
-            open.onsuccess = () => {
-              const tx = open.result.transaction('pending', 'readwrite');
-              tx.objectStore('pending').put(entry);
-              tx.oncomplete = () => (open.result.close(), resolve());
-            };
-          }),
-        due,
-      );
+      await putPending(other, [due]);
       await wake(other);
 
       // The worker (or the page) is done with the due entry (shown, or gone with a rebuild) and with the list.
@@ -300,48 +279,11 @@ test.describe('delivery', () => {
     // Start-up's rebuild done, so that this page is idle when the entries go in.
     await expect.poll(async () => (await prayerAlerts(page)).length).toBeGreaterThan(25);
     const now = Date.now();
-    await page.evaluate(
-      (entries) =>
-        new Promise<void>((resolve) => {
-          const open = indexedDB.open('noravel-notifications');
-          open.onsuccess = () => {
-            const tx = open.result.transaction('pending', 'readwrite');
-            const details = {
-              channelId: 'adhan_azaan_channel',
-              importance: 'max',
-              priority: 'high',
-              sound: { kind: 'resource', name: 'adhan' },
-              vibration: true,
-              lights: false,
-              autoCancel: true,
-              showWhen: true,
-              audioUsage: 'alarm',
-              ongoing: false,
-              silent: false,
-              fullScreenIntent: false,
-            };
-            for (const [id, at] of entries) {
-              tx.objectStore('pending').put({
-                id,
-                title: `t${id}`,
-                body: 'b',
-                payload: null,
-                details,
-                at,
-                zone: 'Asia/Dhaka',
-                timing: 'exact',
-                repeat: null,
-              });
-            }
-            tx.oncomplete = () => (open.result.close(), resolve());
-          };
-        }),
-      [
-        [99990, now + 4_000],
-        [99991, now - 5 * 60_000],
-        [99992, now - 15 * 60_000],
-      ],
-    );
+    await putPending(page, [
+      adhanEntry(99990, 't99990', now + 4_000),
+      adhanEntry(99991, 't99991', now - 5 * 60_000),
+      adhanEntry(99992, 't99992', now - 15 * 60_000),
+    ]);
     // The next start (or this page, if it takes them first) finds the late one and the stale
     // one; a page's timer takes the due one.
     await page.reload();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, frontOf, test } from './fixtures/app';
 import { grantAll, prayerAlerts, serviceWorkerActive } from './fixtures/alertList';
+import { adhanEntry, putPending } from './fixtures/appState';
 
 // Two tabs of the app open at once, as a user who opened it twice has: a change in one shows in
 // the other within a second, and an alert that comes due is shown once, by one of them.
@@ -63,41 +64,7 @@ test('an alert that comes due with two tabs open is shown once', async ({ page, 
   await first.waitForTimeout(1000);
 
   const at = Date.now() + 3000;
-  await first.evaluate(
-    (at) =>
-      new Promise<void>((resolve) => {
-        const open = indexedDB.open('noravel-notifications');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('pending', 'readwrite');
-          tx.objectStore('pending').put({
-            id: 99980,
-            title: 'Due',
-            body: 'b',
-            payload: null,
-            details: {
-              channelId: 'adhan_azaan_channel',
-              importance: 'max',
-              priority: 'high',
-              sound: { kind: 'resource', name: 'adhan' },
-              vibration: true,
-              lights: false,
-              autoCancel: true,
-              showWhen: true,
-              audioUsage: 'alarm',
-              ongoing: false,
-              silent: false,
-              fullScreenIntent: false,
-            },
-            at,
-            zone: 'Asia/Dhaka',
-            timing: 'exact',
-            repeat: null,
-          });
-          tx.oncomplete = () => (open.result.close(), resolve());
-        };
-      }),
-    at,
-  );
+  await putPending(first, [adhanEntry(99980, 'Due', at)]);
   // Each page hears of the new entry the way it would of a rebuild: at its next look.
   for (const page of [first, second]) await page.reload();
   const shown = () => first.evaluate(() => window.localStorage.getItem('test:shown:99980'));
