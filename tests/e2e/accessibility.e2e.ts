@@ -3,45 +3,13 @@
 // the screen and in each sheet it opens, and no Arabic or Bangla text without its language. Each sheet also closes on Escape and hands focus back to
 // the control that opened it. One page per language and theme walks every route.
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
-import { branchRoutes, welcomeRoute, type RouteDef, type RouteName } from '@/core/model/routeTable';
-import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { welcomeRoute } from '@/core/model/routeTable';
 import { expect, frontOf, test } from './fixtures/app';
 import { setPermissions } from './fixtures/appState';
-import { SHEET_OPENERS, settled, type Language } from './fixtures/sheets';
+import { LANGUAGES, ROUTES, settled, visitSheets } from './fixtures/routeWalk';
 
-/** A value for each path parameter of the route table; a new parameter needs one here. */
-const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
-  surahId: '1',
-  duaId: 'morning-asbahna-wa-asbahal-mulku-lillah',
-  number: '1',
-};
-
-interface AuditedRoute {
-  readonly name: RouteName;
-  readonly location: string;
-}
-
-function locationsOf(defs: readonly RouteDef[], parent = ''): AuditedRoute[] {
-  return defs.flatMap((def) => {
-    const segment = def.path.replace(/^:(\w+)$/, (_, param: string) => {
-      const sample = SAMPLE_PARAMS[param];
-      if (sample === undefined) throw new Error(`no sample value for the route parameter "${param}"`);
-      return sample;
-    });
-    const location = def.path.startsWith('/') ? def.path : `${parent}/${segment}`;
-    return [{ name: def.name, location }, ...locationsOf(def.children ?? [], location)];
-  });
-}
-
-const ROUTES = locationsOf(branchRoutes);
-
-const LANGUAGES: readonly Language[] = [
-  { code: 'en', l10n: AppLocalizationsEn },
-  { code: 'bn', l10n: AppLocalizationsBn },
-];
 const THEMES = ['light', 'dark'] as const;
 
 /** Serious and critical violations on the page as it stands, one line each. */
@@ -92,23 +60,6 @@ async function show(page: Page, location: string): Promise<void> {
   await settled(frontOf(page));
 }
 
-/** Opens each sheet of the screen in turn: audits it, escapes it, and checks where focus went. */
-async function auditSheets(page: Page, opener: Locator[], where: string): Promise<string[]> {
-  const found: string[] = [];
-  for (const [k, control] of opener.entries()) {
-    await control.click({ timeout: 10_000 });
-    const sheet = page.getByRole('dialog');
-    await expect(sheet).toBeVisible();
-    await settled(sheet);
-    found.push(...(await violations(page, `${where}, sheet ${k + 1}`)));
-    found.push(...(await unmarkedScripts(page, `${where}, sheet ${k + 1}`)));
-    await page.keyboard.press('Escape');
-    await expect(sheet, `${where}, sheet ${k + 1} closes on Escape`).toBeHidden();
-    await expect(control, `${where}, sheet ${k + 1} gives focus back`).toBeFocused();
-  }
-  return found;
-}
-
 // The walk starts on the welcome screen, then onboards.
 test.use({ reducedMotion: 'reduce', onboarded: false });
 
@@ -137,8 +88,12 @@ for (const language of LANGUAGES) {
         await show(page, route.location);
         found.push(...(await violations(page, route.location)));
         found.push(...(await unmarkedScripts(page, route.location)));
-        const openers = SHEET_OPENERS[route.name]?.(frontOf(page), language) ?? [];
-        found.push(...(await auditSheets(page, openers, route.location)));
+        found.push(
+          ...(await visitSheets(page, frontOf(page), route, language, async (where) => [
+            ...(await violations(page, where)),
+            ...(await unmarkedScripts(page, where)),
+          ])),
+        );
       }
       expect(found).toEqual([]);
     });

@@ -8,48 +8,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
-import { branchRoutes, welcomeRoute, type RouteDef, type RouteName } from '@/core/model/routeTable';
-import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { welcomeRoute } from '@/core/model/routeTable';
 import { findChromium } from '../../scripts/chromium.mjs';
 import { appendPrefs } from './fixtures/appState';
 import { fakedClock } from './fixtures/fakedClock';
-import { SHEET_OPENERS, settled, type Language } from './fixtures/sheets';
+import { LANGUAGES, ROUTES, visitSheets, type WalkedRoute } from './fixtures/routeWalk';
 import { textFaultsOnScreen, textLayoutFaults } from './fixtures/textLayout';
 
 const MINIMUM_FONT_PX = 32;
-const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
-  surahId: '1',
-  duaId: 'morning-asbahna-wa-asbahal-mulku-lillah',
-  number: '1',
-};
 
-interface Walked {
-  readonly name: RouteName;
-  readonly location: string;
-}
-
-function locationsOf(defs: readonly RouteDef[], parent = ''): Walked[] {
-  return defs.flatMap((def) => {
-    const segment = def.path.replace(/^:(\w+)$/, (_, param: string) => {
-      const sample = SAMPLE_PARAMS[param];
-      if (sample === undefined) throw new Error(`no sample value for the route parameter "${param}"`);
-      return sample;
-    });
-    const location = def.path.startsWith('/') ? def.path : `${parent}/${segment}`;
-    return [{ name: def.name, location }, ...locationsOf(def.children ?? [], location)];
-  });
-}
-
-const WALK: readonly Walked[] = [
-  { name: welcomeRoute.name, location: welcomeRoute.path },
-  ...locationsOf(branchRoutes),
-];
-
-const LANGUAGES: readonly Language[] = [
-  { code: 'en', l10n: AppLocalizationsEn },
-  { code: 'bn', l10n: AppLocalizationsBn },
-];
+const WALK: readonly WalkedRoute[] = [{ name: welcomeRoute.name, location: welcomeRoute.path }, ...ROUTES];
 
 for (const language of LANGUAGES) {
   const { code } = language;
@@ -79,7 +47,8 @@ for (const language of LANGUAGES) {
       await page.goto('/manifest.webmanifest');
       await appendPrefs(page, [handFrame('onboardingDone', hv.bool(true)), handFrame('localeCode', hv.text(code))]);
       const faults: string[] = [];
-      for (const { name, location } of WALK) {
+      for (const route of WALK) {
+        const { location } = route;
         await page.goto(location);
         const front = page.locator('.noravel-page[data-active="true"]');
         await expect(front).toHaveAttribute('data-location', location);
@@ -97,17 +66,18 @@ for (const language of LANGUAGES) {
         if (sizes.page > 0 || sizes.document > 0)
           faults.push(`${location}: ${Math.max(sizes.page, sizes.document)} px too wide`);
         faults.push(...(await textFaultsOnScreen(page)).map((fault) => `${location}: ${fault}`));
-        for (const [k, control] of (SHEET_OPENERS[name]?.(front, language) ?? []).entries()) {
-          // The notice of blocked alerts needs a refusal this browser profile has not given.
-          if ((await control.count()) === 0) continue;
-          await control.click();
-          const sheet = page.getByRole('dialog');
-          await settled(sheet);
-          const inSheet = await page.evaluate(textLayoutFaults, '[role="dialog"]');
-          faults.push(...inSheet.map((fault) => `${location}, sheet ${k + 1}: ${fault}`));
-          await page.keyboard.press('Escape');
-          await expect(sheet).toBeHidden();
-        }
+        // The notice of blocked alerts needs a refusal this browser profile has not given.
+        faults.push(
+          ...(await visitSheets(
+            page,
+            front,
+            route,
+            language,
+            async (where) =>
+              (await page.evaluate(textLayoutFaults, '[role="dialog"]')).map((fault) => `${where}: ${fault}`),
+            { skipAbsent: true },
+          )),
+        );
       }
       expect(faults).toEqual([]);
     } finally {
