@@ -9,20 +9,24 @@ import { median, openOnboardedPage, p95, startPreview, writeRows } from './suppo
 
 const PORT = Number(process.env.HOME_BENCH_PORT ?? 4433);
 const LOADS = 12;
+const SETTLE_MS = 1500;
 const TICKS = 20;
 const FIRST_PAINT_TARGET_MS = 1000;
 const WARM_TARGET_MS = 400;
 // Script time per tick: 2 ms on a phone-class CPU, scaled with the slowdown.
 const TICK_TARGET_MS = { 1: 2, 4: 8 };
 
-// The frame in which the five rows and the countdown first stand on the page.
+// The frame in which the five rows and the countdown first stand on the page, as a promise that
+// the bench awaits over CDP: Playwright's own waiting would put its injected script on the page's
+// main thread in the middle of the start being measured.
 const MARK_TIMES_VISIBLE = `
+  window.__timesVisible = new Promise((resolve) => { window.__resolveTimesVisible = resolve; });
   new MutationObserver((_, observer) => {
     const rows = document.querySelectorAll('.home-prayers [data-prayer]').length;
     const clock = document.querySelector('.home-remaining');
     if (rows === 5 && clock && /\\d\\d:\\d\\d:\\d\\d/.test(clock.textContent)) {
       observer.disconnect();
-      requestAnimationFrame(() => { window.__timesVisibleMs = performance.now(); });
+      requestAnimationFrame(() => { window.__timesVisibleMs = performance.now(); window.__resolveTimesVisible(window.__timesVisibleMs); });
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
@@ -42,9 +46,16 @@ try {
     const loads = [];
     for (let i = 0; i < LOADS; i++) {
       await p.goto('about:blank');
-      await p.goto(`${base}/home`);
-      await p.waitForFunction(() => typeof globalThis.__timesVisibleMs === 'number');
-      loads.push(await p.evaluate(() => globalThis.__timesVisibleMs));
+      await p.goto(`${base}/home`, { waitUntil: 'commit' });
+      const { result } = await session.send('Runtime.evaluate', {
+        expression: 'window.__timesVisible',
+        awaitPromise: true,
+        returnByValue: true,
+      });
+      loads.push(result.value);
+      // The start's deferred work finishes before the next start, as it would between two
+      // openings of the app.
+      await p.waitForTimeout(SETTLE_MS);
     }
     return loads;
   };

@@ -6,7 +6,7 @@ import { readyOfflineProvider } from '@/shared/providers/quranDownloadState';
 import { prefsWriteFailureProvider } from '@/core/state/preferenceCell';
 import { NeuVar } from '@/shared/theme/tokenCss';
 import { AppText } from '@/shared/theme/typography';
-import { TAB_BAR_HEIGHT } from '@/app/shell/NeuBottomNav';
+import { tabBarHeightProvider } from '@/app/shell/NeuBottomNav';
 
 /** Says once, on the visit that made it so, that the app and the Quran now work without a connection. */
 function ReadyOfflineNotice() {
@@ -30,14 +30,16 @@ function SaveFailedNotice() {
   return null;
 }
 
-// The bar sets its height, large text included; until then its least height and the inset.
-const ABOVE_TAB_BAR = {
-  bottom: `calc(var(${TAB_BAR_HEIGHT}, calc(64px + env(safe-area-inset-bottom, 0px))) + 24px)`,
-};
+// Clear of the bar at the height it takes, large text included; until it is laid out, its least
+// height and the inset.
+const aboveTabBar = (barPx: number | null) => ({
+  bottom: barPx === null ? 'calc(64px + env(safe-area-inset-bottom, 0px) + 24px)' : `${barPx + 24}px`,
+});
 
 /** Snack messages of every screen; inverse colours, clear of the bottom bar. */
 export default function AppToaster() {
   const l10n = useAppLocalizations();
+  const offset = aboveTabBar(useAtomValue(tabBarHeightProvider));
   return (
     <>
       <Toaster
@@ -46,9 +48,9 @@ export default function AppToaster() {
         containerAriaLabel={l10n.shellMessages}
         hotkey={[]}
         position="bottom-center"
-        offset={ABOVE_TAB_BAR}
+        offset={offset}
         // Below 600 px the library uses its own phone offset, which put messages over the tab bar.
-        mobileOffset={ABOVE_TAB_BAR}
+        mobileOffset={offset}
         toastOptions={{
           style: { background: NeuVar.textPrimary, color: NeuVar.surface, border: 'none', ...AppText.body },
         }}

@@ -1,3 +1,4 @@
+import { atom, useSetAtom } from 'jotai';
 import { useLayoutEffect, useRef } from 'react';
 import { haptics } from '@/core/platform/haptics';
 import { NeuIcon } from '@/shared/design/NeuIcon';
@@ -47,8 +48,12 @@ function NavCell({
   );
 }
 
-/** The bar's height, safe-area inset included, as a custom property of the document. */
-export const TAB_BAR_HEIGHT = '--noravel-tab-bar-height';
+/**
+ * The bar's height in px, safe-area inset included; null until it is laid out. Kept as state for
+ * the few that keep clear of the bar rather than as a property of the document, whose change
+ * would restyle every element before the first frame.
+ */
+export const tabBarHeightProvider = atom<number | null>(null);
 
 // Room for a label that turns bold when its tab is chosen, so choosing a tab never changes the layout.
 const BOLD_ROOM = 1.1;
@@ -63,6 +68,7 @@ const PILL_PADDING_PX = 24;
  */
 function useTwoRowsWhenCrowded(count: number) {
   const ref = useRef<HTMLElement>(null);
+  const setHeight = useSetAtom(tabBarHeightProvider);
   useLayoutEffect(() => {
     const bar = ref.current;
     if (!bar) return;
@@ -71,8 +77,7 @@ function useTwoRowsWhenCrowded(count: number) {
       const widest = Math.max(0, ...[...labels].map((l) => l.scrollWidth));
       const crowded = widest * BOLD_ROOM + PILL_PADDING_PX > bar.clientWidth / count;
       bar.toggleAttribute('data-two-rows', crowded && bar.clientWidth > 0);
-      // Messages keep clear of the bar at whatever height it takes.
-      document.documentElement.style.setProperty(TAB_BAR_HEIGHT, `${bar.offsetHeight}px`);
+      setHeight(bar.offsetHeight);
     };
     fit();
     void document.fonts?.ready.then(fit);
@@ -81,7 +86,7 @@ function useTwoRowsWhenCrowded(count: number) {
     observer.observe(bar);
     for (const l of bar.querySelectorAll('[data-tab-label]')) observer.observe(l);
     return () => observer.disconnect();
-  });
+  }, [count, setHeight]);
   return ref;
 }
 

@@ -6,6 +6,7 @@ import { webPackageInfo } from '@/core/platform/web/webPackageInfo';
 import { afterFirstFrame } from './afterFirstFrame';
 import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';
+import { loadFirstScreenFonts } from './firstScreenFonts';
 import { initTimezone } from '@/core/platform/timeZone';
 import { keepPrefsInStepWithOtherTabs, type Store } from '@/core/state/preferenceCell';
 
@@ -36,7 +37,13 @@ export function bootstrap(container: HTMLElement | null = document.getElementByI
   if (!container) throw new Error('the page has no #root element to show the app in');
   const root = createRoot(container);
   return runStartup({
-    prepare: [() => initStore(), () => initTimezone(), () => initNotifications(), () => AppFlavor.load(webPackageInfo)],
+    prepare: [
+      () => initStore(),
+      () => initTimezone(),
+      () => initNotifications(),
+      () => AppFlavor.load(webPackageInfo),
+      () => loadFirstScreenFonts(),
+    ],
     show: (store, onFirstFrame) => {
       // Before any screen reads a preference: a change another tab makes meanwhile would
       // otherwise stay unseen here, and this tab's next write of that preference would undo it.

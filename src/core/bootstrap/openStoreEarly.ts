@@ -1,9 +1,11 @@
-// The start's first step, imported ahead of everything else so that its body runs before the rest
-// of the app's code is evaluated: the platform's implementations go in (the one time they are
-// installed), and the preference store starts opening (the files are read off the main thread)
-// while React and the screens are still being set up. Start-up's own open then joins this one.
+// The start's first step, imported ahead of everything else and importing only the store's own
+// code, so that its body runs before the rest of the app is evaluated: the preference store and
+// the fonts start coming (the files are read off the main thread) while React and the screens
+// are still being evaluated and set up. Start-up then joins these.
+import { loadFirstScreenFonts } from './firstScreenFonts';
 import { initStore } from './initStore';
-import { installWebPlatform } from './webPlatform';
+import { installWebStorage } from './webStorage';
 
-installWebPlatform();
+installWebStorage();
 void initStore();
+void loadFirstScreenFonts();

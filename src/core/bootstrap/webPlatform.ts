@@ -4,7 +4,6 @@ import { setAppLifecycle } from '@/core/platform/appLifecycle';
 import { deferredAudioPlayer, setAudioPlayerFactory } from '@/core/platform/audio';
 import { setBackgroundWork } from '@/core/platform/background';
 import { setCompass } from '@/core/platform/compass';
-import { setDocumentFiles } from '@/core/platform/files';
 import { setHaptics } from '@/core/platform/haptics';
 import { setNetwork } from '@/core/platform/network';
 import { setLocalNotifications } from '@/core/platform/notifications';
@@ -14,21 +13,17 @@ import { setRecitationFiles, type RecitationFiles } from '@/core/platform/recita
 import { setSharing } from '@/core/platform/sharing';
 import { SCREEN_ON_CHANNEL, setScreenOnMethodChannel } from '@/core/platform/screenOn';
 import { setUrlLauncher } from '@/core/platform/urlLauncher';
-import { setWriteJournal } from '@/core/platform/writeJournal';
-import { setStoreChanges } from '@/core/platform/storeChanges';
 import { webAppLifecycle } from '@/core/platform/web/webAppLifecycle';
 import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
 import { webNetwork } from '@/core/platform/web/webNetwork';
-import { opfsFiles } from '@/core/platform/web/opfsFiles';
-import { localStorageJournal } from '@/core/platform/web/localStorageJournal';
-import { broadcastStoreChanges } from '@/core/platform/web/broadcastStoreChanges';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
 import { pageClaimGuard } from '@/core/services/notifications/staleAlerts';
 import { webPersistentStorage } from '@/core/platform/web/webPersistentStorage';
 import { webPositioning } from '@/core/platform/web/webPositioning';
 import { webSharing } from '@/core/platform/web/webSharing';
 import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
+import { installWebStorage } from './webStorage';
 
 export function installWebPlatform(): void {
   setHaptics(webHaptics);
@@ -43,12 +38,7 @@ export function installWebPlatform(): void {
     () =>
       (recitationFiles ??= import('@/core/platform/web/webRecitationFiles').then((m) => m.createWebRecitationFiles())),
   );
-  // Every start opens the store at once: the files, the journal and the channel are a few lines
-  // each, which come with the first screen rather than as more files to fetch (and evaluate after
-  // the entry) before the store can open.
-  setDocumentFiles(() => Promise.resolve(opfsFiles()));
-  setWriteJournal(() => Promise.resolve().then(() => localStorageJournal()));
-  setStoreChanges(() => Promise.resolve().then(() => broadcastStoreChanges()));
+  installWebStorage();
   const guardClaim = pageClaimGuard(() => pageNotifications());
   setLocalNotifications(() => pageNotifications(guardClaim));
   setBackgroundWork(() => webBackgroundWork());

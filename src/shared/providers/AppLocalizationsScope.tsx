@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useInsertionEffect, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLocalizationsProvider } from '@/core/state/localeController';
 
@@ -15,7 +15,8 @@ export const AppLocalizationsOverride = AppLocalizationsContext.Provider;
  */
 export function AppLocalizationsScope({ children }: { readonly children: ReactNode }) {
   const l10n = useAtomValue(appLocalizationsProvider);
-  useEffect(() => {
+  // The language picks fonts and :lang styles: set before the first layout, not after it.
+  useInsertionEffect(() => {
     document.documentElement.lang = l10n.localeName;
     document.title = l10n.appTitle;
   }, [l10n]);

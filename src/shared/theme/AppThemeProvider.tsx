@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useInsertionEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { AppTheme } from './appTheme';
 import { argbToCss, argbToHex } from './color';
 import { AppThemeContext } from './NeuTokensScope';
@@ -60,7 +60,9 @@ export function AppThemeProvider({ mode, children }: AppThemeProviderProps) {
   const theme = AppTheme.forBrightness(resolveBrightness(mode, system));
   const applied = useRef(false);
 
-  useLayoutEffect(() => {
+  // Before any layout effect below measures: a token set after a measurement would make the
+  // first frame lay the whole page out twice.
+  useInsertionEffect(() => {
     registerTokenProperties();
     // The first theme is put in place without a fade from the stylesheet's defaults.
     applyToDocument(theme, applied.current);
