@@ -12,6 +12,7 @@ import { NeuCard } from '@/shared/design/NeuCard';
 import { NeuChip } from '@/shared/design/NeuChip';
 import { NeuIcon } from '@/shared/design/NeuIcon';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
+import { Stack } from '@/shared/design/Stack';
 import { SearchBox } from '@/shared/widgets/SearchBox';
 import { TabHeader } from '@/shared/widgets/TabHeader';
 import text from '@/shared/theme/appText.module.css';
@@ -41,7 +42,7 @@ export function DuasScreen() {
   const t = useSectionTexts(devotionalTexts);
   const bundle = useAtomValue(duaBundleLoadableProvider);
   return (
-    <div className={styles.screen}>
+    <Stack grow>
       <TabHeader title={t.duasTitle} />
       {bundle.state === 'loading' ? (
         <Loading label={t.devotionalLoading} />
@@ -50,7 +51,7 @@ export function DuasScreen() {
       ) : (
         <DuasBody bundle={bundle.data} />
       )}
-    </div>
+    </Stack>
   );
 }
 

@@ -6,6 +6,7 @@ import { useNavigator } from '@/shared/navigation/navigation';
 import { parseSearchQuery } from '@/core/engines/searchQuery';
 import { ayahReference, surahName } from '@/features/quran/domain/quranRecords';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
+import { Stack } from '@/shared/design/Stack';
 import { ComingSoon } from '@/shared/widgets/ComingSoon';
 import { TabHeader } from '@/shared/widgets/TabHeader';
 import { DatabaseProblem } from './DatabaseProblem';
@@ -32,13 +33,13 @@ export function QuranScreen() {
   const t = useSectionTexts(quranTexts);
   const query = useAtomValue(quranSearchQueryProvider);
   return (
-    <div className={styles.screen}>
+    <Stack grow>
       <TabHeader title={t.quranTitle} />
       <SearchField />
       <div data-scroll="quran" className={styles.scroller}>
         {isSearchQuery(query) ? <SearchResults /> : <QuranIndex />}
       </div>
-    </div>
+    </Stack>
   );
 }
 
