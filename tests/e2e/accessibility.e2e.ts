@@ -160,6 +160,33 @@ test.describe('by keyboard', () => {
     });
   }
 
+  // The bare input draws no ring of its own: the field around it has to.
+  for (const { where, open } of [
+    { where: 'the Quran', open: (page: Page) => show(page, '/quran') },
+    { where: 'the Duas', open: (page: Page) => show(page, '/duas') },
+    {
+      where: 'the place sheet',
+      open: async (page: Page) => {
+        await show(page, '/home');
+        await frontOf(page).getByRole('button', { name: 'Dhaka', exact: true }).click();
+        await settled(page.getByRole('dialog'));
+      },
+    },
+  ]) {
+    test(`Tab to the search field of ${where} rings the field`, async ({ page }) => {
+      await open(page);
+      const ring = () =>
+        page.evaluate(() => {
+          const input = document.activeElement;
+          if (input?.getAttribute('role') !== 'searchbox' || !input.parentElement) return null;
+          const style = getComputedStyle(input.parentElement);
+          return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+        });
+      for (let i = 0; i < 30 && (await ring()) === null; i++) await page.keyboard.press('Tab');
+      expect(await ring()).toBe(true);
+    });
+  }
+
   test('Enter and Space press a prayer row and the tab bar; Escape closes a sheet back to its opener', async ({
     page,
   }) => {
