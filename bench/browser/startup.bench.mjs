@@ -32,7 +32,7 @@ const MARK_FIRST_SCREEN = `
   });
 `;
 
-const times = { warm: [], cold: [] };
+const times = { warm: [], cold: [], reload: [] };
 const firstScreenScripts = new Set();
 let browser;
 const { base, stop } = await startPreview(PORT);
@@ -67,7 +67,10 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
-  const load = async () => {
+  // A launch comes from a blank page, as opening the app from the home screen does; a reload also
+  // unloads the app's previous page first, which a launch never has to, so it is shown apart.
+  const load = async (kind) => {
+    if (kind !== 'reload') await page.goto('about:blank');
     await page.goto(`${base}/home`, { waitUntil: 'commit' });
     const { result } = await cdp.send('Runtime.evaluate', {
       expression: 'window.__firstScreen',
@@ -76,11 +79,12 @@ try {
     });
     return result.value;
   };
-  for (const kind of ['warm', 'cold']) {
+  for (const kind of ['warm', 'cold', 'reload']) {
     await cdp.send('Network.setBypassServiceWorker', { bypass: kind === 'cold' });
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: kind === 'cold' });
+    if (kind === 'reload') await page.goto(`${base}/home`);
     for (let i = 0; i < RUNS; i++) {
-      times[kind].push(await load());
+      times[kind].push(await load(kind));
       // The start's deferred work (alerts, reminders, the later glyphs) finishes before the next
       // load, as it does before anyone opens the app again; otherwise it runs into that load.
       await page.waitForTimeout(SETTLE_MS);
@@ -99,7 +103,7 @@ writeRows([
     name: 'navigation to first screen, warm, 4x CPU slowdown',
     medianMs: median(times.warm),
     p95Ms: p95(times.warm),
-    note: `${RUNS} loads served by the service worker`,
+    note: `${RUNS} launches from a blank page, served by the service worker`,
     target: { text: `< ${WARM_TARGET_MS} ms`, met: median(times.warm) < WARM_TARGET_MS },
   },
   {
@@ -107,8 +111,15 @@ writeRows([
     name: 'navigation to first screen, cold, 4x CPU slowdown',
     medianMs: median(times.cold),
     p95Ms: p95(times.cold),
-    note: `${RUNS} loads from the network, service worker and HTTP cache bypassed`,
+    note: `${RUNS} launches from a blank page, from the network, service worker and HTTP cache bypassed`,
     target: { text: `< ${COLD_TARGET_MS} ms`, met: median(times.cold) < COLD_TARGET_MS },
+  },
+  {
+    group: 'startup (browser)',
+    name: 'navigation to first screen, warm reload, 4x CPU slowdown',
+    medianMs: median(times.reload),
+    p95Ms: p95(times.reload),
+    note: `${RUNS} reloads of the app's page (its unload included), served by the service worker`,
   },
   {
     group: 'startup (browser)',

@@ -5,17 +5,18 @@ import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';
 
 describe('runStartup', () => {
-  it('runs the preparations side by side, shows the root after all of them, and defers the rest to the first frame', async () => {
+  it('runs the preparations side by side, shows the root after all of them, and defers the rest to the first frame and the side steps', async () => {
     const events: string[] = [];
-    const releases: (() => void)[] = [];
-    const prepare = ['store', 'zone', 'notifications', 'version'].map((name) => () => {
+    const releases = new Map<string, () => void>();
+    const step = (name: string) => () => {
       events.push(`start ${name}`);
-      return new Promise<void>((resolve) => releases.push(() => (events.push(`end ${name}`), resolve())));
-    });
+      return new Promise<void>((resolve) => releases.set(name, () => (events.push(`end ${name}`), resolve())));
+    };
     let firstFrame: (() => void) | undefined;
     const after = vi.fn(() => Promise.resolve());
     const started = runStartup({
-      prepare,
+      prepare: ['store', 'zone', 'version'].map(step),
+      alongside: [step('notifications')],
       show: (_store, onFirstFrame) => {
         events.push('show');
         firstFrame = onFirstFrame;
@@ -23,14 +24,17 @@ describe('runStartup', () => {
       afterFirstFrame: after,
     });
     await Promise.resolve();
-    expect(events).toEqual(['start store', 'start zone', 'start notifications', 'start version']);
-    releases.reverse().forEach((release) => release());
+    expect(events).toEqual(['start notifications', 'start store', 'start zone', 'start version']);
+    for (const name of ['version', 'zone', 'store']) releases.get(name)?.();
     const store = await started;
+    // The first screen does not wait for the side step.
     expect(events.slice(-1)).toEqual(['show']);
     expect(AppFlavor.flavor).toBe(Flavor.prod);
-    expect(after).not.toHaveBeenCalled();
     firstFrame?.();
-    expect(after).toHaveBeenCalledWith(store);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(after).not.toHaveBeenCalled();
+    releases.get('notifications')?.();
+    await vi.waitFor(() => expect(after).toHaveBeenCalledWith(store));
   });
 
   it('starts even when the store cannot be opened or notifications fail to initialise', async () => {

@@ -12,20 +12,23 @@ import { keepPrefsInStepWithOtherTabs, type Store } from '@/core/state/preferenc
 
 export interface StartupSteps {
   readonly prepare: readonly (() => Promise<void>)[];
+  /** Started with the preparations; the first screen does not wait for them, the deferred work does. */
+  readonly alongside?: readonly (() => Promise<void>)[];
   readonly show: (store: Store, onFirstFrame: () => void) => void;
   readonly afterFirstFrame: (store: Store) => Promise<void>;
 }
 
 /**
  * The start-up order: the preparations side by side, then one state container and the root,
- * then the deferred work once the first frame is drawn. Resolves when the root has been handed
- * over for drawing.
+ * then the deferred work once the first frame is drawn and the side steps are done. Resolves when
+ * the root has been handed over for drawing.
  */
 export async function runStartup(steps: StartupSteps): Promise<Store> {
   if (AppFlavor.flavor === null) AppFlavor.flavor = Flavor.prod;
+  const alongside = Promise.allSettled((steps.alongside ?? []).map((step) => step()));
   await Promise.all(steps.prepare.map((prepare) => prepare()));
   const store = createStore();
-  steps.show(store, () => void steps.afterFirstFrame(store));
+  steps.show(store, () => void alongside.then(() => steps.afterFirstFrame(store)));
   return store;
 }
 
@@ -40,10 +43,12 @@ export function bootstrap(container: HTMLElement | null = document.getElementByI
     prepare: [
       () => initStore(),
       () => initTimezone(),
-      () => initNotifications(),
       () => AppFlavor.load(webPackageInfo),
       () => loadFirstScreenFonts(),
     ],
+    // The pending alerts' list opens beside the first screen, which shows none of it; the
+    // deferred work that reschedules them waits for it, so what came due is claimed first.
+    alongside: [() => initNotifications()],
     show: (store, onFirstFrame) => {
       // Before any screen reads a preference: a change another tab makes meanwhile would
       // otherwise stay unseen here, and this tab's next write of that preference would undo it.

@@ -1,21 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SCREEN_FACES, loadFaces } from './firstScreenFonts';
+import { loadFaces } from './firstScreenFonts';
+
+const face = (family: string, style: string, load: () => Promise<FontFace>) => ({ family, style, load: vi.fn(load) });
+const loaded = () => Promise.resolve({} as FontFace);
 
 describe('loadFaces', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('asks for every weight of the Latin and the Bangla face, each with a letter of its script', async () => {
-    const load = vi.fn(() => Promise.resolve([]));
-    await loadFaces({ load }, 150);
-    expect(load.mock.calls).toEqual(FIRST_SCREEN_FACES.map(([font, sample]) => [font, sample]));
-    expect(load.mock.calls).toContainEqual(['400 16px Nunito', 'a']);
-    expect(load.mock.calls).toContainEqual(['800 16px BalooDa2', 'অ']);
+  it("loads the upright faces of the interface's Latin and Bangla families, and no other", async () => {
+    const faces = [
+      face('Nunito', 'normal', loaded),
+      face('"BalooDa2"', 'normal', loaded),
+      face('Nunito', 'italic', loaded),
+      face('Amiri', 'normal', loaded),
+    ];
+    await loadFaces(faces, 150);
+    expect(faces.map((f) => f.load.mock.calls.length)).toEqual([1, 1, 0, 0]);
   });
 
   it('lets the screen start after the wait when a face never comes', async () => {
     vi.useFakeTimers();
     let done = false;
-    void loadFaces({ load: () => new Promise<FontFace[]>(() => undefined) }, 150).then(() => (done = true));
+    void loadFaces([face('Nunito', 'normal', () => new Promise<FontFace>(() => undefined))], 150).then(
+      () => (done = true),
+    );
     await vi.advanceTimersByTimeAsync(149);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -25,7 +33,9 @@ describe('loadFaces', () => {
   it('neither waits nor fails when a face cannot be loaded', async () => {
     vi.useFakeTimers();
     let done = false;
-    void loadFaces({ load: () => Promise.reject(new Error('network')) }, 150).then(() => (done = true));
+    void loadFaces([face('BalooDa2', 'normal', () => Promise.reject(new Error('network')))], 150).then(
+      () => (done = true),
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
   });

@@ -1,20 +1,23 @@
-// The faces the screens set their text in, Latin and Bangla, each weight the type scale uses.
+// The faces the screens set their text in, Latin and Bangla, every weight the type scale uses.
 // Asked for beside the store's opening so that the first layout already has them: a face that
 // arrives after it lays every text out again, before the first frame or, worse, after it, where
 // the words visibly jump.
-const WEIGHTS = [400, 500, 600, 700, 800] as const;
-export const FIRST_SCREEN_FACES: readonly (readonly [font: string, sample: string])[] = WEIGHTS.flatMap((weight) => [
-  [`${weight} 16px Nunito`, 'a'] as const,
-  [`${weight} 16px BalooDa2`, 'অ'] as const,
-]);
+export const FIRST_SCREEN_FAMILIES: ReadonlySet<string> = new Set(['Nunito', 'BalooDa2']);
 
 // Warm, the faces come from the app's cache in a few milliseconds; on a slow first visit the
 // screen does not wait longer than this for them and takes them when they come.
 export const FIRST_SCREEN_FONTS_WAIT_MS = 150;
 
+type Face = Pick<FontFace, 'family' | 'style' | 'load'>;
+
+// Each face is loaded by itself: `FontFaceSet.load` parses a font shorthand per call, which cost
+// the start ~20 ms of main thread at a phone's speed for ten faces.
+const isFirstScreenFace = (face: Face) =>
+  face.style === 'normal' && FIRST_SCREEN_FAMILIES.has(face.family.replace(/^["']|["']$/g, ''));
+
 /** Resolves when every face is in, or after `waitMs`; never rejects. */
-export function loadFaces(fonts: Pick<FontFaceSet, 'load'>, waitMs: number): Promise<void> {
-  const all = Promise.all(FIRST_SCREEN_FACES.map(([font, sample]) => fonts.load(font, sample))).then(
+export function loadFaces(faces: Iterable<Face>, waitMs: number): Promise<void> {
+  const all = Promise.all([...faces].filter(isFirstScreenFace).map((face) => face.load())).then(
     () => undefined,
     () => undefined,
   );
@@ -27,7 +30,6 @@ let loading: Promise<void> | null = null;
 
 /** The start's one request for the faces; later calls join it. */
 export function loadFirstScreenFonts(): Promise<void> {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (typeof fonts?.load !== 'function') return Promise.resolve();
-  return (loading ??= loadFaces(fonts, FIRST_SCREEN_FONTS_WAIT_MS));
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return (loading ??= loadFaces(document.fonts, FIRST_SCREEN_FONTS_WAIT_MS));
 }

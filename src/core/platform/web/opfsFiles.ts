@@ -68,8 +68,17 @@ async function appendWith(
   return true;
 }
 
+/**
+ * The origin's root directory: the one the page asked for while its code was loading (index.html),
+ * or a new request (the service worker, tools, tests).
+ */
+function rootDirectory(): Promise<FileSystemDirectoryHandle> {
+  const early = (globalThis as { __noravelDocuments?: Promise<FileSystemDirectoryHandle> }).__noravelDocuments;
+  return early ?? navigator.storage.getDirectory();
+}
+
 export function opfsFiles(
-  directory: Promise<FileSystemDirectoryHandle> | FileSystemDirectoryHandle = navigator.storage.getDirectory(),
+  directory: Promise<FileSystemDirectoryHandle> | FileSystemDirectoryHandle = rootDirectory(),
   lockScope = 'documents',
 ): DocumentFiles {
   const dir = Promise.resolve(directory);
