@@ -30,11 +30,18 @@ const QUERIES = [
 const ROUNDS = 40;
 const TARGET_MS = 3;
 
-// The costliest queries we could construct: sixteen distinct one-letter prefixes in each script
-// (each expands to most of the index's words), floods of repeats, a phrase of a hundred words,
-// and a pasted wall of text.
+// The costliest queries we could construct: sixteen distinct one- or two-letter prefixes in each
+// script and mixed (the commonest first letters of its words, each expanding to hundreds of index
+// words), floods of repeats, a phrase of a hundred words, and a pasted wall of text.
 const WORST_QUERIES = [
   'a e i o u t s r n l d m c h w y',
+  't a w i h o s b f y d m p c n e',
+  'ক ত আ প স য ব এ ন অ দ হ ম জ উ র',
+  'ا و م ف ل ي ب ع ت ك ق ر ن ه س ح',
+  't a w i h o ক ত আ প স ا و م ف ل',
+  'th an wh yo in of wi be to al is ha he no fo we',
+  'কর তা তো আম এব যা আল প না নি পা কা বল যে কি বি',
+  'ال من وا ان في عل ول وم فا ما لا با رب ام له قا',
   'a b c d e f g h i j k l m n o p',
   'আ ই উ এ ও ক ম ন স র ল ব প ত দ হ',
   'য যা জ ক ম ন স র ল ব প ত দ হ আ এ',

@@ -17,24 +17,43 @@ const FIRST_READ_TARGET_MS = 150;
 const SEARCH_ROUNDS = 30;
 const SEARCH_TARGET_MS = 3;
 const QUERIES = ['mercy', 'patien', 'lord worlds', 'forgiving merciful', 'দয়া', 'ধৈর্য', 'আল্লাহ ক্ষমাশীল', 'কিয়ামত দিন'];
-// The costliest constructed queries (see bench/db.bench.ts): sixteen one-letter prefixes.
-const WORST_QUERIES = ['a e i o u t s r n l d m c h w y', 'আ ই উ এ ও ক ম ন স র ল ব প ত দ হ'];
+// The costliest constructed queries (see bench/db.bench.ts): sixteen one- or two-letter prefixes,
+// the commonest first letters of words in each script and mixed.
+const WORST_QUERIES = [
+  'a e i o u t s r n l d m c h w y',
+  'আ ই উ এ ও ক ম ন স র ল ব প ত দ হ',
+  't a w i h o s b f y d m p c n e',
+  'ক ত আ প স য ব এ ন অ দ হ ম জ উ র',
+  'ا و م ف ل ي ب ع ت ك ق ر ن ه س ح',
+  't a w i h o ক ত আ প স ا و م ف ل',
+  'th an wh yo in of wi be to al is ha he no fo we',
+  'ال من وا ان في عل ول وم فا ما لا با رب ام له قا',
+];
 const WORST_ROUNDS = 5;
 const WORST_TARGET_MS = 300;
+// A keystroke's search while a superseded worst one runs: the worker is free within a step.
+const SUPERSEDED_TARGET_MS = 20;
 // What searchAyahs passes with its statement.
 const SEARCH_LIMITS = { maxMs: 250, group: 'search' };
-// How long the worst query has been running inside SQLite when the next keystroke's search is sent.
-const KEYSTROKE_AFTER_MS = 30;
+// How long the worst query has been running when the next keystroke's search is sent, in turn:
+// some of the worst queries take little more than 10 ms now.
+const KEYSTROKE_AFTER_MS = [5, 15, 30];
 
-// The statement AppDatabase.searchAyahs issues, and its match expression (kept in step by hand
-// for these queries: distinct words, each scoped to the column of its script).
-const SEARCH_SQL =
-  'SELECT "ayahs"."id" AS "id", "ayahs"."surah_id" AS "surah_id", "ayahs"."ayah_no" AS "ayah_no", ' +
-  '"ayahs"."text_ar" AS "text_ar", "ayahs"."text_bn" AS "text_bn", "ayahs"."text_en" AS "text_en", ' +
-  '"surahs"."name_en" AS "surah_name" ' +
-  'FROM "ayahs_fts" JOIN "ayahs" ON "ayahs"."id" = "ayahs_fts"."rowid" ' +
-  'JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" ' +
-  'WHERE "ayahs_fts" MATCH ? ORDER BY "ayahs_fts"."rank" LIMIT ?';
+// The search AppDatabase.searchAyahs asks for, and its terms' match expressions (kept in step by
+// hand for these queries: distinct words, each scoped to the column of its script).
+const SEARCH = {
+  partSql: 'SELECT "rowid" AS "id", "rank" FROM "ayahs_fts" WHERE "ayahs_fts" MATCH ?',
+  narrowedPartSql:
+    'SELECT "rowid" AS "id", CASE WHEN "rowid" IN (SELECT "value" FROM json_each(?)) THEN "rank" END AS "rank" ' +
+    'FROM "ayahs_fts" WHERE "ayahs_fts" MATCH ?',
+  rowsSql:
+    'SELECT "ayahs"."id" AS "id", "ayahs"."surah_id" AS "surah_id", "ayahs"."ayah_no" AS "ayah_no", ' +
+    '"ayahs"."text_ar" AS "text_ar", "ayahs"."text_bn" AS "text_bn", "ayahs"."text_en" AS "text_en", ' +
+    '"surahs"."name_en" AS "surah_name" ' +
+    'FROM "ayahs" JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" ' +
+    'WHERE "ayahs"."id" IN (SELECT "value" FROM json_each(?))',
+  limit: 50,
+};
 const terms = (q) => [
   ...new Set(
     q
@@ -45,11 +64,26 @@ const terms = (q) => [
       .filter(Boolean),
   ),
 ];
-const matchExpression = (q) =>
-  terms(q)
-    .slice(0, 16)
-    .map((t) => `${/[\u0980-\u09FF]/u.test(t) ? 'text_bn' : 'text_en'} : "${t.toLowerCase()}"*`)
-    .join(' AND ');
+const columnOf = (t) => (/[\u0980-\u09FF]/u.test(t) ? 'text_bn' : /[\u0600-\u06FF]/u.test(t) ? 'text_ar' : 'text_en');
+// Terms in order, as many to a part as its budget allows (searchQuery.ts).
+const PART_BUDGET = 8;
+const costOf = (t) => {
+  const letters = [...t].length;
+  return letters <= 1 ? 1 : letters === 2 ? PART_BUDGET : letters === 3 ? 4 : 2;
+};
+const searchParts = (q) => {
+  const parts = [];
+  let spent = Infinity;
+  for (const t of terms(q).slice(0, 16)) {
+    if (spent + costOf(t) > PART_BUDGET) {
+      parts.push([]);
+      spent = 0;
+    }
+    parts[parts.length - 1].push(`${columnOf(t)} : "${t.toLowerCase()}"*`);
+    spent += costOf(t);
+  }
+  return parts.map((part) => part.join(' AND '));
+};
 const likeSql = (n) =>
   'SELECT "ayahs"."id", "ayahs"."surah_id", "ayahs"."ayah_no", "ayahs"."text_ar", "ayahs"."text_bn", ' +
   '"ayahs"."text_en", "surahs"."name_en" AS "surah_name" FROM "ayahs" JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" WHERE ' +
@@ -165,12 +199,12 @@ try {
   await probe.goto(`${base}/manifest.webmanifest`);
   const queries = QUERIES.map((q) => ({
     q,
-    match: matchExpression(q),
+    parts: searchParts(q),
     like: { sql: likeSql(terms(q).length), params: terms(q).flatMap((t) => [`%${t}%`, `%${t}%`]) },
   }));
-  const worstMatches = WORST_QUERIES.map(matchExpression);
+  const worstMatches = WORST_QUERIES.map(searchParts);
   const result = await probe.evaluate(
-    async ({ url, sql, queries, rounds, limits, worstMatches, worstRounds, keystrokeAfterMs }) => {
+    async ({ url, search, queries, rounds, limits, worstMatches, worstRounds, keystrokeAfterMs }) => {
       const worker = new Worker(url, { type: 'module' });
       // The search counters the page shares with the worker where it is cross-origin isolated
       // (readGenerations.ts); the app as served is not.
@@ -204,7 +238,8 @@ try {
           }
         return { roundTrip, inWorker };
       };
-      const fts = await time((q) => call('select', [sql, [q.match, 50], limits]));
+      const find = (parts, issued) => call('search', [{ ...search, parts }, issued]);
+      const fts = await time((q) => find(q.parts, limits));
       const like = await time((q) => call('select', [q.like.sql, q.like.params]));
       const worst = [];
       let stopped = 0;
@@ -213,7 +248,7 @@ try {
         for (let r = 0; r < worstRounds; r++) {
           const start = performance.now();
           // One stopped at the time limit has freed the worker by then: its time counts as it is.
-          await call('select', [sql, [match, 50], limits]).catch((e) => {
+          await find(match, limits).catch((e) => {
             if (e.message !== 'too long') throw e;
             stopped++;
           });
@@ -224,29 +259,29 @@ try {
       // A keystroke right after the worst query: the worst one is dropped, the newer one answered.
       const superseded = [];
       for (let r = 0; r < worstRounds; r++) {
-        const stale = call('select', [sql, [worstMatches[0], 50], limits]).then(
+        const stale = find(worstMatches[r % worstMatches.length], limits).then(
           () => 'answered',
           (e) => e.message,
         );
         const start = performance.now();
-        await call('select', [sql, [queries[0].match, 50], limits]);
+        await find(queries[0].parts, limits);
         superseded.push({ ms: performance.now() - start, stale: await stale });
       }
-      // The next keystroke while the worst query runs inside SQLite: with the shared counters the
-      // worker stops it at once; without them (limits without a generation) it runs to its end or
-      // to the time limit first.
+      // The next keystroke while the worst query runs: with the shared counters SQLite's progress
+      // handler stops it at once; without them (limits without a generation, as the app runs) the
+      // worker hears the keystroke when the search next lets its messages in, between its steps.
       const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
       const interrupted = {};
       for (const [name, issue] of [...(counters ? [['shared', counted]] : []), ['unshared', () => limits]]) {
         const runs = [];
-        for (let r = 0; r < worstRounds; r++) {
-          const stale = call('select', [sql, [worstMatches[r % worstMatches.length], 50], issue()]).then(
+        for (let r = 0; r < worstMatches.length * keystrokeAfterMs.length; r++) {
+          const stale = find(worstMatches[r % worstMatches.length], issue()).then(
             () => 'answered',
             (e) => e.message,
           );
-          await pause(keystrokeAfterMs);
+          await pause(keystrokeAfterMs[r % keystrokeAfterMs.length]);
           const start = performance.now();
-          const reply = await call('select', [sql, [queries[0].match, 50], issue()]);
+          const reply = await find(queries[0].parts, issue());
           runs.push({ ms: performance.now() - start, stale: await stale, hits: reply.value.length });
         }
         interrupted[name] = runs;
@@ -264,7 +299,7 @@ try {
     },
     {
       url: `/static/${workerFile}`,
-      sql: SEARCH_SQL,
+      search: SEARCH,
       queries,
       rounds: SEARCH_ROUNDS,
       limits: SEARCH_LIMITS,
@@ -282,6 +317,7 @@ try {
     return [...counts].map(([outcome, n]) => `${n} ${outcome}`).join(', ');
   };
   const afterUnshared = stats(result.interrupted.unshared.map((r) => r.ms));
+  const afterSuperseded = stats(result.interrupted.unshared.filter((r) => r.stale === 'superseded').map((r) => r.ms));
   if (result.interrupted.unshared.some((r) => r.hits === 0)) throw new Error('the newer search found nothing');
   const ftsWorker = stats(result.fts.inWorker);
   const ftsTrip = stats(result.fts.roundTrip);
@@ -309,7 +345,7 @@ try {
       group: 'quran (browser)',
       name: 'searchAyahs, the worst query constructed, round trip from the page',
       ...slowest,
-      note: `slowest of ${WORST_QUERIES.map((q) => JSON.stringify(q)).join(', ')}; ${WORST_ROUNDS} runs each, ${result.stopped} stopped at the 250 ms limit`,
+      note: `slowest of ${WORST_QUERIES.length} constructed queries: ${JSON.stringify(WORST_QUERIES[worstStats.indexOf(slowest)])}; ${WORST_ROUNDS} runs each, ${result.stopped} stopped at the 250 ms limit`,
       target: { text: `< ${WORST_TARGET_MS} ms median`, met: slowest.medianMs < WORST_TARGET_MS },
     },
     {
@@ -322,8 +358,8 @@ try {
       group: 'quran (browser)',
       name: 'search right after a superseded worst-case query, round trip',
       ...afterUnshared,
-      note: `sent ${KEYSTROKE_AFTER_MS} ms into the worst query, ${WORST_ROUNDS} runs; the worst one: ${outcomes(result.interrupted.unshared)}; it holds the worker until it ends or reaches the 250 ms limit`,
-      target: { text: `< ${WORST_TARGET_MS} ms median`, met: afterUnshared.medianMs < WORST_TARGET_MS },
+      note: `sent ${KEYSTROKE_AFTER_MS.join('/')} ms into each worst query in turn, ${result.interrupted.unshared.length} runs; the worst one: ${outcomes(result.interrupted.unshared)}; median ${afterSuperseded.medianMs.toFixed(1)} ms, p95 ${afterSuperseded.p95Ms.toFixed(1)} ms over the runs that superseded it; the worker hears the keystroke between the search's steps`,
+      target: { text: `< ${SUPERSEDED_TARGET_MS} ms median`, met: afterUnshared.medianMs < SUPERSEDED_TARGET_MS },
     },
     {
       group: 'quran (browser)',

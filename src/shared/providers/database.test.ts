@@ -6,6 +6,7 @@ describe('appDatabaseProvider', () => {
   it('hands out one database per store, connects on the first statement and closes with the store', async () => {
     const backend = {
       select: vi.fn(() => Promise.resolve([])),
+      search: vi.fn(() => Promise.resolve([])),
       execute: vi.fn(),
       close: vi.fn(async () => {}),
     };

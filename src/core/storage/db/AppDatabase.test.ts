@@ -262,7 +262,7 @@ describe('custom reminders', () => {
   ])('refuses %s before any statement', async (_case, title, minutes, column, message) => {
     const select = vi.fn();
     const execute = vi.fn();
-    const db = new AppDatabase({ connect: () => ({ select, execute, close: vi.fn() }) });
+    const db = new AppDatabase({ connect: () => ({ select, search: select, execute, close: vi.fn() }) });
     await expect(db.addReminder(title, minutes, '')).rejects.toMatchObject({
       name: 'ValidationError',
       column,

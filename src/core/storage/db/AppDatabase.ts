@@ -1,10 +1,10 @@
 // Every read and write of quran.db. Statements carry their values as bound parameters only;
 // rows come back as records.
 import { DatabaseError, ValidationError } from './errors';
-import { matchExpression } from './searchQuery';
+import { searchParts } from './searchQuery';
 import type { DatabaseBackend } from './backend';
 import type { DownloadProgress } from './assetDownload';
-import type { PrepareResult, Row, SelectLimits, SqlParam } from './host';
+import type { PrepareResult, Row, SelectLimits, SqlParam, TermSearch } from './host';
 import { migration } from './migrations';
 import type {
   Ayah,
@@ -97,13 +97,16 @@ export function validateReminder(row: CustomRemindersCompanion): void {
   }
 }
 
-const SEARCH_SQL =
+const SEARCH_PART_SQL = 'SELECT "rowid" AS "id", "rank" FROM "ayahs_fts" WHERE "ayahs_fts" MATCH ?';
+const SEARCH_NARROWED_PART_SQL =
+  'SELECT "rowid" AS "id", CASE WHEN "rowid" IN (SELECT "value" FROM json_each(?)) THEN "rank" END AS "rank" ' +
+  'FROM "ayahs_fts" WHERE "ayahs_fts" MATCH ?';
+const SEARCH_ROWS_SQL =
   'SELECT "ayahs"."id" AS "id", "ayahs"."surah_id" AS "surah_id", "ayahs"."ayah_no" AS "ayah_no", ' +
   '"ayahs"."text_ar" AS "text_ar", "ayahs"."text_bn" AS "text_bn", "ayahs"."text_en" AS "text_en", ' +
   '"surahs"."name_en" AS "surah_name" ' +
-  'FROM "ayahs_fts" JOIN "ayahs" ON "ayahs"."id" = "ayahs_fts"."rowid" ' +
-  'JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" ' +
-  'WHERE "ayahs_fts" MATCH ? ORDER BY "ayahs_fts"."rank" LIMIT ?';
+  'FROM "ayahs" JOIN "surahs" ON "surahs"."id" = "ayahs"."surah_id" ' +
+  'WHERE "ayahs"."id" IN (SELECT "value" FROM json_each(?))';
 
 export class AppDatabase {
   readonly schemaVersion = SCHEMA_VERSION;
@@ -220,12 +223,23 @@ export class AppDatabase {
    * `interrupted` error.
    */
   async searchAyahs(query: string): Promise<readonly AyahHit[]> {
-    const match = matchExpression(query);
-    if (match === null) {
+    const parts = searchParts(query);
+    if (parts === null) {
       this.stopSearch();
       return [];
     }
-    const rows = await this.select(SEARCH_SQL, [match, SEARCH_LIMIT], { maxMs: SEARCH_MAX_MS, group: 'search' });
+    const search: TermSearch = {
+      partSql: SEARCH_PART_SQL,
+      narrowedPartSql: SEARCH_NARROWED_PART_SQL,
+      parts,
+      rowsSql: SEARCH_ROWS_SQL,
+      limit: SEARCH_LIMIT,
+    };
+    const connection = this.db;
+    const rows = await this.noteFailure(
+      connection,
+      connection.search(search, { maxMs: SEARCH_MAX_MS, group: 'search' }),
+    );
     return Object.freeze(
       rows.map((row): AyahHit =>
         Object.freeze({

@@ -38,6 +38,34 @@ interface GroupedRead {
  */
 const PROGRESS_STEPS = 1000;
 
+/**
+ * How long a search steps rows before it lets the worker read its messages, so that a newer
+ * keystroke is heard (without shared counters nothing else can tell it).
+ */
+const SEARCH_SLICE_MS = 2;
+
+/**
+ * A full-text search run a part at a time: a row must match every part, and ranks by the sum of
+ * its ranks under each (bm25 adds up over the phrases of a query, so the sum is its rank under
+ * all the parts joined by AND). One statement of them all would read the doclists of all their
+ * prefixes inside one SQLite step, which nothing can interrupt.
+ */
+export interface TermSearch {
+  /** Selects `id` (the rowid) and `rank` of the rows matching the one expression bound to it. */
+  readonly partSql: string;
+  /**
+   * The same for the expression bound second, `rank` null outside the JSON array of ids bound
+   * first: bm25 is worked out only for the rows still in the running.
+   */
+  readonly narrowedPartSql: string;
+  /** Each part's match expression. */
+  readonly parts: readonly string[];
+  /** Selects the rows whose `id` is in the JSON array of ids bound to it, in any order. */
+  readonly rowsSql: string;
+  /** How many of the best rows to give. */
+  readonly limit: number;
+}
+
 export interface RunResult {
   readonly changes: number;
   readonly lastInsertRowid: number;
@@ -121,6 +149,7 @@ class StatementCache {
 
 /** The C entry points readRows needs, called straight rather than through the API's argument adapters. */
 interface ColumnExports {
+  sqlite3_step(statement: number): number;
   sqlite3_column_type(statement: number, column: number): number;
   sqlite3_column_double(statement: number, column: number): number;
   sqlite3_column_int64(statement: number, column: number): bigint;
@@ -128,6 +157,8 @@ interface ColumnExports {
   sqlite3_column_bytes(statement: number, column: number): number;
 }
 
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
 const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
@@ -221,28 +252,11 @@ export class DatabaseHost {
   readonly handlers = {
     select: (sql: string, params: readonly SqlParam[], limits?: SelectLimits): Promise<Row[]> => {
       if (!limits) return this.enqueue((db) => this.selectNow(db, sql, params));
-      const read: GroupedRead = { group: limits.group, arrival: ++this.arrivals, generation: limits.generation };
-      if (read.group !== undefined) this.latest.set(read.group, read.arrival);
-      return this.serial(async () => {
-        // Lets requests that came in while the worker was busy arrive, so a superseded read is
-        // seen; a shared counter already tells.
-        if (read.group !== undefined && !this.counted(read)) await nextTask();
-        if (this.superseded(read)) throw new DatabaseError('interrupted', 'superseded');
-        const db = await this.ensureOpen();
-        this.running = { ...read, until: performance.now() + (limits.maxMs ?? Infinity) };
-        try {
-          return this.selectNow(db, sql, params);
-        } catch (error) {
-          const stopped = asDatabaseError(error, 'sqlite');
-          if (stopped instanceof DatabaseError && stopped.code === SQLITE_INTERRUPT) {
-            throw new DatabaseError('interrupted', this.superseded(read) ? 'superseded' : 'too long');
-          }
-          throw stopped;
-        } finally {
-          this.running = undefined;
-        }
-      });
+      return this.limited(limits, (db) => this.selectNow(db, sql, params));
     },
+    /** The best rows of a search, best first, under `limits` (see TermSearch). */
+    search: (search: TermSearch, limits: SelectLimits): Promise<Row[]> =>
+      this.limited(limits, (db, read) => this.searchNow(db, search, read)),
     /** The reads of `group` issued so far are no longer wanted (the user left the search). */
     supersede: (group: ReadGroup): void => {
       this.latest.set(group, ++this.arrivals);
@@ -260,6 +274,91 @@ export class DatabaseHost {
     prepare: (): Promise<PrepareResult> => this.enqueue(() => ({ fresh: this.file?.fresh === true })),
     close: (): Promise<void> => this.serial(() => this.closeNow()),
   } satisfies HandlerMap;
+
+  /** Runs `read` in turn, unless a newer read of its group has come; stops it at its limits. */
+  private limited<T>(limits: SelectLimits, run: (db: Database, read: GroupedRead) => T | Promise<T>): Promise<T> {
+    const read: GroupedRead = { group: limits.group, arrival: ++this.arrivals, generation: limits.generation };
+    if (read.group !== undefined) this.latest.set(read.group, read.arrival);
+    return this.serial(async () => {
+      // Lets requests that came in while the worker was busy arrive, so a superseded read is
+      // seen; a shared counter already tells.
+      if (read.group !== undefined && !this.counted(read)) await nextTask();
+      if (this.superseded(read)) throw new DatabaseError('interrupted', 'superseded');
+      const db = await this.ensureOpen();
+      this.running = { ...read, until: performance.now() + (limits.maxMs ?? Infinity) };
+      try {
+        return await run(db, read);
+      } catch (error) {
+        const stopped = asDatabaseError(error, 'sqlite');
+        if (stopped instanceof DatabaseError && stopped.code === SQLITE_INTERRUPT) {
+          throw new DatabaseError('interrupted', this.superseded(read) ? 'superseded' : 'too long');
+        }
+        throw stopped;
+      } finally {
+        this.running = undefined;
+      }
+    });
+  }
+
+  /**
+   * Lets the messages that came in meanwhile be read, then stops the running read when one of
+   * them superseded it or its time is up.
+   */
+  private async pause(read: GroupedRead): Promise<void> {
+    await nextTask();
+    if (this.superseded(read)) throw new DatabaseError('interrupted', 'superseded');
+    if (this.running && performance.now() > this.running.until) throw new DatabaseError('interrupted', 'too long');
+  }
+
+  private async searchNow(db: Database, search: TermSearch, read: GroupedRead): Promise<Row[]> {
+    const sqlite3 = this.sqlite3!;
+    const c = sqlite3.wasm.exports as ColumnExports;
+    let sliceStart = performance.now();
+    const due = () => performance.now() - sliceStart >= SEARCH_SLICE_MS;
+    const breathe = async () => {
+      await this.pause(read);
+      sliceStart = performance.now();
+    };
+    let ranks: Map<number, number> | undefined;
+    for (const part of search.parts) {
+      const sql = ranks === undefined ? search.partSql : search.narrowedPartSql;
+      const statement = this.statements!.take(sql);
+      const pointer = Number(statement.pointer);
+      const found = new Map<number, number>();
+      statement.bind(ranks === undefined ? [part] : [JSON.stringify([...ranks.keys()]), part]);
+      try {
+        for (;;) {
+          // Straight to C: the API's step costs more than a row of this statement.
+          const rc = c.sqlite3_step(pointer);
+          if (rc === SQLITE_DONE) break;
+          if (rc !== SQLITE_ROW) throw new DatabaseError('sqlite', sqlite3.capi.sqlite3_errmsg(db), rc);
+          if (c.sqlite3_column_type(pointer, 1) !== SQLITE_NULL) {
+            const id = c.sqlite3_column_double(pointer, 0);
+            // Added in the order bm25 adds the phrases, so a sum is the rank of the joined parts.
+            found.set(id, (ranks?.get(id) ?? 0) + c.sqlite3_column_double(pointer, 1));
+          }
+          if (due()) await breathe();
+        }
+      } finally {
+        // Ends the read transaction even when the part was stopped half-way.
+        statement.resetNoThrow(true);
+      }
+      ranks = found;
+      if (ranks.size === 0) return [];
+      if (due()) await breathe();
+    }
+    if (!ranks) return [];
+    // Ties go to the earlier ayah.
+    const best = [...ranks].sort((a, b) => a[1] - b[1] || a[0] - b[0]).slice(0, search.limit);
+    const rows = this.selectNow(db, search.rowsSql, [JSON.stringify(best.map(([id]) => id))]);
+    const byId = new Map(rows.map((row) => [Number(row.id), row]));
+    const hits: Row[] = [];
+    for (const [id] of best) {
+      const row = byId.get(id);
+      if (row) hits.push(row);
+    }
+    return hits;
+  }
 
   private selectNow(db: Database, sql: string, params: readonly SqlParam[]): Row[] {
     // A cached statement holds only the first statement of its text; several go the general way.

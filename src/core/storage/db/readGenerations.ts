@@ -23,6 +23,7 @@ export interface ReadGenerations {
   /** Counts a new read of `group` and returns its generation. */
   next(group: ReadGroup): number;
   /** The limits of a read being issued, with its generation when it has a group. */
+  issue<L extends GroupLimits>(limits: L): L;
   issue<L extends GroupLimits>(limits: L | undefined): L | undefined;
 }
 
@@ -31,7 +32,8 @@ export function readGenerationsOver(counters: Int32Array): ReadGenerations {
   return {
     counters,
     next,
-    issue: (limits) => (limits?.group === undefined ? limits : { ...limits, generation: next(limits.group) }),
+    issue: <L extends GroupLimits>(limits: L | undefined) =>
+      limits?.group === undefined ? limits : { ...limits, generation: next(limits.group) },
   };
 }
 

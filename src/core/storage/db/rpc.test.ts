@@ -31,6 +31,7 @@ describe('worker RPC', () => {
     const db = new AppDatabase({
       connect: () => ({
         select: (sql, params) => client.call('select', sql, params),
+        search: (search, limits) => client.call('search', search, limits),
         execute: (sql, params) => client.call('execute', sql, params),
         close: () => client.call('close'),
       }),

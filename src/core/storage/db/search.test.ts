@@ -4,10 +4,11 @@ import { inProcessBackend } from './backend';
 import { DatabaseHost } from './host';
 import { DatabaseError } from './errors';
 import { MemoryDocuments, memoryFileOpener } from '@/core/storage/db/testing/memoryFiles';
-import { matchExpression } from './searchQuery';
+import { searchParts } from './searchQuery';
 import { builtQuranAsset } from '@/core/storage/db/testing/assets';
 import { readGenerationsOver, slotOf } from './readGenerations';
 import { Worker } from 'node:worker_threads';
+import { createRpcClient, serveRpc } from './rpc';
 
 let db: AppDatabase;
 let host: DatabaseHost;
@@ -27,31 +28,47 @@ const wordsOf = (text: string) =>
 const hasWordStarting = (text: string, prefix: string) =>
   wordsOf(text).some((w) => w.startsWith(nfc(prefix).toLowerCase()));
 
-describe('matchExpression', () => {
+const ids = async (query: string) => (await db.searchAyahs(query)).map((h) => h.id);
+
+/** Among the costliest queries constructed: the commonest first letters of English, Bangla and Arabic words. */
+const WORST_QUERY = 't a w i h o ক ত আ প স ا و م ف ل';
+
+describe('searchParts', () => {
+  const en = (word: string) => `text_en : "${word}"*`;
   it.each([
-    ['  mercy  ', 'text_en : "mercy"*'],
-    ['lord\tof \n worlds', 'text_en : "lord"* AND text_en : "of"* AND text_en : "worlds"*'],
-    ['mercy"', 'text_en : "mercy"*'],
-    ['"al-"rahman""', 'text_en : "al rahman"*'],
-    ['NOT (a OR b)', 'text_en : "not"* AND text_en : "a"* AND text_en : "or"* AND text_en : "b"*'],
-    ['text_bn: rank', 'text_en : "text bn"* AND text_en : "rank"*'],
+    ['  mercy  ', [en('mercy')]],
+    ['mercy"', [en('mercy')]],
+    ['"al-"rahman""', [en('al rahman')]],
+    ['text_bn: rank', [en('text bn'), en('rank')]],
     ['" " "', null],
     ['   ', null],
-    ['দয\u09BCা', `text_bn : "${nfc('দয়া')}"*`],
-    ['যাক', `text_bn : ("${nfc('যাক')}"* OR "${nfc('জাক')}"*)`],
-    ['২:২৫৫', `text_bn : "২ ২৫৫"*`],
-    ['2:255', '"2 255"*'],
+    ['দয\u09BCা', [`text_bn : "${nfc('দয়া')}"*`]],
+    ['২:২৫৫', [`text_bn : "২ ২৫৫"*`]],
+    ['2:255', ['"2 255"*']],
+    // Repeats are searched once; one-letter prefixes come from the prefix index, eight to a part.
+    ['a b a B', [`${en('a')} AND ${en('b')}`]],
+    ['a b c d e f g h i j k l m n o p', ['abcdefgh', 'ijklmnop'].map((p) => [...p].map(en).join(' AND '))],
+    ['ক ٱلرَّحۡمَٰنِ t', [`text_bn : "ক"* AND text_ar : "الرحمن"* AND ${en('t')}`]],
+    // A two-letter prefix merges hundreds of index words: it goes by itself; three letters, two to a part.
+    ['lord\tof \n worlds', [en('lord'), en('of'), en('worlds')]],
+    ['NOT (a OR b)', [`${en('not')} AND ${en('a')}`, en('or'), en('b')]],
+    ['the and you', [`${en('the')} AND ${en('and')}`, en('you')]],
+    ['mercy forgiving merciful lord', [['mercy', 'forgiving', 'merciful', 'lord'].map(en).join(' AND ')]],
+    // Both spellings of a loanword typed part-way count.
+    ['যাক', [`text_bn : ("${nfc('যাক')}"* OR "${nfc('জাক')}"*)`]],
   ])('%j becomes %j', (query, expected) => {
-    expect(matchExpression(query)).toBe(expected);
+    expect(searchParts(query)).toEqual(expected);
   });
 });
 
 describe('searchAyahs', () => {
   it('answers a blank query at once, without a statement', async () => {
     const select = vi.fn();
-    const idle = new AppDatabase({ connect: () => ({ select, execute: vi.fn(), close: vi.fn() }) });
+    const search = vi.fn();
+    const idle = new AppDatabase({ connect: () => ({ select, search, execute: vi.fn(), close: vi.fn() }) });
     expect(await idle.searchAyahs(' \t\n ')).toEqual([]);
     expect(select).not.toHaveBeenCalled();
+    expect(search).not.toHaveBeenCalled();
   });
 
   it('finds a Bangla word by its prefix, not words that merely contain its letters', async () => {
@@ -106,6 +123,23 @@ describe('searchAyahs', () => {
       ['text_en : "allah"*'],
     );
     expect(new Set(hits.map((h) => h.id))).toEqual(new Set(best.map((r) => r.id)));
+  });
+
+  it.each([
+    'lord worlds',
+    'merci forgiv day',
+    'আল্লাহ ক্ষমাশীল',
+    'যাক নামায',
+    'الرحمن الرحيم',
+    'mercy রহমত',
+    'a e i o u',
+  ])('ranks %j, searched a term at a time, as all its terms in one expression', async (query) => {
+    const joined = await host.handlers.select(
+      'SELECT rowid AS id FROM ayahs_fts WHERE ayahs_fts MATCH ? ORDER BY rank, rowid LIMIT 50',
+      [searchParts(query)!.join(' AND ')],
+    );
+    expect(joined.length).toBeGreaterThan(0);
+    expect(await ids(query)).toEqual(joined.map((r) => r.id));
   });
 
   it('never fails on arbitrary input', async () => {
@@ -182,8 +216,6 @@ describe('searchAyahs', () => {
   });
 });
 
-const ids = async (query: string) => (await db.searchAyahs(query)).map((h) => h.id);
-
 describe('searchAyahs with variant spellings', () => {
   // The translation's spelling (left) and the common one (right) find the same ayahs.
   it.each([
@@ -236,11 +268,34 @@ describe('searchAyahs that would stall the worker', () => {
     expect(await db.searchAyahs("'\u0301")).toEqual([]);
   });
 
-  it('stops a search that a newer one supersedes, and answers the newer one', async () => {
-    const first = db.searchAyahs('a e i o u t s r n l d m c h w y');
-    const second = db.searchAyahs('merciful');
-    await expect(first).rejects.toMatchObject({ kind: 'interrupted', message: 'superseded' });
-    expect((await second).length).toBeGreaterThan(0);
+  it.each([
+    ['sent at once', 0],
+    ['sent while it runs', 15],
+  ])('stops the worst constructed search when a newer one is %s, and answers the newer one', async (_case, afterMs) => {
+    // Requests cross a message channel, as they reach the database worker: the newer one is
+    // read only when the worker lets its messages in, and nothing is shared.
+    const channel = new MessageChannel();
+    serveRpc(channel.port2, host.handlers);
+    const client = createRpcClient<DatabaseHost['handlers']>(channel.port1);
+    const worker = new AppDatabase({
+      connect: () => ({
+        select: (sql, params, limits) => client.call('select', sql, params, limits),
+        search: (search, limits) => client.call('search', search, limits),
+        execute: (sql, params) => client.call('execute', sql, params),
+        close: () => Promise.resolve(),
+      }),
+    });
+    try {
+      const expected = await ids('merciful');
+      const first = worker.searchAyahs(WORST_QUERY);
+      if (afterMs > 0) await new Promise((resolve) => setTimeout(resolve, afterMs));
+      const second = worker.searchAyahs('merciful');
+      await expect(first).rejects.toMatchObject({ kind: 'interrupted', message: 'superseded' });
+      expect((await second).map((h) => h.id)).toEqual(expected);
+    } finally {
+      channel.port1.close();
+      channel.port2.close();
+    }
   });
 
   it('stops a running search at its next progress check once another thread counts a newer one, and answers that one', async () => {
@@ -284,6 +339,18 @@ describe('searchAyahs that would stall the worker', () => {
       kind: 'interrupted',
       message: 'too long',
     });
+    // The worst constructed search, stopped at its limit between its steps as well.
+    const search = {
+      partSql: 'SELECT rowid AS id, rank FROM ayahs_fts WHERE ayahs_fts MATCH ?',
+      narrowedPartSql:
+        'SELECT rowid AS id, CASE WHEN rowid IN (SELECT value FROM json_each(?)) THEN rank END AS rank ' +
+        'FROM ayahs_fts WHERE ayahs_fts MATCH ?',
+      rowsSql: 'SELECT 1 AS id',
+      limit: 50,
+    };
+    await expect(
+      host.handlers.search({ ...search, parts: searchParts(WORST_QUERY)! }, { maxMs: 5 }),
+    ).rejects.toMatchObject({ kind: 'interrupted', message: 'too long' });
     expect((await db.searchAyahs('merciful')).length).toBeGreaterThan(0);
     // Reads without limits are never stopped.
     expect(await host.handlers.select('SELECT count(*) AS c FROM ayahs', [])).toEqual([{ c: 6236 }]);

@@ -25,6 +25,7 @@ export function workerBackend(): DatabaseBackend {
   return {
     select: (sql, params, limits) =>
       client.call('select', sql, params, generations ? generations.issue(limits) : limits),
+    search: (search, limits) => client.call('search', search, generations ? generations.issue(limits) : limits),
     execute: (sql, params) => client.call('execute', sql, params),
     supersede(group) {
       generations?.next(group);

@@ -21,7 +21,7 @@ function failing(kind: DatabaseErrorKind, asked: () => void): DatabaseBackend {
     asked();
     return Promise.reject(new DatabaseError(kind, `${kind}: made to fail`));
   };
-  return { select: fail, execute: fail, close: () => Promise.resolve() };
+  return { select: fail, search: fail, execute: fail, close: () => Promise.resolve() };
 }
 
 /** The surah list over connections that fail with `kind` until `mend` is called. */

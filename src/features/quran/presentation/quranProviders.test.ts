@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nodeFiles } from '@/core/platform/node/nodeFiles';
 import { inProcessBackend, type DatabaseBackend } from '@/core/storage/db/backend';
 import { DatabaseError } from '@/core/storage/db/errors';
+import type { SelectLimits, TermSearch } from '@/core/storage/db/host';
 import { MemoryDocuments } from '@/core/storage/db/testing/memoryFiles';
 import { quranHosts } from '@/core/storage/db/testing/quranHost';
 import { Prefs } from '@/core/storage/prefs/prefs';
@@ -47,6 +48,10 @@ function storeWithDatabase(wrap: (backend: DatabaseBackend) => DatabaseBackend =
       select: (sql: string, params: readonly (string | number | null)[]) => {
         selects.push(sql);
         return backend.select(sql, params);
+      },
+      search: (search: TermSearch, limits: SelectLimits) => {
+        selects.push(search.partSql);
+        return backend.search(search, limits);
       },
     };
   };
@@ -125,7 +130,7 @@ describe('the index cells', () => {
     const failWith = (error: Error) =>
       storeWithDatabase((backend) => ({
         ...backend,
-        select: (sql, params) => (sql.includes('ayahs_fts') ? Promise.reject(error) : backend.select(sql, params)),
+        search: () => Promise.reject(error),
       })).store;
     let store = failWith(new DatabaseError('interrupted', 'too long'));
     store.set(quranSearchQueryProvider, 'The Cow');

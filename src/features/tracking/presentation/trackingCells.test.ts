@@ -159,6 +159,7 @@ describe('the tracking cells', () => {
     const working = inProcessBackend(quranHost());
     const broken: DatabaseBackend = {
       select: () => Promise.reject(new DatabaseError('open', 'the worker did not start')),
+      search: () => Promise.reject(new DatabaseError('open', 'the worker did not start')),
       execute: () => Promise.reject(new DatabaseError('open', 'the worker did not start')),
       close: () => Promise.resolve(),
     };
