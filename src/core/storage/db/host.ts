@@ -16,7 +16,8 @@ export type Row = Readonly<Record<string, string | number | bigint | null>>;
  * Limits for a read the user waits on. `maxMs`: SQLite stops it once it has run that long.
  * `group`: a later read of the same group supersedes it; one still waiting is not started, and
  * one running stops at SQLite's next progress check when the host shares the group's counter
- * with the side that issues reads (otherwise it runs on, up to `maxMs`).
+ * with the side that issues reads; otherwise a search stops at its next pause between steps,
+ * and a plain select runs on, up to `maxMs`.
  */
 export interface SelectLimits {
   readonly maxMs?: number;
@@ -34,7 +35,7 @@ interface GroupedRead {
 
 /**
  * VM steps between SQLite's progress checks: a few microseconds of work. FTS5 reads a query's
- * doclists inside one step, so a search is stopped only once they are read (most of its time).
+ * doclists inside one step, which no check interrupts: a search goes in parts to keep it short.
  */
 const PROGRESS_STEPS = 1000;
 

@@ -1,8 +1,9 @@
 // A counter per group of superseding reads, shared by the page and the database worker when the
 // page is cross-origin isolated: the page counts each read it issues, and SQLite's progress
 // handler in the worker stops a read whose group has counted on since, though the worker is too
-// busy to read a message. Without shared memory, `sharedReadGenerations` gives null and a read is
-// superseded only by a newer one that arrives before it starts.
+// busy to read a message. Without shared memory, `sharedReadGenerations` gives null: a read is
+// superseded by a newer one that arrives before it starts, and a search also by one that arrives
+// while it pauses between its steps.
 
 /** The groups of reads a newer one supersedes, each a slot of the shared counters. */
 export const READ_GROUPS = ['search'] as const;

@@ -50,7 +50,7 @@ export function workerBackend(): DatabaseBackend {
 
 /**
  * Hands the worker the read counters in shared memory, before any request; null where the page is
- * not cross-origin isolated, and the time limit alone frees the worker from a superseded search.
+ * not cross-origin isolated, and a superseded search stops at its next pause between steps.
  */
 function shareGenerations(worker: Worker): ReadGenerations | null {
   const generations = sharedReadGenerations();
