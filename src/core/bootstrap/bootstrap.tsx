@@ -33,8 +33,8 @@ export async function runStartup(steps: StartupSteps): Promise<Store> {
 }
 
 /**
- * Brings the app from page load to its first screen, on the platform that `openStoreEarly` (the
- * entry's first import) installed.
+ * Brings the app from page load to its first screen, on the platform that the entry's first two
+ * imports installed (`openStoreEarly` the store's pieces, `installPlatform` the rest).
  */
 export function bootstrap(container: HTMLElement | null = document.getElementById('root')): Promise<Store> {
   if (!container) throw new Error('the page has no #root element to show the app in');
