@@ -19,6 +19,14 @@ export function clampProgress(value: number): number {
   return Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
 }
 
+/**
+ * The side of the square inside a ring of `size` that stays `gap` off its band: the room for a
+ * child that must not touch the ring, whatever its shape.
+ */
+export function progressRingRoom(size: number, gap = 4): number {
+  return Math.max(0, Math.SQRT2 * (size / 2 - STROKE - gap));
+}
+
 function arcDash(v: number, size: number): string {
   const circumference = 2 * Math.PI * Math.max(0, (size - STROKE) / 2);
   return `${v * circumference} ${circumference}`;

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss } from '@/shared/theme/color';
 import { SkyPalette } from '@/shared/theme/skyPalette';
-import { arcAspectRatio, discCentre, paintSkyArc, type SkyArcInput, type SkyCanvas } from './skyArcPainter';
+import {
+  arcAspectRatio,
+  arcGeometry,
+  clearOfDrawing,
+  discCentre,
+  paintSkyArc,
+  textColumnTop,
+  type SkyArcInput,
+  type SkyCanvas,
+  type TextBox,
+} from './skyArcPainter';
 
 type Op = {
   readonly op: string;
@@ -143,4 +153,57 @@ describe('arcAspectRatio', () => {
     [0.8, 2.1],
     [Number.NaN, 2.1],
   ])('text scale %s', (s, ratio) => expect(arcAspectRatio(s)).toBeCloseTo(ratio, 12));
+});
+
+describe('texts clear of the drawing', () => {
+  // The arc box of a 360-wide phone at normal text size.
+  const w = 280;
+  const h = w / 2.1;
+  const { cx, cy, r } = arcGeometry(w, h);
+  const centred = (width: number, top: number, bottom: number): TextBox => ({
+    left: cx - width / 2,
+    right: cx + width / 2,
+    top,
+    bottom,
+  });
+
+  it.each([
+    ['a short line low in the bowl', centred(40, cy - 30, cy - 10), true],
+    ['a title centred in the box, as the card used to place it', centred(70, h / 2 - 42, h / 2 - 16), false],
+    ['a line just under the disc at midday', centred(20, 0.1 * h + 17, 0.1 * h + 30), false],
+    ['a line outside the arc, under the disc’s path', centred(20, cy - r - 20, cy - r - 12), false],
+    ['a full-width line below the arc’s ends', centred(w, cy + 14, cy + 40), true],
+    ['a full-width line just below the centre line, on the arc’s ends', centred(w, cy + 2, cy + 20), false],
+  ])('%s: %s', (_, box, clear) => expect(clearOfDrawing(w, h, [box])).toBe(clear));
+
+  /** A column of lines, each centred, one under the other with the given gaps. */
+  function column(lines: readonly { width: number; height: number; gap: number }[]) {
+    let y = 0;
+    const boxes = lines.map(({ width, height, gap }) => {
+      y += gap;
+      const box = { left: w / 2 - width / 2, right: w / 2 + width / 2, top: y, bottom: y + height };
+      y += height;
+      return box;
+    });
+    return { boxes, height: y };
+  }
+  const shifted = (boxes: readonly TextBox[], top: number) =>
+    boxes.map((b) => ({ ...b, top: b.top + top, bottom: b.bottom + top }));
+
+  it.each([
+    ['normal size', [70, 26, 0, 50, 17, 2, 130, 35, 4]],
+    ['twice the size', [100, 38, 0, 110, 42, 2, 140, 37, 4]],
+    ['a title wider than the bowl', [168, 24, 0, 80, 17, 2, 130, 35, 4]],
+  ])('the column goes as high as it stays clear, at %s', (_, figures) => {
+    const lines = [0, 3, 6].map((k) => ({ width: figures[k]!, height: figures[k + 1]!, gap: figures[k + 2]! }));
+    const { boxes, height } = column(lines);
+    const top = textColumnTop(w, h, boxes, height);
+    expect(clearOfDrawing(w, h, shifted(boxes, top))).toBe(true);
+    expect(clearOfDrawing(w, h, shifted(boxes, top - 1))).toBe(false);
+  });
+
+  it('a column too wide for the bowl and the ends goes below them', () => {
+    const { boxes, height } = column([{ width: w, height: 30, gap: 0 }]);
+    expect(textColumnTop(w, h, boxes, height)).toBeGreaterThanOrEqual(cy + 7 + 6);
+  });
 });

@@ -66,6 +66,75 @@ export function arcAspectRatio(textScale: number): number {
   return 2.1 / (1 + 0.55 * (s - 1));
 }
 
+/** A text's box in the arc box's units (origin at its top left corner). */
+export interface TextBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The least room between a text and the drawing's hard edges: the arc's strokes and the disc. */
+export const TEXT_CLEARANCE = 6;
+
+/** The disc's positions checked, so that a text clear of all of them is clear all day and night. */
+const DISC_STEPS = 64;
+
+function distanceToBox(x: number, y: number, box: TextBox): number {
+  const dx = Math.max(box.left - x, 0, x - box.right);
+  const dy = Math.max(box.top - y, 0, y - box.bottom);
+  return Math.hypot(dx, dy);
+}
+
+/** Whether a box stays off the arc's band (the wider fill stroke, round ends included). */
+function clearOfArc(w: number, h: number, box: TextBox): boolean {
+  const { cx, cy, r } = arcGeometry(w, h);
+  const half = FILL_WIDTH / 2 + TEXT_CLEARANCE;
+  if (distanceToBox(cx - r, cy, box) < half || distanceToBox(cx + r, cy, box) < half) return false;
+  // The band is the upper half circle: only the part of the box above the centre line can meet it.
+  const top = box.top;
+  const bottom = Math.min(box.bottom, cy);
+  if (bottom < top) return true;
+  const upper = { ...box, bottom };
+  const far = Math.hypot(Math.max(cx - upper.left, upper.right - cx), cy - top);
+  return far <= r - half || distanceToBox(cx, cy, upper) >= r + half;
+}
+
+/**
+ * Whether texts at these boxes stay clear of the arc and of the disc wherever its path takes it,
+ * so that the layout holds through the day. The halo and the clouds are soft and may lie under
+ * texts.
+ */
+export function clearOfDrawing(w: number, h: number, boxes: readonly TextBox[]): boolean {
+  const discRoom = DISC_RADIUS + OUTLINE_WIDTH / 2 + TEXT_CLEARANCE;
+  return boxes.every((box) => {
+    if (!clearOfArc(w, h, box)) return false;
+    for (let k = 0; k <= DISC_STEPS; k++) {
+      const { x, y } = discCentre(w, h, k / DISC_STEPS);
+      if (distanceToBox(x, y, box) < discRoom) return false;
+    }
+    return true;
+  });
+}
+
+/**
+ * Where the top of the texts' column goes in the arc box: as high as every line stays clear of
+ * the drawing, its bottom no higher than the arc's centre line, in whole units. `lines` are the
+ * lines' boxes within the column (origin at its top left corner, the column as wide as the arc
+ * box); `height` is the column's. A column lowered past the arc's ends is always clear, so there
+ * is always an answer; it may reach below the box.
+ */
+export function textColumnTop(w: number, h: number, lines: readonly TextBox[], height: number): number {
+  const { cy } = arcGeometry(w, h);
+  const lowest = Math.ceil(height + FILL_WIDTH / 2 + TEXT_CLEARANCE);
+  for (let drop = 0; drop < lowest; drop++) {
+    const top = cy + drop - height;
+    const boxes = lines.map((l) => ({ left: l.left, right: l.right, top: l.top + top, bottom: l.bottom + top }));
+    if (clearOfDrawing(w, h, boxes)) return top;
+  }
+  return cy + lowest - height;
+}
+
 function circle(ctx: SkyCanvas, x: number, y: number, r: number): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, 2 * Math.PI);

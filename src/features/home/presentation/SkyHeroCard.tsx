@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Fragment, useState, type CSSProperties } from 'react';
+import { Fragment, useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '@/shared/theme/color';
 import { SkyPalette } from '@/shared/theme/skyPalette';
 import { NeuVar } from '@/shared/theme/tokenCss';
@@ -34,6 +34,7 @@ import { FitOneLine } from './FitOneLine';
 import { RemainingClock } from './LiveTexts';
 import styles from './Home.module.css';
 import { SkyArcCanvas } from './SkyArcCanvas';
+import { useArcTextPlacement } from './arcTextPlacement';
 import { useTextScale } from './textScale';
 
 export interface SkyHeroCardProps {
@@ -115,6 +116,10 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
   const clock = useAtomValue(clockStyleProvider);
   const textScale = useTextScale();
   const { brightness } = useAppTheme();
+  const frameRef = useRef<HTMLDivElement>(null);
+  const arcRef = useRef<HTMLDivElement>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
+  useArcTextPlacement(frameRef, arcRef, columnRef);
 
   const failed = [today, sky, current, next].find((v) => !v.ok);
   if (failed && !failed.ok) {
@@ -174,9 +179,15 @@ export function SkyHeroCard({ onPlaceTap }: SkyHeroCardProps) {
         className={styles.skyBody}
         style={{ '--sky-fg': fg, '--sky-muted': muted } as CSSProperties}
       >
-        <div className={styles.arc} style={{ '--arc-aspect': String(arcAspectRatio(textScale)) } as CSSProperties}>
-          <SkyArcCanvas fraction={sky.value.fraction} progress={progress} isDay={sky.value.isDay} palette={palette} />
-          <div className={styles.arcTexts}>
+        <div ref={frameRef} className={styles.arcFrame}>
+          <div
+            ref={arcRef}
+            className={styles.arc}
+            style={{ '--arc-aspect': String(arcAspectRatio(textScale)) } as CSSProperties}
+          >
+            <SkyArcCanvas fraction={sky.value.fraction} progress={progress} isDay={sky.value.isDay} palette={palette} />
+          </div>
+          <div ref={columnRef} className={styles.arcTexts}>
             <FitOneLine
               text={heading}
               fontSize={title.kind === 'window' ? 22 : 20}

@@ -8,7 +8,8 @@ import { formatClock, formatCountdown } from '@/l10n/timeFormat';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { NeuAppBar } from '@/shared/design/NeuAppBar';
 import { NeuIcon } from '@/shared/design/NeuIcon';
-import { NeuProgressRing } from '@/shared/design/NeuProgressRing';
+import { customProperties } from '@/shared/design/customProperties';
+import { NeuProgressRing, progressRingRoom } from '@/shared/design/NeuProgressRing';
 import { clockProvider } from '@/shared/providers/clockProviders';
 import { prayersOnProvider, todayPrayersProvider } from '@/shared/providers/prayerProviders';
 import { clockStyleProvider } from '@/core/state/settingsControllers';
@@ -94,7 +95,11 @@ function DaylightRing({ today }: { readonly today: DailyPrayers }) {
   const label = ring.kind === 'day' ? l10n.daylightRemaining : l10n.untilSunrise;
   const left = ring.kind === 'day' ? ring.remainingMs : ring.untilMs;
   return (
-    <div className={styles.ring} data-ring={ring.kind}>
+    <div
+      className={styles.ring}
+      data-ring={ring.kind}
+      style={customProperties({ '--ring-room': `${Math.floor(progressRingRoom(size))}px` })}
+    >
       <NeuProgressRing value={ring.progress} size={size} semanticLabel={label}>
         <Stack align="center" className={styles.ringText}>
           <NeuIcon
