@@ -30,9 +30,9 @@ const QUERIES = [
 const ROUNDS = 40;
 const TARGET_MS = 3;
 
-// The costliest queries we could construct: sixteen distinct one- or two-letter prefixes in each
-// script and mixed (the commonest first letters of its words, each expanding to hundreds of index
-// words), floods of repeats, a phrase of a hundred words, and a pasted wall of text.
+// The costliest queries we could construct: sixteen distinct one-, two- or three-letter prefixes
+// in each script and mixed (the commonest beginnings of its words, each expanding to hundreds of
+// index words), floods of repeats, a phrase of a hundred words, and a pasted wall of text.
 const WORST_QUERIES = [
   'a e i o u t s r n l d m c h w y',
   't a w i h o s b f y d m p c n e',
@@ -42,6 +42,10 @@ const WORST_QUERIES = [
   'th an wh yo in of wi be to al is ha he no fo we',
   'কর তা তো আম এব যা আল প না নি পা কা বল যে কি বি',
   'ال من وا ان في عل ول وم فا ما لا با رب ام له قا',
+  'the and you all for dis con who wil not tha pro com wit ind hav',
+  'প্র করে তোম তার তাদ এবং পরি ব্য নির আমা হয় স্ব',
+  'وال الم الا بال الل علي وان الس الح الق الع است الن فان ولي الذ',
+  'the and you all for প্র করে তোম তার তাদ وال الم الا بال الل a',
   'a b c d e f g h i j k l m n o p',
   'আ ই উ এ ও ক ম ন স র ল ব প ত দ হ',
   'য যা জ ক ম ন স র ল ব প ত দ হ আ এ',

@@ -17,8 +17,8 @@ const FIRST_READ_TARGET_MS = 150;
 const SEARCH_ROUNDS = 30;
 const SEARCH_TARGET_MS = 3;
 const QUERIES = ['mercy', 'patien', 'lord worlds', 'forgiving merciful', 'দয়া', 'ধৈর্য', 'আল্লাহ ক্ষমাশীল', 'কিয়ামত দিন'];
-// The costliest constructed queries (see bench/db.bench.ts): sixteen one- or two-letter prefixes,
-// the commonest first letters of words in each script and mixed.
+// The costliest constructed queries (see bench/db.bench.ts): sixteen one-, two- or three-letter
+// prefixes, the commonest beginnings of words in each script and mixed.
 const WORST_QUERIES = [
   'a e i o u t s r n l d m c h w y',
   'আ ই উ এ ও ক ম ন স র ল ব প ত দ হ',
@@ -28,6 +28,10 @@ const WORST_QUERIES = [
   't a w i h o ক ত আ প স ا و م ف ل',
   'th an wh yo in of wi be to al is ha he no fo we',
   'ال من وا ان في عل ول وم فا ما لا با رب ام له قا',
+  'the and you all for dis con who wil not tha pro com wit ind hav',
+  'প্র করে তোম তার তাদ এবং পরি ব্য নির আমা হয় স্ব',
+  'وال الم الا بال الل علي وان الس الح الق الع است الن فان ولي الذ',
+  'the and you all for প্র করে তোম তার তাদ وال الم الا بال الل a',
 ];
 const WORST_ROUNDS = 5;
 const WORST_TARGET_MS = 300;
@@ -69,7 +73,7 @@ const columnOf = (t) => (/[\u0980-\u09FF]/u.test(t) ? 'text_bn' : /[\u0600-\u06F
 const PART_BUDGET = 8;
 const costOf = (t) => {
   const letters = [...t].length;
-  return letters <= 1 ? 1 : letters === 2 ? PART_BUDGET : letters === 3 ? 4 : 2;
+  return letters <= 2 ? 1 : letters === 3 ? 4 : 2;
 };
 const searchParts = (q) => {
   const parts = [];

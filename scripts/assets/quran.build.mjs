@@ -38,12 +38,13 @@ const SCHEMA = [
     '"text_tr_bn" TEXT NULL, PRIMARY KEY ("id"));',
   // Bangla vowel signs and the virama are marks (M*): without them in the token classes,
   // unicode61 cuts every Bangla word into letters. Contentless: the folded copies are indexed
-  // but not stored, and nothing reads them back. The one-letter prefix index: a word being typed
-  // starts as one letter, whose prefix is otherwise the merge of thousands of index words inside
-  // one SQLite step (up to ~10 ms each, nothing can interrupt it); two letters and more merge
-  // far fewer, and the search takes them in parts (searchQuery.ts). It adds about 1 MB.
+  // but not stored, and nothing reads them back. The prefix indexes of one and two letters: a word
+  // being typed starts so, and such a prefix is otherwise the merge of hundreds or thousands of
+  // index words inside one SQLite step (up to ~10 ms each, twice over for bm25, and nothing can
+  // interrupt a step); three letters and more merge far fewer, and the search takes them a few
+  // to a part (searchQuery.ts). They add about 2.2 MB (1 MB compressed).
   `CREATE VIRTUAL TABLE "ayahs_fts" USING fts5(text_bn, text_en, text_ar, content='', ` +
-    `tokenize="unicode61 categories 'L* N* Co M*'", prefix='1');`,
+    `tokenize="unicode61 categories 'L* N* Co M*'", prefix='1 2');`,
 ];
 
 /** The version the prepared copy carries: it holds no user tables, so the app creates all of them. */

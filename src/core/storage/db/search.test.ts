@@ -39,19 +39,19 @@ describe('searchParts', () => {
     ['  mercy  ', [en('mercy')]],
     ['mercy"', [en('mercy')]],
     ['"al-"rahman""', [en('al rahman')]],
-    ['text_bn: rank', [en('text bn'), en('rank')]],
+    ['text_bn: rank', [`${en('text bn')} AND ${en('rank')}`]],
     ['" " "', null],
     ['   ', null],
     ['দয\u09BCা', [`text_bn : "${nfc('দয়া')}"*`]],
     ['২:২৫৫', [`text_bn : "২ ২৫৫"*`]],
     ['2:255', ['"2 255"*']],
-    // Repeats are searched once; one-letter prefixes come from the prefix index, eight to a part.
+    // Repeats are searched once; one- and two-letter prefixes come from the prefix indexes, eight to a part.
     ['a b a B', [`${en('a')} AND ${en('b')}`]],
     ['a b c d e f g h i j k l m n o p', ['abcdefgh', 'ijklmnop'].map((p) => [...p].map(en).join(' AND '))],
     ['ক ٱلرَّحۡمَٰنِ t', [`text_bn : "ক"* AND text_ar : "الرحمن"* AND ${en('t')}`]],
-    // A two-letter prefix merges hundreds of index words: it goes by itself; three letters, two to a part.
-    ['lord\tof \n worlds', [en('lord'), en('of'), en('worlds')]],
-    ['NOT (a OR b)', [`${en('not')} AND ${en('a')}`, en('or'), en('b')]],
+    ['lord\tof \n worlds', [[en('lord'), en('of'), en('worlds')].join(' AND ')]],
+    // A three-letter prefix merges up to hundreds of index words: two to a part.
+    ['NOT (a OR b)', [`${en('not')} AND ${en('a')} AND ${en('or')} AND ${en('b')}`]],
     ['the and you', [`${en('the')} AND ${en('and')}`, en('you')]],
     ['mercy forgiving merciful lord', [['mercy', 'forgiving', 'merciful', 'lord'].map(en).join(' AND ')]],
     // Both spellings of a loanword typed part-way count.

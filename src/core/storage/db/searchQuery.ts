@@ -14,14 +14,14 @@ function termExpression(term: SearchTerm): string {
 const PART_BUDGET = 8;
 
 /**
- * What a prefix costs SQLite before a query's first row, by the letters of its last word: one
- * letter is read from the index's one-letter prefix index, longer ones merge every index word
- * that starts so, fewer the longer they are (two letters: hundreds, up to ~5 ms, done twice
+ * What a prefix costs SQLite before a query's first row, by the letters of its last word: one or
+ * two letters are read from the index's prefix indexes, longer ones merge every index word that
+ * starts so, fewer the longer they are (three letters: up to a few hundred, ~3 ms, done twice
  * for bm25's counts).
  */
 function prefixCost(words: readonly string[]): number {
   const letters = [...(words[words.length - 1] ?? '')].length;
-  return letters <= 1 ? 1 : letters === 2 ? PART_BUDGET : letters === 3 ? 4 : 2;
+  return letters <= 2 ? 1 : letters === 3 ? 4 : 2;
 }
 
 /**
