@@ -252,6 +252,8 @@ for (const { how, wake } of WAKE_UPS) {
       expect(oldFajr).toMatchObject({ title: 'Fajr', stamp: { inputs: { alerts: { fajr: 'adhan' } } } });
       const due = { ...oldFajr, at: Date.now() - 60_000 };
       await putPending(other, [due]);
+      // The due entry is really in the list, so its absence below says it was not delivered.
+      expect((await storedPending(other)).some((a) => a.id === due.id && a.at === due.at)).toBe(true);
       await wake(other);
 
       // The worker (or the page) is done with the due entry (shown, or gone with a rebuild) and with the list.

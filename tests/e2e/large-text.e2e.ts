@@ -79,6 +79,12 @@ for (const language of LANGUAGES) {
           )),
         );
       }
+      // Between sunrise and Dhuhr no prayer is due: the sky card's longest title.
+      await clock.setSystemTime(new Date('2026-12-16T09:30:00+06:00'));
+      await page.goto('/home');
+      await expect(page.locator('.home-remaining')).toBeVisible();
+      await page.waitForTimeout(300);
+      faults.push(...(await textFaultsOnScreen(page)).map((fault) => `/home in the morning: ${fault}`));
       expect(faults).toEqual([]);
     } finally {
       await context.close();

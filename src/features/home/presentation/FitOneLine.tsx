@@ -10,7 +10,8 @@ export interface FitOneLineProps {
 
 /**
  * One line of text that shrinks, never grows, to the width it is given: a long title in Bangla
- * then stays on its line instead of wrapping up into the drawing above it.
+ * then stays on its line instead of wrapping up into the drawing above it. Where the browser's
+ * minimum font size (large text) stops the shrinking, the text wraps rather than being cut.
  */
 export function FitOneLine({ text, fontSize, className, style }: FitOneLineProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -18,11 +19,14 @@ export function FitOneLine({ text, fontSize, className, style }: FitOneLineProps
     const el = ref.current;
     if (!el) return;
     const fit = () => {
+      el.style.whiteSpace = 'nowrap';
       el.style.fontSize = `${fontSize}px`;
       const available = el.clientWidth;
       const needed = el.scrollWidth;
-      if (available > 0 && needed > available)
+      if (available > 0 && needed > available) {
         el.style.fontSize = `${Math.floor(fontSize * (available / needed) * 10) / 10}px`;
+        if (el.scrollWidth > el.clientWidth) el.style.whiteSpace = 'normal';
+      }
     };
     if (typeof ResizeObserver === 'undefined') {
       fit();
@@ -32,7 +36,14 @@ export function FitOneLine({ text, fontSize, className, style }: FitOneLineProps
     // first frame is already fitted without a layout forced in the middle of the render.
     const observer = new ResizeObserver(fit);
     observer.observe(el);
-    return () => observer.disconnect();
+    // A face that arrives later changes the text's width but not the box's size, which the
+    // observer would not report.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener('loadingdone', fit);
+    };
   }, [text, fontSize]);
   return (
     <div
