@@ -102,7 +102,8 @@ function deliverDue(): Promise<void> {
   return notifications.deliverDue();
 }
 
-// How long the activation waits for the first delivery pass (see below).
+// How long the activation waits for the first delivery pass (see below): a guard, since no context
+// holds the alerts lock across a load that could come through here.
 const ACTIVATION_DELIVERY_WAIT_MS = 2_000;
 
 sw.addEventListener('activate', (event) => {
@@ -111,8 +112,9 @@ sw.addEventListener('activate', (event) => {
       await dropLegacyCaches(caches);
       await sw.clients.claim();
       // Every request of a claimed page waits for the activation to end, and delivery waits for
-      // the alerts lock, which such a page may hold while it loads a file through here: the
-      // activation waits for the pass only a moment, and the pass goes on after it.
+      // the alerts lock: a page that held it across a load through here would never get it back.
+      // The pages load what their rebuilds need before they take the lock; should one still
+      // hold it long, the activation waits for the pass only a moment, and the pass goes on.
       const delivered = deliverDue().catch(() => undefined);
       await Promise.race([delivered, new Promise((resolve) => setTimeout(resolve, ACTIVATION_DELIVERY_WAIT_MS))]);
     })(),

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
-import { leaveAndComeBack, pendingEntries, setPermissions, type PendingEntry } from './fixtures/appState';
+import { serviceWorkerActive, shownNotifications } from './fixtures/alertList';
+import {
+  leaveAndComeBack,
+  pendingEntries,
+  setPermissions,
+  storedPending,
+  type PendingEntry,
+} from './fixtures/appState';
 
 // The reminders screen, as the browser keeps what it schedules: repeating entries in the pending
 // list, each with its wall-clock rule.
@@ -89,6 +96,82 @@ test('the weekly reminders switch on and off, and stay so after a restart', asyn
   await expect(page.getByRole('switch', { name: "Jumu'ah" })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('switch', { name: "Jumu'ah" }).click();
   await expect.poll(async () => (await reminders(page)).map((r) => r.id)).toEqual([1001, 1002]);
+});
+
+test("Jumu'ah turned off just before the page was killed is not announced by the service worker from the old list", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await setPermissions(context, page, baseURL!, { notifications: 'granted' });
+  await openReminders(page);
+  await serviceWorkerActive(page);
+  await page.getByRole('switch', { name: "Jumu'ah" }).click();
+  await expect.poll(async () => (await reminders(page)).map((r) => r.id)).toEqual([1000]);
+
+  // Another page of the origin holds the reminders' rebuild lock, so the page's rebuild after the
+  // switch waits: the page dies before it runs.
+  const other = await context.newPage();
+  await other.goto('/manifest.webmanifest');
+  await other.evaluate(
+    () =>
+      new Promise<void>((held) => {
+        void navigator.locks.request('noravel:reminders', () => {
+          held();
+          return new Promise<void>(() => undefined);
+        });
+      }),
+  );
+  const storedBytes = () =>
+    page.evaluate(async () => {
+      const dir = await navigator.storage.getDirectory();
+      return (await (await dir.getFileHandle('settings.hive')).getFile()).size;
+    });
+  const before = await storedBytes();
+  const jumuah = page.getByRole('switch', { name: "Jumu'ah" });
+  await jumuah.click();
+  await expect(jumuah).toHaveAttribute('aria-checked', 'false');
+  // The switch is in the file the worker reads (not only in the page's write-ahead journal).
+  let last = before;
+  await expect
+    .poll(async () => {
+      const now = await storedBytes();
+      const settled = now > before && now === last;
+      last = now;
+      if (!settled) await page.waitForTimeout(300);
+      return settled;
+    })
+    .toBe(true);
+  const session = await context.newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
+  void session.send('Page.crash').catch(() => undefined);
+  await crashed;
+  await page.close();
+
+  // The old list still has Jumu'ah; it came due a minute ago.
+  const old = (await storedPending(other)).find((a) => a.id === 1000)!;
+  expect(old).toMatchObject({ title: "Jumu'ah", stamp: { inputs: { on: ['jumuah'] } } });
+  const due = { ...old, at: Date.now() - 60_000 };
+  await other.evaluate(
+    (entry) =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('noravel-notifications');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('pending', 'readwrite');
+          tx.objectStore('pending').put(entry);
+          tx.oncomplete = () => (open.result.close(), resolve());
+        };
+      }),
+    due,
+  );
+  await other.evaluate(async () =>
+    (await navigator.serviceWorker.ready).active!.postMessage({ type: 'noravel:deliver-due' }),
+  );
+
+  // The worker is done with the due entry: shown (and moved a week on), or gone with a rebuild.
+  await expect.poll(async () => (await storedPending(other)).some((a) => a.id === 1000 && a.at === due.at)).toBe(false);
+  expect((await shownNotifications(other)).filter((n) => n.title === "Jumu'ah")).toEqual([]);
+  expect((await storedPending(other)).filter((a) => a.id >= 1000 && a.id <= 1999)).toEqual([]);
 });
 
 test.describe('with notifications refused or not yet allowed', () => {

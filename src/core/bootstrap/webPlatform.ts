@@ -18,7 +18,7 @@ import { webBackgroundWork } from '@/core/platform/web/webBackground';
 import { webHaptics } from '@/core/platform/web/webHaptics';
 import { webNetwork } from '@/core/platform/web/webNetwork';
 import { pageNotifications } from '@/core/platform/web/webNotifications';
-import { pageClaimGuard } from '@/core/services/notifications/staleAlerts';
+import { pageClaimGuard } from '@/core/services/notifications/pageClaimGuard';
 import { webPersistentStorage } from '@/core/platform/web/webPersistentStorage';
 import { webPositioning } from '@/core/platform/web/webPositioning';
 import { webSharing } from '@/core/platform/web/webSharing';

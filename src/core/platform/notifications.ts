@@ -86,6 +86,7 @@ export interface RepeatingRequest extends NotificationContent {
   readonly timing: AlarmTiming;
   /** Local dates ("2026-03-20") on which the occurrence is left out. */
   readonly skipDates?: readonly string[];
+  readonly stamp?: EntryStamp;
 }
 
 export interface PendingNotification {

@@ -187,6 +187,7 @@ export class WebNotifications implements LocalNotifications {
       timing: request.timing,
       repeat: request.repeat,
       rule: ruleOf(Temporal, epochMillis, zone, request.repeat === 'weekly', request.skipDates),
+      ...(request.stamp ? { stamp: request.stamp } : {}),
     });
   }
 

@@ -322,6 +322,129 @@ describe('claimFromStoredSettings', () => {
   });
 });
 
+describe('claimFromStoredSettings, weekly reminders', () => {
+  const SYLHET = { latitude: 24.8949, longitude: 91.8687, label: 'Sylhet', manual: true };
+  const BOTH_ON = async (p: Prefs) => {
+    await p.setJumuahReminder(true);
+    await p.setFastingReminder(true);
+  };
+
+  const weekly = (system: MemoryNotifications) =>
+    [...system.scheduled.values()]
+      .filter((s) => s.id >= 1000 && s.id < 2000)
+      .sort((a, b) => a.id - b.id)
+      .map((s) => ({
+        id: s.id,
+        title: s.title,
+        at: s.kind === 'repeating' ? s.first : null,
+        skipDates: s.kind === 'repeating' ? s.skipDates : null,
+      }));
+
+  /** The daily run's reminders from `seed`, then `change` written, then a delivery pass's claim. */
+  async function claimAfter(seed: (p: Prefs) => Promise<void>, change: (p: Prefs) => Promise<void>) {
+    const files = await storage(seed);
+    let zone = 'Asia/Dhaka';
+    const { system, run, context } = background(files, { deviceZone: () => zone });
+    await run();
+    const old = weekly(system);
+    await write(files, change);
+    if (change === TRAVEL) zone = 'Asia/Kolkata';
+    system.calls.length = 0;
+    const left = await claimFromStoredSettings(context, () => Promise.resolve(weekly(system)));
+    const rebuilt = system.calls.includes('cancelPending 1000-1999');
+    // What the daily run builds from the same storage.
+    await run();
+    return { old, left, rebuilt, expected: weekly(system) };
+  }
+  const TRAVEL = () => Promise.resolve();
+
+  it.each([
+    { change: "Jumu'ah turned off", write: (p: Prefs) => p.setJumuahReminder(false) },
+    { change: 'the fasting reminder turned off', write: (p: Prefs) => p.setFastingReminder(false) },
+    { change: 'the place moved', write: (p: Prefs) => p.setSavedLocation(SYLHET) },
+    {
+      change: 'another method',
+      write: (p: Prefs) => p.setCalcSettings({ method: 'moon_sighting_committee', madhab: 'hanafi', offsets: {} }),
+    },
+    {
+      change: 'a Dhuhr offset',
+      write: (p: Prefs) => p.setCalcSettings({ method: 'karachi', madhab: 'hanafi', offsets: { dhuhr: 5 } }),
+    },
+    { change: 'the Hijri adjustment', write: (p: Prefs) => p.setHijriOffsetUser(1) },
+    { change: 'the language', write: (p: Prefs) => p.setLocale('bn') },
+    { change: 'the device zone', write: TRAVEL },
+  ])('rebuilds them before delivering when $change since they were built', async ({ write: change }) => {
+    const { old, left, rebuilt, expected } = await claimAfter(BOTH_ON, change);
+    expect(rebuilt).toBe(true);
+    expect(left).not.toEqual(old);
+    expect(left).toEqual(expected);
+  });
+
+  it.each([
+    { change: 'nothing', seed: BOTH_ON, write: () => Promise.resolve() },
+    {
+      change: 'only the place name',
+      seed: BOTH_ON,
+      write: (p: Prefs) => p.setSavedLocation({ ...DHAKA_PLACE, label: 'Home' }),
+    },
+    {
+      change: 'the madhab and an Asr offset',
+      seed: BOTH_ON,
+      write: (p: Prefs) => p.setCalcSettings({ method: 'karachi', madhab: 'shafi', offsets: { asr: 4 } }),
+    },
+    { change: 'a prayer alert', seed: BOTH_ON, write: (p: Prefs) => p.setPrayerAlerts({ fajr: 'off' }) },
+    {
+      change: 'the place, with only the fasting reminder on',
+      seed: (p: Prefs) => p.setFastingReminder(true),
+      write: (p: Prefs) => p.setSavedLocation(SYLHET),
+    },
+    {
+      change: "the Hijri adjustment, with only Jumu'ah on",
+      seed: (p: Prefs) => p.setJumuahReminder(true),
+      write: (p: Prefs) => p.setHijriOffsetUser(1),
+    },
+  ])('delivers them as they are when $change changed', async ({ seed, write: change }) => {
+    const { old, left, rebuilt } = await claimAfter(seed, change);
+    expect(rebuilt).toBe(false);
+    expect(left).toEqual(old);
+  });
+
+  it('takes weekly reminders an earlier build scheduled, without a stamp, as stale and rebuilds them', async () => {
+    const { system, run, context } = background(await storage(BOTH_ON));
+    await run();
+    const built = weekly(system);
+    for (const [id, entry] of system.scheduled) {
+      if (entry.kind === 'repeating') system.scheduled.set(id, { ...entry, stamp: undefined });
+    }
+    system.calls.length = 0;
+    const left = await claimFromStoredSettings(context, () => Promise.resolve(weekly(system)));
+    expect(system.calls).toContain('cancelPending 1000-1999');
+    expect(left).toEqual(built);
+    expect([...system.scheduled.values()].every((s) => s.stamp !== undefined)).toBe(true);
+  });
+
+  it("leaves the user's own reminders alone when it rebuilds the weekly ones", async () => {
+    const files = await storage(BOTH_ON);
+    const { system, run, context } = background(files);
+    await run();
+    const own = {
+      id: 2000,
+      kind: 'repeating',
+      title: 'Walk',
+      body: '',
+      details: REMINDER_DETAILS,
+      first: { epochMillis: NOW.getTime() + 60_000, zone: 'Asia/Dhaka' },
+      repeat: 'daily',
+      timing: 'inexact',
+    } as const;
+    system.scheduled.set(2000, own);
+    await write(files, (p) => p.setJumuahReminder(false));
+    const left = await claimFromStoredSettings(context, () => Promise.resolve(weekly(system)));
+    expect(left.map((r) => r.id)).toEqual([1001, 1002]);
+    expect(system.scheduled.get(2000)).toEqual(own);
+  });
+});
+
 describe('callbackDispatcher', () => {
   it.each([
     { outcome: 'completes', rebuild: () => Promise.resolve(), reported: true },

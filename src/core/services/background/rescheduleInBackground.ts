@@ -4,14 +4,18 @@
 import type { LocalNotifications } from '@/core/platform/notifications';
 import type { DocumentFiles } from '@/core/platform/files';
 import { Prefs } from '@/core/storage/prefs/prefs';
-import { DEFAULT_LOCATION } from '@/core/model/geoLocation';
 import { debugLog } from '@/core/platform/debugLog';
 import { NotificationService, type ScheduleWeekArgs } from '@/core/services/notifications/notificationService';
-import { logUnchecked, renewStaleAlerts, storedSchedule } from '@/core/services/notifications/staleAlerts';
+import {
+  logUnchecked,
+  renewStaleAlerts,
+  storedSchedule,
+  storedWeeklyReminders,
+} from '@/core/services/notifications/staleAlerts';
 import { inlineScheduleRunner, type ScheduleRunner } from '@/core/services/notifications/prayerSchedule';
-import { weeklyNotifications, weeklyRemindersOn } from '@/core/services/reminders/weeklyRenewal';
+import { weeklyNotifications } from '@/core/services/reminders/weeklyRenewal';
 import { loadTemporal } from '@/core/platform/temporal';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { LanguageCode } from '@/l10n/AppLocalizations';
 
 export const BACKGROUND_FALLBACK_ZONE = 'Asia/Dhaka';
 
@@ -69,13 +73,13 @@ export async function rescheduleInBackground(context: BackgroundContext): Promis
   await prefs.init();
   try {
     const service = serviceFor(context, zone);
-    const { l10n, week } = storedSchedule(prefs, context.deviceLanguages());
+    const { language, week } = storedSchedule(prefs, context.deviceLanguages());
     // The reminders are renewed even when the prayer rebuild fails; its error is reported after.
     const prayers = await rebuildPrayers(context, service, week).then(
       () => null,
       (error: unknown) => ({ error }),
     );
-    await renewWeeklyReminders(context, prefs, service, l10n, zone);
+    await renewWeeklyReminders(context, prefs, service, language, zone);
     if (prayers) throw prayers.error;
   } finally {
     await prefs.close();
@@ -97,8 +101,9 @@ async function rebuildPrayers(
 }
 
 /**
- * The worker's guard of a delivery pass's claim: inside the rebuild lock, the prayer block is
- * rebuilt when it was computed from other settings than those stored, then `claim` runs. When
+ * The worker's guard of a delivery pass's claim: inside the rebuild lock, the prayer block and the
+ * weekly reminders are rebuilt when computed from other settings than those stored, then `claim`
+ * runs. When
  * they cannot be read (or the check fails), what is pending is claimed as it stands, as before
  * there was a check: a store the worker cannot open would otherwise silence every alert.
  */
@@ -108,9 +113,11 @@ export function claimFromStoredSettings<T>(context: BackgroundContext, claim: ()
     const prefs = openPrefs(context);
     try {
       await prefs.init();
+      await loadTemporal();
+      const zone = localZone(context.deviceZone);
       // Already inside the lock: the service's own would wait for it.
-      const service = serviceFor({ ...context, exclusive: undefined }, localZone(context.deviceZone));
-      await renewStaleAlerts(prefs, service, context.deviceLanguages(), context.log);
+      const service = serviceFor({ ...context, exclusive: undefined }, zone);
+      await renewStaleAlerts(prefs, service, context.deviceLanguages(), zone, context.log);
     } catch (error) {
       logUnchecked(context.log ?? debugLog)(error);
     } finally {
@@ -129,22 +136,15 @@ async function renewWeeklyReminders(
   context: BackgroundContext,
   prefs: Prefs,
   service: NotificationService,
-  l10n: AppLocalizations,
+  language: LanguageCode,
   zone: string,
 ): Promise<void> {
   const Temporal = await loadTemporal();
   const exclusive = context.exclusiveReminders ?? ((task) => task());
+  const now = (context.now?.() ?? new Date()).getTime();
   await exclusive(() =>
     service.scheduleWeeklyReminders(
-      weeklyNotifications(Temporal, {
-        on: weeklyRemindersOn(prefs),
-        texts: l10n,
-        place: prefs.savedLocation ?? DEFAULT_LOCATION,
-        settings: prefs.calcSettings,
-        hijriOffsetDays: prefs.hijriOffsetUser,
-        zone,
-        now: (context.now?.() ?? new Date()).getTime(),
-      }),
+      weeklyNotifications(Temporal, { ...storedWeeklyReminders(prefs, language, zone), now }),
     ),
   );
 }

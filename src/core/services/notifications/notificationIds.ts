@@ -43,6 +43,10 @@ export function isPrayerAlertId(id: number): boolean {
   return id >= PRAYER_ID_FIRST && id <= PRAYER_ID_LAST;
 }
 
+export function isWeeklyReminderId(id: number): boolean {
+  return id >= REMINDER_ID_FIRST && id <= WEEKLY_REMINDER_ID_LAST;
+}
+
 export function isReminderId(id: number): boolean {
   return id >= REMINDER_ID_FIRST && id <= REMINDER_ID_LAST;
 }

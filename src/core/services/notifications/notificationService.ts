@@ -2,8 +2,10 @@
 // notifications, permissions. Every call into the system is wrapped: a failure is logged with
 // the "[notifications]" tag and replaced by a safe answer.
 import { debugLog, describeError } from '@/core/platform/debugLog';
+import { serialQueue } from '@/core/platform/files';
 import { PRAYER_NAMES, type AlertPrayer, type CalcSettings, type PrayerName } from '@/core/engines/prayerTypes';
 import type {
+  EntryStamp,
   LocalNotifications,
   NotificationDetails,
   NotificationPermissionStatus,
@@ -20,8 +22,9 @@ import {
   WEEKLY_REMINDER_ID_LAST,
   TEST_SCHEDULED_ID,
   isPrayerAlertId,
+  isWeeklyReminderId,
 } from './notificationIds';
-import { buildScheduleRequest, type ScheduleRunner } from './prayerSchedule';
+import { buildScheduleRequest, type ScheduleEntry, type ScheduleRunner } from './prayerSchedule';
 import { prayerAlertTexts } from './prayerAlertTexts';
 import type { PrayerAlerts } from '@/core/model/prayerAlert';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -71,6 +74,16 @@ export function weekOfAlerts(args: {
 /** One repeating reminder notification, built by the reminder scheduler. */
 export type ReminderNotification = Omit<RepeatingRequest, 'timing'>;
 
+/** What a delivery pass expects the pending prayer alerts and weekly reminders to be built from. */
+export interface StaleCheck {
+  readonly prayers: { readonly inputs: PrayerScheduleInputs; readonly week: ScheduleWeekArgs | null };
+  readonly weekly: {
+    readonly stamp: EntryStamp;
+    /** The weekly reminders from now (milliseconds since the epoch), stamped with `stamp`. */
+    readonly build: (now: number) => readonly ReminderNotification[];
+  };
+}
+
 export interface NotificationServiceOptions {
   /** Where the seven-day computation runs. */
   readonly runSchedule: ScheduleRunner;
@@ -92,6 +105,7 @@ export class NotificationService {
   private readonly now: () => Date;
   private readonly log: (line: string) => void;
   private readonly exclusive: <T>(task: () => Promise<T>) => Promise<T>;
+  private readonly inOrder = serialQueue();
 
   constructor(
     readonly system: LocalNotifications,
@@ -152,24 +166,43 @@ export class NotificationService {
     }
   }
 
-  /** Replaces every prayer alert with the week computed from now. */
+  /**
+   * Replaces every prayer alert with the week computed from now. The week is computed before the
+   * lock is taken: the first computation loads the schedule worker, which the service worker may
+   * serve, and the service worker's activation waits for this lock. This service's own changes of
+   * the block still go in the order they were asked for.
+   */
   scheduleWeek(args: ScheduleWeekArgs): Promise<void> {
-    return this.exclusive(() => this.rebuildWeek(args));
+    return this.inOrder(async () => {
+      const entries = await this.computeWeek(args);
+      await this.exclusive(() => this.writeWeek(args, entries));
+    });
   }
 
   /**
-   * Inside the rebuild lock, rebuilds the prayer block when what is pending was not computed from
-   * `inputs` in this zone (`pendingBuiltFrom`): with `week`, or by cancelling it when `week` is
-   * null (every prayer off). Resolves to whether it rebuilt; rejects when the pending list cannot
-   * be read.
+   * Inside the rebuild lock, rebuilds each block whose pending entries were not all computed from
+   * what the check expects (`pendingBuiltFrom`): the prayer block from `inputs` in this zone (with
+   * `week`, or cancelled when `week` is null: every prayer off), the weekly reminders from their
+   * stamp. The week is computed inside the lock, so a guard gives this service a runner that loads
+   * nothing. Resolves to the blocks rebuilt; rejects when the pending list cannot be read.
    */
-  renewStalePrayers(inputs: PrayerScheduleInputs, week: ScheduleWeekArgs | null): Promise<boolean> {
+  renewStale(check: StaleCheck): Promise<{ readonly prayers: boolean; readonly weekly: boolean }> {
     return this.exclusive(async () => {
-      const pending = (await this.system.pending()).filter((p) => isPrayerAlertId(p.id));
-      if (pendingBuiltFrom(pending, this.stamp(inputs))) return false;
-      if (week) await this.rebuildWeek({ ...week, inputs });
-      else await this.cancelPrayerBlock();
-      return true;
+      const pending = await this.system.pending();
+      const { inputs, week } = check.prayers;
+      const prayers = !pendingBuiltFrom(
+        pending.filter((p) => isPrayerAlertId(p.id)),
+        this.stamp(inputs),
+      );
+      if (prayers && week) await this.writeWeek({ ...week, inputs }, await this.computeWeek(week));
+      else if (prayers) await this.cancelPrayerBlock();
+      const { stamp, build } = check.weekly;
+      const weekly = !pendingBuiltFrom(
+        pending.filter((p) => isWeeklyReminderId(p.id)),
+        stamp,
+      );
+      if (weekly) await this.scheduleWeeklyReminders(build(this.now().getTime()));
+      return { prayers, weekly };
     });
   }
 
@@ -177,9 +210,11 @@ export class NotificationService {
     return { inputs, zone: this.options.zone() };
   }
 
-  private async rebuildWeek(args: ScheduleWeekArgs): Promise<void> {
-    const request = buildScheduleRequest(args.enabled, args.settings, args.lat, args.lng, this.now());
-    const entries = await this.options.runSchedule(request);
+  private computeWeek(args: ScheduleWeekArgs): Promise<readonly ScheduleEntry[]> {
+    return this.options.runSchedule(buildScheduleRequest(args.enabled, args.settings, args.lat, args.lng, this.now()));
+  }
+
+  private async writeWeek(args: ScheduleWeekArgs, entries: readonly ScheduleEntry[]): Promise<void> {
     await this.ensureChannel();
     await this.cancelPrayerBlock();
     const exact = await this.canScheduleExact();
@@ -212,7 +247,7 @@ export class NotificationService {
 
   /** Every pending prayer alert, ids 0 to 69; one already in the tray stays until it is tapped. */
   cancelPrayers(): Promise<void> {
-    return this.exclusive(() => this.cancelPrayerBlock());
+    return this.inOrder(() => this.exclusive(() => this.cancelPrayerBlock()));
   }
 
   private async cancelPrayerBlock(): Promise<void> {

@@ -4,7 +4,7 @@
 import { dequal } from 'dequal';
 import { ALERT_PRAYERS, type AsrJuristic, type CalcMethod, type CalcSettings } from '@/core/engines/prayerTypes';
 import type { PrayerAlerts } from '@/core/model/prayerAlert';
-import type { PendingNotification } from '@/core/platform/notifications';
+import type { EntryStamp, PendingNotification } from '@/core/platform/notifications';
 import type { LanguageCode } from '@/l10n/AppLocalizations';
 
 export interface ScheduleSources {
@@ -50,9 +50,9 @@ export function prayerScheduleInputs({ alerts, place, settings, language }: Sche
 export type ScheduleStamp = { readonly inputs: PrayerScheduleInputs; readonly zone: string };
 
 /**
- * Whether every pending prayer alert was computed from `stamp`: one without a stamp (written by an
- * earlier build) or with another was not. An empty list has nothing to deliver from.
+ * Whether every pending entry of a block was computed from `stamp`: one without a stamp (written
+ * by an earlier build) or with another was not. An empty list has nothing to deliver from.
  */
-export function pendingBuiltFrom(pending: readonly PendingNotification[], stamp: ScheduleStamp): boolean {
+export function pendingBuiltFrom(pending: readonly PendingNotification[], stamp: EntryStamp): boolean {
   return pending.every((p) => dequal(p.stamp, stamp));
 }

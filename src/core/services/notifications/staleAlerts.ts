@@ -1,22 +1,27 @@
-// The pending prayer alerts are checked against the stored settings before any context shows what
-// is due from them: a page that changed a setting may have gone before its rebuild ran (killed,
-// closed inside the debounce), and its old alerts would still come at the old place's time, or
-// for a prayer turned off.
+// The pending prayer alerts and weekly reminders are checked against the stored settings before
+// any context shows what is due from them: a page that changed a setting may have gone before its
+// rebuild ran (killed, closed inside the debounce), and its old alerts would still come at the old
+// place's time, or for a prayer or reminder turned off.
 import { ALERT_PRAYERS, type AlertPrayer } from '@/core/engines/prayerTypes';
 import { DEFAULT_LOCATION } from '@/core/model/geoLocation';
 import { debugLog, describeError } from '@/core/platform/debugLog';
 import type { LocalNotifications } from '@/core/platform/notifications';
-import { schedulingTimeZone } from '@/core/platform/timeZone';
+import { schedulingTimeZone, selectSchedulingZone } from '@/core/platform/timeZone';
+import { temporal } from '@/core/platform/temporal';
+import {
+  weeklyNotifications,
+  weeklyReminderStamp,
+  weeklyRemindersOn,
+  type WeeklyNotificationInputs,
+} from '@/core/services/reminders/weeklyRenewal';
 import { normaliseLocalePreference, readDeviceLanguages } from '@/core/state/localeController';
-import { Prefs } from '@/core/storage/prefs/prefs';
+import type { Prefs } from '@/core/storage/prefs/prefs';
 import type { AppLocalizations, LanguageCode } from '@/l10n/AppLocalizations';
 import { notificationLanguage } from '@/l10n/localeResolution';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { exclusiveAlerts } from './alertLock';
 import { NotificationService, weekOfAlerts, type ScheduleWeekArgs } from './notificationService';
-import type { ScheduleRunner } from './prayerSchedule';
+import { inlineScheduleRunner } from './prayerSchedule';
 import { prayerScheduleInputs, type PrayerScheduleInputs } from './scheduleInputs';
-import { workerScheduleRunner } from './scheduleRunner';
 
 export interface StoredSchedule {
   readonly language: LanguageCode;
@@ -39,42 +44,58 @@ export function storedSchedule(prefs: Prefs, deviceLanguages: readonly string[])
   return { language, l10n, inputs, week: weekOfAlerts({ l10n, enabled, settings, place, alerts, inputs }) };
 }
 
-/** Rebuilds the prayer block from `prefs` (open) when it was computed from other settings. */
+/** What the weekly reminders are computed from by the stored settings, read in `zone`. */
+export function storedWeeklyReminders(
+  prefs: Prefs,
+  language: LanguageCode,
+  zone: string,
+): Omit<WeeklyNotificationInputs, 'now'> {
+  return {
+    on: weeklyRemindersOn(prefs),
+    language,
+    place: prefs.savedLocation ?? DEFAULT_LOCATION,
+    settings: prefs.calcSettings,
+    hijriOffsetDays: prefs.hijriOffsetUser,
+    zone,
+  };
+}
+
+/**
+ * Rebuilds the prayer block and the weekly reminders from `prefs` (open) when they were computed
+ * from other settings; the weekly reminders are read in `zone`, the device's zone now, as their
+ * rebuilds read them. Temporal is loaded.
+ */
 export async function renewStaleAlerts(
   prefs: Prefs,
   service: NotificationService,
   deviceLanguages: readonly string[],
+  zone: string,
   log: (line: string) => void = debugLog,
 ): Promise<void> {
-  const { inputs, week } = storedSchedule(prefs, deviceLanguages);
-  if (await service.renewStalePrayers(inputs, week))
+  const { language, inputs, week } = storedSchedule(prefs, deviceLanguages);
+  const weekly = storedWeeklyReminders(prefs, language, zone);
+  const rebuilt = await service.renewStale({
+    prayers: { inputs, week },
+    weekly: {
+      stamp: weeklyReminderStamp(weekly),
+      build: (now) => weeklyNotifications(temporal(), { ...weekly, now }),
+    },
+  });
+  if (rebuilt.prayers)
     log('[notifications] pending prayer alerts were computed from older settings; rebuilt before delivery');
+  if (rebuilt.weekly)
+    log('[notifications] pending weekly reminders were computed from older settings; rebuilt before delivery');
 }
 
 /**
- * The page's guard of a delivery pass's claim, over the app's one store: inside the rebuild lock
- * the pending alerts are checked (and rebuilt when stale), then claimed. While the store is not
- * open its getters give defaults, not the user's choices: the alerts are then claimed as they
- * stand, as is a list whose check fails.
+ * The page's check inside the alerts lock, over the app's one store (open): a rebuild here
+ * computes on this thread, since the schedule worker's script may come through the service
+ * worker, whose activation waits for this lock.
  */
-export function pageClaimGuard(system: () => LocalNotifications) {
-  // The start-up opening, waited for once; a later open by a retry elsewhere is seen by isOpen.
-  let opened: Promise<unknown> | null = null;
-  let runner: ScheduleRunner | null = null;
-  return async <T>(claim: () => Promise<T>): Promise<T> => {
-    const prefs = Prefs.instance;
-    opened ??= prefs.init().catch(() => undefined);
-    await opened;
-    return exclusiveAlerts(async () => {
-      if (prefs.isOpen) {
-        runner ??= workerScheduleRunner();
-        // Already inside the lock: the service's own would wait for it.
-        const service = new NotificationService(system(), { runSchedule: runner, zone: schedulingTimeZone });
-        await renewStaleAlerts(prefs, service, readDeviceLanguages()).catch(logUnchecked(debugLog));
-      }
-      return claim();
-    });
-  };
+export function renewStaleInPage(prefs: Prefs, system: LocalNotifications): Promise<void> {
+  // Already inside the lock: the service's own would wait for it.
+  const service = new NotificationService(system, { runSchedule: inlineScheduleRunner, zone: schedulingTimeZone });
+  return renewStaleAlerts(prefs, service, readDeviceLanguages(), selectSchedulingZone());
 }
 
 export const logUnchecked = (log: (line: string) => void) => (error: unknown) =>

@@ -4,8 +4,6 @@ import { PrayerCalculator } from '@/core/engines/prayerCalculator';
 import { DEFAULT_CALC_SETTINGS } from '@/core/engines/prayerTypes';
 import { DEFAULT_LOCATION } from '@/core/model/geoLocation';
 import { loadTemporal, temporal } from '@/core/platform/temporal';
-import { AppLocalizationsBn } from '@/l10n/AppLocalizationsBn';
-import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { TEST_NOW_ID, TEST_SCHEDULED_ID, isReminderId } from '@/core/services/notifications/notificationIds';
 import { encodeDays, parseDays, type Reminder } from './reminder';
 import { customSlots, fastingSkipDates, jumuahMinutes, reminderNotifications } from './reminderSlots';
@@ -112,14 +110,14 @@ describe('weekly reminders', () => {
     // From Tuesday, and from the Friday itself before the time: that Friday.
     for (const now of [Date.parse('2026-03-10T03:00:00Z'), jumuah - 60_000]) {
       expect(jumuahMinutes(temporal(), now, DHAKA, place, DEFAULT_CALC_SETTINGS, calculator)).toBe(minutes);
-      const [n] = weeklyNotifications(temporal(), { ...base, on: new Set(['jumuah']), texts: AppLocalizationsEn, now });
+      const [n] = weeklyNotifications(temporal(), { ...base, on: new Set(['jumuah']), language: 'en', now });
       expect(n).toMatchObject({ id: 1000, title: "Jumu'ah", body: 'Friday reminder before Dhuhr', repeat: 'weekly' });
       expect(n?.first.epochMillis).toBe(Math.floor(jumuah / 60_000) * 60_000);
     }
     const [after] = weeklyNotifications(temporal(), {
       ...base,
       on: new Set(['jumuah']),
-      texts: AppLocalizationsEn,
+      language: 'en',
       now: jumuah + 60_000,
     });
     expect(new Date(after!.first.epochMillis).getDay()).toBe(5);
@@ -131,7 +129,7 @@ describe('weekly reminders', () => {
     const out = weeklyNotifications(temporal(), {
       ...base,
       on: new Set(['jumuah', 'mondayThursdayFast']),
-      texts: AppLocalizationsBn,
+      language: 'bn',
       now,
     });
     expect(out.map((n) => n.id)).toEqual([1000, 1001, 1002]);
@@ -143,7 +141,7 @@ describe('weekly reminders', () => {
       repeat: 'weekly',
     });
     expect(wednesday?.first.epochMillis).toBe(Date.parse('2026-03-11T14:00:00Z'));
-    expect(weeklyNotifications(temporal(), { ...base, on: new Set(), texts: AppLocalizationsEn, now })).toEqual([]);
+    expect(weeklyNotifications(temporal(), { ...base, on: new Set(), language: 'en', now })).toEqual([]);
   });
 
   // 1447: Eid al-Fitr Friday 20 March 2026, Eid al-Adha Wednesday 27 May, Tashriq 28-30 May.
@@ -167,7 +165,7 @@ describe('weekly reminders', () => {
     const [sunday, wednesday] = weeklyNotifications(temporal(), {
       ...base,
       on: new Set(['mondayThursdayFast']),
-      texts: AppLocalizationsEn,
+      language: 'en',
       now,
     });
     expect(new Date(sunday!.first.epochMillis).toISOString()).toBe('2026-05-24T14:00:00.000Z');

@@ -22,7 +22,6 @@ import { exclusiveReminders } from '@/core/services/reminders/reminderLock';
 import { customSlots, reminderNotifications } from '@/core/services/reminders/reminderSlots';
 import type { WeeklyReminder } from '@/core/services/reminders/weeklyReminder';
 import { weeklyNotifications, weeklyRemindersOn } from '@/core/services/reminders/weeklyRenewal';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { appDatabaseProvider } from '@/shared/providers/database';
 import { prayerCalculatorProvider } from '@/shared/providers/prayerProviders';
 
@@ -95,10 +94,9 @@ async function rebuild(store: Store): Promise<ReminderRebuild> {
   // The device's zone now, not the one found at start-up: a phone that travelled follows.
   const zone = selectSchedulingZone();
   const now = Date.now();
-  const l10n = lookupAppLocalizations(store.get(notificationLanguageProvider));
   const weekly = weeklyNotifications(Temporal, {
     on: store.get(weeklyRemindersControllerProvider),
-    texts: l10n,
+    language: store.get(notificationLanguageProvider),
     place: store.get(locationControllerProvider),
     settings: store.get(calcSettingsControllerProvider),
     hijriOffsetDays: store.get(hijriOffsetUserControllerProvider),

@@ -96,7 +96,7 @@ export class MemoryNotifications implements LocalNotifications {
         at: s.kind === 'once' ? s.at : s.first,
         timing: s.timing,
         repeat: s.kind === 'once' ? null : s.repeat,
-        ...(s.kind === 'once' && s.stamp ? { stamp: s.stamp } : {}),
+        ...(s.stamp ? { stamp: s.stamp } : {}),
       }));
     });
   }
