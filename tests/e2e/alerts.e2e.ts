@@ -101,7 +101,10 @@ test.describe('the week of prayer alerts', () => {
         )
         .toEqual(['reschedule_prayers']);
 
-      // Empty the list, then let the browser fire the daily task in the worker.
+      // Empty the list, then let the browser fire the daily task in the worker. The app is left
+      // first (for a page of the origin that is not the app): a rebuild of its start could still be
+      // writing the week (the page's check and its start-up rebuild each make one).
+      await page.goto('/manifest.webmanifest');
       await clearPending(page);
       expect(await prayerAlerts(page)).toEqual([]);
       const registrations: { registrationId: string; scopeURL: string }[] = [];
