@@ -7,6 +7,7 @@ import { ADHAN_CHANNEL_ID, NOTIFICATION_CHANNELS, REMINDER_DETAILS, SILENT_CHANN
 import { NotificationService, type ScheduleWeekArgs } from './notificationService';
 import { inlineScheduleRunner } from './prayerSchedule';
 import { prayerAlertTexts } from './prayerAlertTexts';
+import { prayerScheduleInputs } from './scheduleInputs';
 import { MemoryNotifications } from './testing/memoryNotifications';
 
 inZone('Asia/Dhaka');
@@ -215,4 +216,38 @@ describe('NotificationService reminders and tests', () => {
     expect(system.shown).toEqual([expect.objectContaining({ id: 99999, body: 'Send a test now', payload: '' })]);
     expect(system.channelsMade.size).toBe(5);
   });
+});
+
+describe('NotificationService.renewStale', () => {
+  const OLD = prayerScheduleInputs({
+    alerts: { fajr: 'adhan', dhuhr: 'adhan', asr: 'adhan', maghrib: 'adhan', isha: 'adhan' },
+    place: { latitude: 23.8103, longitude: 90.4125 },
+    settings: DEFAULT_CALC_SETTINGS,
+    language: 'en',
+  });
+  const NEW = { ...OLD, language: 'bn' as const };
+  const check = (dueOnly: boolean) => ({
+    dueOnly,
+    prayers: { inputs: NEW, week: week() },
+    weekly: { stamp: { inputs: null, zone: 'Asia/Dhaka' }, build: () => [] },
+  });
+
+  it.each([
+    { dueOnly: false, firstDue: false, rebuilt: true },
+    { dueOnly: true, firstDue: false, rebuilt: false },
+    { dueOnly: true, firstDue: true, rebuilt: true },
+  ])(
+    'with dueOnly $dueOnly and an entry due $firstDue, rebuilds a stale block: $rebuilt',
+    async ({ dueOnly, firstDue, rebuilt }) => {
+      const { system, service } = setup();
+      await service.scheduleWeek({ ...week(), inputs: OLD });
+      if (firstDue) {
+        const first = system.scheduled.get(0)!;
+        if (first.kind === 'once')
+          system.scheduled.set(0, { ...first, at: { ...first.at, epochMillis: NOW.getTime() } });
+      }
+      expect(await service.renewStale(check(dueOnly))).toEqual({ prayers: rebuilt, weekly: false });
+      expect(system.scheduled.get(2)).toMatchObject({ stamp: { inputs: rebuilt ? NEW : OLD } });
+    },
+  );
 });

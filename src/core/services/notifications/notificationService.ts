@@ -76,6 +76,8 @@ export type ReminderNotification = Omit<RepeatingRequest, 'timing'>;
 
 /** What a delivery pass expects the pending prayer alerts and weekly reminders to be built from. */
 export interface StaleCheck {
+  /** Rebuilds a stale block only when an entry of it is due, the only one the pass would show. */
+  readonly dueOnly?: boolean;
   readonly prayers: { readonly inputs: PrayerScheduleInputs; readonly week: ScheduleWeekArgs | null };
   readonly weekly: {
     readonly stamp: EntryStamp;
@@ -189,19 +191,22 @@ export class NotificationService {
   renewStale(check: StaleCheck): Promise<{ readonly prayers: boolean; readonly weekly: boolean }> {
     return this.exclusive(async () => {
       const pending = await this.system.pending();
+      const now = this.now().getTime();
+      const stale = (block: readonly PendingNotification[], stamp: EntryStamp) =>
+        !pendingBuiltFrom(block, stamp) && (!check.dueOnly || block.some((p) => p.at.epochMillis <= now));
       const { inputs, week } = check.prayers;
-      const prayers = !pendingBuiltFrom(
+      const prayers = stale(
         pending.filter((p) => isPrayerAlertId(p.id)),
         this.stamp(inputs),
       );
       if (prayers && week) await this.writeWeek({ ...week, inputs }, await this.computeWeek(week));
       else if (prayers) await this.cancelPrayerBlock();
       const { stamp, build } = check.weekly;
-      const weekly = !pendingBuiltFrom(
+      const weekly = stale(
         pending.filter((p) => isWeeklyReminderId(p.id)),
         stamp,
       );
-      if (weekly) await this.scheduleWeeklyReminders(build(this.now().getTime()));
+      if (weekly) await this.scheduleWeeklyReminders(build(now));
       return { prayers, weekly };
     });
   }

@@ -71,10 +71,12 @@ export async function renewStaleAlerts(
   deviceLanguages: readonly string[],
   zone: string,
   log: (line: string) => void = debugLog,
+  dueOnly = false,
 ): Promise<void> {
   const { language, inputs, week } = storedSchedule(prefs, deviceLanguages);
   const weekly = storedWeeklyReminders(prefs, language, zone);
   const rebuilt = await service.renewStale({
+    dueOnly,
     prayers: { inputs, week },
     weekly: {
       stamp: weeklyReminderStamp(weekly),
@@ -88,14 +90,17 @@ export async function renewStaleAlerts(
 }
 
 /**
- * The page's check inside the alerts lock, over the app's one store (open): a rebuild here
- * computes on this thread, since the schedule worker's script may come through the service
- * worker, whose activation waits for this lock.
+ * The page's check inside the alerts lock, over the app's one store (open). The page rebuilds its
+ * lists itself after each change (a debounce later, or when it is hidden), so its check rebuilds a
+ * stale block only when something in it is due: otherwise every pass during a burst of changes
+ * would rebuild. The service worker's check rebuilds any stale block: no page may be left to. A
+ * rebuild here computes on this thread, since the schedule worker's script may come through the
+ * service worker, whose activation waits for this lock.
  */
 export function renewStaleInPage(prefs: Prefs, system: LocalNotifications): Promise<void> {
   // Already inside the lock: the service's own would wait for it.
   const service = new NotificationService(system, { runSchedule: inlineScheduleRunner, zone: schedulingTimeZone });
-  return renewStaleAlerts(prefs, service, readDeviceLanguages(), selectSchedulingZone());
+  return renewStaleAlerts(prefs, service, readDeviceLanguages(), selectSchedulingZone(), debugLog, true);
 }
 
 export const logUnchecked = (log: (line: string) => void) => (error: unknown) =>
