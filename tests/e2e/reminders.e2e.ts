@@ -5,6 +5,7 @@ import {
   leaveAndComeBack,
   pendingEntries,
   setPermissions,
+  putPending,
   storedPending,
   type PendingEntry,
 } from './fixtures/appState';
@@ -152,18 +153,9 @@ test("Jumu'ah turned off just before the page was killed is not announced by the
   const old = (await storedPending(other)).find((a) => a.id === 1000)!;
   expect(old).toMatchObject({ title: "Jumu'ah", stamp: { inputs: { on: ['jumuah'] } } });
   const due = { ...old, at: Date.now() - 60_000 };
-  await other.evaluate(
-    (entry) =>
-      new Promise<void>((resolve) => {
-        const open = indexedDB.open('noravel-notifications');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('pending', 'readwrite');
-          tx.objectStore('pending').put(entry);
-          tx.oncomplete = () => (open.result.close(), resolve());
-        };
-      }),
-    due,
-  );
+  await putPending(other, [due]);
+  // The due entry is really in the list, so its absence below says it was not delivered.
+  expect((await storedPending(other)).some((a) => a.id === 1000 && a.at === due.at)).toBe(true);
   await other.evaluate(async () =>
     (await navigator.serviceWorker.ready).active!.postMessage({ type: 'noravel:deliver-due' }),
   );
