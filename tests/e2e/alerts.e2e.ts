@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 import { expect, test } from './fixtures/app';
+import { changeInSettingsFile, killTab, settingsFileBytes } from './fixtures/killedTab';
 import {
   ALL_OFF,
   appendPrefs,
@@ -215,12 +216,7 @@ for (const { how, wake } of WAKE_UPS) {
       await settledAlerts(page, (alerts) => alerts.length > 25);
       // From here the page's timers stand still: its debounced rebuild cannot run.
       await clock.pauseAt(Date.now() + 2000);
-      const storedBytes = () =>
-        page.evaluate(async () => {
-          const dir = await navigator.storage.getDirectory();
-          return (await (await dir.getFileHandle('settings.hive')).getFile()).size;
-        });
-      const before = await storedBytes();
+      const before = await settingsFileBytes(page);
       const fajr = page.getByRole('button').filter({ has: page.locator('[data-prayer="fajr"]') });
       await fajr.click();
       await fajr.click();
@@ -229,22 +225,8 @@ for (const { how, wake } of WAKE_UPS) {
         'notifications_off_outlined',
       );
       // Both modes are in the file the worker reads (not only in the page's write-ahead journal).
-      let last = before;
-      await expect
-        .poll(async () => {
-          const now = await storedBytes();
-          const settled = now > before && now === last;
-          last = now;
-          if (!settled) await page.waitForTimeout(300);
-          return settled;
-        })
-        .toBe(true);
-      // The browser kills the tab: no pagehide, so the rebuild never starts.
-      const session = await context.newCDPSession(page);
-      const crashed = page.waitForEvent('crash');
-      void session.send('Page.crash').catch(() => undefined);
-      await crashed;
-      await page.close();
+      await changeInSettingsFile(page, before);
+      await killTab(context, page);
 
       // A page of the origin that is not the app (the manifest, from the worker's cache): the old
       // list is still there; its Fajr came due a minute ago.

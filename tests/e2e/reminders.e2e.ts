@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
+import { changeInSettingsFile, killTab, settingsFileBytes } from './fixtures/killedTab';
 import { serviceWorkerActive, shownNotifications } from './fixtures/alertList';
 import {
   leaveAndComeBack,
@@ -123,31 +124,13 @@ test("Jumu'ah turned off just before the page was killed is not announced by the
         });
       }),
   );
-  const storedBytes = () =>
-    page.evaluate(async () => {
-      const dir = await navigator.storage.getDirectory();
-      return (await (await dir.getFileHandle('settings.hive')).getFile()).size;
-    });
-  const before = await storedBytes();
+  const before = await settingsFileBytes(page);
   const jumuah = page.getByRole('switch', { name: "Jumu'ah" });
   await jumuah.click();
   await expect(jumuah).toHaveAttribute('aria-checked', 'false');
   // The switch is in the file the worker reads (not only in the page's write-ahead journal).
-  let last = before;
-  await expect
-    .poll(async () => {
-      const now = await storedBytes();
-      const settled = now > before && now === last;
-      last = now;
-      if (!settled) await page.waitForTimeout(300);
-      return settled;
-    })
-    .toBe(true);
-  const session = await context.newCDPSession(page);
-  const crashed = page.waitForEvent('crash');
-  void session.send('Page.crash').catch(() => undefined);
-  await crashed;
-  await page.close();
+  await changeInSettingsFile(page, before);
+  await killTab(context, page);
 
   // The old list still has Jumu'ah; it came due a minute ago.
   const old = (await storedPending(other)).find((a) => a.id === 1000)!;
