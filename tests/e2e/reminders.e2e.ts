@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures/app';
 import { changeInSettingsFile, killTab, settingsFileBytes } from './fixtures/killedTab';
 import { serviceWorkerActive, shownNotifications } from './fixtures/alertList';
@@ -28,13 +28,21 @@ async function openReminders(page: Page) {
   await expect(page.getByRole('heading', { name: 'My reminders' })).toBeVisible();
 }
 
+/** Opens the reminders screen with notifications allowed (or refused) for the app. */
+async function openRemindersWith(
+  { page, context, baseURL }: { page: Page; context: BrowserContext; baseURL?: string },
+  notifications: 'granted' | 'denied' = 'granted',
+) {
+  await setPermissions(context, page, baseURL!, { notifications });
+  await openReminders(page);
+}
+
 test('a reminder added and deleted through the screen comes and goes in the pending list', async ({
   page,
   context,
   baseURL,
 }) => {
-  await setPermissions(context, page, baseURL!, { notifications: 'granted' });
-  await openReminders(page);
+  await openRemindersWith({ page, context, baseURL });
   await expect(page.getByText('No reminders yet')).toBeVisible();
 
   await page.getByRole('button', { name: 'Add a reminder' }).click();
@@ -80,8 +88,7 @@ test('a reminder added and deleted through the screen comes and goes in the pend
 });
 
 test('the weekly reminders switch on and off, and stay so after a restart', async ({ page, context, baseURL }) => {
-  await setPermissions(context, page, baseURL!, { notifications: 'granted' });
-  await openReminders(page);
+  await openRemindersWith({ page, context, baseURL });
   await page.getByRole('switch', { name: "Jumu'ah" }).click();
   await page.getByRole('switch', { name: 'Monday & Thursday fasting' }).click();
   await expect.poll(async () => (await reminders(page)).map((r) => r.id)).toEqual([1000, 1001, 1002]);
@@ -105,8 +112,7 @@ test("Jumu'ah turned off just before the page was killed is not announced by the
   context,
   baseURL,
 }) => {
-  await setPermissions(context, page, baseURL!, { notifications: 'granted' });
-  await openReminders(page);
+  await openRemindersWith({ page, context, baseURL });
   await serviceWorkerActive(page);
   await page.getByRole('switch', { name: "Jumu'ah" }).click();
   await expect.poll(async () => (await reminders(page)).map((r) => r.id)).toEqual([1000]);
@@ -151,8 +157,7 @@ test("Jumu'ah turned off just before the page was killed is not announced by the
 
 test.describe('with notifications refused or not yet allowed', () => {
   test('the screen says reminders cannot arrive, and how to allow them', async ({ page, context, baseURL }) => {
-    await setPermissions(context, page, baseURL!, { notifications: 'denied' });
-    await openReminders(page);
+    await openRemindersWith({ page, context, baseURL }, 'denied');
     await expect(page.getByText('Notifications are blocked')).toBeVisible();
     await expect(page.getByText(/Your browser is blocking Noravel’s notifications/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Allow notifications' })).toHaveCount(0);
