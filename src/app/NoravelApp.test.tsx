@@ -8,6 +8,10 @@ import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { use24hControllerProvider } from '@/core/state/settingsControllers';
 import { retryOpeningPrefs } from '@/core/state/storeAvailability';
 import { themeModeControllerProvider } from '@/core/state/themeModeController';
+import { localNotificationsProvider } from '@/core/services/notifications/notificationProviders';
+import { MemoryNotifications } from '@/core/services/notifications/testing/memoryNotifications';
+import { remoteConfigServiceProvider } from '@/core/services/remote-config/remoteConfigProviders';
+import { RemoteConfigService } from '@/core/services/remote-config/remoteConfigService';
 
 const startedApp = startedApps();
 
@@ -39,6 +43,27 @@ describe('NoravelApp', () => {
     expect(front?.getAttribute('data-location')).toBe('/more/settings');
     // Screens other than Home load on first visit, which takes a while in a busy test run.
     await waitFor(() => expect(front?.querySelector('h1')?.textContent).toBe('সেটিংস'), { timeout: 5000 });
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings the update prompt and the blocked-alerts notice in once the first frame is drawn', async () => {
+    const { store } = await startedApp();
+    // The shipped file names a version newer than this one; notifications are refused.
+    store.set(
+      remoteConfigServiceProvider,
+      new RemoteConfigService(() => Promise.resolve({ min_supported_version: '999.0.0' })),
+    );
+    const system = new MemoryNotifications();
+    system.status = 'denied';
+    store.set(localNotificationsProvider, system);
+    const onFirstFrame = vi.fn();
+    render(<NoravelApp store={store} initialLocation="/home" syncBrowserHistory={false} onFirstFrame={onFirstFrame} />);
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    expect(screen.queryByRole('region', { name: AppLocalizationsEn.shellUpdateTitle })).toBeNull();
+    expect(screen.queryByRole('button', { name: AppLocalizationsEn.alertsBlocked })).toBeNull();
+
+    expect(await screen.findByRole('region', { name: AppLocalizationsEn.shellUpdateTitle })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: AppLocalizationsEn.alertsBlocked })).toBeTruthy();
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,8 @@
-import { Provider, useAtomValue } from 'jotai';
+import { Provider, useAtomValue, useSetAtom } from 'jotai';
 import { lazy, StrictMode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { analyticsProvider } from '@/core/services/analytics/analyticsService';
 import { AppLocalizationsScope } from '@/shared/providers/AppLocalizationsScope';
+import { firstFrameDrawnProvider } from '@/shared/providers/firstFrame';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 import { AppRouter, initialLocationFrom } from '@/shared/navigation/appRouter';
 import { connectBrowserHistory } from '@/shared/navigation/browserHistory';
@@ -60,7 +61,8 @@ const AppToaster = lazy(() => import('./AppToaster'));
 
 function ThemedApp({ router, onFirstFrame }: { readonly router: AppRouter; readonly onFirstFrame?: () => void }) {
   const mode = useAtomValue(themeModeControllerProvider);
-  const [drawn, setDrawn] = useState(false);
+  const drawn = useAtomValue(firstFrameDrawnProvider);
+  const setDrawn = useSetAtom(firstFrameDrawnProvider);
   useEffect(() => {
     // After the commit, the next frame is the first one drawn; run once that frame is done.
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { SettingsUnsavedBanner } from '@/shared/widgets/SettingsUnsavedBanner';
+import { AfterFirstFrame } from '@/shared/providers/firstFrame';
 import { UpdateBanner } from '@/shared/widgets/UpdateBanner';
 import type { PageEntry } from '@/shared/navigation/appRouter';
 import { PageHost, useRouter, useRouterState } from '@/shared/navigation/navigation';
@@ -51,7 +52,10 @@ export function RootShell({ shown = true }: { readonly shown?: boolean }) {
         )}
       </div>
       <SettingsUnsavedBanner />
-      <UpdateBanner />
+      {/* Its check reads a shipped file, so it never showed in the first frame. */}
+      <AfterFirstFrame>
+        <UpdateBanner />
+      </AfterFirstFrame>
       <NeuBottomNav
         currentIndex={state.activeBranch}
         onTap={(index) => router.goBranch(index)}

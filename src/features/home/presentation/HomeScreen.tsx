@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
 import { isRamadanProvider } from '@/shared/providers/hijriProviders';
+import { AfterFirstFrame } from '@/shared/providers/firstFrame';
 import { DateHeader } from './DateHeader';
 import styles from './Home.module.css';
 import { FeatureGrid } from './FeatureGrid';
@@ -22,7 +23,10 @@ export function HomeScreen() {
   return (
     <main className={`home-screen ${styles.screen}`}>
       <DateHeader />
-      <HomeNotices onPlaceTap={openPlaces} />
+      {/* Each notice waits for an asynchronous check (the permission, a location fix). */}
+      <AfterFirstFrame>
+        <HomeNotices onPlaceTap={openPlaces} />
+      </AfterFirstFrame>
       <SkyHeroCard onPlaceTap={openPlaces} />
       {isRamadan && <RamadanCard />}
       <PrayerCard />
