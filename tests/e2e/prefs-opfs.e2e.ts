@@ -87,3 +87,34 @@ test('two tabs open the same box and their frames never mix', async ({ context }
   await first.reload();
   await expect(first).toHaveURL(/\/home$/);
 });
+
+test("a start shows the saved settings from the box's copy at once, and the file wins over a stale copy", async ({
+  page,
+  app,
+}) => {
+  await page.goto('/');
+  await app.skipWelcome();
+  const rows = page.locator('.home-prayers [data-prayer]');
+  await expect(rows.first()).toHaveText(/\d:\d\d\s?(AM|PM)/i);
+  const copy = () => page.evaluate(() => window.localStorage.getItem('noravel:copy:settings'));
+  const before = await copy();
+  expect(before).not.toBeNull();
+
+  // The 24-hour clock reaches the file behind the running app's back: its copy stays as it was.
+  await app.seed([handFrame('use24h', hv.bool(true))]);
+  expect(await copy()).toBe(before);
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const row = document.querySelector('.home-prayers [data-prayer]');
+      if (!row) return;
+      observer.disconnect();
+      (window as { firstRow?: string }).firstRow = row.textContent ?? '';
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(rows.first()).not.toHaveText(/AM|PM/i);
+  await expect(rows.first()).toHaveText(/\d\d:\d\d/);
+  // The first screen came from the copy, before the file was open; the copy then follows the file.
+  expect(await page.evaluate(() => (window as { firstRow?: string }).firstRow)).toMatch(/AM|PM/i);
+  await expect.poll(copy).not.toBe(before);
+});

@@ -6,6 +6,7 @@ import { webPackageInfo } from '@/core/platform/web/webPackageInfo';
 import { afterFirstFrame } from './afterFirstFrame';
 import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';
+import { Prefs } from '@/core/storage/prefs/prefs';
 import { loadFirstScreenFonts } from './firstScreenFonts';
 import { initTimezone } from '@/core/platform/timeZone';
 import { keepPrefsInStepWithOtherTabs, type Store } from '@/core/state/preferenceCell';
@@ -41,14 +42,16 @@ export function bootstrap(container: HTMLElement | null = document.getElementByI
   const root = createRoot(container);
   return runStartup({
     prepare: [
-      () => initStore(),
+      // The first screen is drawn from the store's copy when there is one; its file still opens
+      // beside, and the deferred work waits for it.
+      () => (Prefs.instance.readsSaved ? Promise.resolve() : initStore()),
       () => initTimezone(),
       () => AppFlavor.load(webPackageInfo),
       () => loadFirstScreenFonts(),
     ],
-    // The pending alerts' list opens beside the first screen, which shows none of it; the
-    // deferred work that reschedules them waits for it, so what came due is claimed first.
-    alongside: [() => initNotifications()],
+    // The store's file and the pending alerts' list open beside the first screen; the deferred
+    // work waits for both: it reschedules from the saved choices, and claims what came due first.
+    alongside: [() => initStore(), () => initNotifications()],
     show: (store, onFirstFrame) => {
       // Before any screen reads a preference: a change another tab makes meanwhile would
       // otherwise stay unseen here, and this tab's next write of that preference would undo it.

@@ -3,12 +3,16 @@
 // opens every preference-backed cell reads the saved values.
 import { atom } from 'jotai';
 import { debugLog, describeError } from '@/core/platform/debugLog';
-import { prefsOpenedLateProvider, prefsProvider, type Store } from './preferenceCell';
+import { prefsChangedElsewhereProvider, prefsOpenedLateProvider, prefsProvider, type Store } from './preferenceCell';
 
-/** True while settings cannot be saved. */
+/**
+ * True while settings cannot be saved. Not while the start's open is under way with the saved
+ * values already shown from the store's copy; a failure of that open is told like a change.
+ */
 export const prefsUnavailableProvider = atom((get): boolean => {
   get(prefsOpenedLateProvider);
-  return !get(prefsProvider).isOpen;
+  get(prefsChangedElsewhereProvider);
+  return !get(prefsProvider).readsSaved;
 });
 
 /** One more attempt to open the store; true when it is open afterwards. Never rejects. */

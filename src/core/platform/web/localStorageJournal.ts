@@ -4,6 +4,7 @@
 // kept in sessionStorage so that the page after a reload knows the record as its own; a Web Lock
 // held for the page's life tells other tabs whether a record's writer is still there.
 import type { OrphanFrames, WriteJournal } from '@/core/platform/writeJournal';
+import { fromBase64, toBase64 } from './base64';
 
 const TAB_ID_KEY = 'noravel:journal-tab';
 
@@ -12,21 +13,6 @@ interface JournalRecord {
   readonly at: number;
   /** The frames, each in base64. */
   readonly frames: readonly string[];
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function parse(text: string | null): JournalRecord | null {

@@ -5,6 +5,7 @@
 import type { DocumentFiles, FileLock } from '@/core/platform/files';
 import type { WriteJournal } from '@/core/platform/writeJournal';
 import type { StoreChanges } from '@/core/platform/storeChanges';
+import type { StoreCopy } from '@/core/platform/storeCopy';
 import type { BoxKey, BoxValue } from './boxValue';
 import { encodeFrame, scanFrames } from './frame';
 
@@ -30,6 +31,8 @@ export interface BoxOptions {
   readonly journal?: WriteJournal | null;
   /** Where the box says it wrote, and hears that another context did (then it reads the file again). */
   readonly changes?: StoreChanges | null;
+  /** Where the box keeps a copy of what it holds, for the next start to show before its file is open. */
+  readonly copy?: StoreCopy | null;
 }
 
 /** One key's change in a write; a value of undefined deletes the key. */
@@ -52,6 +55,12 @@ interface WriteRequest {
   readonly frames: readonly EncodedFrame[];
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function concat(parts: readonly Uint8Array[]): Uint8Array {
@@ -104,7 +113,28 @@ export class Box {
     private readonly log: LogFn,
     private readonly journal: WriteJournal | null,
     private readonly changes: StoreChanges | null,
+    private readonly copy: StoreCopy | null,
   ) {}
+
+  // The bytes last handed to the copy, so that an unchanged view is not written again.
+  private copied: Uint8Array | null = null;
+
+  /**
+   * The keys and values a box's copy holds, or null when there is no usable copy (none, or cut
+   * short). What a start shows until the box itself is open.
+   */
+  static readCopy(copy: StoreCopy | null | undefined): Map<BoxKey, BoxValue> | null {
+    const bytes = copy?.read();
+    if (!bytes) return null;
+    const { frames, end } = scanFrames(bytes);
+    if (end !== bytes.length) return null;
+    const view = new Map<BoxKey, BoxValue>();
+    for (const f of frames) {
+      if (f.value === undefined) view.delete(f.key);
+      else view.set(f.key, f.value);
+    }
+    return view;
+  }
 
   private readonly listeners = new Set<(keys: readonly string[]) => void>();
   private stopHearing: (() => void) | null = null;
@@ -122,7 +152,15 @@ export class Box {
         // A broken logger must not stop the store.
       }
     };
-    const box = new Box(files, names, lock, safeLog, options.journal ?? null, options.changes ?? null);
+    const box = new Box(
+      files,
+      names,
+      lock,
+      safeLog,
+      options.journal ?? null,
+      options.changes ?? null,
+      options.copy ?? null,
+    );
     try {
       await lock.exclusive(() => box.loadAndReplay());
     } catch (error) {
@@ -136,6 +174,12 @@ export class Box {
   get(key: BoxKey): BoxValue | undefined {
     const change = this.pending.get(key);
     return change ? change.value : this.durable.get(key)?.value;
+  }
+
+  /** Every key that has a value, the accepted writes included. */
+  keys(): BoxKey[] {
+    const keys = new Set([...this.durable.keys(), ...this.pending.keys()]);
+    return [...keys].filter((key) => this.get(key) !== undefined);
   }
 
   /** Frames in the file that an overwrite or deletion has made dead. */
@@ -267,9 +311,25 @@ export class Box {
 
   /** Hands the journal the frames of every write not yet in the file, oldest first. */
   private journalPending(): void {
-    if (!this.journal) return;
-    const waiting = [...this.pending.values()].sort((a, b) => a.seq - b.seq);
-    this.journal.record(waiting.map((p) => p.bytes));
+    if (this.journal) {
+      const waiting = [...this.pending.values()].sort((a, b) => a.seq - b.seq);
+      this.journal.record(waiting.map((p) => p.bytes));
+    }
+    this.keepCopy();
+  }
+
+  /** Hands the copy what reads see now: the file's frames, with the accepted writes over them. */
+  private keepCopy(): void {
+    if (!this.copy) return;
+    const parts: Uint8Array[] = [];
+    for (const [key, stored] of this.durable) if (!this.pending.has(key)) parts.push(stored.frame);
+    for (const change of [...this.pending.values()].sort((a, b) => a.seq - b.seq)) {
+      if (change.value !== undefined) parts.push(change.bytes);
+    }
+    const bytes = concat(parts);
+    if (this.copied && sameBytes(this.copied, bytes)) return;
+    this.copied = bytes;
+    this.copy.write(bytes);
   }
 
   /** Appends what writers that ended too soon left in the journal, as they would have. */
@@ -288,6 +348,7 @@ export class Box {
       }
       for (const f of scanFrames(bytes).frames) this.apply(f.key, f.value, bytes.slice(f.start, f.end));
       this.setEnd(this.end + bytes.length, bytes);
+      this.keepCopy();
     }
     orphans.release();
   }
@@ -337,6 +398,7 @@ export class Box {
     for (const [key, stored] of this.durable)
       this.durable.set(key, { value: stored.value, frame: stored.frame.slice() });
     this.setEnd(end, bytes.subarray(0, end));
+    this.keepCopy();
   }
 
   private async loadAndReplay(): Promise<void> {

@@ -1,7 +1,8 @@
 // The app's settings and small state, one fixed key each, in the box "settings". Getters read
 // memory and never fail: a missing or mistyped value gives the key's default. Setters resolve once
-// the value is durably written. Until `init` has opened the box, getters give the defaults and
-// setters do nothing.
+// the value is durably written. While `init` opens the box, getters give what the box's copy held
+// (the defaults without one) and setters wait for the box; when no open is under way they give
+// the defaults and do nothing.
 import {
   ALERT_PRAYERS,
   PRAYER_NAMES,
@@ -17,6 +18,8 @@ import type { LocalePreference } from '@/l10n/localeResolution';
 import { defaultDocumentFiles, type DocumentFiles } from '@/core/platform/files';
 import { defaultWriteJournal, type WriteJournal } from '@/core/platform/writeJournal';
 import { defaultStoreChanges, type StoreChanges } from '@/core/platform/storeChanges';
+import { defaultStoreCopy, type StoreCopy } from '@/core/platform/storeCopy';
+import { dequal } from 'dequal';
 import { CURRENT_LOCATION_LABEL, type GeoLocation } from '@/core/model/geoLocation';
 import { DEFAULT_PRAYER_ALERTS, isPrayerAlert, type PrayerAlert, type PrayerAlerts } from '@/core/model/prayerAlert';
 import {
@@ -40,6 +43,7 @@ import {
   intValue,
   textMapValue,
   textValue,
+  type BoxKey,
   type BoxValue,
 } from './boxValue';
 
@@ -98,6 +102,8 @@ export interface PrefsOptions {
   readonly journal?: () => Promise<WriteJournal | null>;
   /** Tells the other tabs of a write and hears theirs; none by default. */
   readonly changes?: () => Promise<StoreChanges | null>;
+  /** A copy of the box read synchronously, to read from while the box opens; none by default. */
+  readonly copy?: () => StoreCopy | null;
   /** Milliseconds since the epoch, for the time the nisab rates were cached; Date.now by default. */
   readonly now?: () => number;
 }
@@ -107,6 +113,16 @@ function finite(what: string, value: number): number {
   return value;
 }
 
+interface EarlyReads {
+  readonly view: ReadonlyMap<BoxKey, BoxValue> | null;
+  readonly written: Map<BoxKey, BoxValue>;
+  readonly queue: {
+    readonly entries: readonly (readonly [PrefKey, BoxValue])[];
+    readonly resolve: () => void;
+    readonly reject: (error: unknown) => void;
+  }[];
+}
+
 const clampHijriDays = (days: number): number => Math.min(2, Math.max(-2, days));
 
 export class Prefs {
@@ -114,7 +130,11 @@ export class Prefs {
 
   /** The app's one store, over the platform's documents directory. */
   static get instance(): Prefs {
-    return (Prefs.shared ??= new Prefs({ journal: defaultWriteJournal, changes: defaultStoreChanges }));
+    return (Prefs.shared ??= new Prefs({
+      journal: defaultWriteJournal,
+      changes: defaultStoreChanges,
+      copy: defaultStoreCopy,
+    }));
   }
 
   /** Opens the app's store unless it is open already. */
@@ -124,12 +144,25 @@ export class Prefs {
 
   private box: Box | null = null;
   private opening: Promise<void> | null = null;
+  // While the box opens: what its copy held, and the writes made meanwhile, which reads see first
+  // and which go into the box, in order, as soon as it is open.
+  private early: EarlyReads | null = null;
+  private storeCopy: StoreCopy | null | undefined;
+  private copyRead = false;
 
   /** A store over the given directory: for the service worker, tools and tests. */
   constructor(private readonly options: PrefsOptions = {}) {}
 
   get isOpen(): boolean {
     return this.box !== null;
+  }
+
+  /**
+   * True when the getters give the saved values: the box is open, or it is opening and its copy
+   * was there to read. A start can show its first screen then, without waiting for the file.
+   */
+  get readsSaved(): boolean {
+    return this.box !== null || (this.opening !== null && this.early?.view != null);
   }
 
   private readonly listeners = new Set<(keys: readonly string[]) => void>();
@@ -140,10 +173,21 @@ export class Prefs {
     return () => this.listeners.delete(listener);
   }
 
-  /** Opens the box "settings" unless it is open; a failed open leaves the store closed. */
+  /**
+   * Opens the box "settings" unless it is open; a failed open leaves the store closed. Keys whose
+   * value the box gives otherwise than the copy read meanwhile are told to the listeners of
+   * `onChangedElsewhere`, as are the copy's keys when the open fails and the defaults take over.
+   */
   init(): Promise<void> {
     if (this.box) return Promise.resolve();
-    this.opening ??= (async () => {
+    if (this.opening) return this.opening;
+    const copy = (this.storeCopy ??= this.options.copy?.() ?? null);
+    // Only the first open reads the copy: a retry after a failed one keeps the defaults it gave.
+    const early: EarlyReads = { view: this.copyRead ? null : Box.readCopy(copy), written: new Map(), queue: [] };
+    this.copyRead = true;
+    this.early = early;
+    this.opening = (async () => {
+      let box: Box;
       try {
         const { files } = this.options;
         const [dir, journal, changes] = await Promise.all([
@@ -151,19 +195,39 @@ export class Prefs {
           this.options.journal?.().catch(() => null) ?? null,
           this.options.changes?.().catch(() => null) ?? null,
         ]);
-        this.box = await Box.open(dir, PREFS_BOX_NAME, {
+        box = await Box.open(dir, PREFS_BOX_NAME, {
           log: this.options.log ?? ((line) => console.debug(line)),
           journal,
           changes,
+          copy,
         });
-        this.box.onChangedElsewhere((keys) => {
-          for (const listener of this.listeners) listener(keys);
-        });
-      } finally {
+      } catch (error) {
         this.opening = null;
+        this.early = null;
+        // Writes made meanwhile do nothing, as any write to a closed store.
+        for (const { resolve } of early.queue) resolve();
+        if (early.view || early.written.size > 0) {
+          this.tell([...new Set([...(early.view?.keys() ?? []), ...early.written.keys()])]);
+        }
+        throw error;
       }
+      box.onChangedElsewhere((keys) => this.tell(keys));
+      // Before anything can read the box: the writes made meanwhile go in first, in their order.
+      for (const { entries, resolve, reject } of early.queue) box.put(entries).then(resolve, reject);
+      const before = (key: BoxKey) => early.written.get(key) ?? early.view?.get(key);
+      const keys = new Set([...(early.view?.keys() ?? []), ...early.written.keys(), ...box.keys()]);
+      const changed = [...keys].filter((key) => !dequal(before(key), box.get(key)));
+      this.box = box;
+      this.opening = null;
+      this.early = null;
+      if (changed.length > 0) this.tell(changed);
     })();
     return this.opening;
+  }
+
+  private tell(keys: readonly BoxKey[]): void {
+    const names = keys.map(String);
+    for (const listener of this.listeners) listener(names);
   }
 
   /** Finishes the queued writes and closes the store; getters give the defaults afterwards. */
@@ -175,11 +239,16 @@ export class Prefs {
   }
 
   private value(key: PrefKey): BoxValue | undefined {
-    return this.box?.get(key);
+    if (this.box) return this.box.get(key);
+    return this.early ? (this.early.written.get(key) ?? this.early.view?.get(key)) : undefined;
   }
 
   private async write(entries: readonly (readonly [PrefKey, BoxValue])[]): Promise<void> {
-    await this.box?.put(entries);
+    if (this.box) return this.box.put(entries);
+    const { early } = this;
+    if (!early) return;
+    for (const [key, value] of entries) early.written.set(key, value);
+    await new Promise<void>((resolve, reject) => early.queue.push({ entries, resolve, reject }));
   }
 
   // Onboarding and update prompt.
