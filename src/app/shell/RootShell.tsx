@@ -1,13 +1,15 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { useAppLocalizations } from '@/shared/providers/AppLocalizationsScope';
 import { SettingsUnsavedBanner } from '@/shared/widgets/SettingsUnsavedBanner';
 import { AfterFirstFrame } from '@/shared/providers/firstFrame';
-import { UpdateBanner } from '@/shared/widgets/UpdateBanner';
 import type { PageEntry } from '@/shared/navigation/appRouter';
 import { PageHost, useRouter, useRouterState } from '@/shared/navigation/navigation';
 import { ScreenForPage } from '@/app/screenRegistry';
 import { NeuBottomNav, type NeuNavItem } from './NeuBottomNav';
 import styles from './RootShell.module.css';
+
+// Comes after the first frame, so its code stays out of the first screen's.
+const UpdateBanner = lazy(() => import('@/shared/widgets/UpdateBanner').then((m) => ({ default: m.UpdateBanner })));
 
 function BranchNavigator({ stack, shown }: { readonly stack: readonly PageEntry[]; readonly shown: boolean }) {
   return (
@@ -54,7 +56,9 @@ export function RootShell({ shown = true }: { readonly shown?: boolean }) {
       <SettingsUnsavedBanner />
       {/* Its check reads a shipped file, so it never showed in the first frame. */}
       <AfterFirstFrame>
-        <UpdateBanner />
+        <Suspense fallback={null}>
+          <UpdateBanner />
+        </Suspense>
       </AfterFirstFrame>
       <NeuBottomNav
         currentIndex={state.activeBranch}

@@ -1,15 +1,17 @@
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { useLocationSheet } from '@/shared/widgets/location/useLocationSheet';
 import { isRamadanProvider } from '@/shared/providers/hijriProviders';
 import { AfterFirstFrame } from '@/shared/providers/firstFrame';
 import { DateHeader } from './DateHeader';
 import styles from './Home.module.css';
 import { FeatureGrid } from './FeatureGrid';
-import { HomeNotices } from './HomeNotices';
 import { PrayerCard } from '@/shared/widgets/prayer-rows/PrayerCard';
 import { RamadanCard } from './RamadanCard';
 import { SkyHeroCard } from './SkyHeroCard';
+
+// Comes after the first frame, so its code stays out of the first screen's.
+const HomeNotices = lazy(() => import('./HomeNotices').then((m) => ({ default: m.HomeNotices })));
 
 /**
  * The first tab: today's dates, the sky with the running prayer and its countdown, Sahri and
@@ -25,7 +27,9 @@ export function HomeScreen() {
       <DateHeader />
       {/* Each notice waits for an asynchronous check (the permission, a location fix). */}
       <AfterFirstFrame>
-        <HomeNotices onPlaceTap={openPlaces} />
+        <Suspense fallback={null}>
+          <HomeNotices onPlaceTap={openPlaces} />
+        </Suspense>
       </AfterFirstFrame>
       <SkyHeroCard onPlaceTap={openPlaces} />
       {isRamadan && <RamadanCard />}
