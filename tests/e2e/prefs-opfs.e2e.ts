@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { scanFrames } from '@/core/storage/prefs/frame';
 import { handFrame, hv } from '@/core/storage/prefs/testing/handFrames';
 import { expect, test } from './fixtures/app';
+import { appendPrefs } from './fixtures/appState';
 
 // The preference box as the app keeps it in the origin-private file system, read and damaged
 // from the page the way a crash or a full disk would leave it. The box is the one a first start
@@ -101,7 +102,7 @@ test("a start shows the saved settings from the box's copy at once, and the file
   expect(before).not.toBeNull();
 
   // The 24-hour clock reaches the file behind the running app's back: its copy stays as it was.
-  await app.seed([handFrame('use24h', hv.bool(true))]);
+  await appendPrefs(page, [handFrame('use24h', hv.bool(true))], { keepCopy: true });
   expect(await copy()).toBe(before);
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {

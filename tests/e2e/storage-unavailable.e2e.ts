@@ -36,3 +36,19 @@ for (const { name, refuse } of refusals) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a start from the settings copy of an earlier run says settings are not kept when the file system now refuses', async ({
+  page,
+  app,
+}) => {
+  await page.goto('/');
+  await app.skipWelcome();
+  await page.addInitScript(() => {
+    navigator.storage.getDirectory = () => Promise.reject(new DOMException('The user agent refused', 'SecurityError'));
+  });
+  await page.reload();
+  // The copy knew the welcome screen was left: the start goes to Home, as it did before.
+  await app.expectAt('/home');
+  await expect(page.locator('.home-prayers [data-prayer]')).toHaveCount(5);
+  await expect(page.getByRole('status').filter({ hasText: "Settings can't be saved right now" })).toBeVisible();
+});
