@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFirstScreenFonts } from './scripts/preloadFirstScreenFonts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,6 +24,8 @@ if (!quranContentVersion && process.argv.includes('build')) {
 export default defineConfig({
   plugins: [
     react(),
+    // The start waits for the first screen's faces; the page's head asks for them at once.
+    preloadFirstScreenFonts(),
     // The service worker is ours (notifications, background renewal); Workbox gives it the
     // build's file list with a revision per file.
     VitePWA({

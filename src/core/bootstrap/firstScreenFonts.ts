@@ -11,12 +11,15 @@ export const FIRST_SCREEN_FONTS_WAIT_MS = 150;
 
 type Face = Pick<FontFace, 'family' | 'style' | 'load'>;
 
-// Each face is loaded by itself: `FontFaceSet.load` parses a font shorthand per call, which cost
-// the start ~20 ms of main thread at a phone's speed for ten faces.
-const isFirstScreenFace = (face: Face) =>
+/** The faces the start waits for; the build preloads the same ones from the page's head. */
+export const isFirstScreenFace = (face: Pick<FontFace, 'family' | 'style'>): boolean =>
   face.style === 'normal' && FIRST_SCREEN_FAMILIES.has(face.family.replace(/^["']|["']$/g, ''));
 
-/** Resolves when every face is in, or after `waitMs`; never rejects. */
+/**
+ * Resolves when every face is in, or after `waitMs`; never rejects. Each face is loaded by itself:
+ * `FontFaceSet.load` parses a font shorthand per call, which cost the start ~20 ms of main thread
+ * at a phone's speed for ten faces.
+ */
 export function loadFaces(faces: Iterable<Face>, waitMs: number): Promise<void> {
   const all = Promise.all([...faces].filter(isFirstScreenFace).map((face) => face.load())).then(
     () => undefined,
