@@ -1,6 +1,6 @@
 import { posix } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FIRST_SCREEN_FAMILIES, isFirstScreenFace } from '../src/core/bootstrap/firstScreenFonts';
+import { FIRST_SCREEN_FAMILIES, isFirstScreenFace } from '../src/core/bootstrap/firstScreenFonts.ts';
 
 /** The part of a build's output this reads: its CSS and the files it names. */
 export type BundleFiles = Readonly<
@@ -29,12 +29,13 @@ export function firstScreenFontFiles(bundle: BundleFiles, base: string): string[
       const face = { family, style: property(block, 'font-style') ?? 'normal' };
       if (!isFirstScreenFace(face)) continue;
       const weight = property(block, 'font-weight') ?? '';
-      const url = [...block.matchAll(URL_IN_SRC)].map((match) => match[2] ?? '').find((u) => /\.woff2([?#]|$)/.test(u));
+      const urls = [...block.matchAll(URL_IN_SRC)].map((match) => match[2] ?? '');
+      const url = urls.find((u) => /\.woff2([?#]|$)/.test(u));
       const fileName = url === undefined ? undefined : bundleFileName(url, css.fileName, base);
       if (fileName === undefined || bundle[fileName]?.type !== 'asset') {
         throw new Error(
-          `First-screen font ${family} ${weight} in ${css.fileName} has no woff2 file of its own in the build ` +
-            `(its src: ${url ?? 'no woff2 url'}): the page cannot preload it. Keep the face a separate .woff2 file.`,
+          `First-screen font ${family} ${weight} in ${css.fileName} has no .woff2 file of its own in the build ` +
+            `(its src: ${urls.join(' ') || 'none'}), so the page cannot preload it.`,
         );
       }
       files.add(fileName);

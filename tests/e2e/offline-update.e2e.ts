@@ -130,5 +130,19 @@ test('a new build replaces the offline copy of the old one', async ({ browser })
   );
   expect(sources.length).toBeGreaterThan(0);
   expect(new Set(sources)).toEqual(new Set(['cache']));
+  // The first screen's faces, asked for by the page's head, are fetched once each: the start's
+  // loads take the preloaded responses instead of fetching them again.
+  await expect.poll(() => page.evaluate(async () => (await document.fonts.ready).status)).toBe('loaded');
+  const fonts = await page.evaluate(() => ({
+    preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((l) => l.href),
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((url) => url.endsWith('.woff2')),
+    loaded: [...document.fonts].filter((f) => f.style === 'normal' && f.status === 'loaded').map((f) => f.family),
+  }));
+  expect(new Set(fonts.loaded)).toEqual(new Set(['Nunito', 'BalooDa2']));
+  expect(fonts.preloaded.length).toBe(fonts.loaded.length);
+  expect(fonts.fetched.filter((url) => fonts.preloaded.includes(url)).sort()).toEqual([...fonts.preloaded].sort());
   await context.close();
 });

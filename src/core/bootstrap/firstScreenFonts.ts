@@ -1,8 +1,8 @@
 // The faces the screens set their text in, Latin and Bangla, every weight the type scale uses.
-// Asked for while the store's read is under way (not while the code is evaluated: each face's
-// load costs the main thread about a millisecond at a phone's speed) so that the first layout
-// already has them: a face that arrives after it lays every text out again, before the first
-// frame or, worse, after it, where the words visibly jump.
+// The page's head preloads their files (the build reads this choice), so they are usually in
+// before the code is evaluated; the start still loads each face, so that the first layout has
+// them even when a slow network has not brought them yet: a face that arrives after it lays every
+// text out again, before the first frame or, worse, after it, where the words visibly jump.
 export const FIRST_SCREEN_FAMILIES: ReadonlySet<string> = new Set(['Nunito', 'BalooDa2']);
 
 // Warm, the faces come from the app's cache in a few milliseconds; on a slow first visit the
