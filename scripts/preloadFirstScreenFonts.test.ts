@@ -59,7 +59,10 @@ describe('firstScreenFontFiles', () => {
   });
 
   it('stops the build when a first-screen family has no upright face at all', () => {
-    const noBangla = { ...bundle, ...asset('static/index-f6.css', css.replace(/@font-face\{font-family:"BalooDa2"[^}]*\}/, '')) };
+    const noBangla = {
+      ...bundle,
+      ...asset('static/index-f6.css', css.replace(/@font-face\{font-family:"BalooDa2"[^}]*\}/, '')),
+    };
     expect(() => firstScreenFontFiles(noBangla, '/')).toThrow(/BalooDa2/);
   });
 });
