@@ -1,5 +1,6 @@
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { firstScreenFontFiles, type BundleFiles } from './preloadFirstScreenFonts';
+import { firstScreenFontFiles, preloadTags, type BundleFiles } from './preloadFirstScreenFonts';
 
 const face = (family: string, style: string, weight: number, src: string) =>
   `@font-face{font-family:${family};font-style:${style};font-weight:${weight};font-display:swap;` +
@@ -33,9 +34,9 @@ const bundle: BundleFiles = {
 describe('firstScreenFontFiles', () => {
   it("picks the upright faces of the interface's families from the build's CSS, and nothing else", () => {
     expect(firstScreenFontFiles(bundle, '/')).toEqual([
-      'static/nunito-400-normal-a1.woff2',
-      'static/nunito-700-normal-b2.woff2',
-      'static/baloo-400-normal-d4.woff2',
+      { fileName: 'static/nunito-400-normal-a1.woff2', family: 'Nunito' },
+      { fileName: 'static/nunito-700-normal-b2.woff2', family: 'Nunito' },
+      { fileName: 'static/baloo-400-normal-d4.woff2', family: 'BalooDa2' },
     ]);
   });
 
@@ -64,5 +65,35 @@ describe('firstScreenFontFiles', () => {
       ...asset('static/index-f6.css', css.replace(/@font-face\{font-family:"BalooDa2"[^}]*\}/, '')),
     };
     expect(() => firstScreenFontFiles(noBangla, '/')).toThrow(/BalooDa2/);
+  });
+});
+
+describe('preloadTags', () => {
+  const files = firstScreenFontFiles(bundle, '/');
+  const tags = preloadTags(files, '/');
+
+  /** The links the head ends up with, its script run in a page whose last start was in `last`. */
+  function linksAfterScript(last: string | null): string[] {
+    const added: string[] = [];
+    const script = tags.find((t) => t.tag === 'script')?.children;
+    runInNewContext(typeof script === 'string' ? script : '', {
+      localStorage: { getItem: (key: string) => (key === 'noravel:start-language' ? last : null) },
+      document: {
+        createElement: () => ({}),
+        head: { appendChild: (l: { href: string }) => added.push(l.href) },
+      },
+    });
+    return added;
+  }
+
+  it('links every Latin face, and adds the Bangla faces unless the last start was in English', () => {
+    expect(tags.filter((t) => t.tag === 'link').map((t) => t.attrs?.href)).toEqual([
+      '/static/nunito-400-normal-a1.woff2',
+      '/static/nunito-700-normal-b2.woff2',
+    ]);
+    expect(tags.find((t) => t.tag === 'link')?.attrs).toMatchObject({ rel: 'preload', as: 'font', crossorigin: true });
+    expect(linksAfterScript('en')).toEqual([]);
+    expect(linksAfterScript('bn')).toEqual(['/static/baloo-400-normal-d4.woff2']);
+    expect(linksAfterScript(null)).toEqual(['/static/baloo-400-normal-d4.woff2']);
   });
 });

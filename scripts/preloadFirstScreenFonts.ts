@@ -1,6 +1,12 @@
 import { posix } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { FIRST_SCREEN_FAMILIES, isFirstScreenFace } from '../src/core/bootstrap/firstScreenFonts.ts';
+import {
+  BANGLA_SCRIPT_FAMILIES,
+  FIRST_SCREEN_FAMILIES,
+  familyName,
+  isFirstScreenFace,
+} from '../src/core/bootstrap/firstScreenFonts.ts';
+import { START_LANGUAGE_KEY } from '../src/core/platform/web/localStorageStartHints.ts';
 
 /** The part of a build's output this reads: its CSS and the files it names. */
 export type BundleFiles = Readonly<
@@ -18,8 +24,8 @@ const property = (block: string, name: string) =>
  * build's CSS, so that the preloaded file is the one the rule asks for. Throws when a first-screen
  * face has no file of its own in the bundle (inlined, remote, not woff2) or a family has no face.
  */
-export function firstScreenFontFiles(bundle: BundleFiles, base: string): string[] {
-  const files = new Set<string>();
+export function firstScreenFontFiles(bundle: BundleFiles, base: string): FontFile[] {
+  const files = new Map<string, FontFile>();
   const families = new Set<string>();
   for (const css of Object.values(bundle)) {
     if (css.type !== 'asset' || !css.fileName.endsWith('.css')) continue;
@@ -38,15 +44,45 @@ export function firstScreenFontFiles(bundle: BundleFiles, base: string): string[
             `(its src: ${urls.join(' ') || 'none'}), so the page cannot preload it.`,
         );
       }
-      files.add(fileName);
-      families.add(family.replace(/^["']|["']$/g, ''));
+      files.set(fileName, { fileName, family: familyName(face) });
+      families.add(familyName(face));
     }
   }
   const missing = [...FIRST_SCREEN_FAMILIES].filter((family) => !families.has(family));
   if (missing.length > 0) {
     throw new Error(`The build's CSS declares no upright @font-face for the first-screen font ${missing.join(', ')}.`);
   }
-  return [...files];
+  return [...files.values()];
+}
+
+export interface FontFile {
+  readonly fileName: string;
+  readonly family: string;
+}
+
+/**
+ * The head's preloads: a link for each Latin face, which every start shows; the Bangla-script
+ * faces from a small script that adds their links unless the last start was in English.
+ */
+export function preloadTags(files: readonly FontFile[], base: string): HtmlTagDescriptor[] {
+  const link = (href: string): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
+    injectTo: 'head',
+  });
+  const tags = files.filter((f) => !BANGLA_SCRIPT_FAMILIES.has(f.family)).map((f) => link(`${base}${f.fileName}`));
+  const bangla = files.filter((f) => BANGLA_SCRIPT_FAMILIES.has(f.family)).map((f) => `${base}${f.fileName}`);
+  if (bangla.length > 0) {
+    tags.push({
+      tag: 'script',
+      children:
+        `(function(){var last=null;try{last=localStorage.getItem(${JSON.stringify(START_LANGUAGE_KEY)})}catch(e){}` +
+        `if(last==='en')return;${JSON.stringify(bangla)}.forEach(function(href){var l=document.createElement('link');` +
+        `l.rel='preload';l.as='font';l.type='font/woff2';l.crossOrigin='anonymous';l.href=href;document.head.appendChild(l)})})();`,
+      injectTo: 'head',
+    });
+  }
+  return tags;
 }
 
 function bundleFileName(url: string, cssFileName: string, base: string): string | undefined {
@@ -73,11 +109,7 @@ export function preloadFirstScreenFonts(): Plugin {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (!bundle) return [];
-        return firstScreenFontFiles(bundle, base).map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head',
-        }));
+        return preloadTags(firstScreenFontFiles(bundle, base), base);
       },
     },
   };

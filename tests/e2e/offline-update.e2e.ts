@@ -141,8 +141,9 @@ test('a new build replaces the offline copy of the old one', async ({ browser })
       .filter((url) => url.endsWith('.woff2')),
     loaded: [...document.fonts].filter((f) => f.style === 'normal' && f.status === 'loaded').map((f) => f.family),
   }));
-  expect(new Set(fonts.loaded)).toEqual(new Set(['Nunito', 'BalooDa2']));
-  expect(fonts.preloaded.length).toBe(fonts.loaded.length);
+  // The earlier start was in English: its Latin faces, all five weights, and no Bangla ones.
+  expect(fonts.preloaded.map((url) => /\/static\/(nunito|baloo)/.exec(url)?.[1])).toEqual(Array(5).fill('nunito'));
+  expect(fonts.loaded.filter((family) => family === 'Nunito')).toHaveLength(5);
   expect(fonts.fetched.filter((url) => fonts.preloaded.includes(url)).sort()).toEqual([...fonts.preloaded].sort());
   await context.close();
 });

@@ -7,6 +7,9 @@ import { afterFirstFrame } from './afterFirstFrame';
 import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';
 import { Prefs } from '@/core/storage/prefs/prefs';
+import { readDeviceLanguages } from '@/core/state/localeController';
+import { interfaceLanguage } from '@/l10n/localeResolution';
+import type { LanguageCode } from '@/l10n/AppLocalizations';
 import { loadFirstScreenFonts } from './firstScreenFonts';
 import { initTimezone } from '@/core/platform/timeZone';
 import { keepPrefsInStepWithOtherTabs, type Store } from '@/core/state/preferenceCell';
@@ -33,6 +36,12 @@ export async function runStartup(steps: StartupSteps): Promise<Store> {
   return store;
 }
 
+/** The interface language the first screen will show, when the saved settings can be read already. */
+function startLanguage(): LanguageCode | undefined {
+  const prefs = Prefs.instance;
+  return prefs.readsSaved ? interfaceLanguage(prefs.locale, readDeviceLanguages()) : undefined;
+}
+
 /**
  * Brings the app from page load to its first screen, on the platform that the entry's first two
  * imports installed (`openStoreEarly` the store's pieces, `installPlatform` the rest).
@@ -47,7 +56,7 @@ export function bootstrap(container: HTMLElement | null = document.getElementByI
       () => (Prefs.instance.readsSaved ? Promise.resolve() : initStore()),
       () => initTimezone(),
       () => AppFlavor.load(webPackageInfo),
-      () => loadFirstScreenFonts(),
+      () => loadFirstScreenFonts(startLanguage()),
     ],
     // The store's file and the pending alerts' list open beside the first screen; the deferred
     // work waits for both: it reschedules from the saved choices, and claims what came due first.

@@ -16,6 +16,10 @@ describe('loadFaces', () => {
     ];
     await loadFaces(faces, 150);
     expect(faces.map((f) => f.load.mock.calls.length)).toEqual([1, 1, 0, 0]);
+    // A start in English shows no Bangla: its faces are left for when a screen needs them.
+    await loadFaces(faces, 150, 'en');
+    await loadFaces(faces, 150, 'bn');
+    expect(faces.map((f) => f.load.mock.calls.length)).toEqual([3, 2, 0, 0]);
   });
 
   it('lets the screen start after the wait when a face never comes', async () => {

@@ -24,6 +24,8 @@ import { webPositioning } from '@/core/platform/web/webPositioning';
 import { webSharing } from '@/core/platform/web/webSharing';
 import { webUrlLauncher } from '@/core/platform/web/webUrlLauncher';
 import { installWebStorage } from './webStorage';
+import { setStartHints } from '@/core/platform/startHints';
+import { localStorageStartHints } from '@/core/platform/web/localStorageStartHints';
 
 export function installWebPlatform(): void {
   setHaptics(webHaptics);
@@ -47,6 +49,7 @@ export function installWebPlatform(): void {
   setAppLifecycle(webAppLifecycle);
   setNetwork(webNetwork);
   setSharing(webSharing);
+  setStartHints(localStorageStartHints());
   // Fetched and made at its first call (the start sequence sends the verse settings after the
   // first frame), so the overlay stays out of the first screen's code.
   setScreenOnMethodChannel({

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { createContext, useContext, useInsertionEffect, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLocalizationsProvider } from '@/core/state/localeController';
+import { startHints } from '@/core/platform/startHints';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -19,6 +20,7 @@ export function AppLocalizationsScope({ children }: { readonly children: ReactNo
   useInsertionEffect(() => {
     document.documentElement.lang = l10n.localeName;
     document.title = l10n.appTitle;
+    startHints().rememberLanguage(l10n.localeName);
   }, [l10n]);
   return <AppLocalizationsContext.Provider value={l10n}>{children}</AppLocalizationsContext.Provider>;
 }
