@@ -34,14 +34,11 @@ export async function afterFirstFrame(store: Store, steps?: readonly DeferredSta
     const { startPush } = await import('@/core/services/push/startPush');
     await startPush(store, (error) => debugLog(`${PUSH_FAILURE_LOG}${describeError(error)}`));
   });
-  let list = steps;
-  if (!list) {
-    try {
+  let list = steps ?? [];
+  if (!steps) {
+    await protectedStep(STEPS_FAILURE_LOG, async () => {
       list = (await import('./deferredStartupSteps')).deferredStartupSteps;
-    } catch (error) {
-      debugLog(`${STEPS_FAILURE_LOG}${describeError(error)}`);
-      return;
-    }
+    });
   }
   for (const step of list) {
     await protectedStep(step.failureLog, () => step.run(store));

@@ -7,7 +7,7 @@ import { afterFirstFrame } from './afterFirstFrame';
 import { initNotifications } from './initNotifications';
 import { initStore } from './initStore';
 import { Prefs } from '@/core/storage/prefs/prefs';
-import { readDeviceLanguages } from '@/core/state/localeController';
+import { normaliseLocalePreference, readDeviceLanguages } from '@/core/state/localeController';
 import { interfaceLanguage } from '@/l10n/localeResolution';
 import type { LanguageCode } from '@/l10n/AppLocalizations';
 import { loadFirstScreenFonts } from './firstScreenFonts';
@@ -39,7 +39,9 @@ export async function runStartup(steps: StartupSteps): Promise<Store> {
 /** The interface language the first screen will show, when the saved settings can be read already. */
 function startLanguage(): LanguageCode | undefined {
   const prefs = Prefs.instance;
-  return prefs.readsSaved ? interfaceLanguage(prefs.locale, readDeviceLanguages()) : undefined;
+  return prefs.readsSaved
+    ? interfaceLanguage(normaliseLocalePreference(prefs.locale), readDeviceLanguages())
+    : undefined;
 }
 
 /**

@@ -6,6 +6,7 @@ import type { DocumentFiles, FileLock } from '@/core/platform/files';
 import type { WriteJournal } from '@/core/platform/writeJournal';
 import type { StoreChanges } from '@/core/platform/storeChanges';
 import type { StoreCopy } from '@/core/platform/storeCopy';
+import { dequal } from 'dequal';
 import type { BoxKey, BoxValue } from './boxValue';
 import { encodeFrame, scanFrames } from './frame';
 
@@ -55,12 +56,6 @@ interface WriteRequest {
   readonly frames: readonly EncodedFrame[];
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
-}
-
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 function concat(parts: readonly Uint8Array[]): Uint8Array {
@@ -318,16 +313,17 @@ export class Box {
     this.keepCopy();
   }
 
-  /** Hands the copy what reads see now: the file's frames, with the accepted writes over them. */
+  /**
+   * Hands the copy what reads see now: the file's frames, with the accepted writes over them (one
+   * frame per key, so their order does not matter).
+   */
   private keepCopy(): void {
     if (!this.copy) return;
     const parts: Uint8Array[] = [];
     for (const [key, stored] of this.durable) if (!this.pending.has(key)) parts.push(stored.frame);
-    for (const change of [...this.pending.values()].sort((a, b) => a.seq - b.seq)) {
-      if (change.value !== undefined) parts.push(change.bytes);
-    }
+    for (const change of this.pending.values()) if (change.value !== undefined) parts.push(change.bytes);
     const bytes = concat(parts);
-    if (this.copied && sameBytes(this.copied, bytes)) return;
+    if (dequal(this.copied, bytes)) return;
     this.copied = bytes;
     this.copy.write(bytes);
   }

@@ -147,8 +147,8 @@ export class Prefs {
   // While the box opens: what its copy held, and the writes made meanwhile, which reads see first
   // and which go into the box, in order, as soon as it is open.
   private early: EarlyReads | null = null;
+  // Undefined until the first open has read it.
   private storeCopy: StoreCopy | null | undefined;
-  private copyRead = false;
 
   /** A store over the given directory: for the service worker, tools and tests. */
   constructor(private readonly options: PrefsOptions = {}) {}
@@ -181,10 +181,10 @@ export class Prefs {
   init(): Promise<void> {
     if (this.box) return Promise.resolve();
     if (this.opening) return this.opening;
-    const copy = (this.storeCopy ??= this.options.copy?.() ?? null);
     // Only the first open reads the copy: a retry after a failed one keeps the defaults it gave.
-    const early: EarlyReads = { view: this.copyRead ? null : Box.readCopy(copy), written: new Map(), queue: [] };
-    this.copyRead = true;
+    const first = this.storeCopy === undefined;
+    const copy = (this.storeCopy ??= this.options.copy?.() ?? null);
+    const early: EarlyReads = { view: first ? Box.readCopy(copy) : null, written: new Map(), queue: [] };
     this.early = early;
     this.opening = (async () => {
       let box: Box;
