@@ -308,12 +308,17 @@ describe('searchAyahs that would stall the worker', () => {
     shared.shareGenerations(generations.counters);
     const isolated = new AppDatabase({ connect: () => inProcessBackend(shared, generations) });
     await isolated.searchAyahs('mercy');
-    // Counts a keystroke 10 ms after it is told to, on its own.
+    // Counts keystrokes on its own from 10 ms after it is told to, one every 2 ms until it is
+    // stopped: however late a loaded machine runs it, keystrokes come while the search runs.
     const keystroke = new Worker(
       `const { parentPort, workerData } = require('node:worker_threads');
        parentPort.once('message', () => {
-         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10);
-         Atomics.add(workerData.counters, workerData.slot, 1);
+         const pause = new Int32Array(new SharedArrayBuffer(4));
+         Atomics.wait(pause, 0, 0, 10);
+         for (;;) {
+           Atomics.add(workerData.counters, workerData.slot, 1);
+           Atomics.wait(pause, 0, 0, 2);
+         }
        });`,
       { eval: true, workerData: { counters: generations.counters, slot: slotOf('search') } },
     );
